@@ -45,10 +45,6 @@ export const kRestPathsAllowed = [
   'src/seller/createOrder/scan_lookup.ts',
 ];
 export const kDrawingAllowed = [
-  'src/capital/product_check_api.ts',
-  'src/common/api/capital_api.ts',
-  'src/common/api/capital_check_api.ts',
-  'src/common/api/customer_api.ts',
   'src/common/api/inventory_base.ts',
   'src/common/api/order_create_api.ts',
   'src/common/api/order_records_api.ts',

@@ -2,7 +2,6 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../mock/envelope';
 import { server } from '../mock/node';
-import { loading } from '../common/widget/loading';
 import { recordRequests } from '../test_support/requests';
 import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
 import { FeedForSignModel } from '../common/model/feed_for_sign_model';
@@ -22,7 +21,7 @@ function replyGet(path: string, body: JsonBodyType | 'no reply'): void {
 const sent = (seen: ReturnType<typeof recordRequests>) => seen.map((r) => [r.method, r.url.pathname, r.url.search]);
 
 describe('the decisions', () => {
-  it.each<[string, () => Promise<boolean>, string, string]>([
+  it.each<[string, () => Promise<void>, string, string]>([
     [
       'productCheck',
       () => product_check_api.productCheck(7702, 2),
@@ -41,26 +40,25 @@ describe('the decisions', () => {
       'product/api/v1/purchase/review',
       '?stockinPurchaseId=9111&status=3',
     ],
-  ])('%s sends only the document and the status, under the overlay', async (_n, call, path, search) => {
+  ])('%s sends only the document and the status, drawing nothing', async (_n, call, path, search) => {
     replyGet(path, { code: 200, msg: '操作成功' });
     const seen = recordRequests();
     const shown = watchOverlay();
-    expect(await call()).toBe(true);
+    await expect(call()).resolves.toBeUndefined();
     expect(sent(seen)).toEqual([['GET', '/' + path, search]]);
-    expect([shown, loading.isShowing, toasts()]).toEqual([[true], false, []]);
+    expect([shown, toasts()]).toEqual([[false], []]);
   });
 
-  it.each<[string, (id: number) => Promise<boolean>, string]>([
+  it.each<[string, (id: number) => Promise<void>, string]>([
     ['productCheck', (id) => product_check_api.productCheck(id, 1), 'product/api/v1/picking/review'],
     ['feedingReview', (id) => product_check_api.feedingReview(id, 1), 'product/api/v1/feeding/review'],
     ['purchaseReview', (id) => product_check_api.purchaseReview(id, 4), 'product/api/v1/purchase/review'],
-  ])('%s: a refusal says false and shows the server’s text; no reply says false', async (_n, call, path) => {
+  ])('%s: a refusal throws the server’s text, no reply throws without one', async (_n, call, path) => {
     replyGet(path, { code: 500, msg: '该单据已审核' });
-    expect(await call(1)).toBe(false);
-    expect(toasts()).toEqual(['该单据已审核']);
+    await expect(call(1)).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: '该单据已审核', refused: true });
     replyGet(path, 'no reply');
-    expect(await call(1)).toBe(false);
-    expect(loading.isShowing).toBe(false);
+    await expect(call(1)).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: undefined, refused: false });
+    expect(toasts()).toEqual([]);
   });
 
   it('productCheck leaves an absent document out of the query', async () => {

@@ -1,16 +1,14 @@
 import { ApiServer } from '../common/net/api_server';
 import { NetClient } from '../common/net/net_client';
 import { documentOf, needData, readRequired } from '../common/net/reply_read';
-import { withOverlay } from '../common/widget/with_overlay';
-import type { RepsResult } from '../common/net/reps_result';
-import { showToast } from '../common/widget/toast';
+import { acceptedReply, WriteFailed } from '../common/net/write_failed';
 import { MaterialDraftDetailModel } from '../common/model/material_draft_detail_model';
 import { ProductCount } from './pages/product_check/model/product_count_model';
 
 // The decisions of the purchase and production reviews and what their
 // screens read beyond the shared calls: the production area's counts and the
-// material document of a purchase review. A decision says true only when the
-// server accepted it; a refusal shows the server's text and the screen stays.
+// material document of a purchase review. A decision resolves once the
+// server accepted it and otherwise throws WriteFailed with the server's text.
 
 function net(): NetClient {
   return NetClient.getInstance();
@@ -20,21 +18,14 @@ function net(): NetClient {
 export const kPurchaseApprove = 3;
 export const kPurchaseReject = 4;
 
-/** The refusal's text; no reply at all has been told by the client already. */
-function accepted(r: RepsResult): boolean {
-  if (r.code === 200) return true;
-  if (r.refused) showToast(r.msg);
-  return false;
-}
-
 /**
  * Decides on a processing receipt or loss report: 1 approves, 2 rejects.
- * Through the second client, which never fails: a refusal shows its `msg`.
+ * Through the second client, whose failed request carries no code.
  */
-export async function productCheck(stockInOrderId: number | undefined, status: number): Promise<boolean> {
-  const r = await withOverlay(() => ApiServer.get('product/api/v1/picking/review', { stockInOrderId, status }));
-  if (!r.success) showToast(r.msg);
-  return r.success;
+export async function productCheck(stockInOrderId: number | undefined, status: number): Promise<void> {
+  const path = 'product/api/v1/picking/review';
+  const r = await ApiServer.get(path, { stockInOrderId, status });
+  if (!r.success) throw new WriteFailed(path, r.msg || undefined, r.code !== undefined);
 }
 
 /** The production review's counts; fails with ReadFailed when refused, unanswered or unreadable. */
@@ -45,13 +36,15 @@ export function requestProductCount(): Promise<ProductCount> {
 }
 
 /** Decides on a feeding (its `feedingId`): 1 approves, 2 rejects. */
-export async function feedingReview(id: number, status: number): Promise<boolean> {
-  return accepted(await withOverlay(() => net().get('product/api/v1/feeding/review', { id, status })));
+export async function feedingReview(id: number, status: number): Promise<void> {
+  const path = 'product/api/v1/feeding/review';
+  await acceptedReply(path, net().get(path, { id, status }));
 }
 
 /** Decides on a purchase document: only its id and the status travel, whatever the screen shows. */
-export async function purchaseReview(stockinPurchaseId: number, status: number): Promise<boolean> {
-  return accepted(await withOverlay(() => net().get('product/api/v1/purchase/review', { stockinPurchaseId, status })));
+export async function purchaseReview(stockinPurchaseId: number, status: number): Promise<void> {
+  const path = 'product/api/v1/purchase/review';
+  await acceptedReply(path, net().get(path, { stockinPurchaseId, status }));
 }
 
 /**

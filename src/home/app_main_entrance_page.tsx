@@ -17,7 +17,7 @@ import * as mine_api from '../common/api/mine_api';
 import { NoficationModel } from '../common/model/nofication_model';
 import { OnDemandScreen } from '../common/router/on_demand_screen';
 import { WorkbenckManagerPage } from './workbenck_manager_page';
-import * as workbench_api from '../common/api/workbench_api';
+import * as workbench_api from './api/workbench_api';
 import { CustomerAppBarItem } from './customer_app_bar_item';
 import { MessageNotification } from './message_notification';
 import { NotificationDialog } from './notification_dialog';

@@ -16,7 +16,7 @@ export function loadAppMainEntrancePage(props: ComponentProps<typeof AppMainEntr
  * tree cannot be read.
  */
 export async function loadModuleScreenOfRoute(route: string): Promise<PageLoader | undefined> {
-  const [table, api] = await Promise.all([import('./workbench'), import('../common/api/workbench_api')]);
+  const [table, api] = await Promise.all([import('./workbench'), import('./api/workbench_api')]);
   // A tree that cannot be read reopens nothing: the user lands on the workbench,
   // which reads the tree again and says so if it fails; only the way back to
   // the screen is lost.

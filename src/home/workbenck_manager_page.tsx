@@ -29,7 +29,8 @@ import {
 } from './workmanager_child_manager';
 import { kPersonnelGroupAlias, kPersonnelScreenAlias, moduleLoads } from './workbench';
 import { loadAheadInIdle } from '../common/router/prefetch';
-import * as workbench_api from '../common/api/workbench_api';
+import * as workbench_api from './api/workbench_api';
+import * as permission_api from '../common/api/workbench_api';
 import { ReadFailed, loadFailedText } from '../common/net/read_failed';
 import { LoadFailedNotice, LoadFailedPage, LoadingBlock } from '../common/widget/load_state';
 import { useDocument } from '../common/widget/use_document';
@@ -297,7 +298,7 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
 
     // Asked once at start, as the server expects; the groups are read again by
     // each screen that needs them, so a failure here costs nothing and is only logged.
-    workbench_api.requestOwnerPermission().catch((e) => debugLog('permission groups not read', String(e)));
+    permission_api.requestOwnerPermission().catch((e) => debugLog('permission groups not read', String(e)));
     initBackgroundFetch();
     void (async () => {
       try {

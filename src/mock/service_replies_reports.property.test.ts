@@ -53,7 +53,7 @@ function salesFormCalls(): CallCase[] {
 const kCalls: CallCase[] = [
   // seller_check_api
   c('seller_check_api.requestSellerCheckList', () => seller_check_api.requestSellerCheckList('', 1, 1), 'by design'),
-  c('seller_check_api.requestPendingHandlerCount', () => seller_check_api.requestPendingHandlerCount()),
+  c('seller_check_api.requestPendingHandlerCount', () => seller_check_api.requestPendingHandlerCount(), 'by design'),
   // quick_sale_api
   c('quick_sale_api.requestDeliveryDetail', () => quick_sale_api.requestDeliveryDetail(1)),
   // capital_form_api: the reads fail with ReadFailed on a reply that does not read.

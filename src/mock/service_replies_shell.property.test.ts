@@ -9,6 +9,7 @@ import * as account_api from '../mine/api/mine_api';
 import { OrgDetailModel } from '../mine/model/org_detail_model';
 import { NoficationModel } from '../common/model/nofication_model';
 import * as workbench_api from '../common/api/workbench_api';
+import * as home_workbench_api from '../home/api/workbench_api';
 import * as shopping_api from '../shopping/shopping_api';
 import * as employee_api from '../employee/employee_api';
 import { Employee } from '../employee/model/employee';
@@ -58,11 +59,15 @@ const kCalls: CallCase[] = [
   c('mine_api.checkCostPricePermission', () => mine_api.checkCostPricePermission(), 'by design'),
   c('mine_api.getPersonTimePermission', () => mine_api.getPersonTimePermission({ userId: 34 }), 'by design'),
   // workbench_api
-  c('workbench_api.requestUserFunctionModules', () => workbench_api.requestUserFunctionModules(), 'by design'),
+  c(
+    'home/workbench_api.requestUserFunctionModules',
+    () => home_workbench_api.requestUserFunctionModules(),
+    'by design',
+  ),
   c('workbench_api.requestOwnerPermission', () => workbench_api.requestOwnerPermission(), 'by design'),
   c(
-    'workbench_api.requestUnhandleMessageNumber',
-    () => workbench_api.requestUnhandleMessageNumber(34, 12),
+    'home/workbench_api.requestUnhandleMessageNumber',
+    () => home_workbench_api.requestUnhandleMessageNumber(34, 12),
     'by design',
   ),
   // shopping_api

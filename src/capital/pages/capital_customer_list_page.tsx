@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { Customer } from '../../common/model/customer';
 import { useKeywordsList } from '../../common/sales/keyword_tab_lists';
-import * as capital_api from '../../common/api/capital_api';
+import * as capital_api from '../api/capital_api';
 import { availableLabel } from '../../common/sales/bill_form_parts';
 import { AccountCard, AccountList } from './account_summary_parts';
 import { openCapitalCustomerDetail } from './receipt_routes';

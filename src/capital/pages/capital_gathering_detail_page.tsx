@@ -6,7 +6,9 @@ import { PageContainer } from '../../common/widget/page_container';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import * as capital_api from '../../common/api/capital_api';
+import * as alert from '../../common/widget/alert';
+import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import * as capital_api from '../api/capital_api';
 import { closeForm, VoucherTile } from '../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../common/sales/customer_name_phone';
 import { BillSourceType, CustomerBillCreate } from '../../common/model/customer_bill_create';
@@ -88,7 +90,13 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
   const withdrawTitle = refund ? '取消退款' : '取消收款';
 
   const withdraw = async () => {
-    if (!(await capital_api.cancelCustomerPaymentRefund(id))) return;
+    try {
+      await capital_api.cancelCustomerPaymentRefund(id);
+    } catch (e) {
+      sayWriteFailed(e);
+      return;
+    }
+    alert.alertWarn('已取消');
     EventBusUtil.fire(new KeywordsEvent(''));
     closeForm(route);
   };

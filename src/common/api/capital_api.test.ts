@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
+import { watchOverlay } from '../../test_support/service_calls';
 import * as capital_api from './capital_api';
 import { CustomerBillCreate } from '../model/customer_bill_create';
 import { CustomerBillInfo } from '../model/customer_bill_info';
@@ -125,7 +126,25 @@ describe('capital_api', () => {
       msg: '有待审核申请',
       unreadable: false,
     });
-    expect(await capital_api.createCustomerBill(b)).toBe(true);
+    await expect(capital_api.createCustomerBill(b)).resolves.toBeUndefined();
     expect(requestsTo(seen, 'product/api/v1/customerAccountDetail/save')[0].body).toBe(JSON.stringify(b.toJson()));
+  });
+
+  it.each([
+    ['createCustomerBill', 'save', capital_api.createCustomerBill],
+    ['updateCustomerBill', 'update', capital_api.updateCustomerBill],
+  ])("%s sends the body and throws the server's refusal, drawing nothing", async (_, path, write) => {
+    const seen = recordRequests();
+    const shown = watchOverlay();
+    server.use(
+      http.post(`*/product/api/v1/customerAccountDetail/${path}`, () =>
+        HttpResponse.json({ code: 500, msg: '余额不足' }),
+      ),
+    );
+    const b = new CustomerBillCreate();
+    b.id = 9;
+    await expect(write(b)).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: '余额不足', refused: true });
+    expect(requestsTo(seen, `product/api/v1/customerAccountDetail/${path}`)[0].body).toBe(JSON.stringify(b.toJson()));
+    expect(shown).toEqual([false]);
   });
 });

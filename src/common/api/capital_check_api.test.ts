@@ -1,13 +1,8 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api } from '../../mock/envelope';
-import { server } from '../../mock/node';
 import { recordRequests } from '../../test_support/requests';
-import { loading } from '../widget/loading';
 import * as capital_check_api from './capital_check_api';
 import { spyToastTexts, watchOverlay } from '../../test_support/service_calls';
-
-const kPath = 'product/api/v1/order/orderReview';
+import { answer, checkReviewListFailures } from '../../test_support/review_lists';
 
 /** The 3-second messages shown so far. */
 let warn: () => unknown[];
@@ -16,162 +11,37 @@ beforeEach(() => {
   warn = spyToastTexts();
 });
 
-function reply(body: JsonBodyType | 'no reply'): void {
-  server.use(http.get(api(kPath), () => (body === 'no reply' ? HttpResponse.error() : HttpResponse.json(body))));
-}
-
-describe('capital_check_api.generalOrderCheckSure', () => {
-  it('sends the order and the verdict under the overlay', async () => {
-    reply({ code: 200 });
-    const seen = recordRequests();
-    const shown = watchOverlay();
-    await capital_check_api.generalOrderCheckSure(7, 2);
-    expect(seen.map((r) => [r.method, r.url.pathname, r.url.search])).toEqual([
-      ['GET', '/' + kPath, '?orderId=7&status=2'],
-    ]);
-    expect([shown, loading.isShowing]).toEqual([[true], false]);
-  });
-
-  it.each([
-    ['approval', 1, { code: 200 }, true, ['已审核']],
-    ['rejection', 2, { code: 200, msg: '操作成功' }, true, ['已驳回']],
-    ['refusal', 1, { code: 500, msg: '订单已审核' }, false, ['订单已审核']],
-    ['refusal without a text', 2, { code: 500 }, false, []],
-  ])('a %s yields the verdict and tells it', async (_what, status, body, want, said) => {
-    reply(body);
-    expect(await capital_check_api.generalOrderCheckSure(7, status)).toBe(want);
-    expect(warn()).toEqual(said);
-  });
-
-  it('yields nothing and says nothing itself when no reply comes', async () => {
-    reply('no reply');
-    expect(await capital_check_api.generalOrderCheckSure(7, 1)).toBeUndefined();
-    expect(warn()).toEqual([]);
-  });
-});
-
-function answer(method: 'get' | 'post', path: string, body: JsonBodyType | 'no reply'): void {
-  server.use(http[method](api(path), () => (body === 'no reply' ? HttpResponse.error() : HttpResponse.json(body))));
-}
-
 describe('capital_check_api review lists', () => {
   const row = { id: 4, customerName: '张记家纺', sourceId: 7101, statusCode: 26 };
   it.each([
     ['requestFundGatherCheckList', 'customerAccountDetail/cashlist', '{"pageNum":2,"pageSize":20,"name":"张"}'],
     ['requestRefundCheckList', 'customerAccountDetail/refundlist', '{"pageNum":2,"pageSize":20,"name":"张"}'],
-    [
-      'requestCashCheckCompleteList',
-      'customerAccountDetail/completelist',
-      '{"pageNum":2,"pageSize":20,"name":"张","cashiscomplete":1}',
-    ],
-    ['requestGeneralCheckOrderList', 'order/orderReviewList', '{"pageNum":2,"pageSize":20,"name":"张"}'],
-    ['requestGeneralRefundCheckList', 'returncommodity/pagelist', '{"pageNum":2,"pageSize":20,"name":"张"}'],
-    [
-      'requestGeneralCashRefundCheckList',
-      'customerAccountDetail/list',
-      '{"pageNum":2,"pageSize":20,"sourcetype":5,"name":"张","status":0}',
-    ],
-    [
-      'requestGeneralFundCheckCompleteList',
-      'customerAccountDetail/completelist',
-      '{"pageNum":2,"pageSize":20,"name":"张","ledgeriscomplete":1}',
-    ],
   ] as const)('%s posts %s with its keys in order and reads "records"', async (fn, path, body) => {
     answer('post', 'product/api/v1/' + path, { code: 200, data: { records: [row] } });
     const seen = recordRequests();
     const rows = await capital_check_api[fn]('张', 2);
     expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([['POST', '/product/api/v1/' + path, body]]);
-    expect(rows?.map((r) => (r as { customerName: string }).customerName)).toEqual(['张记家纺']);
+    expect(rows.map((r) => r.customerName)).toEqual(['张记家纺']);
   });
 
-  it('sends an empty keyword as an empty "name"', async () => {
-    answer('post', 'product/api/v1/order/orderReviewList', { code: 200, data: { records: [] } });
-    const seen = recordRequests();
-    await capital_check_api.requestGeneralCheckOrderList('', 1);
-    expect(JSON.parse(seen[0].body)).toEqual({ pageNum: 1, pageSize: 20, name: '' });
-  });
-
-  it.each([
-    ["a refusal fails with the server's message", { code: 500, msg: '无权限' }, '无权限'],
-    ['no reply fails the read', 'no reply', undefined],
-    ['rows that do not read fail the read', { code: 200, data: { records: 'x' } }, undefined],
-  ] as const)('%s (never an empty page), without a message of its own', async (_what, body, serverMsg) => {
-    answer('post', 'product/api/v1/customerAccountDetail/cashlist', body);
-    await expect(capital_check_api.requestFundGatherCheckList('', 1)).rejects.toMatchObject({
-      name: 'ReadFailed',
-      serverMsg,
-    });
-    expect(warn()).toEqual([]);
-  });
-
-  it('an accepted page without rows is an empty page', async () => {
-    answer('post', 'product/api/v1/customerAccountDetail/cashlist', { code: 200, data: { records: [] } });
-    expect(await capital_check_api.requestFundGatherCheckList('', 1)).toEqual([]);
-  });
+  checkReviewListFailures(
+    'product/api/v1/customerAccountDetail/cashlist',
+    () => capital_check_api.requestFundGatherCheckList('', 1),
+    () => warn(),
+  );
 });
 
-describe('capital_check_api decisions', () => {
-  it('sends an application decision as id, status, type and pic under the overlay', async () => {
-    answer('post', 'product/api/v1/customerAccountDetail/review', { code: 200 });
+describe('capital_check_api.requestGeneralRefundOrderCheckInfo', () => {
+  it("reads a sales return by id without the overlay; a refusal fails with the server's message", async () => {
+    answer('get', 'product/api/v1/returncommodity/detail', { code: 200, data: { id: 7 } });
     const seen = recordRequests();
     const shown = watchOverlay();
-    expect(await capital_check_api.generalFundCheckSure(7101, '', 1, 2)).toBe(true);
-    expect(seen.map((r) => r.body)).toEqual(['{"id":7101,"status":1,"type":2,"pic":""}']);
-    expect([shown, loading.isShowing, warn()]).toEqual([[true], false, ['已审核']]);
-  });
-
-  it('sends a sales return decision as a query', async () => {
-    answer('get', 'product/api/v1/returncommodity/review', { code: 200 });
-    const seen = recordRequests();
-    await capital_check_api.generalRefundCheck(9, 2);
-    expect(seen.map((r) => [r.method, r.url.search])).toEqual([['GET', '?id=9&status=2']]);
-  });
-
-  it.each([
-    ['generalFundCheckSure', 'post', 'customerAccountDetail/review', 2, { code: 200 }, true, ['已驳回']],
-    ['generalRefundCheck', 'get', 'returncommodity/review', 1, { code: 200 }, true, ['审核通过']],
-    ['generalRefundCheck', 'get', 'returncommodity/review', 2, { code: 200 }, true, ['审核已驳回']],
-    [
-      'generalRefundCheck',
-      'get',
-      'returncommodity/review',
-      1,
-      { code: 500, msg: '退货单已审核' },
-      false,
-      ['退货单已审核'],
-    ],
-    ['generalFundCheckSure', 'post', 'customerAccountDetail/review', 1, 'no reply', undefined, []],
-  ] as const)('%s status %i: %j yields %s', async (fn, method, path, status, body, want, said) => {
-    answer(method, 'product/api/v1/' + path, body);
-    const got =
-      fn === 'generalFundCheckSure'
-        ? await capital_check_api.generalFundCheckSure(1, 'http://p/1.png', status, 1)
-        : await capital_check_api.generalRefundCheck(1, status);
-    expect(got).toBe(want);
-    expect(warn()).toEqual(said);
-  });
-});
-
-describe('capital_check_api counts', () => {
-  it('reads the cash counts, absent ones absent', async () => {
-    answer('get', 'product/api/v1/customerAccountDetail/cashReviewCount', { code: 200, data: { collectionNum: 3 } });
-    const c = await capital_check_api.requestCashReviewCount();
-    expect(c?.toJson()).toEqual({ refundNum: null, collectionNum: 3 });
-  });
-
-  it.each([
-    ['a refusal', { code: 500, msg: 'x' }],
-    ['no data', { code: 200 }],
-    ['a count that is not a number', { code: 200, data: { orderNum: '3' } }],
-  ])('fails the read for %s', async (_what, body) => {
-    answer('get', 'product/api/v1/order/reviewCount', body);
-    await expect(capital_check_api.requestReviewCount()).rejects.toMatchObject({ name: 'ReadFailed' });
-  });
-
-  it('reads the ledger counts in their order', async () => {
-    answer('get', 'product/api/v1/order/reviewCount', { code: 200, data: { orderNum: 3, returnNum: 0 } });
-    expect(JSON.stringify((await capital_check_api.requestReviewCount())?.toJson())).toBe(
-      '{"orderNum":3,"returnNum":0,"refundNum":null}',
-    );
+    await capital_check_api.requestGeneralRefundOrderCheckInfo(7);
+    expect([seen.map((r) => r.url.search), shown]).toEqual([['?id=7'], [false]]);
+    answer('get', 'product/api/v1/returncommodity/detail', { code: 500, msg: '退货单不存在' });
+    await expect(capital_check_api.requestGeneralRefundOrderCheckInfo(7)).rejects.toMatchObject({
+      name: 'ReadFailed',
+      serverMsg: '退货单不存在',
+    });
   });
 });

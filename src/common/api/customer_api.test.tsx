@@ -3,13 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { act, screen } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
+import { expectReadFailed, filledParty, kFilledPartyTexts } from '../../test_support/parties';
 import { flush, renderPage } from '../../test_support/render_app';
 import { clearToastsBeforeEach } from '../../test_support/employee';
 import { User } from '../model/user';
 import { overlayStore } from '../widget/overlay_store';
 import * as customer_api from './customer_api';
-import { ReadFailed } from '../net/read_failed';
-import { Customer } from '../model/customer';
 
 clearToastsBeforeEach();
 
@@ -25,27 +24,11 @@ function unreachable(method: 'get' | 'post', path: string) {
   server.use(http[method](`*/${path}`, () => HttpResponse.error()));
 }
 
-/** The call fails with ReadFailed carrying the server's message `msg` (none for an unreadable or missing reply). */
-async function expectReadFailed(call: () => Promise<unknown>, msg: string | undefined): Promise<void> {
-  const failure = await act(() =>
-    call().then(
-      () => undefined,
-      (e: unknown) => e,
-    ),
-  );
-  expect(failure).toBeInstanceOf(ReadFailed);
-  expect((failure as ReadFailed).serverMsg).toBe(msg);
-}
-
-function record(fields: Partial<Customer>): Customer {
-  return Object.assign(Customer.empty, fields);
-}
-
 describe('customer_api party lists', () => {
   it.each([
     ['customerList', customer_api.customerList, 0],
-    ['supplierList', customer_api.supplierList, 1],
-    ['processerList', customer_api.processerList, 2],
+    ['partyList of suppliers', (n: number, k: string, t: number) => customer_api.partyList(1, n, k, t), 1],
+    ['partyList of processing units', (n: number, k: string, t: number) => customer_api.partyList(2, n, k, t), 2],
   ] as const)('%s posts the six keys in order with customerType %i', async (_, call, type) => {
     const seen = recordRequests();
     await act(() => call(2, '张', 3));
@@ -54,7 +37,7 @@ describe('customer_api party lists', () => {
     expect(req.body).toBe(`{"pageNum":2,"pageSize":20,"name":"张","type":0,"selecttype":3,"customerType":${type}}`);
   });
 
-  it('reads the rows, total and pages of a page; suppliers and processing units yield no pages', async () => {
+  it('reads the rows, total and pages of a page', async () => {
     const data = {
       records: [
         { id: 90, customerId: 88, name: '甲' },
@@ -70,7 +53,6 @@ describe('customer_api party lists', () => {
       [91, 0, '乙'],
     ]);
     expect([page?.total, page?.pages]).toEqual([21, 2]);
-    expect(Object.keys((await act(() => customer_api.supplierList(1, '', 3)))!)).toEqual(['list', 'total']);
   });
 
   it.each([
@@ -118,11 +100,17 @@ describe('customer_api reads', () => {
 
   it.each([
     ['a taken phone', { code: 200, data: false }],
-    ['a refusal', { code: 500, msg: 'x' }],
     ['a flag of another kind', { code: 200, data: 1 }],
   ])('checkCustomerPhone counts %s as a used phone', async (_, body) => {
     reply('get', 'product/api/v1/customer/getCustomerByPhoneCount', body);
     expect(await act(() => customer_api.checkCustomerPhone('138', 0, 0))).toBe(false);
+  });
+
+  it("checkCustomerPhone fails a refused check with the server's message, and one without a reply", async () => {
+    reply('get', 'product/api/v1/customer/getCustomerByPhoneCount', { code: 500, msg: 'x' });
+    await expectReadFailed(() => customer_api.checkCustomerPhone('138', 0, 0), 'x');
+    unreachable('get', 'product/api/v1/customer/getCustomerByPhoneCount');
+    await expectReadFailed(() => customer_api.checkCustomerPhone('138', 0, 0), undefined);
   });
 
   it.each([
@@ -143,17 +131,11 @@ describe('customer_api reads', () => {
     await expectReadFailed(() => customer_api.checkUserPermission(), msg);
   });
 
-  it('requestCustomerInfo reads the detail by id, and nothing without a message when refused or malformed', async () => {
-    page();
+  it('requestCustomerDocument reads the detail by id', async () => {
     const seen = recordRequests();
-    const owner = await act(() => customer_api.requestCustomerInfo(2));
+    const owner = await act(() => customer_api.requestCustomerDocument(2));
     expect(requestsTo(seen, 'product/api/v1/customer/detail')[0].url.search).toBe('?id=2');
-    expect(owner?.name).toBe('张记家纺');
-    expect(await act(() => customer_api.requestCustomerInfo(9999))).toBeUndefined();
-    reply('get', 'product/api/v1/customer/detail', { code: 200, data: { id: 'x' } });
-    expect(await act(() => customer_api.requestCustomerInfo(2))).toBeUndefined();
-    await flush(20);
-    expect(document.querySelector('.adm-toast-main')).toBeNull();
+    expect(owner.name).toBe('张记家纺');
   });
 
   it("requestCustomerDocument fails with what a screen says: the refusal's message, else none", async () => {
@@ -195,202 +177,73 @@ describe('customer_api reads', () => {
     expect(screen.queryByText('客户详情信息获取错误')).toBeNull();
   });
 
-  it('deleteCustomer GETs the row id, says "删除成功", or the server\'s message', async () => {
+  it('deleteCustomer GETs the row id and throws the refusal, saying nothing itself', async () => {
     page();
     const seen = recordRequests();
-    expect(await act(() => customer_api.deleteCustomer(201))).toBe(true);
+    await expect(act(() => customer_api.deleteCustomer(201))).resolves.toBeUndefined();
     expect(requestsTo(seen, 'product/api/v1/customer/delete')[0].url.search).toBe('?id=201');
-    expect(await screen.findByText('删除成功')).toBeInTheDocument();
-    expect(await act(() => customer_api.deleteCustomer(11))).toBe(false);
-    expect(await screen.findByText('散客不可删除')).toBeInTheDocument();
+    await expect(act(() => customer_api.deleteCustomer(11))).rejects.toMatchObject({
+      name: 'WriteFailed',
+      serverMsg: '散客不可删除',
+    });
+    await flush(20);
+    expect(screen.queryByText('删除成功')).toBeNull();
+    expect(screen.queryByText('散客不可删除')).toBeNull();
   });
 });
 
-describe('customer_api saves', () => {
-  const filled = () =>
-    record({
-      id: 90,
-      customerId: 88,
-      name: '甲',
-      phone: '139',
-      address: '江苏省南通市崇川区',
-      addressDetail: '1号',
-      latitude: 31.2,
-      longitude: 120.1,
-    });
-  const texts = '"address":"江苏省南通市崇川区","addressDetail":"1号","name":"甲","phone":"139"';
+describe('customer_api.savePartyOfKind', () => {
+  const filled = filledParty;
+  const texts = kFilledPartyTexts;
 
   it.each([
+    ['a new supplier', 1, true, 'save', `{"id":0,"userId":55,${texts},"latitude":0,"longitude":0,"customerType":1}`],
     [
-      'addCustomer',
-      () => customer_api.addCustomer(filled()),
-      'save',
-      `{"id":0,"userId":55,${texts},"customerType":0,"latitude":0,"longitude":0}`,
-      '客户信息添加成功',
-      true,
-    ],
-    [
-      'addCustomer of an address',
-      () => customer_api.addCustomer(filled(), { customerId: 12 }),
-      'save',
-      `{"id":0,"userId":55,${texts},"customerType":0,"latitude":0,"longitude":0,"customerId":12}`,
-      '客户信息添加成功',
-      true,
-    ],
-    [
-      'updateCustomer',
-      () => customer_api.updateCustomer(filled()),
-      'update',
-      `{"userId":55,"id":90,${texts},"latitude":0,"longitude":0}`,
-      '客户信息修改成功',
+      'a changed supplier',
+      1,
       false,
-    ],
-    [
-      'updateCustomer of an address',
-      () => customer_api.updateCustomer(filled(), { customerId: 12 }),
-      'update',
-      `{"userId":55,"id":90,${texts},"latitude":0,"longitude":0,"customerId":12}`,
-      '客户信息修改成功',
-      false,
-    ],
-    [
-      'addSupplier',
-      () => customer_api.addSupplier(filled()),
-      'save',
-      `{"id":0,"userId":55,${texts},"latitude":0,"longitude":0,"customerType":1}`,
-      '供应商添加成功',
-      true,
-    ],
-    [
-      'updateSupplier',
-      () => customer_api.updateSupplier(filled()),
       'update',
       `{"userId":55,"id":90,${texts},"latitude":0,"longitude":0,"customerType":1}`,
-      '客户信息修改成功',
-      false,
     ],
     [
-      'addProcesser',
-      () => customer_api.addProcesser(filled()),
+      'a new processing unit',
+      2,
+      true,
       'save',
       `{"id":0,"userId":55,${texts},"latitude":0,"longitude":0,"customerType":2}`,
-      '加工单位添加成功',
-      true,
     ],
     [
-      'updateProcesser',
-      () => customer_api.updateProcesser(filled()),
+      'a changed processing unit',
+      2,
+      false,
       'update',
       `{"userId":55,"id":90,${texts},"latitude":0,"longitude":0,"customerType":2}`,
-      '加工单位信息修改成功',
-      false,
     ],
-  ] as const)(
-    '%s posts its body in order and shows its success text',
-    async (_, call, path, body, success, overlay) => {
-      page();
-      User.userId = 55;
-      const seen = recordRequests();
-      let overlaySeen = false;
-      server.use(
-        http.post(`*/product/api/v1/customer/${path}`, () => {
-          overlaySeen = overlayStore.get().loadingCount > 0;
-          return HttpResponse.json({ code: 200, msg: 'ok' });
-        }),
-      );
-      expect(await act(() => call())).toBe(true);
-      expect(requestsTo(seen, `product/api/v1/customer/${path}`)[0].body).toBe(body);
-      expect(overlaySeen).toBe(overlay);
-      expect(overlayStore.get().loadingCount).toBe(0);
-      expect(await screen.findByText(success)).toBeInTheDocument();
-    },
-  );
-
-  it.each([
-    [
-      'addCustomer without a phone',
-      () => customer_api.addCustomer(record({ name: '甲' })),
-      '请完善客户信息后，再进行保存',
-    ],
-    [
-      'addCustomer of an address for 12 without a phone',
-      () => customer_api.addCustomer(record({ name: '甲' }), { customerId: 12 }),
-      '请完善收货信息后，再进行保存',
-    ],
-    [
-      'updateCustomer of an address without a name',
-      () => customer_api.updateCustomer(record({ phone: '1' }), { customerId: 12 }),
-      '请完善收货信息后，再进行保存',
-    ],
-    [
-      'addSupplier without a name',
-      () => customer_api.addSupplier(record({ phone: '1' })),
-      '请完善供应商信息后，再进行保存',
-    ],
-    [
-      'updateProcesser without both',
-      () => customer_api.updateProcesser(record({})),
-      '请完善加工单位信息后，再进行保存',
-    ],
-  ])('%s sends nothing and says why', async (_, call, text) => {
-    page();
+  ] as const)('posts %s with its body in order, drawing nothing', async (_, type, create, path, body) => {
+    User.userId = 55;
     const seen = recordRequests();
-    expect(await act(() => call())).toBe(false);
-    expect(seen).toEqual([]);
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    let overlaySeen = false;
+    server.use(
+      http.post(`*/product/api/v1/customer/${path}`, () => {
+        overlaySeen = overlayStore.get().loadingCount > 0;
+        return HttpResponse.json({ code: 200, msg: 'ok' });
+      }),
+    );
+    await expect(act(() => customer_api.savePartyOfKind(filled(), type, create))).resolves.toBeUndefined();
+    expect(requestsTo(seen, `product/api/v1/customer/${path}`)[0].body).toBe(body);
+    expect(overlaySeen).toBe(false);
   });
 
-  it('lets a blank name and phone through: the test is on length only', async () => {
-    const seen = recordRequests();
-    expect(await act(() => customer_api.addCustomer(record({ name: ' ', phone: ' ' })))).toBe(true);
-    expect(requestsTo(seen, 'product/api/v1/customer/save')).toHaveLength(1);
-  });
-
-  it("a refused save shows the server's message, yields false and closes the overlay", async () => {
-    page();
-    reply('post', 'product/api/v1/customer/save', { code: 500, msg: '客户名称重复' });
-    expect(await act(() => customer_api.addCustomer(record({ name: '甲', phone: '1' })))).toBe(false);
-    expect(overlayStore.get().loadingCount).toBe(0);
-    expect(await screen.findByText('客户名称重复')).toBeInTheDocument();
-  });
-
-  it('an unanswered save yields false and leaves no overlay open', async () => {
-    unreachable('post', 'product/api/v1/customer/save');
-    expect(await act(() => customer_api.addCustomer(record({ name: '甲', phone: '1' })))).toBe(false);
-    expect(overlayStore.get().loadingCount).toBe(0);
-  });
-});
-
-describe('customer_api material-issue lists', () => {
-  const data = { pages: { records: [{ id: 5, name: '加工坊', totalNum: 10 }], pages: 3 }, sumNum: 10, unReceiptNum: 4 };
-
-  it.each([
-    [
-      'pickingJGList without a kind',
-      () => customer_api.pickingJGList(3, '坊'),
-      '{"pageNum":3,"pageSize":20,"name":"坊","selectType":null}',
-    ],
-    [
-      'pickingJGList of the history',
-      () => customer_api.pickingJGList(1, '', 7),
-      '{"pageNum":1,"pageSize":20,"name":"","selectType":7}',
-    ],
-    [
-      'pickingHistoryListWithType',
-      () => customer_api.pickingHistoryListWithType(2, 'x'),
-      '{"pageNum":2,"pageSize":20,"selectType":7,"name":"x"}',
-    ],
-  ])('%s posts its body in order and reads data.pages.records', async (_, call, body) => {
-    const seen = recordRequests();
-    reply('post', 'product/api/v1/picking/list', { code: 200, data });
-    const page = await act(() => call());
-    expect(requestsTo(seen, 'product/api/v1/picking/list')[0].body).toBe(body);
-    expect(page?.list.map((p) => [p.id, p.name, p.totalNum, p.phone])).toEqual([[5, '加工坊', 10, undefined]]);
-    expect([page?.pages, page?.sumNum, page?.unReceiptNum]).toEqual([3, 10, 4]);
-  });
-
-  it('a refused list fails with its message, never a page of no rows', async () => {
-    reply('post', 'product/api/v1/picking/list', { code: 500, msg: 'x', data });
-    await expectReadFailed(() => customer_api.pickingJGList(1, ''), 'x');
+  it("throws the server's refusal, and a save without a reply", async () => {
+    reply('post', 'product/api/v1/customer/save', { code: 500, msg: '供应商名称重复' });
+    await expect(customer_api.savePartyOfKind(filled(), 1, true)).rejects.toMatchObject({
+      name: 'WriteFailed',
+      serverMsg: '供应商名称重复',
+    });
+    unreachable('post', 'product/api/v1/customer/update');
+    await expect(customer_api.savePartyOfKind(filled(), 2, false)).rejects.toMatchObject({
+      name: 'WriteFailed',
+      serverMsg: undefined,
+    });
   });
 });

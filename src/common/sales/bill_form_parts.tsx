@@ -10,6 +10,8 @@ import { R } from '../utils/r';
 import { numberText, TypeConvert } from '../utils/type_convert';
 import { Utils } from '../utils/utils';
 import { loading } from '../widget/loading';
+import { withOverlay } from '../widget/with_overlay';
+import { sayWriteFailed } from '../widget/write_failed_say';
 import { PageContainer } from '../widget/page_container';
 import { DocumentFailure, useDocument, type DocumentState } from '../widget/use_document';
 import { LoadingBlock } from '../widget/load_state';
@@ -48,7 +50,7 @@ export function availableLabel(pendingPaymentAmount: number): string {
  * unless) it arrives; a failed load says why (`DocumentFailure`).
  */
 export function useBillInfo(customerId: number): DocumentState<CustomerBillInfo> {
-  return useDocument(() => capital_api.requestCustomerBillinfo(customerId), [customerId]);
+  return useDocument(() => withOverlay(() => capital_api.requestCustomerBillinfo(customerId)), [customerId]);
 }
 
 /**
@@ -310,7 +312,9 @@ export function NoOffsetSwitch({ on, onChanged }: { on: boolean; onChanged: (on:
  * reply (the client has told the user already) stops it quietly.
  */
 export async function preCheckBill(bill: CustomerBillCreate): Promise<boolean> {
-  return passesCheck(await capital_api.checkCommonCustomerBill(bill), (msg) => toast.confirmAlert(msg));
+  return passesCheck(await withOverlay(() => capital_api.checkCommonCustomerBill(bill)), (msg) =>
+    toast.confirmAlert(msg),
+  );
 }
 
 /**
@@ -327,9 +331,14 @@ export async function fileApplication(
   live: LiveFlag = { current: true },
 ): Promise<boolean> {
   if (!(await preCheckBill(bill)) || !live.current) return false;
-  const ok = isCreate ? await capital_api.createCustomerBill(bill) : await capital_api.updateCustomerBill(bill);
-  if (ok) EventBusUtil.fire(new KeywordsEvent(''));
-  return ok;
+  try {
+    await withOverlay(() => (isCreate ? capital_api.createCustomerBill(bill) : capital_api.updateCustomerBill(bill)));
+  } catch (e) {
+    sayWriteFailed(e);
+    return false;
+  }
+  EventBusUtil.fire(new KeywordsEvent(''));
+  return true;
 }
 
 /** Pages of the cash review a look reads at most. */

@@ -14,6 +14,7 @@ import { Customer } from '../model/customer';
 import { useDocumentGuard } from '../widget/tap_guard';
 import { Colors } from '../style/colors';
 import { useTypedWorkGuard } from '../widget/typed_work';
+import { deleteParty, phoneFree } from './party_save';
 
 // The management list and the form of the parties that are kept alike
 // (suppliers, processing units): a searched paged list whose rows, with the
@@ -89,7 +90,7 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
   const remove = (row: Customer) =>
     deleting.run(async () => {
       if (!(await confirmAction(texts.deleteQuestion))) return;
-      if (await customer_api.deleteCustomer(row.id)) refresh();
+      if (await deleteParty(row.id)) refresh();
     });
 
   return (
@@ -218,7 +219,7 @@ export function PartyFormFrame({
   };
 
   const runSave = async () => {
-    const free = await customer_api.checkCustomerPhone(record.phone, create ? 0 : record.id, customerType);
+    const free = await phoneFree(record.phone, create ? 0 : record.id, customerType);
     if (!free && !(await confirmAction(create ? texts.duplicateCreate : texts.duplicateEdit))) return;
     const saved = create ? await add(record) : await update(record);
     if (!saved) return;

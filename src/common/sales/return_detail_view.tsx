@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import * as capital_check_api from '../api/capital_check_api';
 import { numberText } from '../utils/type_convert';
 import { LoadingBlock } from '../widget/load_state';
+import { withOverlay } from '../widget/with_overlay';
 import { PageContainer } from '../widget/page_container';
 import { DocumentFailure, useDocument } from '../widget/use_document';
 import { OrderReturnItemComponent } from './prepaid_return_blocks';
@@ -60,7 +61,10 @@ export function ReturnDetailView({
   title: string;
   bottom?: (order: OrderDraftDetail) => ReactNode;
 }) {
-  const orderLoad = useDocument(() => capital_check_api.requestGeneralRefundOrderCheckInfo(id), [id]);
+  const orderLoad = useDocument(
+    () => withOverlay(() => capital_check_api.requestGeneralRefundOrderCheckInfo(id)),
+    [id],
+  );
   const order = orderLoad.doc;
 
   return (

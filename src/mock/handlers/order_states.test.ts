@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as capital_check_api from '../../common/api/capital_check_api';
+import * as order_check_api from '../../seller/api/order_check_api';
 import * as order_records_api from '../../common/api/order_records_api';
 import * as order_create_api from '../../common/api/order_create_api';
 import { kDemoOrders } from './order_states';
@@ -30,7 +30,7 @@ describe('the seeded orders', () => {
     ['an approved new order starts', kDemoOrders.waiting, 1, 3],
     ['a rejection puts it back to waiting', kDemoOrders.terminationByCustomer, 2, 1],
   ])('%s', async (_what, id, status, after) => {
-    expect(await capital_check_api.generalOrderCheckSure(id, status)).toBe(true);
+    await order_check_api.generalOrderCheckSure(id, status);
     expect((await order_records_api.requestOrderDetail(id))!.statusCode).toBe(after);
   });
 

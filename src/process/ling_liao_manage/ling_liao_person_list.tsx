@@ -12,14 +12,14 @@ import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { SearchBar } from '../../common/widget/list_search_bar';
-import * as customer_api from '../../common/api/customer_api';
 import { PartyCard } from '../../common/sales/customer_widgets';
 import type { Customer } from '../../common/model/customer';
-import type { PickingHistoryModel } from '../../common/model/picking_history_model';
+import type { PickingHistoryModel } from '../model/picking_history_model';
 import { openProcessCreatePage } from '../process_person_manage/process_routes';
 import { openLingLiaoProductListPage, openPickingDetailPage } from './ling_liao_routes';
 import { Colors } from '../../common/style/colors';
 import './ling_liao.css';
+import * as processer_api from '../api/processer_api';
 
 /** The unit list's selection type. */
 const kUnitSelectType = 1;
@@ -53,7 +53,7 @@ export function LingLiaoPersonList() {
   const pickingSeq = useRef(0);
 
   const requestUnits = useCallback(async (pageNum: number): Promise<PageReply<Customer>> => {
-    const page = await customer_api.processerList(pageNum, keyword.current, kUnitSelectType);
+    const page = await processer_api.processerList(pageNum, keyword.current, kUnitSelectType);
     return page.list;
   }, []);
 
@@ -64,7 +64,7 @@ export function LingLiaoPersonList() {
     }
     const selectType = tabRef.current === 2 ? kInProcessing : null;
     const mine = ++pickingSeq.current;
-    const page = await customer_api.pickingJGList(pageNum, keyword.current, selectType);
+    const page = await processer_api.pickingJGList(pageNum, keyword.current, selectType);
     // A superseded reply is dropped by the list; its page count must not stay either.
     if (mine === pickingSeq.current) pages.current = page.pages ?? 0;
     return page.list;

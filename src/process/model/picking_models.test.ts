@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PickingHisDetailModel, SpecificationsList } from '../../common/model/picking_his_detail_model';
-import { PickingHistoryModel } from '../../common/model/picking_history_model';
+import { PickingHistoryModel } from './picking_history_model';
 
 const doc = {
   address: '江苏南通',

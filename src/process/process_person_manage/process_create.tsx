@@ -1,6 +1,8 @@
 import * as customer_api from '../../common/api/customer_api';
 import type { Customer } from '../../common/model/customer';
 import { PartyFormFrame, type PartyFormTexts } from '../../common/sales/party_manager_frame';
+import { saveParty } from '../../common/sales/party_save';
+import * as processer_api from '../api/processer_api';
 
 export interface ProcessCreatePageProps {
   isCreate: boolean;
@@ -19,6 +21,21 @@ const kTexts: PartyFormTexts = {
   duplicateEdit: '已有此联系方式加工单位，是否确认编辑？',
 };
 
+const kIncomplete = '请完善加工单位信息后，再进行保存';
+
+const add = (r: Customer) =>
+  saveParty(r, () => processer_api.addProcesser(r), {
+    incomplete: kIncomplete,
+    success: '加工单位添加成功',
+    overlay: true,
+  });
+const update = (r: Customer) =>
+  saveParty(r, () => processer_api.updateProcesser(r), {
+    incomplete: kIncomplete,
+    success: '加工单位信息修改成功',
+    overlay: false,
+  });
+
 /** "创建加工单位信息" / "编辑加工单位信息"; closes with true once the server accepted the save. */
 export function ProcessCreatePage({ isCreate, record, nameEditable }: ProcessCreatePageProps) {
   return (
@@ -28,8 +45,8 @@ export function ProcessCreatePage({ isCreate, record, nameEditable }: ProcessCre
       isCreate={isCreate}
       record={record}
       nameEditable={nameEditable}
-      add={customer_api.addProcesser}
-      update={customer_api.updateProcesser}
+      add={add}
+      update={update}
     />
   );
 }

@@ -1,6 +1,6 @@
-import * as customer_api from '../../common/api/customer_api';
 import { PartyManagerFrame, type PartyManagerTexts } from '../../common/sales/party_manager_frame';
 import { openProcessCreatePage } from './process_routes';
+import * as processer_api from '../api/processer_api';
 
 /** The list kind that the management of processing units asks for. */
 const kSelectType = 3;
@@ -13,7 +13,7 @@ const kTexts: PartyManagerTexts = {
   cardTestId: 'processer-card',
 };
 
-const list = (pageNum: number, name: string) => customer_api.processerList(pageNum, name, kSelectType);
+const list = (pageNum: number, name: string) => processer_api.processerList(pageNum, name, kSelectType);
 
 /**
  * "加工单位管理": the outside workshops goods are issued to, searched by name

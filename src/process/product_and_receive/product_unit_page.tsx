@@ -3,12 +3,12 @@ import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
-import * as customer_api from '../../common/api/customer_api';
-import type { PickingHistoryModel } from '../../common/model/picking_history_model';
+import type { PickingHistoryModel } from '../model/picking_history_model';
 import { useReceiveTabList } from './receive_tab_list';
 import { openProductBaoSunDetail, openProductSignDetail } from './receive_routes';
 import { Colors } from '../../common/style/colors';
 import './receive_list.css';
+import * as processer_api from '../api/processer_api';
 
 const kValue = { color: Colors.textWeak, fontSize: 14 };
 const kRedValue = { color: Colors.primary, fontSize: 14 };
@@ -87,7 +87,7 @@ export function ProductUnitPage() {
 
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<PickingHistoryModel>> => {
-      const page = await customer_api.pickingHistoryListWithType(pageNum, keyword.current);
+      const page = await processer_api.pickingHistoryListWithType(pageNum, keyword.current);
       return { rows: page.list, pages: page.pages };
     },
     [keyword],

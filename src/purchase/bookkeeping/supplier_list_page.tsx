@@ -3,11 +3,11 @@ import { HandlerDataPage, useRefreshController, type PageReply } from '../../com
 import { PageContainer } from '../../common/widget/page_container';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { SearchBar } from '../../common/widget/list_search_bar';
-import * as customer_api from '../../common/api/customer_api';
 import { PartyCard } from '../../common/sales/customer_widgets';
 import type { Customer } from '../../common/model/customer';
 import { openPurchaseEdit, openReturnEdit } from '../supplier/supplier_routes';
 import { Colors } from '../../common/style/colors';
+import * as supplier_api from '../api/supplier_api';
 
 /** The list kind that the bookkeeping supplier list asks for. */
 const kSelectType = 1;
@@ -19,7 +19,7 @@ export function SupplierListPage() {
   const [total, setTotal] = useState(0);
 
   const request = useCallback(async (pageNum: number): Promise<PageReply<Customer>> => {
-    const page = await customer_api.supplierList(pageNum, keyword.current, kSelectType);
+    const page = await supplier_api.supplierList(pageNum, keyword.current, kSelectType);
     // The title counts the server's total, not the rows loaded.
     if (page.total !== undefined) setTotal(page.total);
     return page.list;

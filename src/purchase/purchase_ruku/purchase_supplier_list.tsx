@@ -6,7 +6,6 @@ import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
-import * as customer_api from '../../common/api/customer_api';
 import { usePartyEditRight } from '../../common/sales/party_manager_frame';
 import type { Customer } from '../../common/model/customer';
 import {
@@ -18,6 +17,8 @@ import {
 } from '../purchase_routes';
 import { LeaveSearchRow } from './material_widgets';
 import { Colors } from '../../common/style/colors';
+import { deleteParty } from '../../common/sales/party_save';
+import * as supplier_api from '../api/supplier_api';
 
 export const kPurchaseSupplierListRoute = '/PurchaseSupplierList';
 
@@ -31,7 +32,7 @@ export function PurchaseSupplierList() {
   const { canEdit, failure: rightFailure } = usePartyEditRight();
 
   const request = useCallback(async (page: number): Promise<PageReply<Customer>> => {
-    return (await customer_api.supplierList(page, keyword.current, kSelectType)).list;
+    return (await supplier_api.supplierList(page, keyword.current, kSelectType)).list;
   }, []);
 
   const refresh = () => void controller.refresh();
@@ -41,7 +42,7 @@ export function PurchaseSupplierList() {
   const remove = (c: Customer) =>
     removing.run(async () => {
       if (!(await alert.confirmAction('是否确认删除供应商信息?'))) return;
-      if (await customer_api.deleteCustomer(c.id)) refresh();
+      if (await deleteParty(c.id)) refresh();
     });
 
   const buttonWidth = (DeviceUtil.width - 60) / 4;

@@ -1,6 +1,8 @@
 import * as customer_api from '../../common/api/customer_api';
 import type { Customer } from '../../common/model/customer';
 import { PartyFormFrame, type PartyFormTexts } from '../../common/sales/party_manager_frame';
+import { saveParty } from '../../common/sales/party_save';
+import * as supplier_api from '../api/supplier_api';
 
 export const kSupplierCreatePageRoute = '/SupplierCreatePage';
 
@@ -21,6 +23,21 @@ const kTexts: PartyFormTexts = {
   duplicateEdit: '已有此联系方式供应商，是否确认编辑？',
 };
 
+const kIncomplete = '请完善供应商信息后，再进行保存';
+
+const add = (r: Customer) =>
+  saveParty(r, () => supplier_api.addSupplier(r), {
+    incomplete: kIncomplete,
+    success: '供应商添加成功',
+    overlay: true,
+  });
+const update = (r: Customer) =>
+  saveParty(r, () => supplier_api.updateSupplier(r), {
+    incomplete: kIncomplete,
+    success: '客户信息修改成功',
+    overlay: false,
+  });
+
 /**
  * "创建供应商信息" / "编辑供应商信息": one supplier's name, phone, region and
  * street address. Asks before saving a phone another supplier has; closes
@@ -34,8 +51,8 @@ export function SupplierCreatePage({ isCreate, supplier, nameEditable }: Supplie
       isCreate={isCreate}
       record={supplier}
       nameEditable={nameEditable}
-      add={customer_api.addSupplier}
-      update={customer_api.updateSupplier}
+      add={add}
+      update={update}
     />
   );
 }

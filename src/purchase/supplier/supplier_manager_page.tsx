@@ -1,6 +1,6 @@
-import * as customer_api from '../../common/api/customer_api';
 import { PartyManagerFrame, type PartyManagerTexts } from '../../common/sales/party_manager_frame';
 import { openSupplierForm } from '../openers';
+import * as supplier_api from '../api/supplier_api';
 
 /** The list kind that supplier management asks for. */
 const kSelectType = 3;
@@ -13,7 +13,7 @@ const kTexts: PartyManagerTexts = {
   cardTestId: 'supplier-card',
 };
 
-const list = (pageNum: number, name: string) => customer_api.supplierList(pageNum, name, kSelectType);
+const list = (pageNum: number, name: string) => supplier_api.supplierList(pageNum, name, kSelectType);
 
 /**
  * "供应商管理": the company's suppliers, searched by name or phone, created

@@ -4,13 +4,26 @@ import { PageContainer } from '../../common/widget/page_container';
 import { BaseImage } from '../../common/widget/base_image';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { useRegionPicker } from '../../components/region_picker';
-import * as customer_api from '../../common/api/customer_api';
 import { Customer } from '../../common/model/customer';
+import { saveParty, type PartySaveTexts } from '../../common/sales/party_save';
+import * as seller_customer_api from '../api/customer_api';
 import { closePage } from '../../common/sales/customer_widgets';
 import { Colors } from '../../common/style/colors';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kAddreeinfoCreatePageRoute = '/AddreeinfoCreatePage';
+
+/**
+ * What a customer save, or a receiver save of the party `customerId` (above
+ * 0), says: a creation runs behind the overlay.
+ */
+export function customerSaveTexts(customerId: number, create: boolean): PartySaveTexts {
+  return {
+    incomplete: customerId < 1 ? '请完善客户信息后，再进行保存' : '请完善收货信息后，再进行保存',
+    success: create ? '客户信息添加成功' : '客户信息修改成功',
+    overlay: create,
+  };
+}
 
 export interface AddreeinfoCreatePageProps {
   /** True: a new address; false: edit `address`. */
@@ -56,9 +69,10 @@ export function AddreeinfoCreatePage({ create, owner, address, onSaved }: Addree
 
   const save = async () => {
     const opts = { customerId: owner.id };
+    const texts = customerSaveTexts(owner.id, isCreate);
     const saved = isCreate
-      ? await customer_api.addCustomer(working, opts)
-      : await customer_api.updateCustomer(working, opts);
+      ? await saveParty(working, () => seller_customer_api.addCustomer(working, opts), texts)
+      : await saveParty(working, () => seller_customer_api.updateCustomer(working, opts), texts);
     if (!saved) return;
     if (!isCreate) address.assign(working);
     onSaved?.();

@@ -14,8 +14,12 @@ import { AddressText, IconLine, closePage, confirmAction } from '../../common/sa
 import { AddreeinfoCreatePage, kAddreeinfoCreatePageRoute } from './addreeinfo_create_page';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { Colors } from '../../common/style/colors';
+import { deleteParty } from '../../common/sales/party_save';
 
 export const kCustomerAddrListPageRoute = '/CustomerAddrListPage';
+
+/** Said for 3 seconds when the server refuses the receiver list. */
+const kCustomerAddrListError = '客户详情信息获取错误';
 
 export interface CustomerAddrListPageProps {
   /** True from customer management: no selection marks and no "确定". */
@@ -55,7 +59,7 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
   // "客户详情信息获取错误" for 3 seconds, as it always has.
   const readAddresses = () =>
     customer_api.requestCustomerAddrList(customerId).catch((e: unknown) => {
-      if (e instanceof ReadFailed && e.refused) alert.alertWarn(customer_api.kCustomerAddrListError);
+      if (e instanceof ReadFailed && e.refused) alert.alertWarn(kCustomerAddrListError);
       throw e;
     });
   const addressLoad = useDocument(readAddresses, [customerId], {
@@ -89,7 +93,7 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
   const deleteAddress = (row: Customer) =>
     deleting.run(async () => {
       if (!(await confirmAction('是否确认删除客户信息?'))) return;
-      if (await customer_api.deleteCustomer(row.id)) await requestCustomerAddrList();
+      if (await deleteParty(row.id)) await requestCustomerAddrList();
     });
 
   const confirm = () => {

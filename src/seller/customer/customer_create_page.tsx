@@ -8,7 +8,9 @@ import { useRegionPicker } from '../../components/region_picker';
 import * as customer_api from '../../common/api/customer_api';
 import { Customer } from '../../common/model/customer';
 import { closePage, confirmAction } from '../../common/sales/customer_widgets';
-import { AddreeinfoCreatePage, kAddreeinfoCreatePageRoute } from './addreeinfo_create_page';
+import { phoneFree, saveParty } from '../../common/sales/party_save';
+import * as seller_customer_api from '../api/customer_api';
+import { AddreeinfoCreatePage, customerSaveTexts, kAddreeinfoCreatePageRoute } from './addreeinfo_create_page';
 import { Colors } from '../../common/style/colors';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
@@ -52,16 +54,14 @@ export function CustomerCreatePage({ create, customer, nameEditable = true }: Cu
 
   /** The whole save, from the phone check to the close; one tap runs it once. */
   const save = async () => {
-    const free = await customer_api.checkCustomerPhone(
-      record.phone,
-      isCreate ? 0 : record.id,
-      customer_api.CustomerType.customer,
-    );
+    const free = await phoneFree(record.phone, isCreate ? 0 : record.id, customer_api.CustomerType.customer);
     if (!free) {
       const question = isCreate ? '已有此联系方式客户，是否确认创建？' : '已有此联系方式客户，是否确认编辑？';
       if (!(await confirmAction(question))) return;
     }
-    const saved = isCreate ? await customer_api.addCustomer(record) : await customer_api.updateCustomer(record);
+    const saved = isCreate
+      ? await saveParty(record, () => seller_customer_api.addCustomer(record), customerSaveTexts(0, true))
+      : await saveParty(record, () => seller_customer_api.updateCustomer(record), customerSaveTexts(0, false));
     if (!saved) return;
     if (!isCreate) customer.assign(record);
     closePage(route, true);

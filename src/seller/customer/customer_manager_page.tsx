@@ -13,6 +13,7 @@ import { CustomerCreatePage, kCustomerCreatePageRoute } from './customer_create_
 import { CustomerAddrListPage, kCustomerAddrListPageRoute } from './customer_addr_list_page';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { Colors } from '../../common/style/colors';
+import { deleteParty } from '../../common/sales/party_save';
 
 export const kCustomerManagerPageRoute = '/CustomerManagerPage';
 
@@ -63,7 +64,7 @@ export function CustomerManagerPage() {
   const deleteCustomer = (row: Customer) =>
     deleting.run(async () => {
       if (!(await confirmAction('是否确认删除客户信息?'))) return;
-      if (await customer_api.deleteCustomer(row.id)) refresh();
+      if (await deleteParty(row.id)) refresh();
     });
 
   return (

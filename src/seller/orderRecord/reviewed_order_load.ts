@@ -1,6 +1,10 @@
 import { loadFailedText, ReadFailed } from '../../common/net/read_failed';
 import { useDocument, type DocumentState } from '../../common/widget/use_document';
+import * as alert from '../../common/widget/alert';
+import { withOverlay } from '../../common/widget/with_overlay';
+import { sayWriteFailed } from '../../common/widget/write_failed_say';
 import * as order_records_api from '../../common/api/order_records_api';
+import * as order_check_api from '../api/order_check_api';
 import { OrderDetail } from '../../common/model/order_detail';
 
 // The order a finance reviewer decides on. A refused read leaves the reviewer
@@ -27,4 +31,20 @@ export function useReviewedOrder(orderId: number): ReviewedOrderLoad {
     detail: load.doc?.detail,
     failure: { doc: load.doc, failure: load.failure ?? load.doc?.refusal, reload: load.reload },
   };
+}
+
+/**
+ * The reviewer's decision on the order, approval (1) or rejection (2),
+ * behind the overlay: tells "已审核" or "已驳回" once the server took it,
+ * else the server's message. Yields whether it was taken.
+ */
+export async function decideOrderReview(orderId: number, status: number): Promise<boolean> {
+  try {
+    await withOverlay(() => order_check_api.generalOrderCheckSure(orderId, status));
+  } catch (e) {
+    sayWriteFailed(e);
+    return false;
+  }
+  alert.alertWarn(status === 1 ? '已审核' : '已驳回');
+  return true;
 }

@@ -62,16 +62,17 @@ describe('QuickGeneralRedundCheckInfoPage', () => {
     expect(page().getByTestId('quick-return-summary')).toHaveTextContent('已作废');
   });
 
-  it("the detail call goes under the overlay and fails with the server's message when refused", async () => {
+  it("the screen reads the return under the overlay; the call itself fails with the server's message when refused", async () => {
+    serveReturn({});
     const overlay = watchOverlay();
+    await open();
+    expect(overlay).toEqual([true]);
     server.use(http.get(api('product/api/v1/returncommodity/detail'), () => fail('退货单不存在')));
     await expect(capital_check_api.requestGeneralRefundOrderCheckInfo(9)).rejects.toMatchObject({
       serverMsg: '退货单不存在',
       refused: true,
     });
-    expect(overlay).toEqual([true]);
-    serveReturn({});
-    expect((await capital_check_api.requestGeneralRefundOrderCheckInfo(9))?.customerName).toBe('张记家纺');
+    expect(overlay).toEqual([true, false]);
   });
 
   it("a refused read says the server's message and a retry loads the return", async () => {

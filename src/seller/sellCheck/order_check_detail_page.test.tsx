@@ -6,6 +6,7 @@ import { api, fail, ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
+import { loading } from '../../common/widget/loading';
 import { flush } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
 import { answerDialog, line, openOn, page, product, serveOrder } from '../../test_support/sales_entry';
@@ -103,12 +104,19 @@ describe('OrderCheckDetailPage', () => {
     expect(heard).toEqual(['']);
   });
 
-  it('"通过" sends status 1 at once and says "已审核"', async () => {
+  it('"通过" sends status 1 at once behind the overlay and says "已审核"', async () => {
     serve(1);
-    server.use(http.get(api(kReview), () => ok()));
+    let overlaid: boolean | undefined;
+    server.use(
+      http.get(api(kReview), () => {
+        overlaid = loading.isShowing;
+        return ok();
+      }),
+    );
     const seen = await open(true);
     await tap('通过');
     expect(requestsTo(seen, kReview).map((r) => r.url.search)).toEqual(['?orderId=7&status=1']);
+    expect([overlaid, loading.isShowing]).toEqual([true, false]);
     expect(toasts()).toContain('已审核');
     await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
   });

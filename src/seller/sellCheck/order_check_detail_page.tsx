@@ -1,4 +1,3 @@
-import * as capital_check_api from '../../common/api/capital_check_api';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
@@ -12,7 +11,7 @@ import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
 import { useCostPricePermission } from '../orderRecord/order_detail_load';
 import { DocumentFailure } from '../../common/widget/use_document';
-import { useReviewedOrder } from '../orderRecord/reviewed_order_load';
+import { decideOrderReview, useReviewedOrder } from '../orderRecord/reviewed_order_load';
 import { Colors } from '../../common/style/colors';
 import '../orderRecord/order_record.css';
 import { RouteNames } from '../../common/router/route_names';
@@ -45,8 +44,7 @@ export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailP
   // "驳回" and "通过" share one guard, held from the tap (through 驳回's question) to the reply.
   const guard = useDocumentGuard();
   const decide = async (status: number) => {
-    const ok = await capital_check_api.generalOrderCheckSure(orderId, status);
-    if (!ok) return;
+    if (!(await decideOrderReview(orderId, status))) return;
     EventBusUtil.fire(new KeywordsEvent(''));
     if (route) appNavigator.removeRoute(route);
   };

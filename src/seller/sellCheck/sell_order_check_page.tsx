@@ -24,7 +24,7 @@ export function SellOrderCheckPage() {
       seller_check_api.requestPendingHandlerCount().then(
         (c) => {
           // Only the latest answer counts; none keeps what the tabs show.
-          if (live && c && mine === seq.current) setCounter(c);
+          if (live && mine === seq.current) setCounter(c);
         },
         // A count that could not be read leaves the badges as they were: each
         // tab's list says itself whether it loaded.

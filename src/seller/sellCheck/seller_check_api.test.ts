@@ -113,11 +113,14 @@ describe('seller_check_api.requestPendingHandlerCount', () => {
   });
 
   it.each([
-    ['a refusal', { code: 500, msg: 'x' }],
-    ['no reply', 'no reply' as const],
-    ['a count of a wrong type', { code: 200, data: { allNum: '1' } }],
-  ])('yields nothing for %s', async (_, body) => {
+    ['a refusal', { code: 500, msg: 'x' }, 'x'],
+    ['no reply', 'no reply' as const, undefined],
+    ['a count of a wrong type', { code: 200, data: { allNum: '1' } }, undefined],
+  ])('fails the read for %s, never a count it did not read', async (_, body, serverMsg) => {
     reply(body);
-    expect(await seller_check_api.requestPendingHandlerCount()).toBeUndefined();
+    await expect(seller_check_api.requestPendingHandlerCount()).rejects.toMatchObject({
+      name: 'ReadFailed',
+      serverMsg,
+    });
   });
 });

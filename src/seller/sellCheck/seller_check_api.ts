@@ -1,14 +1,12 @@
 import { NetClient } from '../../common/net/net_client';
-import { needData, readOr, readRequired } from '../../common/net/reply_read';
+import { needData, readRequired } from '../../common/net/reply_read';
 import { readRequiredList } from '../../common/utils/json_read';
 import { PendingHandlerCounter, SellerCheck } from '../../common/model/seller_check';
 
 // The sale review calls: one page of a review tab and the three tab counts.
-// Both run without the loading overlay and never tell the server's text: the
-// lists show a refusal as an empty page, the tabs keep their counts.
-//
-// A request that got no reply (the client has told the user) or a reply that
-// does not read yields undefined, so the screen keeps what it shows.
+// A refusal (with the server's message), a request that got no reply or a
+// reply that does not read fail with ReadFailed, so that the list says why
+// and the tabs keep their counts.
 
 function net(): NetClient {
   return NetClient.getInstance();
@@ -34,9 +32,11 @@ export function requestSellerCheckList(name: string, pageNum: number, reviewedSt
   );
 }
 
-/** The counts of the three review tabs; nothing when refused. */
-export async function requestPendingHandlerCount(): Promise<PendingHandlerCounter | undefined> {
-  const r = await net().get('product/api/v1/customerAccountDetail/countList');
-  if (!r.result) return undefined;
-  return readOr('customerAccountDetail/countList', () => PendingHandlerCounter.fromJson(needData(r.data)));
+/** The counts of the three review tabs. */
+export function requestPendingHandlerCount(): Promise<PendingHandlerCounter> {
+  return readRequired(
+    'customerAccountDetail/countList',
+    net().get('product/api/v1/customerAccountDetail/countList'),
+    (data) => PendingHandlerCounter.fromJson(needData(data)),
+  );
 }

@@ -1,4 +1,3 @@
-import * as capital_check_api from '../../common/api/capital_check_api';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
@@ -9,7 +8,7 @@ import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { plain } from '../../common/utils/amount_text';
 import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
 import { DocumentFailure } from '../../common/widget/use_document';
-import { useReviewedOrder } from '../orderRecord/reviewed_order_load';
+import { decideOrderReview, useReviewedOrder } from '../orderRecord/reviewed_order_load';
 import { replaceByTerminateForm } from '../orderRecord/order_record_routes';
 import * as order_records_api from '../../common/api/order_records_api';
 import '../orderRecord/order_record.css';
@@ -68,8 +67,7 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
 
   // The review's and the withdrawal's writes share one guard, from the tap to the reply.
   const guard = useDocumentGuard();
-  const review = (status: number) =>
-    guard.run(() => capital_check_api.generalOrderCheckSure(orderId, status).then(done));
+  const review = (status: number) => guard.run(() => decideOrderReview(orderId, status).then(done));
   const withdraw = () => guard.run(() => order_records_api.cancelTerminateOrder(orderId).then(done));
 
   const h = detail?.order;

@@ -8,8 +8,8 @@ import { requestOwnerPermission } from '../../../common/api/workbench_api';
 import { FunctionButton } from '../../../common/widget/func_button';
 import type { PermissionModel } from '../../../common/model/permission_model';
 import { AccountType } from '../../components/account_type_box';
-import type { CustomerAccountDetail } from '../../../common/model/customer_account_detail';
-import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
+import type { CustomerAccountDetail } from '../../model/customer_account_detail';
+import type { CustomerAccountWater } from '../../model/customer_account_water';
 import {
   DeliverInfo,
   LedgerAmountLine,

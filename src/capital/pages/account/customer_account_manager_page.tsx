@@ -11,7 +11,7 @@ import { FunctionButton } from '../../../common/widget/func_button';
 import { SearchBar } from '../../../common/widget/list_search_bar';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import type { Customer } from '../../../common/model/customer';
-import * as capital_api from '../../../common/api/capital_api';
+import * as capital_api from '../../api/capital_api';
 import { pendingLabel } from './ledger_parts';
 import { openSupplierAccountDetail } from './supplier_ledger_routes';
 import { Colors } from '../../../common/style/colors';

@@ -1,7 +1,7 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';
-import * as capital_api from '../../../common/api/capital_api';
+import * as capital_api from '../../api/capital_api';
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
 import { CashAmountBlock, CashRecordBlock, CashVoucherBlock, ScrollBody, type AmountLines } from './cash_entry_blocks';
 import { EntryVoidBar } from './entry_void_bar';

@@ -5,7 +5,7 @@ import { DocumentFailure, useDocument } from '../../../common/widget/use_documen
 import { LoadingBlock } from '../../../common/widget/load_state';
 import { ColorTag, FramedCell, ProductBaseComponent } from '../../../common/widget/product_header_components';
 import type { OrderDraftColorDetail } from '../../../common/model/order_draft_detail';
-import * as capital_check_api from '../../../common/api/capital_check_api';
+import * as capital_check_api from '../../api/capital_check_api';
 import { EntryVoidBar } from './entry_void_bar';
 import { Pair, PairLine, RefundHead, RefundTotalsBlock } from './salerefund_entry_blocks';
 import { Colors } from '../../../common/style/colors';

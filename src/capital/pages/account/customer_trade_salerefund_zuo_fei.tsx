@@ -4,7 +4,7 @@ import { DocumentFailure, useDocument } from '../../../common/widget/use_documen
 import { LoadingBlock } from '../../../common/widget/load_state';
 import { DeliveryColourTable, DeliveryProductTile } from '../../../common/sales/delivery_note_blocks';
 import '../../../common/sales/delivery_note_blocks.css';
-import * as capital_check_api from '../../../common/api/capital_check_api';
+import * as capital_check_api from '../../api/capital_check_api';
 import { Pair, PairLine, RefundHead, RefundTotalsBlock } from './salerefund_entry_blocks';
 import { Colors } from '../../../common/style/colors';
 

@@ -8,11 +8,13 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { FunctionButton } from '../../../common/widget/func_button';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import * as alert from '../../../common/widget/alert';
+import { withOverlay } from '../../../common/widget/with_overlay';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { confirmAction } from '../../../common/sales/customer_widgets';
-import * as capital_api from '../../../common/api/capital_api';
-import type { CustomerAccountDetail } from '../../../common/model/customer_account_detail';
-import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
+import * as capital_api from '../../api/capital_api';
+import type { CustomerAccountDetail } from '../../model/customer_account_detail';
+import type { CustomerAccountWater } from '../../model/customer_account_water';
 import { BottomActionBar } from './entry_void_bar';
 import { CustomerUnableChangedPage, kCustomerUnableChangedPageRoute } from './customer_unable_changed_page';
 import { Colors } from '../../../common/style/colors';
@@ -48,9 +50,13 @@ export function CustomerUnableAccountPage({ customerId, readOnly }: { customerId
   const release = (row: CustomerAccountWater) =>
     guard.run(async () => {
       if (!(await confirmAction('是否确定将该保证金转为可用余额？'))) return;
-      const v = await capital_api.customerUnableAccountChanged(row.id ?? 0);
-      if (v.ok) void controller.refresh();
-      else if (v.msg) alert.alertWarn(v.msg);
+      try {
+        await withOverlay(() => capital_api.customerUnableAccountChanged(row.id ?? 0));
+      } catch (e) {
+        sayWriteFailed(e);
+        return;
+      }
+      void controller.refresh();
     });
 
   const create = async () => {

@@ -7,12 +7,14 @@ import { DocumentFailure, useDocument } from '../../../common/widget/use_documen
 import { LoadingBlock } from '../../../common/widget/load_state';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
+import { withOverlay } from '../../../common/widget/with_overlay';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { BottomActionBar } from './entry_void_bar';
 import { closePage } from '../../../common/sales/customer_widgets';
 import { useLeaveGuard } from '../../../common/widget/leave_dialog';
 import { AmountTextField } from '../../../common/widget/amount_textfield';
-import * as capital_api from '../../../common/api/capital_api';
+import * as capital_api from '../../api/capital_api';
 import { Colors } from '../../../common/style/colors';
 
 export const kCustomerUnableChangedPageRoute = '/CustomerUnableChangedPage';
@@ -55,14 +57,15 @@ export function CustomerUnableChangedPage({ customerId }: { customerId: number }
       alert.alertWarn(objection);
       return;
     }
-    const v = await capital_api.customerAbleAccountChanged(
-      customerId,
-      amount.current ?? 0,
-      createDate,
-      remarks.current,
-    );
-    if (v.ok) closePage(route, true);
-    else if (v.msg) alert.alertWarn(v.msg);
+    try {
+      await withOverlay(() =>
+        capital_api.customerAbleAccountChanged(customerId, amount.current ?? 0, createDate, remarks.current),
+      );
+    } catch (e) {
+      sayWriteFailed(e);
+      return;
+    }
+    closePage(route, true);
   };
 
   if (!account) {

@@ -6,7 +6,7 @@ import { numberText } from '../../../common/utils/type_convert';
 import { FunctionButton } from '../../../common/widget/func_button';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import type { OrderListDetail } from '../../../common/model/order_list_detail';
-import * as capital_api from '../../../common/api/capital_api';
+import * as capital_api from '../../api/capital_api';
 import { BeforehandOrderDetailPage, kBeforehandOrderDetailPageRoute } from './beforehand_order_detail_page';
 import { Colors } from '../../../common/style/colors';
 import './account.css';

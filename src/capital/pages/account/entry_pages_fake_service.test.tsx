@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import { capitalMockState } from '../../../mock/handlers/capital';
-import * as capital_api from '../../../common/api/capital_api';
+import * as capital_api from '../../api/capital_api';
 import { CustomerTradeCashInfoPage } from './customer_trade_cash_info_page';
 import { PurchaseDetail } from './purchase_detail';
 import { openEntry, top, voidWith } from './entry_test_support';
@@ -18,7 +18,7 @@ describe('entry screens on the fake service', () => {
     expect(live?.rows.map((r) => r.id)).not.toContain(55);
     const voided = await act(() => capital_api.requestAccountList(2, 7, '', 1, ''));
     expect(voided?.rows.map((r) => r.id)).toEqual([55]);
-    await expect(act(() => capital_api.ablosihOrder(55))).resolves.toEqual({ ok: false, msg: '单据已作废' });
+    await expect(act(() => capital_api.ablosihOrder(55))).rejects.toMatchObject({ serverMsg: '单据已作废' });
   });
 
   it('shows the demo quick purchase with its supplier and receiver', async () => {

@@ -3,9 +3,10 @@ import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { numberText } from '../../../common/utils/type_convert';
 import { FunctionButton } from '../../../common/widget/func_button';
-import * as alert from '../../../common/widget/alert';
+import { withOverlay } from '../../../common/widget/with_overlay';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
 import { closePage, confirmAction } from '../../../common/sales/customer_widgets';
-import * as capital_api from '../../../common/api/capital_api';
+import * as capital_api from '../../api/capital_api';
 import { Colors } from '../../../common/style/colors';
 
 // The void action of the ledger entry screens: confirm, void the ledger
@@ -22,9 +23,10 @@ export function useEntryVoid(entryId: number, confirmText: string): () => Promis
   const route = useOptionalRoute();
   return async () => {
     if (!(await confirmAction(confirmText))) return;
-    const v = await capital_api.ablosihOrder(entryId);
-    if (!v.ok) {
-      if (v.msg) alert.alertWarn(v.msg);
+    try {
+      await withOverlay(() => capital_api.ablosihOrder(entryId));
+    } catch (e) {
+      sayWriteFailed(e);
       return;
     }
     EventBusUtil.fire(new RefreshEvent());

@@ -5,7 +5,7 @@ import { DocumentFailure, useDocument } from '../../../common/widget/use_documen
 import { LoadingBlock } from '../../../common/widget/load_state';
 import type { Materi } from '../../../common/model/material_draft_detail_model';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
-import * as customer_api from '../../../common/api/customer_api';
+import { documentParty } from '../check/purchase_check_parts';
 import * as product_check_api from '../../product_check_api';
 import { EntryVoidBar, plainNum } from './entry_void_bar';
 import { Colors } from '../../../common/style/colors';
@@ -87,8 +87,7 @@ export function FinanceCaigouMaterialPage({
   const docLoad = useDocument(
     async () => {
       const receipt = await product_check_api.requestMaterialCheckDetail(stockinPurchaseId);
-      const supplier =
-        receipt.customerId === undefined ? undefined : await customer_api.requestCustomerInfo(receipt.customerId);
+      const supplier = await documentParty(receipt.customerId);
       return { receipt, supplier };
     },
     [stockinPurchaseId],

@@ -4,7 +4,7 @@ import { DocumentFailure, useDocument } from '../../../common/widget/use_documen
 import { LoadingBlock } from '../../../common/widget/load_state';
 import { SignProductInfo } from '../../../common/sales/sign_product_info';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
-import * as customer_api from '../../../common/api/customer_api';
+import { documentParty } from '../check/purchase_check_parts';
 import * as order_records_api from '../../../common/api/order_records_api';
 import { EntryVoidBar, plainNum } from './entry_void_bar';
 import { Colors } from '../../../common/style/colors';
@@ -41,8 +41,7 @@ export function FinanceCaigouProductPage({
     async () => {
       const receipt = await order_records_api.requestProductSignDetail(stockinPurchaseId);
       if (!receipt || receipt.isEmpty) throw new ReadFailed('purchase/getStockInPurchaseCommodityDetail');
-      const supplier =
-        receipt.customerId === undefined ? undefined : await customer_api.requestCustomerInfo(receipt.customerId);
+      const supplier = await documentParty(receipt.customerId);
       return { receipt, supplier };
     },
     [stockinPurchaseId],

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ReadFailed } from '../../../common/net/read_failed';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
@@ -7,8 +6,8 @@ import { LoadingBlock } from '../../../common/widget/load_state';
 import { OrderCustomerAddrInfo } from '../../../common/sales/customer_cards';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
-import * as capital_api from '../../../common/api/capital_api';
-import type { TradeInfo } from '../../../common/model/trade_info';
+import * as capital_api from '../../api/capital_api';
+import type { TradeInfo } from '../../model/trade_info';
 import { Colors } from '../../../common/style/colors';
 
 // A quick purchase or quick return booked on a supplier's account, read
@@ -54,9 +53,8 @@ export async function loadTradeEntry(id: number): Promise<TradeEntry> {
   const trade = await capital_api.requestCustomerTradeInfo(id);
   const [rows, supplier] = await Promise.all([
     customer_api.requestCustomerAddrList(trade.customerId),
-    customer_api.requestCustomerInfo(trade.customerId),
+    customer_api.requestCustomerDocument(trade.customerId),
   ]);
-  if (!supplier) throw new ReadFailed('customer/detail');
   return { trade, supplier, receiver: rows.length > 0 ? rows[0] : null };
 }
 

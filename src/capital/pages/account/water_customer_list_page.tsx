@@ -5,7 +5,7 @@ import { OutlineFunctionButton } from '../../../common/widget/func_button';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import type { Customer } from '../../../common/model/customer';
 import { useKeywordsList } from '../../../common/sales/keyword_tab_lists';
-import * as capital_api from '../../../common/api/capital_api';
+import * as capital_api from '../../api/capital_api';
 import { openWaterTradeRecords } from './supplier_ledger_routes';
 import { Colors } from '../../../common/style/colors';
 

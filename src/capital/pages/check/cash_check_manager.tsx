@@ -1,5 +1,5 @@
 import { KeywordTabLists } from '../../../common/sales/keyword_tab_lists';
-import * as capital_check_api from '../../../common/api/capital_check_api';
+import * as capital_check_api from '../../api/capital_check_api';
 import { CashCompletedCheckPage } from './cash_completed_check_page';
 import { CashGatherCheckPage } from './cash_gather_check_page';
 import { CashRefundCheckPage } from './cash_refund_check_page';

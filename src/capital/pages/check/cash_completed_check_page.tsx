@@ -1,4 +1,4 @@
-import * as capital_check_api from '../../../common/api/capital_check_api';
+import * as capital_check_api from '../../api/capital_check_api';
 import type { SellerCheck } from '../../../common/model/seller_check';
 import { openCapitalGatheringDetailPage } from '../../openers';
 import { CheckLine, OpenDetailButton, ReviewTabList } from './check_parts';

@@ -3,7 +3,8 @@ import { CounterEvent, EventBusUtil, KeywordsEvent } from '../../../common/event
 import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { numberText } from '../../../common/utils/type_convert';
-import { loading } from '../../../common/widget/loading';
+import { withOverlay } from '../../../common/widget/with_overlay';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
@@ -12,8 +13,8 @@ import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import * as alert from '../../../common/widget/alert';
 import { showPictureOverlay } from '../../../common/widget/picture_overlay';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
-import * as capital_api from '../../../common/api/capital_api';
-import * as capital_check_api from '../../../common/api/capital_check_api';
+import * as capital_api from '../../api/capital_api';
+import * as capital_check_api from '../../api/capital_check_api';
 import { VoucherTile } from '../../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
 import { Colors } from '../../../common/style/colors';
@@ -61,12 +62,15 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
     guard.run(async () => {
       if (!bill || !(await alert.confirmAction(question(status, isGather)))) return;
       const pic = bill.pic !== '' ? bill.pic : uploaded;
-      loading.show();
-      const ok = await capital_check_api.generalFundCheckSure(id, pic, status, isGeneral ? 1 : 2);
-      if (!ok) return;
+      try {
+        await withOverlay(() => capital_check_api.generalFundCheckSure(id, pic, status, isGeneral ? 1 : 2));
+      } catch (e) {
+        sayWriteFailed(e);
+        return;
+      }
+      alert.alertWarn(status === 1 ? '已审核' : '已驳回');
       EventBusUtil.fire(new KeywordsEvent(''));
       EventBusUtil.fire(new CounterEvent());
-      loading.dismissAll();
       if (route) appNavigator.removeRoute(route, true);
     });
 

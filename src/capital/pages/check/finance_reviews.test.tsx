@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { http, type JsonBodyType } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { api, fail, ok } from '../../../mock/envelope';
 import { server } from '../../../mock/node';
 import { appNavigator } from '../../../common/router/navigator';
+import { loading } from '../../../common/widget/loading';
 import { setImagePicker, type ImagePicker } from '../../../common/platform/image_picker';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { search, showTab } from '../../../test_support/list_steps';
@@ -222,6 +223,20 @@ describe('CashFundCheckInfoPage', () => {
     await answer('是否确认通过退款?', '确定');
     expect(bodies(seen, kReview)).toEqual(['{"id":6,"status":1,"type":1,"pic":""}']);
     expect(warn()).toEqual(['该申请已审核']);
+    expect(appNavigator.top?.name).toBe(kCashFundCheckInfoPageRoute);
+  });
+
+  it('a decision answered with an error status says so and keeps the page, without the overlay', async () => {
+    server.use(
+      http.get(api(kDetail), () => ok(bill)),
+      http.post(api(kReview), () => HttpResponse.json({ msg: '服务暂不可用' }, { status: 503 })),
+    );
+    await open(kCashFundCheckInfoPageRoute, <CashFundCheckInfoPage id={6} isGather={false} isGeneral />);
+    act(() => page().getByText('通过').click());
+    await flush();
+    await answer('是否确认通过退款?', '确定');
+    expect(warn()).toEqual(['服务暂不可用']);
+    expect(loading.isShowing).toBe(false);
     expect(appNavigator.top?.name).toBe(kCashFundCheckInfoPageRoute);
   });
 

@@ -1,6 +1,6 @@
 import { numberText } from '../../../common/utils/type_convert';
 import type { SellerCheck } from '../../../common/model/seller_check';
-import * as capital_check_api from '../../../common/api/capital_check_api';
+import * as capital_check_api from '../../api/capital_check_api';
 import { CheckLine, OpenDetailButton, ReviewTabList } from './check_parts';
 import { openCashFundCheckInfo } from './check_routes';
 

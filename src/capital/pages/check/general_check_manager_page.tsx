@@ -1,5 +1,5 @@
 import { KeywordTabLists } from '../../../common/sales/keyword_tab_lists';
-import * as capital_check_api from '../../../common/api/capital_check_api';
+import * as capital_check_api from '../../api/capital_check_api';
 import { useReviewCounts } from './check_parts';
 import { GeneralCashRefundCheckPage } from './general_cash_refund_check_page';
 import { GeneralOrderCheckRecordPage } from './general_order_check_record_page';

@@ -1,7 +1,7 @@
 import { numberText } from '../../../common/utils/type_convert';
 import { pushTerminationDetail } from '../../../seller/openers';
 import type { OrderListDetail } from '../../../common/model/order_list_detail';
-import * as capital_check_api from '../../../common/api/capital_check_api';
+import * as capital_check_api from '../../api/capital_check_api';
 import { CheckLine, OpenDetailButton, ReviewTabList } from './check_parts';
 import { openOrderCheckDetail } from './check_routes';
 

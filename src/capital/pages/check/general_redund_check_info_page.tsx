@@ -2,9 +2,11 @@ import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
+import { withOverlay } from '../../../common/widget/with_overlay';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import type { OrderDraftDetail } from '../../../common/model/order_draft_detail';
-import * as capital_check_api from '../../../common/api/capital_check_api';
+import * as capital_check_api from '../../api/capital_check_api';
 import { ReturnDetailView } from '../../../common/sales/return_detail_view';
 import { Colors } from '../../../common/style/colors';
 import './check.css';
@@ -44,8 +46,14 @@ export function GeneralRedundCheckInfoPage({ returnId, id, isReview, isCheck }: 
   const ask = (message: string, status: number) =>
     guard.run(async () => {
       if (!(await alert.confirmAction(message))) return;
-      const ok = await capital_check_api.generalRefundCheck(theId, status);
-      if (ok && route) appNavigator.removeRoute(route, true);
+      try {
+        await withOverlay(() => capital_check_api.generalRefundCheck(theId, status));
+      } catch (e) {
+        sayWriteFailed(e);
+        return;
+      }
+      alert.alertWarn(status === 1 ? '审核通过' : '审核已驳回');
+      if (route) appNavigator.removeRoute(route, true);
     });
 
   const actions = (order: OrderDraftDetail) => (

@@ -1,5 +1,5 @@
 import type { BussinessRefundList } from '../../../common/model/form_list_records';
-import * as capital_check_api from '../../../common/api/capital_check_api';
+import * as capital_check_api from '../../api/capital_check_api';
 import { BussinessRedundOrderCell } from './bussiness_redund_order_cell';
 import { ReviewTabList } from './check_parts';
 

@@ -1,5 +1,5 @@
 import type { SellerCheck } from '../../../common/model/seller_check';
-import * as capital_check_api from '../../../common/api/capital_check_api';
+import * as capital_check_api from '../../api/capital_check_api';
 import { CheckLine, OpenDetailButton, ReviewTabList } from './check_parts';
 import { openCompletedCheck } from './check_routes';
 

@@ -17,6 +17,9 @@ import type { Customer } from '../../../common/model/customer';
 import * as product_check_api from '../../product_check_api';
 import { useLive } from '../../../common/widget/use_live';
 import { Colors } from '../../../common/style/colors';
+import { withOverlay } from '../../../common/widget/with_overlay';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { ReadFailed } from '../../../common/net/read_failed';
 
 // What the two purchase review details share: the reading of the document's
 // supplier, the decision bar with its confirmations, and the figure
@@ -28,10 +31,21 @@ import { Colors } from '../../../common/style/colors';
  */
 export function useDocumentSupplier(doc: { customerId?: number } | undefined): Customer | undefined {
   const customerId = doc?.customerId;
-  return useDocument(
-    () => (customerId === undefined ? Promise.resolve(undefined) : customer_api.requestCustomerInfo(customerId)),
-    [doc],
-  ).doc;
+  return useDocument(() => documentParty(customerId), [doc]).doc;
+}
+
+/**
+ * The party a document names, or none when it names none or could not be
+ * read: the document is then drawn with the party's name left out.
+ */
+export async function documentParty(customerId: number | undefined): Promise<Customer | undefined> {
+  if (customerId === undefined) return undefined;
+  try {
+    return await customer_api.requestCustomerDocument(customerId);
+  } catch (e) {
+    if (e instanceof ReadFailed) return undefined;
+    throw e;
+  }
 }
 
 /** A number the server sent, as text; an absent one as empty text. */
@@ -122,7 +136,12 @@ export function PurchaseDecisionBar({ stockinPurchaseId }: { stockinPurchaseId: 
   const decide = (question: string, status: number, done: string) =>
     guard.run(async () => {
       if (!(await confirmAction(question))) return;
-      if (!(await product_check_api.purchaseReview(stockinPurchaseId, status))) return;
+      try {
+        await withOverlay(() => product_check_api.purchaseReview(stockinPurchaseId, status));
+      } catch (e) {
+        sayWriteFailed(e, { toast: true });
+        return;
+      }
       showToast(done);
       if (live.current) closePage(route, true);
     });

@@ -5,7 +5,7 @@ import { useRefreshController } from '../../../common/widget/handler_data_page';
 import type { PageReply } from '../../../common/widget/refresh_controller';
 import { useSearchKeyword } from '../../../common/widget/search_keyword';
 import type { Customer } from '../../../common/model/customer';
-import * as capital_api from '../../../common/api/capital_api';
+import * as capital_api from '../../api/capital_api';
 import { AccountCard, AccountList } from '../account_summary_parts';
 import { payableLabel } from './finance_pay_parts';
 import { openFinanceCustomerDetail } from './finance_pay_routes';

@@ -1,8 +1,10 @@
 import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
-import * as capital_api from '../../../common/api/capital_api';
+import * as capital_api from '../../api/capital_api';
 import { preCheckBill } from '../../../common/sales/bill_form_parts';
 import type { CustomerBillCreate } from '../../../common/model/customer_bill_create';
 import type { LiveFlag } from '../../../common/widget/use_live';
+import { withOverlay } from '../../../common/widget/with_overlay';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
 
 /** The label of what an account may be paid (0 or more) or has still to pay. */
 export function payableLabel(pendingPaymentAmount: number): string {
@@ -25,7 +27,12 @@ export async function bookDirectEntry(
   // A form that closed while its check was on its way books nothing.
   if (!(await preCheckBill(bill)) || !live.current) return false;
   bill.sourcetype = saveAs;
-  const ok = await capital_api.createCustomerBillFinance(bill);
-  if (ok) EventBusUtil.fire(new KeywordsEvent(''));
-  return ok;
+  try {
+    await withOverlay(() => capital_api.createCustomerBillFinance(bill));
+  } catch (e) {
+    sayWriteFailed(e);
+    return false;
+  }
+  EventBusUtil.fire(new KeywordsEvent(''));
+  return true;
 }

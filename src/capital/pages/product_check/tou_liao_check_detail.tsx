@@ -14,6 +14,8 @@ import { closePage, confirmAction } from '../../../common/sales/customer_widgets
 import { FeedingMaterialCard } from '../../../common/sales/feeding_material_card';
 import * as product_check_api from '../../product_check_api';
 import { Colors } from '../../../common/style/colors';
+import { withOverlay } from '../../../common/widget/with_overlay';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
 
 export const kTouLiaoCheckDetailRoute = '/TouLiaoCheckDetail';
 
@@ -68,7 +70,12 @@ export function TouLiaoCheckDetail({ id }: { id: number }) {
 
   const decide = async (question: string, status: number) => {
     if (!doc || !(await confirmAction(question))) return;
-    if (!(await product_check_api.feedingReview(doc.feedingId, status))) return;
+    try {
+      await withOverlay(() => product_check_api.feedingReview(doc.feedingId, status));
+    } catch (e) {
+      sayWriteFailed(e, { toast: true });
+      return;
+    }
     if (load.live()) closePage(route, true);
   };
 

@@ -8,6 +8,8 @@ import { ReceiptHeader, ReceiptProductList } from '../../../../common/sales/rece
 import { closePage } from '../../../../common/sales/customer_widgets';
 import * as product_check_api from '../../../product_check_api';
 import { Colors } from '../../../../common/style/colors';
+import { withOverlay } from '../../../../common/widget/with_overlay';
+import { sayWriteFailed } from '../../../../common/widget/write_failed_say';
 
 // What the reviewer's receipt and loss screens share: the page with the
 // processing unit's header and the products, the decision buttons, and the
@@ -28,7 +30,12 @@ export function ShouHuoDecisionButtons({ id }: { id: number | undefined }) {
     };
   }, []);
   const decide = async (status: number) => {
-    if (!(await product_check_api.productCheck(id, status))) return;
+    try {
+      await withOverlay(() => product_check_api.productCheck(id, status));
+    } catch (e) {
+      sayWriteFailed(e, { toast: true });
+      return;
+    }
     showToast('操作成功');
     if (live.current) closePage(route, true);
   };

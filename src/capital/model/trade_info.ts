@@ -1,4 +1,4 @@
-import { asMap, readInt, readNum, readStr, type JsonMap } from '../utils/json_read';
+import { asMap, readInt, readNum, readStr, type JsonMap } from '../../common/utils/json_read';
 
 /** A quick-purchase or quick-return ledger entry with its project. */
 export class TradeInfo {

@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 /** One row of the material-issue list: what was issued to a processing unit and how much came back. */
 export class PickingHistoryModel {

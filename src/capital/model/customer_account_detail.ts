@@ -7,7 +7,7 @@ import {
   readObj,
   readStr,
   type JsonMap,
-} from '../utils/json_read';
+} from '../../common/utils/json_read';
 import { CustomerAccountWater } from './customer_account_water';
 
 /** The page wrapper of an account's ledger rows; the paging flags are carried only. */

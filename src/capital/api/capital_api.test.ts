@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import * as capital_api from '../common/api/capital_api';
-import * as capital_check_api from '../common/api/capital_check_api';
-import { CustomerBillCreate } from '../common/model/customer_bill_create';
-import { CustomerBillInfo } from '../common/model/customer_bill_info';
-import { CustomerAccountDetail } from '../common/model/customer_account_detail';
-import { CustomerAccountWater } from '../common/model/customer_account_water';
-import { TradeInfo } from '../common/model/trade_info';
-import { recordRequests } from '../test_support/requests';
-import { replyAll, spyToastTexts, watchOverlay } from '../test_support/service_calls';
+import * as capital_api from './capital_api';
+import * as capital_check_api from './capital_check_api';
+import { CustomerBillCreate } from '../../common/model/customer_bill_create';
+import { CustomerBillInfo } from '../../common/model/customer_bill_info';
+import { CustomerAccountDetail } from '../model/customer_account_detail';
+import { CustomerAccountWater } from '../model/customer_account_water';
+import { TradeInfo } from '../model/trade_info';
+import { recordRequests } from '../../test_support/requests';
+import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 function bill(): CustomerBillCreate {
   const b = new CustomerBillCreate();
@@ -16,16 +16,15 @@ function bill(): CustomerBillCreate {
   return b;
 }
 
-/** Call, method, path, body (or query) as sent, and whether the overlay was up. */
-const kTable: [string, () => Promise<unknown>, string, string, string, boolean][] = [
-  ['ablosihOrder', () => capital_api.ablosihOrder(55), 'GET', 'customerAccountDetails/iscancel', '?id=55', true],
+/** Call, method, path, and body (or query) as sent. */
+const kTable: [string, () => Promise<unknown>, string, string, string][] = [
+  ['ablosihOrder', () => capital_api.ablosihOrder(55), 'GET', 'customerAccountDetails/iscancel', '?id=55'],
   [
     'customerUnableAccountChanged',
     () => capital_api.customerUnableAccountChanged(9),
     'GET',
     'customerAccountDetails/update',
     '?id=9',
-    true,
   ],
   [
     'customerAbleAccountChanged',
@@ -33,15 +32,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'POST',
     'customerAccountDetails/save',
     '{"customerId":2,"amount":50,"remarks":"押金","createDateStr":"2026-12-01"}',
-    true,
-  ],
-  [
-    'updateCustomerBill',
-    () => capital_api.updateCustomerBill(bill()),
-    'POST',
-    'customerAccountDetail/update',
-    JSON.stringify(bill().toJson()),
-    true,
   ],
   [
     'createCustomerBillFinance',
@@ -49,7 +39,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'POST',
     'customerAccountDetail/savePayment',
     JSON.stringify(bill().toArguments()),
-    true,
   ],
   [
     'cancelCustomerPaymentRefund',
@@ -57,7 +46,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'GET',
     'customerAccountDetail/cancel',
     '?id=8',
-    false,
   ],
   [
     'requestCustomerAccountDetailDetail',
@@ -65,7 +53,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'GET',
     'customerAccountDetail/detail',
     '?id=4',
-    false,
   ],
   [
     'requestCustomerAccountDetailsDetail',
@@ -73,7 +60,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'GET',
     'customerAccountDetails/detail',
     '?id=55',
-    false,
   ],
   [
     'requestCustomerTradeInfo',
@@ -81,7 +67,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'GET',
     'customerAccountDetails/detail',
     '?id=55',
-    false,
   ],
   [
     'requestAccountList',
@@ -89,7 +74,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'POST',
     'customerAccountDetails/list',
     '{"pageNum":2,"pageSize":20,"businessTypes":6,"customerId":5,"name":"","startDate":"2026-12-01","endDate":"2026-12-31","isdate":2}',
-    false,
   ],
   [
     'requestCustomerUnableAccountList',
@@ -97,7 +81,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'POST',
     'customerAccountDetails/isNoAmountlist',
     '{"pageNum":1,"pageSize":20,"customerId":5}',
-    false,
   ],
   [
     'requestCustomerWithholdList',
@@ -105,7 +88,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'POST',
     'order/locklist',
     '{"pageNum":1,"pageSize":20,"customerId":5}',
-    false,
   ],
   [
     'requestSellerPaymentRefundList',
@@ -113,7 +95,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'POST',
     'customer/list',
     '{"pageNum":1,"pageSize":20,"type":2,"name":"张","selecttype":2,"customerType":0}',
-    false,
   ],
   [
     'ysyfList',
@@ -121,7 +102,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'POST',
     'customer/listAll',
     '{"pageNum":3,"pageSize":20,"type":1,"name":"","customerType":-1}',
-    false,
   ],
   [
     'requestCustomerTrandeList (all)',
@@ -129,7 +109,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'POST',
     'customerAccountDetails/flowingWaterList',
     '{"pageNum":1,"pageSize":20,"businessTypes":0,"name":"","startDate":"s","endDate":"e"}',
-    false,
   ],
   [
     'requestCustomerTrandeList (one)',
@@ -137,7 +116,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'POST',
     'customerAccountDetails/flowingWaterList',
     '{"pageNum":1,"pageSize":20,"businessTypes":1,"name":"x","startDate":"s","endDate":"e","customerId":5}',
-    false,
   ],
   [
     'requestWaterCustomerList',
@@ -145,7 +123,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'POST',
     'customer/getCustomerAccountDetailList',
     '{"pageNum":2,"pageSize":20,"name":"张","type":0}',
-    false,
   ],
   [
     'requestGeneralRefundCheckInfo',
@@ -153,7 +130,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'GET',
     'returncommodity/detail',
     '?id=7',
-    false,
   ],
   [
     'requestGeneralRefundCheckInfozuofei',
@@ -161,7 +137,6 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'GET',
     'returncommodity/invalidDetail',
     '?id=7',
-    false,
   ],
 ];
 
@@ -171,7 +146,7 @@ beforeEach(() => {
 });
 
 describe('account calls', () => {
-  it.each(kTable)('%s sends its request', async (_n, call, method, path, sent, overlay) => {
+  it.each(kTable)('%s sends its request, without drawing', async (_n, call, method, path, sent) => {
     replyAll({ code: 200, data: {} });
     const seen = recordRequests();
     const shown = watchOverlay();
@@ -181,10 +156,11 @@ describe('account calls', () => {
     const r = seen[0];
     expect([r.method, r.url.pathname]).toEqual([method, '/product/api/v1/' + path]);
     expect(method === 'GET' ? r.url.search : r.body).toBe(sent);
-    expect(shown).toEqual([overlay]);
+    expect(shown).toEqual([false]);
+    expect(toasts()).toEqual([]);
   });
 
-  it("refused reads fail with the server's message, never an empty page or record; refused changing calls hand back the message", async () => {
+  it("refused reads fail with the server's message, never an empty page or record; refused writes throw it", async () => {
     replyAll({ code: 500, msg: '余额不足' });
     const refusal = { name: 'ReadFailed', serverMsg: '余额不足', refused: true };
     for (const read of [
@@ -200,8 +176,15 @@ describe('account calls', () => {
       () => capital_check_api.requestGeneralRefundCheckInfozuofei(1),
     ])
       await expect(read()).rejects.toMatchObject(refusal);
-    await expect(capital_api.ablosihOrder(1)).resolves.toEqual({ ok: false, msg: '余额不足' });
-    await expect(capital_api.customerAbleAccountChanged(1, 1, '', '')).resolves.toEqual({ ok: false, msg: '余额不足' });
+    const refusedWrite = { name: 'WriteFailed', serverMsg: '余额不足', refused: true };
+    for (const write of [
+      () => capital_api.ablosihOrder(1),
+      () => capital_api.customerUnableAccountChanged(1),
+      () => capital_api.customerAbleAccountChanged(1, 1, '', ''),
+      () => capital_api.createCustomerBillFinance(bill()),
+      () => capital_api.cancelCustomerPaymentRefund(1),
+    ])
+      await expect(write()).rejects.toMatchObject(refusedWrite);
     expect(toasts()).toEqual([]);
   });
 
@@ -215,13 +198,10 @@ describe('account calls', () => {
     expect([got.pages, got.datas.map((c) => c.name)]).toEqual([2, ['A']]);
   });
 
-  it.each([
-    [{ code: 200 }, true, '已取消'],
-    [{ code: 500, msg: '已审核，不可取消' }, false, '已审核，不可取消'],
-  ])('cancelCustomerPaymentRefund %j tells the user', async (reply, want, text) => {
-    replyAll(reply);
-    await expect(capital_api.cancelCustomerPaymentRefund(3)).resolves.toBe(want);
-    expect(toasts()).toEqual([text]);
+  it('an accepted write resolves', async () => {
+    replyAll({ code: 200 });
+    await expect(capital_api.cancelCustomerPaymentRefund(3)).resolves.toBeUndefined();
+    await expect(capital_api.ablosihOrder(3)).resolves.toBeUndefined();
   });
 
   it('a text amount fails the reading call as a whole, no reply likewise', async () => {
@@ -232,7 +212,7 @@ describe('account calls', () => {
     await expect(capital_api.requestCustomerTrandeList(1, 0, '', '', 1, '')).rejects.toMatchObject(unreadable);
     replyAll('no reply');
     await expect(capital_api.requestCustomerWithholdList(1, 1)).rejects.toMatchObject(unreadable);
-    await expect(capital_api.ablosihOrder(1)).resolves.toEqual({ ok: false, msg: '' });
+    await expect(capital_api.ablosihOrder(1)).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: undefined });
   });
 });
 

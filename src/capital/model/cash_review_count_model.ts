@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readIntOpt, type JsonMap } from '../../common/utils/json_read';
 
 /** How many receipt and refund applications wait for the cash review. */
 export class CashReviewCount {
