@@ -69,14 +69,21 @@ const item = (stockList?: Array<[number, number]>) => {
 
 /** A read that fails with ReadFailed: it never resolves an empty value. */
 const FAILS = Symbol('fails');
+/** A write that fails with WriteFailed: it never resolves false. */
+const WRITE_FAILS = Symbol('write fails');
 
 const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   // [call, what a request without a reply gives, what a refusal without data gives]
   ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', ''), FAILS, FAILS],
   ['getInventoryClassify', () => inventory_api.getInventoryClassify(), FAILS, FAILS],
-  ['saveInventoryInfo', () => inventory_api.saveInventoryInfo(1011, 101, 10111, item([[2, 3]])), false, false],
+  [
+    'saveInventoryInfo',
+    () => inventory_api.saveInventoryInfo(1011, 101, 10111, item([[2, 3]])),
+    WRITE_FAILS,
+    WRITE_FAILS,
+  ],
   ['checkCommodityInventory', () => inventory_api.checkCommodityInventory(), FAILS, FAILS],
-  ['endCommodityInventory', () => inventory_api.endCommodityInventory(), false, false],
+  ['endCommodityInventory', () => inventory_api.endCommodityInventory(), WRITE_FAILS, WRITE_FAILS],
   ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, ''), FAILS, FAILS],
   ['getHistoryInventoryProductList', () => inventory_api.getHistoryInventoryProductList(31, 1), FAILS, FAILS],
   ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1), FAILS, FAILS],
@@ -84,13 +91,14 @@ const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, ''), FAILS, FAILS],
   ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), FAILS, FAILS],
   ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), FAILS, FAILS],
-  ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking([1]), 5, 88), false, false],
-  ['addToBaoSunDraft', () => inventory_api.addToBaoSunDraft(picking([1]), 5, 88), false, false],
-  ['updateToReceiveDraft', () => inventory_api.updateToReceiveDraft(picking([1]), 9, 18), false, false],
-  ['receiveSubmitOrder', () => inventory_api.receiveSubmitOrder(5, draft()), false, false],
-  ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 9), false, false],
-  ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88), false, false],
-  ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), false, false],
+  ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking([1]), 5, 88), WRITE_FAILS, WRITE_FAILS],
+  ['addToBaoSunDraft', () => inventory_api.addToBaoSunDraft(picking([1]), 5, 88), WRITE_FAILS, WRITE_FAILS],
+  ['updateToReceiveDraft', () => inventory_api.updateToReceiveDraft(picking([1]), 9, 18), WRITE_FAILS, WRITE_FAILS],
+  ['receiveSubmitOrder', () => inventory_api.receiveSubmitOrder(5, draft()), WRITE_FAILS, WRITE_FAILS],
+  ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 9), WRITE_FAILS, WRITE_FAILS],
+  ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88), WRITE_FAILS, WRITE_FAILS],
+  ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), WRITE_FAILS, WRITE_FAILS],
+  ['deleteDraftLines', () => inventory_api.deleteDraftLines([7]), WRITE_FAILS, WRITE_FAILS],
   ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), FAILS, FAILS],
 ];
 
@@ -116,6 +124,8 @@ describe('warehouse calls on failure', () => {
   it.each(calls)('%s without a reply gives its failure and leaves no overlay', async (_n, call, failed) => {
     answerAll('network-error');
     if (failed === FAILS) await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
+    else if (failed === WRITE_FAILS)
+      await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', refused: false, serverMsg: undefined });
     else await expect(call()).resolves.toEqual(failed);
     expect(loading.isShowing).toBe(false);
   });
@@ -123,6 +133,8 @@ describe('warehouse calls on failure', () => {
   it.each(calls)('%s on a refusal without data (no message shown for an empty msg)', async (_n, call, _f, refused) => {
     answerAll({ code: 500, msg: '' });
     if (refused === FAILS) await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: true });
+    else if (refused === WRITE_FAILS)
+      await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', refused: true });
     else await expect(call()).resolves.toEqual(refused);
     expect(alerts()).toEqual([]);
   });
@@ -267,18 +279,22 @@ describe('stock-take calls', () => {
     answerAll({ code: 200 });
     const seen = recordRequests();
     const up = watchOverlay();
-    expect(await inventory_api.saveInventoryInfo(1011, 101, 10111, item(rows))).toBe(true);
+    await inventory_api.saveInventoryInfo(1011, 101, 10111, item(rows));
     expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([
       ['POST', '/product/api/v1/inventory/save', body],
     ]);
-    expect(up).toEqual([true]);
+    // The screen draws the overlay and says what follows.
+    expect(up).toEqual([false]);
     expect(alerts()).toEqual([]);
   });
 
-  it("a refused count save shows the server's message", async () => {
+  it("a refused count save fails with the server's message and shows nothing itself", async () => {
     answerAll({ code: 500, msg: '盘点已结束' });
-    expect(await inventory_api.saveInventoryInfo(1011, 101, 10111, item([]))).toBe(false);
-    expect(alerts()).toEqual(['盘点已结束']);
+    await expect(inventory_api.saveInventoryInfo(1011, 101, 10111, item([]))).rejects.toMatchObject({
+      name: 'WriteFailed',
+      serverMsg: '盘点已结束',
+    });
+    expect(alerts()).toEqual([]);
   });
 
   it('the stock-take records always post commodityId null and status 1', async () => {
@@ -398,15 +414,15 @@ describe('processing receipt and loss calls', () => {
     customerId: 88,
   });
 
-  it('a receipt draft of 0, 2 and 5 posts two lines in order and says "添加成功"', async () => {
+  it('a receipt draft of 0, 2 and 5 posts two lines in order, drawing nothing itself', async () => {
     answerAll({ code: 200 });
     const seen = recordRequests();
     const up = watchOverlay();
-    expect(await inventory_api.addToReceiveDraft(picking([0, 2, 5]), 5, 88)).toBe(true);
+    await inventory_api.addToReceiveDraft(picking([0, 2, 5]), 5, 88);
     expect(seen.map((r) => [r.method, r.url.pathname])).toEqual([['POST', '/product/api/v1/draft/batchSaveOrUpdate']]);
     expect(seen[0].body).toBe(JSON.stringify([draftLine(10112, 2, 52, 8), draftLine(10121, 5, 61, 8)]));
-    expect(up).toEqual([true]);
-    expect(alerts()).toEqual(['添加成功']);
+    expect(up).toEqual([false]);
+    expect(alerts()).toEqual([]);
   });
 
   it('a loss draft of 0 and 3 posts both lines of type 9, the first with num 0; an unset quantity counts as 0', async () => {
@@ -414,7 +430,7 @@ describe('processing receipt and loss calls', () => {
     const seen = recordRequests();
     const detail = picking([0, 3, undefined]);
     detail.list![0].colourList![1].list![0].draftNum = undefined as unknown as number;
-    expect(await inventory_api.addToBaoSunDraft(detail, 5, 88)).toBe(true);
+    await inventory_api.addToBaoSunDraft(detail, 5, 88);
     expect(JSON.parse(seen[0].body)).toEqual([
       draftLine(10111, 0, 51, 9),
       draftLine(10112, 3, 52, 9),
@@ -422,7 +438,7 @@ describe('processing receipt and loss calls', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<boolean>]>([
+  it.each<[string, () => Promise<void>]>([
     ['receipt draft', () => inventory_api.addToReceiveDraft(picking([0, 0]), 5, 88)],
     ['loss draft', () => inventory_api.addToBaoSunDraft(picking([0, 0]), 5, 88)],
     ['re-edit draft', () => inventory_api.updateToReceiveDraft(picking([0]), 9, 18)],
@@ -431,37 +447,40 @@ describe('processing receipt and loss calls', () => {
       () => inventory_api.receiveSubmitOrder(5, OrderDraftDetail.fromJson({ list: [] })),
     ],
     ['update without an entered line', () => inventory_api.receiveUpdateOrder(OrderDraftDetail.fromJson({}), 9)],
-  ])('a %s holding no quantity is refused without a request', async (_n, call) => {
+  ])('a %s holding no quantity fails with "请添加本次发货数量" without a request', async (_n, call) => {
     const seen = recordRequests();
-    expect(await call()).toBe(false);
+    await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: '请添加本次发货数量' });
     expect(seen).toEqual([]);
-    expect(alerts()).toEqual(['请添加本次发货数量']);
+    expect(alerts()).toEqual([]);
   });
 
   it('the re-edit draft sends the given type and the stock-in order, no order keys', async () => {
     answerAll({ code: 500, msg: '单据已审核' });
     const seen = recordRequests();
-    expect(await inventory_api.updateToReceiveDraft(picking([0, 4]), 9, 18)).toBe(false);
+    await expect(inventory_api.updateToReceiveDraft(picking([0, 4]), 9, 18)).rejects.toMatchObject({
+      serverMsg: '单据已审核',
+      refused: true,
+    });
     expect(seen[0].body).toBe(
       '[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"num":0,"type":18,"stockInOrderId":9},' +
         '{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10112,"num":4,"type":18,"stockInOrderId":9}]',
     );
-    expect(alerts()).toEqual(['单据已审核']);
+    expect(alerts()).toEqual([]);
   });
 
   it('the submission takes counted lines by order line, the update entered lines by stock-in line', async () => {
     answerAll({ code: 200 });
     const seen = recordRequests();
-    expect(await inventory_api.receiveSubmitOrder(5, draft())).toBe(true);
-    expect(await inventory_api.receiveUpdateOrder(draft(), 9)).toBe(true);
+    await inventory_api.receiveSubmitOrder(5, draft());
+    await inventory_api.receiveUpdateOrder(draft(), 9);
     expect(seen.map((r) => [r.url.pathname, r.body])).toEqual([
       ['/product/api/v1/picking/saveReceipt', '[{"producedNum":3,"id":52,"orderId":5}]'],
       ['/product/api/v1/picking/updatestockInOrder', '[{"num":4,"id":71,"stockinOrderId":9}]'],
     ]);
-    expect(alerts()).toEqual(['提交成功', '提交成功']);
+    expect(alerts()).toEqual([]);
   });
 
-  it('clearing posts only the unit and the type; a refusal says nothing', async () => {
+  it("clearing posts only the unit and the type; a refusal fails with the server's message", async () => {
     answerAll({ code: 200 });
     const seen = recordRequests();
     await inventory_api.deleteDraftReceive(88);
@@ -470,10 +489,9 @@ describe('processing receipt and loss calls', () => {
       ['/product/api/v1/draft/deleteAll', '{"customerId":88,"type":8}'],
       ['/product/api/v1/draft/deleteAll', '{"customerId":88,"type":9}'],
     ]);
-    expect(alerts()).toEqual(['订单草稿已清空', '订单草稿已清空']);
     answerAll({ code: 500, msg: '无草稿' });
-    expect(await inventory_api.deleteDraftReceive(88)).toBe(false);
-    expect(alerts()).toHaveLength(2);
+    await expect(inventory_api.deleteDraftReceive(88)).rejects.toMatchObject({ serverMsg: '无草稿', refused: true });
+    expect(alerts()).toEqual([]);
   });
 
   it('the to-receive list posts its fixed keys; totalNum is data.unReceiptNum', async () => {

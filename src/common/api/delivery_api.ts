@@ -7,7 +7,25 @@ import { OrderDetail } from '../model/order_detail';
 import { OrderDraftDetail } from '../model/order_draft_detail';
 import { OrderListDetail } from '../model/order_list_detail';
 import { DeliveryOrderInfo } from '../model/delivery_order_info';
-import { draftSpecs, kNothingToSave, net, readAccepted, saveDraftLines, warn } from './inventory_base';
+import { writeFailedText } from '../net/write_failed';
+import { draftSpecs, kNothingToSave, net, readAccepted, saveDraftLines } from './inventory_base';
+
+/** The server's message for 3 seconds; an empty message shows nothing. */
+function warn(msg: string | undefined): void {
+  if (msg) alert.alertWarn(msg);
+}
+
+/** Posts the delivery draft's lines under the overlay: "添加成功", or why it did not go. */
+async function saveDeliveryDraftLines(lines: JsonMap[], total: number): Promise<boolean> {
+  try {
+    await withOverlay(() => saveDraftLines(lines, total));
+  } catch (e) {
+    warn(writeFailedText(e));
+    return false;
+  }
+  alert.alertWarn('添加成功');
+  return true;
+}
 
 // Deliveries: the orders awaiting delivery, the delivery draft with stock per identification, and the delivery itself.
 /**
@@ -125,7 +143,7 @@ export function addToDeliveryDraft(detail: OrderDetail): Promise<boolean> {
       }
     }
   }
-  return saveDraftLines(lines, total);
+  return saveDeliveryDraftLines(lines, total);
 }
 
 /** Whether any line of a draft holds a quantity to deliver. */

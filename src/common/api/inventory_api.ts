@@ -8,8 +8,9 @@
 // refusal), so that the screen says why it shows nothing. A failed request arrives as the
 // client's empty refusal; where a reply cannot give the call's value (no data
 // where data is read, a list missing, a value of the wrong type) the call
-// resolves undefined and the screen keeps what it showed. The write calls
-// tell their own outcome for 3 seconds; an empty message shows nothing.
+// resolves undefined and the screen keeps what it showed. A write resolves
+// once the server accepted it and otherwise fails with WriteFailed; the
+// screen says why.
 
 export {
   kPageSize,

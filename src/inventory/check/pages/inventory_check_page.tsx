@@ -14,6 +14,7 @@ import * as inventory_api from '../../../common/api/inventory_api';
 import { InventoryCommodityListPage } from './inventory_commodity_list_page';
 import { InventoryDifferencePage } from './inventory_difference_page';
 import '../stock_take.css';
+import { WriteFailed } from '../../../common/net/write_failed';
 
 export const kInventoryCheckPageRoute = '/InventoryCheckPage';
 
@@ -29,7 +30,12 @@ export async function closeOpenStockTake(): Promise<void> {
   } catch {
     return;
   }
-  if (open > 0) await inventory_api.endCommodityInventory();
+  if (open <= 0) return;
+  try {
+    await inventory_api.endCommodityInventory();
+  } catch (e) {
+    if (!(e instanceof WriteFailed)) throw e;
+  }
 }
 
 const kAllOnly = [inventory_api.kAllCommodityClass];

@@ -16,6 +16,7 @@ import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { closePage } from '../../../common/sales/customer_widgets';
 import { Colors } from '../../../common/style/colors';
 import { useTypedWorkGuard } from '../../../common/widget/typed_work';
+import { saidWrite } from '../../../common/widget/said_write';
 
 export const kInventoryPendingListPageRoute = '/InventoryPendingListPage';
 
@@ -71,11 +72,13 @@ export function InventoryPendingListPage({
       toast.showToast(kNoStockRows);
       return;
     }
-    const ok = await inventory_api.saveInventoryInfo(
-      commodityColourId,
-      commodityId,
-      commoditySpecificationsId,
-      withRows(specification, rows),
+    const ok = await saidWrite(() =>
+      inventory_api.saveInventoryInfo(
+        commodityColourId,
+        commodityId,
+        commoditySpecificationsId,
+        withRows(specification, rows),
+      ),
     );
     if (!ok) return;
     onCounted(rows);
