@@ -9,8 +9,8 @@ afterEach(() => vi.restoreAllMocks());
 
 function watch() {
   const said: string[] = [];
-  vi.spyOn(alert, 'alertWarn').mockImplementation((t: string) => void said.push(`alert ${t}`));
-  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void said.push(`toast ${t}`));
+  vi.spyOn(alert, 'alertWarn').mockImplementation((t) => void said.push(`alert ${t}`));
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void said.push(`toast ${t}`));
   return said;
 }
 
