@@ -55,7 +55,6 @@ export const kDrawingAllowed = [
   'src/common/api/mine_api.ts',
   'src/common/api/order_create_api.ts',
   'src/common/api/order_records_api.ts',
-  'src/common/api/product_api.ts',
   'src/common/api/sales_form_api.ts',
   'src/employee/employee_api.ts',
   'src/purchase/purchase_ruku/product_receipt_api.ts',

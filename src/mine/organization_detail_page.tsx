@@ -18,6 +18,7 @@ import './mine.css';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { closePage } from '../common/sales/customer_widgets';
 import { useTypedWorkGuard } from '../common/widget/typed_work';
+import { wentThrough } from '../common/widget/said_write';
 
 type TextField = 'companyName' | 'companyPhone' | 'companyAddress' | 'identification';
 
@@ -86,7 +87,8 @@ export function OrganizationDetailPage() {
     if (!orgRef.current) return;
     const ok = await mine_api.updateOrgDetail(orgRef.current);
     if (!ok) return;
-    if (isCleanRecommond) await product_api.clearRecommendProduct();
+    // The organisation is saved; a failed clearing says nothing, as before.
+    if (isCleanRecommond) await wentThrough(() => product_api.clearRecommendProduct());
     closePage(route, true);
   };
 

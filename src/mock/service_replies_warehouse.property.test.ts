@@ -10,7 +10,8 @@ import { c, checkEveryCall, type CallCase, type Rejects } from '../test_support/
 // The warehouse libraries (stock take, raw materials, receipts, deliveries,
 // sign-for) under malformed replies.
 // One line per exported call, with 'by design' only for a call whose
-// comment says it rejects on a reply that does not read. The harness and
+// comment says it rejects on a reply that does not read, and for a write
+// (it fails with WriteFailed when not accepted). The harness and
 // the kinds of malformed reply: src/test_support/service_replies.ts.
 
 /** The rest of inventory_api, on an issue order with quantities and a receipt draft. */
@@ -46,9 +47,9 @@ function warehouseCalls(): CallCase[] {
     ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', '')],
     ['getInventoryClassify', () => inventory_api.getInventoryClassify()],
     ['getInventoryInfo', () => inventory_api.getInventoryInfo(101), 'by design'],
-    ['saveInventoryInfo', () => inventory_api.saveInventoryInfo(1011, 101, 10111, item())],
+    ['saveInventoryInfo', () => inventory_api.saveInventoryInfo(1011, 101, 10111, item()), 'by design'],
     ['checkCommodityInventory', () => inventory_api.checkCommodityInventory()],
-    ['endCommodityInventory', () => inventory_api.endCommodityInventory()],
+    ['endCommodityInventory', () => inventory_api.endCommodityInventory(), 'by design'],
     ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, '')],
     ['getHistoryInventoryProductList', () => inventory_api.getHistoryInventoryProductList(31, 1)],
     ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101), 'by design'],
@@ -57,17 +58,17 @@ function warehouseCalls(): CallCase[] {
     ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, '')],
     ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(1, 88)],
     ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(5002)],
-    ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking(), 1, 88)],
-    ['addToBaoSunDraft', () => inventory_api.addToBaoSunDraft(picking(), 1, 88)],
-    ['updateToReceiveDraft', () => inventory_api.updateToReceiveDraft(picking(), 5002, 18)],
-    ['receiveSubmitOrder', () => inventory_api.receiveSubmitOrder(1, draft())],
-    ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 5002)],
-    ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88)],
-    ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88)],
+    ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking(), 1, 88), 'by design'],
+    ['addToBaoSunDraft', () => inventory_api.addToBaoSunDraft(picking(), 1, 88), 'by design'],
+    ['updateToReceiveDraft', () => inventory_api.updateToReceiveDraft(picking(), 5002, 18), 'by design'],
+    ['receiveSubmitOrder', () => inventory_api.receiveSubmitOrder(1, draft()), 'by design'],
+    ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 5002), 'by design'],
+    ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88), 'by design'],
+    ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), 'by design'],
     ['getBaoSunDraftDetail', () => inventory_api.getBaoSunDraftDetail(1, 88)],
-    ['addDefaultToBaoSunDraft', () => inventory_api.addDefaultToBaoSunDraft(lossDraft(), 1, 88)],
-    ['baoSunSubmitOrder', () => inventory_api.baoSunSubmitOrder(1, lossDraft())],
-    ['deleteDraftLines', () => inventory_api.deleteDraftLines([71, 72])],
+    ['addDefaultToBaoSunDraft', () => inventory_api.addDefaultToBaoSunDraft(lossDraft(), 1, 88), 'by design'],
+    ['baoSunSubmitOrder', () => inventory_api.baoSunSubmitOrder(1, lossDraft()), 'by design'],
+    ['deleteDraftLines', () => inventory_api.deleteDraftLines([71, 72]), 'by design'],
     ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1)],
     ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101), 'by design'],
     ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111), 'by design'],

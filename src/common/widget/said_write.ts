@@ -1,3 +1,4 @@
+import { WriteFailed } from '../net/write_failed';
 import { alertWarn } from './alert';
 import { showToast } from './toast';
 import { withOverlay } from './with_overlay';
@@ -27,4 +28,20 @@ export async function saidWrite(send: () => Promise<unknown>, options: SaidWrite
   }
   if (done) (toast ? showToast : alertWarn)(done);
   return true;
+}
+
+/**
+ * Whether a write went through, for a screen that says its own text of a
+ * failure (or, where that was the screen's way, nothing): true once the
+ * server accepted it, false on WriteFailed. Any other error is a fault and
+ * is thrown again.
+ */
+export async function wentThrough(send: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await send();
+    return true;
+  } catch (e) {
+    if (e instanceof WriteFailed) return false;
+    throw e;
+  }
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { act } from '@testing-library/react';
 import * as production_api from '../../common/api/production_api';
 import * as inventory_api from '../../common/api/inventory_api';
 import { Item } from '../../common/model/inv_detail';
@@ -26,7 +25,7 @@ describe('the fake production service', () => {
       ],
       orderId: info!.orderId,
     });
-    expect(ok).toBe(true);
+    expect(ok).toBeUndefined();
     expect(await production_api.getUncommittedNumber(spec.commoditySpecificationsId!, 'DD20240301')).toBe(6);
     const open = await production_api.getUnCommittedWarehousingListDataNew();
     expect([open?.identificationSumNum, open?.totalNum]).toEqual([1, 6]);
@@ -41,16 +40,11 @@ describe('the fake production service', () => {
         })),
       ),
     );
-    // The call shows the server's text in a toast.
-    expect(
-      await act(() =>
-        production_api.submitCommittedWarehousingListData({
-          stockInOrderId: open!.stockInOrderId,
-          dataList: lines,
-          isCommit: 0,
-        }),
-      ),
-    ).toBe(true);
+    await production_api.submitCommittedWarehousingListData({
+      stockInOrderId: open!.stockInOrderId,
+      dataList: lines,
+      isCommit: 0,
+    });
     expect((await production_api.getUnCommittedWarehousingListDataNew())?.totalNum).toBe(0);
     const history = await production_api.getWarehouseListOrHistoryOnlyTouLiao('', '', 1, '');
     expect(history?.list[0]).toMatchObject({ id: open!.stockInOrderId, status: 0, num: 6 });
@@ -72,7 +66,7 @@ describe('the fake production service', () => {
         })),
       ),
     );
-    expect(await production_api.editRejustStackOrder({ dataList, stockInOrderId: id })).toBe(true);
+    await production_api.editRejustStackOrder({ dataList, stockInOrderId: id });
     expect((await production_api.getWarehouseListOrHistoryList(undefined, '', 1, undefined))?.dataTotal).toBe(0);
     expect((await production_api.getUnCommittedWarehousingListDataNew())?.totalNum).toBe(3);
   });
@@ -84,10 +78,10 @@ describe('the fake production service', () => {
     const rows = await inventory_api.getCommodityInventoryInfo(1011, 101, item.id!);
     item.stockList = rows.map((r) => InvPendingItem.fromJson({ ...r.toJson(), usedNum: r.totalNum + 1 }));
     const counted = item.stockList.reduce((n, r) => n + r.usedNum, 0);
-    expect(await inventory_api.saveInventoryInfo(1011, 101, item.id!, item)).toBe(true);
+    await inventory_api.saveInventoryInfo(1011, 101, item.id!, item);
     expect((await inventory_api.getInventoryInfo(101))?.colourList[0].list[0].inventoryNum).toBe(counted);
     expect(await inventory_api.checkCommodityInventory()).toBe(1);
-    expect(await inventory_api.endCommodityInventory()).toBe(true);
+    await inventory_api.endCommodityInventory();
     expect(await inventory_api.checkCommodityInventory()).toBe(0);
     expect(productMockState.specs.find((s) => s.id === item.id)?.stockNum).toBe(counted);
     const records = await inventory_api.getInventoryList('', '', 1, '');

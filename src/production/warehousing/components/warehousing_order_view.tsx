@@ -15,7 +15,7 @@ import '../warehousing.css';
 import { kClearDialogRoute, kWarehousingFlagDetailRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
 import { withOverlay } from '../../../common/widget/with_overlay';
-import { WriteFailed } from '../../../common/net/write_failed';
+import { wentThrough } from '../../../common/widget/said_write';
 
 // What the open stock-in order and the resubmission of a rejected one share:
 // the product blocks, the lines sent back to the server, the clear dialog and
@@ -192,13 +192,7 @@ function ClearDialog({ stockInOrderId }: { stockInOrderId: number }) {
   const yes = async () => {
     if (busy) return;
     setBusy(true);
-    const cleared = await withOverlay(() => production_api.cleanUpWarehousingList(stockInOrderId)).then(
-      () => true,
-      (e: unknown) => {
-        if (e instanceof WriteFailed) return false;
-        throw e;
-      },
-    );
+    const cleared = await wentThrough(() => withOverlay(() => production_api.cleanUpWarehousingList(stockInOrderId)));
     setBusy(false);
     if (!cleared) {
       close();
