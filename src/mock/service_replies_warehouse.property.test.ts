@@ -1,6 +1,9 @@
 import * as inventory_api from '../common/api/inventory_api';
+import * as material_stock_api from '../purchase/api/material_stock_api';
+import * as delivery_history_api from '../inventory/api/delivery_history_api';
+import * as stock_take_api from '../inventory/api/stock_take_api';
 import * as inventory_signfor_api from '../common/api/inventory_signfor_api';
-import { Item } from '../common/model/inv_detail';
+import { Item } from '../inventory/model/inv_detail';
 import { PickingHisDetailModel } from '../common/model/picking_his_detail_model';
 import { OrderDetail } from '../common/model/order_detail';
 import { OrderDraftDetail } from '../common/model/order_draft_detail';
@@ -44,18 +47,18 @@ function warehouseCalls(): CallCase[] {
       list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, num: 2, orderDetailId: 901, salePrice: 3 }] }] }],
     });
   const calls: Array<[string, () => Promise<unknown>, Rejects?]> = [
-    ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', '')],
-    ['getInventoryClassify', () => inventory_api.getInventoryClassify()],
-    ['getInventoryInfo', () => inventory_api.getInventoryInfo(101), 'by design'],
-    ['saveInventoryInfo', () => inventory_api.saveInventoryInfo(1011, 101, 10111, item()), 'by design'],
-    ['checkCommodityInventory', () => inventory_api.checkCommodityInventory()],
-    ['endCommodityInventory', () => inventory_api.endCommodityInventory(), 'by design'],
-    ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, '')],
-    ['getHistoryInventoryProductList', () => inventory_api.getHistoryInventoryProductList(31, 1)],
-    ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101), 'by design'],
-    ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1)],
-    ['getMaterialInOutList', () => inventory_api.getMaterialInOutList(1)],
-    ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, '')],
+    ['getInventoryCommodityList', () => stock_take_api.getInventoryCommodityList(1, '所有商品', '')],
+    ['getInventoryClassify', () => stock_take_api.getInventoryClassify()],
+    ['getInventoryInfo', () => stock_take_api.getInventoryInfo(101), 'by design'],
+    ['saveInventoryInfo', () => stock_take_api.saveInventoryInfo(1011, 101, 10111, item()), 'by design'],
+    ['checkCommodityInventory', () => stock_take_api.checkCommodityInventory()],
+    ['endCommodityInventory', () => stock_take_api.endCommodityInventory(), 'by design'],
+    ['getInventoryList', () => stock_take_api.getInventoryList('', '', 1, '')],
+    ['getHistoryInventoryProductList', () => stock_take_api.getHistoryInventoryProductList(31, 1)],
+    ['getInventoryRecordInfo', () => stock_take_api.getInventoryRecordInfo(31, 101), 'by design'],
+    ['getMaterialOutList', () => material_stock_api.getMaterialOutList('', 1)],
+    ['getMaterialInOutList', () => material_stock_api.getMaterialInOutList(1)],
+    ['getMaterialInventoryList', () => material_stock_api.getMaterialInventoryList('', '', 1, '')],
     ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(1, 88)],
     ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(5002)],
     ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking(), 1, 88), 'by design'],
@@ -86,18 +89,18 @@ function warehouseCalls(): CallCase[] {
     ['deleteOneDraftDeliver', () => inventory_api.deleteOneDraftDeliver(1)],
     ['requestHavedInvOrder', () => inventory_api.requestHavedInvOrder(3003, 2, 1011, 101, 10111), 'by design'],
     ['deliveryOrder', () => inventory_api.deliveryOrder(3003, draft())],
-    ['getHistoryDeliveryList', () => inventory_api.getHistoryDeliveryList('2024-01-01', '2024-12-31', null, 1)],
+    ['getHistoryDeliveryList', () => delivery_history_api.getHistoryDeliveryList('2024-01-01', '2024-12-31', null, 1)],
     [
       'getDeliveryProductsHistoryList',
-      () => inventory_api.getDeliveryProductsHistoryList('2024-01-01', '2024-12-31', '', 1),
+      () => delivery_history_api.getDeliveryProductsHistoryList('2024-01-01', '2024-12-31', '', 1),
     ],
     [
       'getDeliveryProductHistoryInfo',
-      () => inventory_api.getDeliveryProductHistoryInfo(101, '2024-01-01', '2024-12-31'),
+      () => delivery_history_api.getDeliveryProductHistoryInfo(101, '2024-01-01', '2024-12-31'),
     ],
     [
       'getDeliverySpecificationHistoryInfo',
-      () => inventory_api.getDeliverySpecificationHistoryInfo(101, 1011, 10111, '2024-01-01', '2024-12-31'),
+      () => delivery_history_api.getDeliverySpecificationHistoryInfo(101, 1011, 10111, '2024-01-01', '2024-12-31'),
     ],
   ];
   return calls.map(([name, call, rejects]) => c(`inventory_api.${name}`, call, rejects));
@@ -107,13 +110,13 @@ const kCalls: CallCase[] = [
   // inventory_api: stock take, raw materials, processing receipts
   ...warehouseCalls(),
   c(
-    'inventory_api.getInventoryMaterialRecordInfo',
-    () => inventory_api.getInventoryMaterialRecordInfo(41, 1),
+    'material_stock_api.getInventoryMaterialRecordInfo',
+    () => material_stock_api.getInventoryMaterialRecordInfo(41, 1),
     'by design',
   ),
   c(
-    'inventory_api.getHistoryInventoryMaterialList',
-    () => inventory_api.getHistoryInventoryMaterialList(41),
+    'material_stock_api.getHistoryInventoryMaterialList',
+    () => material_stock_api.getHistoryInventoryMaterialList(41),
     'by design',
   ),
   c('inventory_api.getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), 'by design'),

@@ -1,6 +1,8 @@
-// The warehouse service library: deliveries and their history, the stock take
-// of products, the raw-material stock, the processing receipts and losses,
-// and the shop's received orders.
+// The warehouse service library that several features share: deliveries,
+// the processing receipts and losses, and the shop's received orders. The
+// stock take and the delivery history live with the warehouse screens
+// (src/inventory/api/), the raw-material stock with purchasing
+// (src/purchase/api/).
 //
 // Most calls do not reject: `getCommodityInventoryInfo` does (the stock
 // detail relies on telling a lost connection from "no stock"), and so do the
@@ -19,8 +21,5 @@ export {
   InventoryRequestFailed,
   getCommodityInventoryInfo,
 } from './inventory_base';
-export * from './stock_take_api';
-export * from './material_stock_api';
 export * from './processing_receipt_api';
 export * from './delivery_api';
-export * from './delivery_history_api';

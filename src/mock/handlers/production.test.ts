@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import * as production_api from '../../common/api/production_api';
 import * as inventory_api from '../../common/api/inventory_api';
-import { Item } from '../../common/model/inv_detail';
+import * as material_stock_api from '../../purchase/api/material_stock_api';
+import * as stock_take_api from '../../inventory/api/stock_take_api';
+import { Item } from '../../inventory/model/inv_detail';
 import { InvPendingItem } from '../../common/model/inv_pending_item';
 import { productMockState } from './product';
 
@@ -72,23 +74,23 @@ describe('the fake production service', () => {
   });
 
   it('a saved count keeps the stock take open; closing it books the count and records the take', async () => {
-    const detail = await inventory_api.getInventoryInfo(101);
+    const detail = await stock_take_api.getInventoryInfo(101);
     const item: Item = detail!.colourList[0].list[0];
     expect(item.notCounted).toBe(true);
     const rows = await inventory_api.getCommodityInventoryInfo(1011, 101, item.id!);
     item.stockList = rows.map((r) => InvPendingItem.fromJson({ ...r.toJson(), usedNum: r.totalNum + 1 }));
     const counted = item.stockList.reduce((n, r) => n + r.usedNum, 0);
-    await inventory_api.saveInventoryInfo(1011, 101, item.id!, item);
-    expect((await inventory_api.getInventoryInfo(101))?.colourList[0].list[0].inventoryNum).toBe(counted);
-    expect(await inventory_api.checkCommodityInventory()).toBe(1);
-    await inventory_api.endCommodityInventory();
-    expect(await inventory_api.checkCommodityInventory()).toBe(0);
+    await stock_take_api.saveInventoryInfo(1011, 101, item.id!, item);
+    expect((await stock_take_api.getInventoryInfo(101))?.colourList[0].list[0].inventoryNum).toBe(counted);
+    expect(await stock_take_api.checkCommodityInventory()).toBe(1);
+    await stock_take_api.endCommodityInventory();
+    expect(await stock_take_api.checkCommodityInventory()).toBe(0);
     expect(productMockState.specs.find((s) => s.id === item.id)?.stockNum).toBe(counted);
-    const records = await inventory_api.getInventoryList('', '', 1, '');
+    const records = await stock_take_api.getInventoryList('', '', 1, '');
     expect(records).toHaveLength(2);
-    const products = await inventory_api.getHistoryInventoryProductList(records![0].id!, 1);
+    const products = await stock_take_api.getHistoryInventoryProductList(records![0].id!, 1);
     expect(products?.map((p) => p.id)).toEqual([101]);
-    const past = await inventory_api.getInventoryRecordInfo(records![0].id!, 101);
+    const past = await stock_take_api.getInventoryRecordInfo(records![0].id!, 101);
     expect(past?.colourList[0].list[0].stockNum).toBe(counted);
   });
 
@@ -105,8 +107,8 @@ describe('the fake production service', () => {
     expect((await production_api.getReportLossProductionList('', 1, '', ''))?.totalNum).toBe(3);
     expect((await production_api.getReportLossProductionIndexDetail(109, 1091, 10911, '', ''))?.list).toHaveLength(2);
     expect((await production_api.getProductionColorSpecsList(101, 1011))?.length).toBeGreaterThan(0);
-    expect((await inventory_api.getMaterialOutList('', 1))?.batchNum).toBe(2);
-    expect((await inventory_api.getHistoryInventoryMaterialList(41))?.[0].afterNum).toBe(118);
+    expect((await material_stock_api.getMaterialOutList('', 1))?.batchNum).toBe(2);
+    expect((await material_stock_api.getHistoryInventoryMaterialList(41))?.[0].afterNum).toBe(118);
     expect((await production_api.getBaosunCheckDetail(7701))?.list?.[0].colourList?.[0].list?.[0].num).toBe(20);
     expect((await inventory_api.getReceiveOrderDetail('WX1', 3, 1))?.list).toHaveLength(1);
   });

@@ -11,6 +11,7 @@ import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { ProductCatorgyMenu } from '../../../common/widget/product_catorgy_menu';
 import * as inventory_api from '../../../common/api/inventory_api';
+import * as stock_take_api from '../../api/stock_take_api';
 import { InventoryCommodityListPage } from './inventory_commodity_list_page';
 import { InventoryDifferencePage } from './inventory_difference_page';
 import '../stock_take.css';
@@ -26,13 +27,13 @@ export const kInventoryCheckPageRoute = '/InventoryCheckPage';
 export async function closeOpenStockTake(): Promise<void> {
   let open: number;
   try {
-    open = await inventory_api.checkCommodityInventory();
+    open = await stock_take_api.checkCommodityInventory();
   } catch {
     return;
   }
   if (open <= 0) return;
   try {
-    await inventory_api.endCommodityInventory();
+    await stock_take_api.endCommodityInventory();
   } catch (e) {
     if (!(e instanceof WriteFailed)) throw e;
   }
@@ -45,7 +46,7 @@ export function InventoryCheckPage() {
   const [tab, setTab] = useState(0);
   // Without the class names (none, or a read that failed) only "所有商品" is
   // offered; a failed read says so in the menu, with "重试".
-  const namesLoad = useDocument(() => inventory_api.getInventoryClassify());
+  const namesLoad = useDocument(() => stock_take_api.getInventoryClassify());
   const names = namesLoad.doc;
   const classNames = names && names.length > 0 ? [inventory_api.kAllCommodityClass, ...names] : kAllOnly;
   const [chosen, setChosen] = useState(inventory_api.kAllCommodityClass);

@@ -9,7 +9,8 @@ import { FunctionButton } from '../../../common/widget/func_button';
 import { NumberCounter } from '../../../common/widget/number_counter';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import * as inventory_api from '../../../common/api/inventory_api';
-import { Item } from '../../../common/model/inv_detail';
+import * as stock_take_api from '../../api/stock_take_api';
+import { Item } from '../../model/inv_detail';
 import { InvPendingItem } from '../../../common/model/inv_pending_item';
 import '../stock_take.css';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
@@ -73,7 +74,7 @@ export function InventoryPendingListPage({
       return;
     }
     const ok = await saidWrite(() =>
-      inventory_api.saveInventoryInfo(
+      stock_take_api.saveInventoryInfo(
         commodityColourId,
         commodityId,
         commoditySpecificationsId,

@@ -1,12 +1,12 @@
 import { Url } from '../../api/url';
-import { ApiServer } from '../net/api_server';
-import { documentOf, needData } from '../net/reply_read';
-import { acceptedReply } from '../net/write_failed';
-import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
+import { ApiServer } from '../../common/net/api_server';
+import { documentOf, needData } from '../../common/net/reply_read';
+import { acceptedReply } from '../../common/net/write_failed';
+import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../../common/utils/json_read';
 import { InvCommodity } from '../model/inv_commodity';
 import { InvDetail, type Item } from '../model/inv_detail';
-import { InventoryRecord } from '../model/inventory_record';
-import { acceptedRecords, kAllCommodityClass, kPageSize, net } from './inventory_base';
+import { InventoryRecord } from '../../common/model/inventory_record';
+import { acceptedRecords, kAllCommodityClass, kPageSize, net } from '../../common/api/inventory_base';
 
 // The stock take of products: the counts per colour, specification and identification, and its history.
 /** One page of the stock-take list; `pages` is the server's page count as it came. */
