@@ -45,14 +45,9 @@ export const kRestPathsAllowed = [
   'src/seller/createOrder/scan_lookup.ts',
 ];
 export const kDrawingAllowed = [
-  'src/common/api/inventory_base.ts',
   'src/common/api/order_create_api.ts',
   'src/common/api/order_records_api.ts',
-  'src/common/api/processing_receipt_api.ts',
-  'src/common/api/product_api.ts',
-  'src/common/api/production_api.ts',
   'src/common/api/sales_form_api.ts',
-  'src/common/api/stock_take_api.ts',
   'src/seller/salesReturn/order_return_api.ts',
   'src/shopping/shopping_api.ts',
 ];

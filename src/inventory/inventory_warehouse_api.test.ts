@@ -6,8 +6,9 @@ import { loading } from '../common/widget/loading';
 import { PickingHisDetailModel } from '../common/model/picking_his_detail_model';
 import { OrderDraftDetail } from '../common/model/order_draft_detail';
 import * as inventory_api from '../common/api/inventory_api';
+import * as stock_take_api from './api/stock_take_api';
 import { ReadFailed } from '../common/net/read_failed';
-import { Item } from '../common/model/inv_detail';
+import { Item } from './model/inv_detail';
 import { InvPendingItem } from '../common/model/inv_pending_item';
 import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
 
@@ -69,35 +70,40 @@ const item = (stockList?: Array<[number, number]>) => {
 
 /** A read that fails with ReadFailed: it never resolves an empty value. */
 const FAILS = Symbol('fails');
+/** A write that fails with WriteFailed: it never resolves false. */
+const WRITE_FAILS = Symbol('write fails');
 
 const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   // [call, what a request without a reply gives, what a refusal without data gives]
-  ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', ''), FAILS, FAILS],
-  ['getInventoryClassify', () => inventory_api.getInventoryClassify(), FAILS, FAILS],
-  ['saveInventoryInfo', () => inventory_api.saveInventoryInfo(1011, 101, 10111, item([[2, 3]])), false, false],
-  ['checkCommodityInventory', () => inventory_api.checkCommodityInventory(), FAILS, FAILS],
-  ['endCommodityInventory', () => inventory_api.endCommodityInventory(), false, false],
-  ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, ''), FAILS, FAILS],
-  ['getHistoryInventoryProductList', () => inventory_api.getHistoryInventoryProductList(31, 1), FAILS, FAILS],
-  ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1), FAILS, FAILS],
-  ['getMaterialInOutList', () => inventory_api.getMaterialInOutList(1), FAILS, FAILS],
-  ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, ''), FAILS, FAILS],
+  ['getInventoryCommodityList', () => stock_take_api.getInventoryCommodityList(1, '所有商品', ''), FAILS, FAILS],
+  ['getInventoryClassify', () => stock_take_api.getInventoryClassify(), FAILS, FAILS],
+  [
+    'saveInventoryInfo',
+    () => stock_take_api.saveInventoryInfo(1011, 101, 10111, item([[2, 3]])),
+    WRITE_FAILS,
+    WRITE_FAILS,
+  ],
+  ['checkCommodityInventory', () => stock_take_api.checkCommodityInventory(), FAILS, FAILS],
+  ['endCommodityInventory', () => stock_take_api.endCommodityInventory(), WRITE_FAILS, WRITE_FAILS],
+  ['getInventoryList', () => stock_take_api.getInventoryList('', '', 1, ''), FAILS, FAILS],
+  ['getHistoryInventoryProductList', () => stock_take_api.getHistoryInventoryProductList(31, 1), FAILS, FAILS],
   ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), FAILS, FAILS],
   ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), FAILS, FAILS],
-  ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking([1]), 5, 88), false, false],
-  ['addToBaoSunDraft', () => inventory_api.addToBaoSunDraft(picking([1]), 5, 88), false, false],
-  ['updateToReceiveDraft', () => inventory_api.updateToReceiveDraft(picking([1]), 9, 18), false, false],
-  ['receiveSubmitOrder', () => inventory_api.receiveSubmitOrder(5, draft()), false, false],
-  ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 9), false, false],
-  ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88), false, false],
-  ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), false, false],
+  ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking([1]), 5, 88), WRITE_FAILS, WRITE_FAILS],
+  ['addToBaoSunDraft', () => inventory_api.addToBaoSunDraft(picking([1]), 5, 88), WRITE_FAILS, WRITE_FAILS],
+  ['updateToReceiveDraft', () => inventory_api.updateToReceiveDraft(picking([1]), 9, 18), WRITE_FAILS, WRITE_FAILS],
+  ['receiveSubmitOrder', () => inventory_api.receiveSubmitOrder(5, draft()), WRITE_FAILS, WRITE_FAILS],
+  ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 9), WRITE_FAILS, WRITE_FAILS],
+  ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88), WRITE_FAILS, WRITE_FAILS],
+  ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), WRITE_FAILS, WRITE_FAILS],
+  ['deleteDraftLines', () => inventory_api.deleteDraftLines([7]), WRITE_FAILS, WRITE_FAILS],
   ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), FAILS, FAILS],
 ];
 
 describe('the stock-take documents a screen shows', () => {
   it.each<[string, () => Promise<unknown>]>([
-    ['getInventoryInfo', () => inventory_api.getInventoryInfo(101)],
-    ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101)],
+    ['getInventoryInfo', () => stock_take_api.getInventoryInfo(101)],
+    ['getInventoryRecordInfo', () => stock_take_api.getInventoryRecordInfo(31, 101)],
   ])(
     "%s fails with the server's message when refused, and without one on no reply or data without colours",
     async (_n, call) => {
@@ -116,6 +122,8 @@ describe('warehouse calls on failure', () => {
   it.each(calls)('%s without a reply gives its failure and leaves no overlay', async (_n, call, failed) => {
     answerAll('network-error');
     if (failed === FAILS) await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
+    else if (failed === WRITE_FAILS)
+      await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', refused: false, serverMsg: undefined });
     else await expect(call()).resolves.toEqual(failed);
     expect(loading.isShowing).toBe(false);
   });
@@ -123,6 +131,8 @@ describe('warehouse calls on failure', () => {
   it.each(calls)('%s on a refusal without data (no message shown for an empty msg)', async (_n, call, _f, refused) => {
     answerAll({ code: 500, msg: '' });
     if (refused === FAILS) await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: true });
+    else if (refused === WRITE_FAILS)
+      await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', refused: true });
     else await expect(call()).resolves.toEqual(refused);
     expect(alerts()).toEqual([]);
   });
@@ -130,74 +140,17 @@ describe('warehouse calls on failure', () => {
   it.each<[string, () => Promise<unknown>, JsonBodyType]>([
     [
       'getInventoryCommodityList',
-      () => inventory_api.getInventoryCommodityList(1, '', ''),
+      () => stock_take_api.getInventoryCommodityList(1, '', ''),
       { list: [{ stockNum: '3' }] },
     ],
-    ['getInventoryClassify', () => inventory_api.getInventoryClassify(), [{ id: 1 }]],
-    ['checkCommodityInventory with a text', () => inventory_api.checkCommodityInventory(), '3'],
-    ['checkCommodityInventory with no count', () => inventory_api.checkCommodityInventory(), null],
-    ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, ''), { records: [{ id: '1' }] }],
-    ['getMaterialOutList without pages', () => inventory_api.getMaterialOutList('', 1), { totalNum: 3 }],
-    [
-      'getMaterialInOutList with a text total',
-      () => inventory_api.getMaterialInOutList(1),
-      { totalNum: '3', pages: {} },
-    ],
+    ['getInventoryClassify', () => stock_take_api.getInventoryClassify(), [{ id: 1 }]],
+    ['checkCommodityInventory with a text', () => stock_take_api.checkCommodityInventory(), '3'],
+    ['checkCommodityInventory with no count', () => stock_take_api.checkCommodityInventory(), null],
+    ['getInventoryList', () => stock_take_api.getInventoryList('', '', 1, ''), { records: [{ id: '1' }] }],
     ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), { unReceiptNum: 'x' }],
   ])('%s fails when a value has the wrong type', async (_n, call, data) => {
     answerAll({ code: 200, data });
     await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
-  });
-});
-
-describe('the raw-material stock-take reads', () => {
-  // The history screens say why they show nothing: never an empty record or list.
-  it.each<[string, () => Promise<unknown>, JsonBodyType | 'network-error', string | undefined]>([
-    [
-      'the counted list on a refusal',
-      () => inventory_api.getHistoryInventoryMaterialList(31),
-      { code: 500, msg: '盘点不存在' },
-      '盘点不存在',
-    ],
-    [
-      'the counted list on no reply',
-      () => inventory_api.getHistoryInventoryMaterialList(31),
-      'network-error',
-      undefined,
-    ],
-    [
-      'the counted list with a wrong value',
-      () => inventory_api.getHistoryInventoryMaterialList(31),
-      { code: 200, data: { list: [{ afterNum: '1' }] } },
-      undefined,
-    ],
-    [
-      'the counted material on a refusal',
-      () => inventory_api.getInventoryMaterialRecordInfo(31, 5),
-      { code: 500, msg: '记录不存在' },
-      '记录不存在',
-    ],
-    [
-      'the counted material on no reply',
-      () => inventory_api.getInventoryMaterialRecordInfo(31, 5),
-      'network-error',
-      undefined,
-    ],
-  ])('%s fails with what the screen says', async (_n, call, body, serverMsg) => {
-    answerAll(body);
-    const e = await call().then(
-      () => undefined,
-      (x: unknown) => x,
-    );
-    expect(e).toBeInstanceOf(ReadFailed);
-    expect((e as ReadFailed).serverMsg).toBe(serverMsg);
-  });
-
-  it('the counted list is read from a refused reply that carries it', async () => {
-    answerAll({ code: 500, msg: 'x', data: { list: [{ inventoryDetailPurchaseId: 7 }] } });
-    expect((await inventory_api.getHistoryInventoryMaterialList(31)).map((r) => r.inventoryDetailPurchaseId)).toEqual([
-      7,
-    ]);
   });
 });
 
@@ -234,12 +187,12 @@ describe('stock-take calls', () => {
   it('the stock-take list sends page, type 1, size 20 and an empty class for "所有商品"; pages pass as they come', async () => {
     answerAll({ code: 200, data: { list: [{ id: 101, name: '被', deleted: 1 }], pages: 3 } });
     const seen = recordRequests();
-    const page = await inventory_api.getInventoryCommodityList(1, '所有商品', '');
+    const page = await stock_take_api.getInventoryCommodityList(1, '所有商品', '');
     expect(seen.map(url)).toEqual(['/product/api/v1/commodity/list?page=1&type=1&size=20&commodityclassName=&name=']);
     expect(page?.datas.map((c) => [c.id, c.name, c.deleted, c.stockNum])).toEqual([[101, '被', 1, 0]]);
     expect(page?.pages).toBe(3);
     answerAll({ code: 200, data: { pages: 2 } });
-    expect(await inventory_api.getInventoryCommodityList(2, '被芯', '冬')).toEqual({ datas: [], pages: 2 });
+    expect(await stock_take_api.getInventoryCommodityList(2, '被芯', '冬')).toEqual({ datas: [], pages: 2 });
   });
 
   it.each<[string, Array<[number, number]> | undefined, string]>([
@@ -267,33 +220,32 @@ describe('stock-take calls', () => {
     answerAll({ code: 200 });
     const seen = recordRequests();
     const up = watchOverlay();
-    expect(await inventory_api.saveInventoryInfo(1011, 101, 10111, item(rows))).toBe(true);
+    await stock_take_api.saveInventoryInfo(1011, 101, 10111, item(rows));
     expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([
       ['POST', '/product/api/v1/inventory/save', body],
     ]);
-    expect(up).toEqual([true]);
+    // The screen draws the overlay and says what follows.
+    expect(up).toEqual([false]);
     expect(alerts()).toEqual([]);
   });
 
-  it("a refused count save shows the server's message", async () => {
+  it("a refused count save fails with the server's message and shows nothing itself", async () => {
     answerAll({ code: 500, msg: '盘点已结束' });
-    expect(await inventory_api.saveInventoryInfo(1011, 101, 10111, item([]))).toBe(false);
-    expect(alerts()).toEqual(['盘点已结束']);
+    await expect(stock_take_api.saveInventoryInfo(1011, 101, 10111, item([]))).rejects.toMatchObject({
+      name: 'WriteFailed',
+      serverMsg: '盘点已结束',
+    });
+    expect(alerts()).toEqual([]);
   });
 
   it('the stock-take records always post commodityId null and status 1', async () => {
     answerAll({ code: 200, data: { records: [{ id: 31, checkersName: '王', inventoryDesc: '盘盈2' }, { id: 32 }] } });
     const seen = recordRequests();
-    const rows = await inventory_api.getInventoryList('2024-05-31', '被', 1, '2024-03-01');
-    await inventory_api.getMaterialInventoryList('', '', 2, '');
+    const rows = await stock_take_api.getInventoryList('2024-05-31', '被', 1, '2024-03-01');
     expect(seen.map((r) => [r.url.pathname, r.body])).toEqual([
       [
         '/product/api/v1/inventory/list',
         '{"commodityId":null,"endDate":"2024-05-31","pageNum":1,"startDate":"2024-03-01","pageSize":20,"status":1,"name":"被"}',
-      ],
-      [
-        '/product/api/v1/inventoryPurchase/list',
-        '{"commodityId":null,"endDate":"","pageNum":2,"startDate":"","pageSize":20,"status":1,"name":""}',
       ],
     ]);
     expect(rows?.map((r) => [r.id, r.inventoryDesc])).toEqual([
@@ -304,32 +256,26 @@ describe('stock-take calls', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['getInventoryInfo', () => inventory_api.getInventoryInfo(101), '/product/api/v1/inventory/detail?commodityId=101'],
+    [
+      'getInventoryInfo',
+      () => stock_take_api.getInventoryInfo(101),
+      '/product/api/v1/inventory/detail?commodityId=101',
+    ],
     [
       'checkCommodityInventory',
-      () => inventory_api.checkCommodityInventory(),
+      () => stock_take_api.checkCommodityInventory(),
       '/product/api/v1/inventory/checkInventory',
     ],
-    ['endCommodityInventory', () => inventory_api.endCommodityInventory(), '/product/api/v1/inventory/endsave'],
+    ['endCommodityInventory', () => stock_take_api.endCommodityInventory(), '/product/api/v1/inventory/endsave'],
     [
       'getHistoryInventoryProductList',
-      () => inventory_api.getHistoryInventoryProductList(31, 2),
+      () => stock_take_api.getHistoryInventoryProductList(31, 2),
       '/product/api/v1/inventory/getCommodityInventoryList?pageNum=2&pageSize=20&inventoryId=31',
     ],
     [
       'getInventoryRecordInfo',
-      () => inventory_api.getInventoryRecordInfo(31, 101),
+      () => stock_take_api.getInventoryRecordInfo(31, 101),
       '/product/api/v1/inventory/historyDetail?inventoryId=31&commodityId=101',
-    ],
-    [
-      'getHistoryInventoryMaterialList',
-      () => inventory_api.getHistoryInventoryMaterialList(31),
-      '/product/api/v1/inventoryPurchase/getRawMaterialInventoryList?inventoryId=31',
-    ],
-    [
-      'getInventoryMaterialRecordInfo',
-      () => inventory_api.getInventoryMaterialRecordInfo(31, 5),
-      '/product/api/v1/inventoryPurchase/getRawMaterialInventoryDetail?inventoryId=31&inventoryDetailPurchaseId=5',
     ],
   ])('%s asks without an overlay', async (_n, call, u) => {
     answerAll({ code: 200, data: {} });
@@ -357,32 +303,11 @@ describe('stock-take calls', () => {
         HttpResponse.json({ code: 200, data: [{ commodityclassName: '被芯' }] }),
       ),
     );
-    const d = await inventory_api.getInventoryInfo(101);
+    const d = await stock_take_api.getInventoryInfo(101);
     const spec = d?.colourList[0].list[0];
     expect([d?.commodityclassName, spec?.costPrice, spec?.price, spec?.notCounted]).toEqual([' ', 59.5, 99.9, true]);
-    expect(await inventory_api.checkCommodityInventory()).toBe(2);
-    expect(await inventory_api.getInventoryClassify()).toEqual(['被芯']);
-  });
-});
-
-describe('raw-material calls', () => {
-  it('the issue page sends an empty name and the receipt page none; missing totals read 0', async () => {
-    answerAll({ code: 200, data: { pages: { records: [{ id: 1, nums: 4, typeName: '生产领料', type: 1 }] } } });
-    const seen = recordRequests();
-    const out = await inventory_api.getMaterialOutList(undefined, 1);
-    const inn = await inventory_api.getMaterialInOutList(2);
-    expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([
-      ['POST', '/product/api/v1/feeding/getFeedingIssueList', '{"pageNum":1,"pageSize":20,"name":""}'],
-      ['POST', '/product/api/v1/purchase/getStockInPurchaseList', '{"pageNum":2,"pageSize":20,"selectType":3}'],
-    ]);
-    expect([out?.totalNum, out?.batchNum, out?.list.map((r) => [r.id, r.nums, r.typeName])]).toEqual([
-      0,
-      0,
-      [[1, 4, '生产领料']],
-    ]);
-    expect(inn?.list).toHaveLength(1);
-    answerAll({ code: 200, data: { totalNum: 9, batchNum: 2, pages: {} } });
-    expect(await inventory_api.getMaterialInOutList(1)).toEqual({ totalNum: 9, batchNum: 2, list: [] });
+    expect(await stock_take_api.checkCommodityInventory()).toBe(2);
+    expect(await stock_take_api.getInventoryClassify()).toEqual(['被芯']);
   });
 });
 
@@ -398,15 +323,15 @@ describe('processing receipt and loss calls', () => {
     customerId: 88,
   });
 
-  it('a receipt draft of 0, 2 and 5 posts two lines in order and says "添加成功"', async () => {
+  it('a receipt draft of 0, 2 and 5 posts two lines in order, drawing nothing itself', async () => {
     answerAll({ code: 200 });
     const seen = recordRequests();
     const up = watchOverlay();
-    expect(await inventory_api.addToReceiveDraft(picking([0, 2, 5]), 5, 88)).toBe(true);
+    await inventory_api.addToReceiveDraft(picking([0, 2, 5]), 5, 88);
     expect(seen.map((r) => [r.method, r.url.pathname])).toEqual([['POST', '/product/api/v1/draft/batchSaveOrUpdate']]);
     expect(seen[0].body).toBe(JSON.stringify([draftLine(10112, 2, 52, 8), draftLine(10121, 5, 61, 8)]));
-    expect(up).toEqual([true]);
-    expect(alerts()).toEqual(['添加成功']);
+    expect(up).toEqual([false]);
+    expect(alerts()).toEqual([]);
   });
 
   it('a loss draft of 0 and 3 posts both lines of type 9, the first with num 0; an unset quantity counts as 0', async () => {
@@ -414,7 +339,7 @@ describe('processing receipt and loss calls', () => {
     const seen = recordRequests();
     const detail = picking([0, 3, undefined]);
     detail.list![0].colourList![1].list![0].draftNum = undefined as unknown as number;
-    expect(await inventory_api.addToBaoSunDraft(detail, 5, 88)).toBe(true);
+    await inventory_api.addToBaoSunDraft(detail, 5, 88);
     expect(JSON.parse(seen[0].body)).toEqual([
       draftLine(10111, 0, 51, 9),
       draftLine(10112, 3, 52, 9),
@@ -422,7 +347,7 @@ describe('processing receipt and loss calls', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<boolean>]>([
+  it.each<[string, () => Promise<void>]>([
     ['receipt draft', () => inventory_api.addToReceiveDraft(picking([0, 0]), 5, 88)],
     ['loss draft', () => inventory_api.addToBaoSunDraft(picking([0, 0]), 5, 88)],
     ['re-edit draft', () => inventory_api.updateToReceiveDraft(picking([0]), 9, 18)],
@@ -431,37 +356,40 @@ describe('processing receipt and loss calls', () => {
       () => inventory_api.receiveSubmitOrder(5, OrderDraftDetail.fromJson({ list: [] })),
     ],
     ['update without an entered line', () => inventory_api.receiveUpdateOrder(OrderDraftDetail.fromJson({}), 9)],
-  ])('a %s holding no quantity is refused without a request', async (_n, call) => {
+  ])('a %s holding no quantity fails with "请添加本次发货数量" without a request', async (_n, call) => {
     const seen = recordRequests();
-    expect(await call()).toBe(false);
+    await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: '请添加本次发货数量' });
     expect(seen).toEqual([]);
-    expect(alerts()).toEqual(['请添加本次发货数量']);
+    expect(alerts()).toEqual([]);
   });
 
   it('the re-edit draft sends the given type and the stock-in order, no order keys', async () => {
     answerAll({ code: 500, msg: '单据已审核' });
     const seen = recordRequests();
-    expect(await inventory_api.updateToReceiveDraft(picking([0, 4]), 9, 18)).toBe(false);
+    await expect(inventory_api.updateToReceiveDraft(picking([0, 4]), 9, 18)).rejects.toMatchObject({
+      serverMsg: '单据已审核',
+      refused: true,
+    });
     expect(seen[0].body).toBe(
       '[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"num":0,"type":18,"stockInOrderId":9},' +
         '{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10112,"num":4,"type":18,"stockInOrderId":9}]',
     );
-    expect(alerts()).toEqual(['单据已审核']);
+    expect(alerts()).toEqual([]);
   });
 
   it('the submission takes counted lines by order line, the update entered lines by stock-in line', async () => {
     answerAll({ code: 200 });
     const seen = recordRequests();
-    expect(await inventory_api.receiveSubmitOrder(5, draft())).toBe(true);
-    expect(await inventory_api.receiveUpdateOrder(draft(), 9)).toBe(true);
+    await inventory_api.receiveSubmitOrder(5, draft());
+    await inventory_api.receiveUpdateOrder(draft(), 9);
     expect(seen.map((r) => [r.url.pathname, r.body])).toEqual([
       ['/product/api/v1/picking/saveReceipt', '[{"producedNum":3,"id":52,"orderId":5}]'],
       ['/product/api/v1/picking/updatestockInOrder', '[{"num":4,"id":71,"stockinOrderId":9}]'],
     ]);
-    expect(alerts()).toEqual(['提交成功', '提交成功']);
+    expect(alerts()).toEqual([]);
   });
 
-  it('clearing posts only the unit and the type; a refusal says nothing', async () => {
+  it("clearing posts only the unit and the type; a refusal fails with the server's message", async () => {
     answerAll({ code: 200 });
     const seen = recordRequests();
     await inventory_api.deleteDraftReceive(88);
@@ -470,10 +398,9 @@ describe('processing receipt and loss calls', () => {
       ['/product/api/v1/draft/deleteAll', '{"customerId":88,"type":8}'],
       ['/product/api/v1/draft/deleteAll', '{"customerId":88,"type":9}'],
     ]);
-    expect(alerts()).toEqual(['订单草稿已清空', '订单草稿已清空']);
     answerAll({ code: 500, msg: '无草稿' });
-    expect(await inventory_api.deleteDraftReceive(88)).toBe(false);
-    expect(alerts()).toHaveLength(2);
+    await expect(inventory_api.deleteDraftReceive(88)).rejects.toMatchObject({ serverMsg: '无草稿', refused: true });
+    expect(alerts()).toEqual([]);
   });
 
   it('the to-receive list posts its fixed keys; totalNum is data.unReceiptNum', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { EventBus, EventBusNames } from '../common/event/event_bus';
-import { Item } from '../common/model/inv_detail';
+import { Item } from './model/inv_detail';
 import { flush } from '../test_support/render_app';
 import { page } from '../test_support/sales_entry';
 import {

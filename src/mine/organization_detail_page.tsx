@@ -20,6 +20,7 @@ import './mine.css';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { closePage } from '../common/sales/customer_widgets';
 import { useTypedWorkGuard } from '../common/widget/typed_work';
+import { wentThrough } from '../common/widget/said_write';
 
 type TextField = 'companyName' | 'companyPhone' | 'companyAddress' | 'identification';
 
@@ -94,7 +95,8 @@ export function OrganizationDetailPage() {
       return;
     }
     toast.showToast('更新成功');
-    if (isCleanRecommond) await product_api.clearRecommendProduct();
+    // The organisation is saved; a failed clearing says nothing, as before.
+    if (isCleanRecommond) await wentThrough(() => product_api.clearRecommendProduct());
     closePage(route, true);
   };
 

@@ -7,7 +7,8 @@ import { c, checkEveryCall, type CallCase } from '../test_support/service_replie
 
 // The product, stock and shop libraries under malformed replies.
 // One line per exported call, with 'by design' only for a call whose
-// comment says it rejects on a reply that does not read. The harness and
+// comment says it rejects on a reply that does not read, and for a write
+// (it fails with WriteFailed when not accepted). The harness and
 // the kinds of malformed reply: src/test_support/service_replies.ts.
 
 const product = () => CommodityClass.fromJson(productJson(productMockState.products[0]));
@@ -38,22 +39,22 @@ const kCalls: CallCase[] = [
   c('product_api.requestProductDetailWithSort', () => product_api.requestProductDetailWithSort(101), 'by design'),
   c('product_api.requestProductColorsSpecsList', () => product_api.requestProductColorsSpecsList(101, false)),
   c('product_api.checkProductNameClassify', () => product_api.checkProductNameClassify('a', 'b')),
-  c('product_api.createNewProduct', () => product_api.createNewProduct(product())),
-  c('product_api.updateOriginProduct', () => product_api.updateOriginProduct(product())),
-  c('product_api.updateMainColor', () => product_api.updateMainColor(1, 101, '', '米白', '')),
-  c('product_api.saveSpecitificalPrice', () => product_api.saveSpecitificalPrice(101, [], false)),
-  c('product_api.productSpecsHandler', () => product_api.productSpecsHandler('四件套', '1.5m', 1)),
-  c('product_api.clearRecommendProduct', () => product_api.clearRecommendProduct()),
+  c('product_api.createNewProduct', () => product_api.createNewProduct(product()), 'by design'),
+  c('product_api.updateOriginProduct', () => product_api.updateOriginProduct(product()), 'by design'),
+  c('product_api.updateMainColor', () => product_api.updateMainColor(1, 101, '', '米白', ''), 'by design'),
+  c('product_api.saveSpecitificalPrice', () => product_api.saveSpecitificalPrice(101, []), 'by design'),
+  c('product_api.productSpecsHandler', () => product_api.productSpecsHandler('四件套', '1.5m', 1), 'by design'),
+  c('product_api.clearRecommendProduct', () => product_api.clearRecommendProduct(), 'by design'),
   c('product_api.fetchFeedingHistoryList', () => product_api.fetchFeedingHistoryList('', 1, 1)),
   c('product_api.fetchFeedingHistoryList2', () => product_api.fetchFeedingHistoryList2('', 1)),
   c('product_api.fetchFeedingForSignList', () => product_api.fetchFeedingForSignList('', 1)),
-  c('product_api.submitFeedingData', () => product_api.submitFeedingData({ id: 1 })),
-  c('product_api.updateFeedingData', () => product_api.updateFeedingData({ id: 1 })),
+  c('product_api.submitFeedingData', () => product_api.submitFeedingData({ id: 1 }), 'by design'),
+  c('product_api.updateFeedingData', () => product_api.updateFeedingData({ id: 1 }), 'by design'),
   c('product_api.getFeedingDetail', () => product_api.getFeedingDetail(1), 'by design'),
   c('product_api.dsc_dsh_list', () => product_api.dsc_dsh_list('', 1, 1)),
   c('product_api.requestPankuDetail', () => product_api.requestPankuDetail(1), 'by design'),
   c('product_api.requestProductQrDetail', () => product_api.requestProductQrDetail(11), 'by design'),
-  c('product_api.editQrDetail', () => product_api.editQrDetail(11, labels)),
+  c('product_api.editQrDetail', () => product_api.editQrDetail(11, labels), 'by design'),
   // shop_api
   c('shop_api.getShopDetail', () => shop_api.getShopDetail(), 'by design'),
   c('shop_api.saveShop', () => shop_api.saveShop({ userId: 1, showPrice: 0 })),

@@ -7,7 +7,8 @@ import { c, checkEveryCall, type CallCase, type Rejects } from '../test_support/
 
 // The production, purchase and loss re-edit libraries under malformed replies.
 // One line per exported call, with 'by design' only for a call whose
-// comment says it rejects on a reply that does not read (every read of
+// comment says it rejects on a reply that does not read, and for a write
+// (it fails with WriteFailed when not accepted; every read of
 // production_api does). The harness and
 // the kinds of malformed reply: src/test_support/service_replies.ts.
 
@@ -32,13 +33,19 @@ function productionCalls(): CallCase[] {
           dataList: [{ commoditySpecificationsId: 10111, num: 1 }],
           orderId: 0,
         }),
+      'by design',
     ],
-    ['cleanUpWarehousingList', () => production_api.cleanUpWarehousingList(1)],
+    ['cleanUpWarehousingList', () => production_api.cleanUpWarehousingList(1), 'by design'],
     [
       'submitCommittedWarehousingListData',
       () => production_api.submitCommittedWarehousingListData({ stockInOrderId: 1, dataList: [], isCommit: 0 }),
+      'by design',
     ],
-    ['editRejustStackOrder', () => production_api.editRejustStackOrder({ dataList: [], stockInOrderId: 3002 })],
+    [
+      'editRejustStackOrder',
+      () => production_api.editRejustStackOrder({ dataList: [], stockInOrderId: 3002 }),
+      'by design',
+    ],
     ['getWarehouseListOrHistoryList', () => production_api.getWarehouseListOrHistoryList(undefined, '', 1, undefined)],
     ['getWarehouseListOrHistoryOnlyTouLiao', () => production_api.getWarehouseListOrHistoryOnlyTouLiao('', '', 1, '')],
     ['getPendingOrderList', () => production_api.getPendingOrderList('', 1)],

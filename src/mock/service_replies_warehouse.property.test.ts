@@ -1,11 +1,14 @@
 import * as inventory_api from '../common/api/inventory_api';
+import * as material_stock_api from '../purchase/api/material_stock_api';
+import * as delivery_history_api from '../inventory/api/delivery_history_api';
+import * as stock_take_api from '../inventory/api/stock_take_api';
 import * as inventory_signfor_api from '../common/api/inventory_signfor_api';
 import * as delivery_api from '../inventory/api/delivery_api';
 import * as inventory_signfor_api_inventory from '../inventory/api/inventory_signfor_api';
 import * as inventory_signfor_api_purchase from '../purchase/api/inventory_signfor_api';
 import * as inventory_signfor_api_capital from '../capital/api/inventory_signfor_api';
 import * as capital_delivery_api from '../capital/api/delivery_api';
-import { Item } from '../common/model/inv_detail';
+import { Item } from '../inventory/model/inv_detail';
 import { PickingHisDetailModel } from '../common/model/picking_his_detail_model';
 import { OrderDetail } from '../common/model/order_detail';
 import { OrderDraftDetail } from '../common/model/order_draft_detail';
@@ -15,7 +18,8 @@ import { c, checkEveryCall, type CallCase, type Rejects } from '../test_support/
 // The warehouse libraries (stock take, raw materials, receipts, deliveries,
 // sign-for) under malformed replies.
 // One line per exported call, with 'by design' only for a call whose
-// comment says it rejects on a reply that does not read. The harness and
+// comment says it rejects on a reply that does not read, and for a write
+// (it fails with WriteFailed when not accepted). The harness and
 // the kinds of malformed reply: src/test_support/service_replies.ts.
 
 /** The rest of inventory_api, on an issue order with quantities and a receipt draft. */
@@ -48,48 +52,48 @@ function warehouseCalls(): CallCase[] {
       list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, num: 2, orderDetailId: 901, salePrice: 3 }] }] }],
     });
   const calls: Array<[string, () => Promise<unknown>, Rejects?]> = [
-    ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', '')],
-    ['getInventoryClassify', () => inventory_api.getInventoryClassify()],
-    ['getInventoryInfo', () => inventory_api.getInventoryInfo(101), 'by design'],
-    ['saveInventoryInfo', () => inventory_api.saveInventoryInfo(1011, 101, 10111, item())],
-    ['checkCommodityInventory', () => inventory_api.checkCommodityInventory()],
-    ['endCommodityInventory', () => inventory_api.endCommodityInventory()],
-    ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, '')],
-    ['getHistoryInventoryProductList', () => inventory_api.getHistoryInventoryProductList(31, 1)],
-    ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101), 'by design'],
-    ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1)],
-    ['getMaterialInOutList', () => inventory_api.getMaterialInOutList(1)],
-    ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, '')],
+    ['getInventoryCommodityList', () => stock_take_api.getInventoryCommodityList(1, '所有商品', '')],
+    ['getInventoryClassify', () => stock_take_api.getInventoryClassify()],
+    ['getInventoryInfo', () => stock_take_api.getInventoryInfo(101), 'by design'],
+    ['saveInventoryInfo', () => stock_take_api.saveInventoryInfo(1011, 101, 10111, item()), 'by design'],
+    ['checkCommodityInventory', () => stock_take_api.checkCommodityInventory()],
+    ['endCommodityInventory', () => stock_take_api.endCommodityInventory(), 'by design'],
+    ['getInventoryList', () => stock_take_api.getInventoryList('', '', 1, '')],
+    ['getHistoryInventoryProductList', () => stock_take_api.getHistoryInventoryProductList(31, 1)],
+    ['getInventoryRecordInfo', () => stock_take_api.getInventoryRecordInfo(31, 101), 'by design'],
+    ['getMaterialOutList', () => material_stock_api.getMaterialOutList('', 1)],
+    ['getMaterialInOutList', () => material_stock_api.getMaterialInOutList(1)],
+    ['getMaterialInventoryList', () => material_stock_api.getMaterialInventoryList('', '', 1, '')],
     ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(1, 88)],
     ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(5002)],
-    ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking(), 1, 88)],
-    ['addToBaoSunDraft', () => inventory_api.addToBaoSunDraft(picking(), 1, 88)],
-    ['updateToReceiveDraft', () => inventory_api.updateToReceiveDraft(picking(), 5002, 18)],
-    ['receiveSubmitOrder', () => inventory_api.receiveSubmitOrder(1, draft())],
-    ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 5002)],
-    ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88)],
-    ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88)],
+    ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking(), 1, 88), 'by design'],
+    ['addToBaoSunDraft', () => inventory_api.addToBaoSunDraft(picking(), 1, 88), 'by design'],
+    ['updateToReceiveDraft', () => inventory_api.updateToReceiveDraft(picking(), 5002, 18), 'by design'],
+    ['receiveSubmitOrder', () => inventory_api.receiveSubmitOrder(1, draft()), 'by design'],
+    ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 5002), 'by design'],
+    ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88), 'by design'],
+    ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), 'by design'],
     ['getBaoSunDraftDetail', () => inventory_api.getBaoSunDraftDetail(1, 88)],
-    ['addDefaultToBaoSunDraft', () => inventory_api.addDefaultToBaoSunDraft(lossDraft(), 1, 88)],
-    ['baoSunSubmitOrder', () => inventory_api.baoSunSubmitOrder(1, lossDraft())],
-    ['deleteDraftLines', () => inventory_api.deleteDraftLines([71, 72])],
+    ['addDefaultToBaoSunDraft', () => inventory_api.addDefaultToBaoSunDraft(lossDraft(), 1, 88), 'by design'],
+    ['baoSunSubmitOrder', () => inventory_api.baoSunSubmitOrder(1, lossDraft()), 'by design'],
+    ['deleteDraftLines', () => inventory_api.deleteDraftLines([71, 72]), 'by design'],
     ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1)],
     ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101), 'by design'],
     ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111), 'by design'],
     ['getCompletedDeliveryOrderInfo', () => inventory_api.getCompletedDeliveryOrderInfo(8101, 'FH202405060001', 3003)],
     ['deleteOneDraftDeliver', () => inventory_api.deleteOneDraftDeliver(1), 'by design'],
-    ['getHistoryDeliveryList', () => inventory_api.getHistoryDeliveryList('2024-01-01', '2024-12-31', null, 1)],
+    ['getHistoryDeliveryList', () => delivery_history_api.getHistoryDeliveryList('2024-01-01', '2024-12-31', null, 1)],
     [
       'getDeliveryProductsHistoryList',
-      () => inventory_api.getDeliveryProductsHistoryList('2024-01-01', '2024-12-31', '', 1),
+      () => delivery_history_api.getDeliveryProductsHistoryList('2024-01-01', '2024-12-31', '', 1),
     ],
     [
       'getDeliveryProductHistoryInfo',
-      () => inventory_api.getDeliveryProductHistoryInfo(101, '2024-01-01', '2024-12-31'),
+      () => delivery_history_api.getDeliveryProductHistoryInfo(101, '2024-01-01', '2024-12-31'),
     ],
     [
       'getDeliverySpecificationHistoryInfo',
-      () => inventory_api.getDeliverySpecificationHistoryInfo(101, 1011, 10111, '2024-01-01', '2024-12-31'),
+      () => delivery_history_api.getDeliverySpecificationHistoryInfo(101, 1011, 10111, '2024-01-01', '2024-12-31'),
     ],
   ];
   // The warehouse's own delivery calls and the accounts' voided note: every one fails by design.
@@ -117,13 +121,13 @@ const kCalls: CallCase[] = [
   // inventory_api: stock take, raw materials, processing receipts
   ...warehouseCalls(),
   c(
-    'inventory_api.getInventoryMaterialRecordInfo',
-    () => inventory_api.getInventoryMaterialRecordInfo(41, 1),
+    'material_stock_api.getInventoryMaterialRecordInfo',
+    () => material_stock_api.getInventoryMaterialRecordInfo(41, 1),
     'by design',
   ),
   c(
-    'inventory_api.getHistoryInventoryMaterialList',
-    () => inventory_api.getHistoryInventoryMaterialList(41),
+    'material_stock_api.getHistoryInventoryMaterialList',
+    () => material_stock_api.getHistoryInventoryMaterialList(41),
     'by design',
   ),
   c('inventory_api.getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), 'by design'),

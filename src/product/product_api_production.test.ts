@@ -90,19 +90,20 @@ describe('requests of the production and purchase calls', () => {
       () => product_api.submitFeedingData({ commodityId: 101, num: 3, list: [{ a: 1 }] }),
       `${F}save`,
       '{"commodityId":101,"num":3,"list":[{"a":1}]}',
-      true,
+      false,
     ],
     [
       'updateFeedingData',
       () => product_api.updateFeedingData({ feedingId: 501, num: 4 }),
       `${F}update`,
       '{"feedingId":501,"num":4}',
-      true,
+      false,
     ],
-  ])('%s posts its body in key order (a write under the overlay)', async (_n, call, p, body, overlay) => {
+  ])('%s posts its body in key order (no overlay: the screens draw it)', async (_n, call, p, body, overlay) => {
     const seen = recordRequests();
     const up = watchOverlay();
-    await call();
+    // What the fake service makes of the body does not matter here.
+    await call().catch(() => undefined);
     expect(seen.map((r) => [r.method, path(r), r.body])).toEqual([['POST', p, body]]);
     expect(up.includes(true)).toBe(overlay);
     expect(loading.isShowing).toBe(false);
@@ -205,18 +206,17 @@ describe('what the production calls read', () => {
     expect(rows.every((r) => statuses.includes(r.status ?? -1))).toBe(true);
   });
 
-  it.each<[string, (f: Record<string, unknown>) => Promise<boolean>, string]>([
+  it.each<[string, (f: Record<string, unknown>) => Promise<string | undefined>, string]>([
     ['submitFeedingData', (f) => product_api.submitFeedingData(f), 'save'],
     ['updateFeedingData', (f) => product_api.updateFeedingData(f), 'update'],
-  ])("%s shows the server's message after a success and after a refusal", async (_n, call, p) => {
+  ])("%s yields the server's message of a success and fails with the one of a refusal", async (_n, call, p) => {
     server.use(http.post(`*/${F}${p}`, reply({ code: 200, msg: '提交成功' })));
-    expect(await call({ feedingId: 501 })).toBe(true);
+    expect(await call({ feedingId: 501 })).toBe('提交成功');
     server.use(http.post(`*/${F}${p}`, reply({ code: 500, msg: '库存不足' })));
-    expect(await call({ feedingId: 501 })).toBe(false);
+    await expect(call({ feedingId: 501 })).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: '库存不足' });
     server.use(http.post(`*/${F}${p}`, () => HttpResponse.error()));
-    expect(await call({ feedingId: 501 })).toBe(false);
-    expect(toasts()).toEqual(['提交成功', '库存不足']);
-    expect(loading.isShowing).toBe(false);
+    await expect(call({ feedingId: 501 })).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: undefined });
+    expect(toasts()).toEqual([]);
   });
 
   it('getFeedingDetail reads the feeding, and fails when refused (with the message) or unreadable', async () => {
@@ -298,7 +298,7 @@ describe('barcode calls', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('editQrDetail sends the flags as held (a 2 too) in order, under the overlay, and shows the message', async () => {
+  it("editQrDetail sends the flags as held (a 2 too) in order and yields the server's message", async () => {
     const seen = recordRequests();
     const up = watchOverlay();
     const ok = await product_api.editQrDetail(10111, {
@@ -309,7 +309,7 @@ describe('barcode calls', () => {
       settingCommodityclassName: 0,
       settingSpecificationsName: 1,
     });
-    expect(ok).toBe(true);
+    expect(ok).toBe('保存成功');
     expect(seen.map((r) => [r.method, path(r), r.body])).toEqual([
       [
         'POST',
@@ -318,12 +318,11 @@ describe('barcode calls', () => {
           '"settingPrice":1,"settingSpecificationsName":1}',
       ],
     ]);
-    expect(up).toEqual([true]);
-    expect(loading.isShowing).toBe(false);
-    expect(toasts()).toEqual(['保存成功']);
+    expect(up).toEqual([false]);
+    expect(toasts()).toEqual([]);
   });
 
-  it("editQrDetail refused shows the server's message and yields false", async () => {
+  it("editQrDetail refused fails with the server's message", async () => {
     server.use(
       http.post('*/product/api/v1/commoditySpecifications/printSettings', reply({ code: 500, msg: '保存失败' })),
     );
@@ -335,8 +334,10 @@ describe('barcode calls', () => {
       settingCommodityclassName: 1,
       settingSpecificationsName: 1,
     };
-    expect(await product_api.editQrDetail(1, flags)).toBe(false);
-    expect(toasts()).toEqual(['保存失败']);
-    expect(loading.isShowing).toBe(false);
+    await expect(product_api.editQrDetail(1, flags)).rejects.toMatchObject({
+      name: 'WriteFailed',
+      serverMsg: '保存失败',
+    });
+    expect(toasts()).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
-// The warehouse service library: deliveries and their history, the stock take
-// of products, the raw-material stock, the processing receipts and losses,
-// and the shop's received orders.
+// The warehouse service library that several features share: deliveries,
+// the processing receipts and losses, and the shop's received orders. The
+// stock take and the delivery history live with the warehouse screens
+// (src/inventory/api/), the raw-material stock with purchasing
+// (src/purchase/api/).
 //
 // Most calls do not reject: `getCommodityInventoryInfo` does (the stock
 // detail relies on telling a lost connection from "no stock"), and so do the
@@ -8,8 +10,9 @@
 // refusal), so that the screen says why it shows nothing. A failed request arrives as the
 // client's empty refusal; where a reply cannot give the call's value (no data
 // where data is read, a list missing, a value of the wrong type) the call
-// resolves undefined and the screen keeps what it showed. The write calls
-// tell their own outcome for 3 seconds; an empty message shows nothing.
+// resolves undefined and the screen keeps what it showed. A write resolves
+// once the server accepted it and otherwise fails with WriteFailed; the
+// screen says why.
 
 export {
   kPageSize,
@@ -18,8 +21,5 @@ export {
   InventoryRequestFailed,
   getCommodityInventoryInfo,
 } from './inventory_base';
-export * from './stock_take_api';
-export * from './material_stock_api';
 export * from './processing_receipt_api';
 export * from './delivery_api';
-export * from './delivery_history_api';

@@ -1,11 +1,10 @@
 import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
 import { documentOf, needData, readOr } from '../net/reply_read';
-import { withOverlay } from '../widget/with_overlay';
 import type { Result } from '../net/result';
+import { acceptedReply, WriteFailed } from '../net/write_failed';
 import { JsonReadError, readList, type JsonMap } from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';
-import * as alert from '../widget/alert';
 import { OrderDraftDetail } from '../model/order_draft_detail';
 import { InvPendingItem } from '../model/inv_pending_item';
 
@@ -19,16 +18,11 @@ export const kPageSize = 20;
 /** The class chip that stands for every class. */
 export const kAllCommodityClass = '所有商品';
 
-/** Shown when a draft save or receipt holds no quantity; nothing is sent then. */
+/** Why a draft save or receipt holding no quantity fails; nothing is sent then. */
 export const kNothingToSave = '请添加本次发货数量';
 
 export function net(): NetClient {
   return NetClient.getInstance();
-}
-
-/** The server's message for 3 seconds; an empty message shows nothing. */
-export function warn(msg: string | undefined): void {
-  if (msg) alert.alertWarn(msg);
 }
 
 /** The call got no reply at all; the shared client has already told the user. */
@@ -77,16 +71,19 @@ export async function getCommodityInventoryInfo(
   }
 }
 
-/** Posts draft lines when they hold a quantity: "添加成功" or the server's message; nothing is sent otherwise. */
-export async function saveDraftLines(lines: JsonMap[], total: number): Promise<boolean> {
-  if (!(total > 0)) {
-    alert.alertWarn(kNothingToSave);
-    return false;
-  }
-  const r = await withOverlay(() => net().post('product/api/v1/draft/batchSaveOrUpdate', lines));
-  if (r.result) alert.alertWarn('添加成功');
-  else warn(r.msg);
-  return r.result;
+/**
+ * Fails as a refusal would, with `kNothingToSave`, when `total` holds no
+ * quantity: the server would store an empty draft or book an empty receipt.
+ */
+export function needQuantity(what: string, total: number): void {
+  if (!(total > 0)) throw new WriteFailed(what, kNothingToSave);
+}
+
+/** Posts draft lines once they hold a quantity; nothing is sent otherwise (WriteFailed with `kNothingToSave`). */
+export async function saveDraftLines(lines: JsonMap[], total: number): Promise<void> {
+  const what = 'draft/batchSaveOrUpdate';
+  needQuantity(what, total);
+  await acceptedReply(what, net().post('product/api/v1/draft/batchSaveOrUpdate', lines));
 }
 
 /**

@@ -1,8 +1,7 @@
 import { ReadFailed } from '../net/read_failed';
 import { documentOf, needData, readOr, withoutNulls } from '../net/reply_read';
-import { withOverlay } from '../widget/with_overlay';
 import { isJsonMap, readInt, readList, type JsonMap } from '../utils/json_read';
-import * as alert from '../widget/alert';
+import { acceptedReply } from '../net/write_failed';
 import { getForReceiveHistoryListModel } from '../model/get_for_receive_history_list_model';
 import { ForReceiveHistoryDetailModel } from '../model/for_receive_history_detail';
 import { ForReceiveListDetailSpecModel } from '../model/for_receive_list_detail_spec_model';
@@ -10,7 +9,7 @@ import type { PickingHisDetailModel } from '../model/picking_his_detail_model';
 import { ReceiveOrderDraftDetail } from '../model/receive_order_draft_detail';
 import { OrderDraftDetail } from '../model/order_draft_detail';
 import { OrderDraftDetail2 } from '../model/order_draft_detail2';
-import { draftSpecs, kNothingToSave, kPageSize, net, readAccepted, saveDraftLines, warn } from './inventory_base';
+import { draftSpecs, kPageSize, needQuantity, net, readAccepted, saveDraftLines } from './inventory_base';
 
 // Processing receipts and losses: the drafts, their submission and re-edit, and the receipt history.
 /** Draft types of the processing documents. */
@@ -83,17 +82,13 @@ function issueOrderLines(lines: SpecLine[], type: number, orderId: number, custo
 }
 
 /** Saves the quantities entered for a receipt: only specifications with a quantity. */
-export function addToReceiveDraft(
-  detail: PickingHisDetailModel,
-  orderId: number,
-  customerId: number,
-): Promise<boolean> {
+export function addToReceiveDraft(detail: PickingHisDetailModel, orderId: number, customerId: number): Promise<void> {
   const lines = specLines(detail).filter((s) => s.num > 0);
   return saveDraftLines(issueOrderLines(lines, kReceiveDraftType, orderId, customerId), sum(lines.map((s) => s.num)));
 }
 
 /** Saves the quantities entered for a loss report: every specification, also those at 0. */
-export function addToBaoSunDraft(detail: PickingHisDetailModel, orderId: number, customerId: number): Promise<boolean> {
+export function addToBaoSunDraft(detail: PickingHisDetailModel, orderId: number, customerId: number): Promise<void> {
   const lines = specLines(detail);
   return saveDraftLines(issueOrderLines(lines, kBaoSunDraftType, orderId, customerId), sum(lines.map((s) => s.num)));
 }
@@ -103,7 +98,7 @@ export function updateToReceiveDraft(
   detail: PickingHisDetailModel,
   stockInOrderId: number,
   type: number,
-): Promise<boolean> {
+): Promise<void> {
   const lines = specLines(detail);
   return saveDraftLines(
     lines.map((s) => ({
@@ -119,23 +114,16 @@ export function updateToReceiveDraft(
 }
 
 /**
- * Posts a receipt's lines: "提交成功" or the server's message. A receipt
- * without a line is refused here, as the draft savers refuse one: the
- * server would book it as an empty receipt.
+ * Posts a receipt's lines. A receipt without a line is refused here, as the
+ * draft savers refuse one: the server would book it as an empty receipt.
  */
-async function postReceipt(path: string, lines: JsonMap[]): Promise<boolean> {
-  if (lines.length === 0) {
-    alert.alertWarn(kNothingToSave);
-    return false;
-  }
-  const r = await withOverlay(() => net().post(path, lines));
-  if (r.result) alert.alertWarn('提交成功');
-  else warn(r.msg);
-  return r.result;
+async function postReceipt(path: string, lines: JsonMap[]): Promise<void> {
+  needQuantity(path, lines.length);
+  await acceptedReply(path, net().post(path, lines));
 }
 
 /** Submits the receipt of an issue order from its draft: the lines with a quantity. */
-export function receiveSubmitOrder(orderId: number, draft: OrderDraftDetail): Promise<boolean> {
+export function receiveSubmitOrder(orderId: number, draft: OrderDraftDetail): Promise<void> {
   const lines = draftSpecs(draft)
     .filter((s) => s.count > 0)
     .map((s) => ({ producedNum: s.count, id: s.orderDetailId, orderId }));
@@ -143,7 +131,7 @@ export function receiveSubmitOrder(orderId: number, draft: OrderDraftDetail): Pr
 }
 
 /** Stores a re-edited receipt: the lines with a quantity entered. */
-export function receiveUpdateOrder(draft: OrderDraftDetail, stockInOrderId: number): Promise<boolean> {
+export function receiveUpdateOrder(draft: OrderDraftDetail, stockInOrderId: number): Promise<void> {
   const lines = draftSpecs(draft)
     .filter((s) => s.draftNum > 0)
     .map((s) => ({ num: s.draftNum, id: s.stockInOrderDetailId, stockinOrderId: stockInOrderId }));
@@ -167,13 +155,14 @@ function lossDraftSpecs(draft: OrderDraftDetail2) {
  * Writes the loss draft's quantities back to the server, every line with its
  * quantity, 0 included: a line lowered to 0 would otherwise keep its old
  * quantity there. Unit prices are not part of the draft. Nothing is sent for
- * a draft without lines; a refusal shows the server's message.
+ * a draft without lines; a write that did not go through fails with
+ * WriteFailed.
  */
 export async function addDefaultToBaoSunDraft(
   draft: OrderDraftDetail2,
   orderId: number,
   customerId: number,
-): Promise<boolean> {
+): Promise<void> {
   const lines = lossDraftSpecs(draft).map(({ p, c, s }) => ({
     commodityId: p.id,
     commodityColourId: c.id,
@@ -186,14 +175,12 @@ export async function addDefaultToBaoSunDraft(
     orderdetailId: s.orderDetailId,
     customerId: draft.customerId || customerId,
   }));
-  if (lines.length === 0) return false;
-  const r = await net().post('product/api/v1/draft/batchSaveOrUpdate', lines);
-  if (!r.result) warn(r.msg);
-  return r.result;
+  if (lines.length === 0) return;
+  await acceptedReply('draft/batchSaveOrUpdate', net().post('product/api/v1/draft/batchSaveOrUpdate', lines));
 }
 
 /** Submits the loss report of an issue order from its draft: the lines with a quantity, each with its unit price. */
-export function baoSunSubmitOrder(orderId: number, draft: OrderDraftDetail2): Promise<boolean> {
+export function baoSunSubmitOrder(orderId: number, draft: OrderDraftDetail2): Promise<void> {
   const lines = lossDraftSpecs(draft)
     .filter(({ s }) => s.count > 0)
     .map(({ s }) => ({ reportNum: s.count, id: s.orderDetailId, orderId, salePrice: s.salePrice ?? null }));
@@ -201,36 +188,25 @@ export function baoSunSubmitOrder(orderId: number, draft: OrderDraftDetail2): Pr
 }
 
 /**
- * Removes the given draft lines one after the other, without a message per
- * line, and then shows "订单草稿已清空". The first refusal stops it with the
- * server's message (the lines before it are gone).
+ * Removes the given draft lines one after the other. The first that does not
+ * go stops it with WriteFailed (the lines before it are gone).
  */
-export async function deleteDraftLines(draftIds: readonly number[]): Promise<boolean> {
-  for (const id of draftIds) {
-    const r = await net().get('product/api/v1/draft/delete', { id });
-    if (!r.result) {
-      warn(r.msg);
-      return false;
-    }
-  }
-  alert.alertWarn('订单草稿已清空');
-  return true;
+export async function deleteDraftLines(draftIds: readonly number[]): Promise<void> {
+  for (const id of draftIds) await acceptedReply('draft/delete', net().get('product/api/v1/draft/delete', { id }));
 }
 
-/** Clears a processing unit's draft of one type: "订单草稿已清空", nothing on a refusal. */
-async function deleteDraft(customerId: number, type: number): Promise<boolean> {
-  const r = await net().post('product/api/v1/draft/deleteAll', { customerId, type });
-  if (r.result) alert.alertWarn('订单草稿已清空');
-  return r.result;
+/** Clears a processing unit's draft of one type. */
+async function deleteDraft(customerId: number, type: number): Promise<void> {
+  await acceptedReply('draft/deleteAll', net().post('product/api/v1/draft/deleteAll', { customerId, type }));
 }
 
 /** Clears the processing unit's receipt draft (of whatever issue order). */
-export function deleteDraftReceive(customerId: number): Promise<boolean> {
+export function deleteDraftReceive(customerId: number): Promise<void> {
   return deleteDraft(customerId, kReceiveDraftType);
 }
 
 /** Clears the processing unit's loss draft. */
-export function deleteDraftBaoSun(customerId: number): Promise<boolean> {
+export function deleteDraftBaoSun(customerId: number): Promise<void> {
   return deleteDraft(customerId, kBaoSunDraftType);
 }
 

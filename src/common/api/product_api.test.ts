@@ -239,13 +239,16 @@ describe('refused and unreadable replies of the reading calls', () => {
     expect(warn()).toEqual([]);
   });
 
-  it.each<[string, string, () => Promise<boolean>]>([
+  it.each<[string, string, () => Promise<void>]>([
     ['productSpecsHandler', `${P}userSpecifications/save`, () => product_api.productSpecsHandler('a', 'b', 1)],
     ['clearRecommendProduct', `${P}recommend/deleteAll`, () => product_api.clearRecommendProduct()],
-  ])('%s yields false on a refusal and on no reply, silently', async (_n, p, call) => {
-    for (const handler of [refuse(), () => HttpResponse.error()]) {
+  ])('%s fails with WriteFailed on a refusal and on no reply, showing nothing', async (_n, p, call) => {
+    for (const [handler, refused] of [
+      [refuse(), true],
+      [() => HttpResponse.error(), false],
+    ] as const) {
       server.use(http.get(`*/${p}`, handler));
-      expect(await call()).toBe(false);
+      await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', refused });
     }
     expect(warn()).toEqual([]);
   });
@@ -341,32 +344,29 @@ describe('requestProductColorsSpecsList fill rule', () => {
 });
 
 describe('product saves', () => {
-  it('createNewProduct posts the product in key order under the overlay and hands back the saved product', async () => {
+  it('createNewProduct posts the product in key order and hands back the saved product', async () => {
     const seen = recordRequests();
     const overlay = watchOverlay();
     const saved = await product_api.createNewProduct(product());
     expect(seen.map((r) => [r.method, path(r)])).toEqual([['POST', 'product/api/v1/commodity/save']]);
     expect(seen[0].body).toBe(JSON.stringify(product().toJson()));
-    expect(overlay).toEqual([true]);
-    expect(loading.isShowing).toBe(false);
+    // The screen draws the overlay.
+    expect(overlay).toEqual([false]);
     expect(saved?.id).toBeGreaterThan(0);
     expect(saved?.name).toBe('水洗棉四件套');
     expect(warn()).toEqual([]);
   });
 
-  it.each<[string, (p: CommodityClass) => Promise<unknown>, unknown]>([
-    ['createNewProduct', (p) => product_api.createNewProduct(p), undefined],
-    ['updateOriginProduct', (p) => product_api.updateOriginProduct(p), false],
-  ])('%s on a product without a name warns "请输入品名" and sends nothing', async (_n, call, none) => {
+  it.each<[string, (p: CommodityClass) => Promise<unknown>]>([
+    ['createNewProduct', (p) => product_api.createNewProduct(p)],
+    ['updateOriginProduct', (p) => product_api.updateOriginProduct(p)],
+  ])('%s on a product without a name fails with "请输入品名" and sends nothing', async (_n, call) => {
     const seen = recordRequests();
-    const overlay = watchOverlay();
     const p = product();
     p.name = '';
-    expect(await call(p)).toBe(none);
+    await expect(call(p)).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: '请输入品名' });
     expect(seen).toEqual([]);
-    expect(overlay).toEqual([]);
-    expect(loading.isShowing).toBe(false);
-    expect(warn()).toEqual(['请输入品名']);
+    expect(warn()).toEqual([]);
   });
 
   it('updateOriginProduct posts the same body to update, without an overlay of its own', async () => {
@@ -374,7 +374,7 @@ describe('product saves', () => {
     p.id = 103;
     const seen = recordRequests();
     const overlay = watchOverlay();
-    expect(await product_api.updateOriginProduct(p)).toBe(true);
+    await product_api.updateOriginProduct(p);
     expect(seen.map((r) => [path(r), r.body])).toEqual([
       ['product/api/v1/commodity/update', JSON.stringify(p.toJson())],
     ]);
@@ -383,7 +383,7 @@ describe('product saves', () => {
 
   it('updateMainColor posts its keys in order', async () => {
     const seen = recordRequests();
-    expect(await product_api.updateMainColor(1031, 103, 'http://a,http://b', '米白', 'http://p')).toBe(true);
+    await product_api.updateMainColor(1031, 103, 'http://a,http://b', '米白', 'http://p');
     expect(seen[0].body).toBe(
       '{"commodityId":103,"id":1031,"name":"米白","pic":"http://p","detailPictrue":"http://a,http://b"}',
     );
@@ -400,7 +400,7 @@ describe('product saves', () => {
         { id: -2, name: '2.0m' },
       ]),
     ];
-    expect(await product_api.saveSpecitificalPrice(9, colours, false)).toBe(true);
+    await product_api.saveSpecitificalPrice(9, colours);
     expect(JSON.parse(seen[0].body)).toEqual([
       {
         commodityId: 9,
@@ -447,50 +447,33 @@ describe('product saves', () => {
       'stockNum',
       'commoditySpecificationsName',
     ]);
-    expect(overlay).toEqual([true]);
-    expect(loading.isShowing).toBe(false);
-    await product_api.saveSpecitificalPrice(9, [], true);
+    expect(overlay).toEqual([false]);
+    await product_api.saveSpecitificalPrice(9, []);
     expect(seen[1].body).toBe('[]');
   });
 
-  it.each<[string, string, () => Promise<unknown>, unknown]>([
-    ['createNewProduct', 'commodity/save', () => product_api.createNewProduct(product()), undefined],
-    ['updateOriginProduct', 'commodity/update', () => product_api.updateOriginProduct(product()), false],
-    ['updateMainColor', 'commodityColour/update', () => product_api.updateMainColor(1, 2, '', '', ''), false],
-    [
-      'saveSpecitificalPrice',
-      'specificationPrice/batchinsert',
-      () => product_api.saveSpecitificalPrice(1, [], false),
-      false,
-    ],
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['createNewProduct', 'commodity/save', () => product_api.createNewProduct(product())],
+    ['updateOriginProduct', 'commodity/update', () => product_api.updateOriginProduct(product())],
+    ['updateMainColor', 'commodityColour/update', () => product_api.updateMainColor(1, 2, '', '', '')],
+    ['saveSpecitificalPrice', 'specificationPrice/batchinsert', () => product_api.saveSpecitificalPrice(1, [])],
   ])(
-    "%s warns with the server's message when refused, and with its own when there is none",
-    async (_n, p, call, none) => {
+    "%s fails with the server's message when refused, with none when it gives none or no reply",
+    async (_n, p, call) => {
       server.use(http.post(`*/product/api/v1/${p}`, refuse({ msg: '品名已存在' })));
-      expect(await call()).toBe(none);
+      await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: '品名已存在', refused: true });
       server.use(http.post(`*/product/api/v1/${p}`, reply({ code: 500 })));
-      expect(await call()).toBe(none);
-      expect(warn()).toEqual(['品名已存在', '保存失败，请稍后再试']);
+      await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: undefined, refused: true });
+      server.use(http.post(`*/product/api/v1/${p}`, () => HttpResponse.error()));
+      await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: undefined, refused: false });
+      expect(warn()).toEqual([]);
       expect(loading.isShowing).toBe(false);
     },
   );
 
-  it('saveSpecitificalPrice with isSilent shows nothing when refused', async () => {
-    server.use(http.post('*/product/api/v1/specificationPrice/batchinsert', refuse()));
-    expect(await product_api.saveSpecitificalPrice(1, [colour(1, [{ id: 1 }])], true)).toBe(false);
-    expect(warn()).toEqual([]);
-    expect(loading.isShowing).toBe(false);
-  });
-
-  it('createNewProduct without a reply closes its overlay and hands back none', async () => {
-    server.use(http.post('*/product/api/v1/commodity/save', () => HttpResponse.error()));
-    expect(await product_api.createNewProduct(product())).toBeUndefined();
-    expect(loading.isShowing).toBe(false);
-  });
-
-  it('createNewProduct accepted with an unreadable product says so instead of handing back half a record', async () => {
+  it('createNewProduct accepted with an unreadable product fails its read instead of handing back half a record', async () => {
     server.use(http.post('*/product/api/v1/commodity/save', reply({ code: 200, data: { id: 'x' } })));
-    expect(await product_api.createNewProduct(product())).toBeUndefined();
-    expect(warn()).toEqual(['保存结果无法读取，请刷新列表查看']);
+    await expect(product_api.createNewProduct(product())).rejects.toBeInstanceOf(ReadFailed);
+    expect(warn()).toEqual([]);
   });
 });

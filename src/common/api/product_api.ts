@@ -14,9 +14,7 @@ import {
   type JsonMap,
 } from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';
-import { loading } from '../widget/loading';
-import * as toast from '../widget/toast';
-import * as alert from '../widget/alert';
+import { acceptedReply, WriteFailed } from '../net/write_failed';
 import { CommodityClass } from '../model/commodity_class';
 import { ColorInfo } from '../model/color_info';
 import { ProductColorsSpecs, SpecsInfo } from '../model/product_colors_specs';
@@ -32,15 +30,11 @@ import { PankuDetail } from '../model/panku_detail';
 // ReadFailed: with the server's message when it refused, without one when no
 // reply came or the reply is of the wrong shape, so that a screen tells a
 // failed read from an empty one and no screen ever meets a half-read record.
-// Only the product saves warn with the server's message.
+// A write resolves once the server accepted it and otherwise fails with
+// WriteFailed; the screen says why.
 
 /** Rows per page of the product, stock and feeding lists. */
 export const kPageSize = 20;
-
-/** Shown when a refused save carries no message of its own. */
-const kSaveFailed = '保存失败，请稍后再试';
-/** Shown when the server took a new product but its reply cannot be read. */
-const kSavedUnreadable = '保存结果无法读取，请刷新列表查看';
 
 /** One page of a list and the server's page count ("pages", absent without data). */
 export interface PagedRows<T> {
@@ -84,14 +78,6 @@ function dataList(r: RepsResult): unknown[] {
   if (r.data === undefined) return [];
   if (!Array.isArray(r.data)) throw new JsonReadError('"data": expected list');
   return r.data;
-}
-
-/** Awaits a request between showing the loading overlay and closing every one. */
-async function withOverlay<T>(send: () => Promise<T>): Promise<T> {
-  loading.show();
-  const r = await send();
-  loading.dismissAll();
-  return r;
 }
 
 /** The rows of `data[key]` and `data.pages`; `rowsToo` false keeps only the page count. */
@@ -251,29 +237,30 @@ export async function checkProductNameClassify(name: string, commodityclassName:
   return accepted('getCommodityByNameCount', r, () => readBool({ data: r.data }, 'data'));
 }
 
-/** Creates the product; yields it as saved (with its new id), or undefined after a warning. */
-export async function createNewProduct(product: CommodityClass): Promise<CommodityClass | undefined> {
-  if (!product.enableCreate()) return undefined;
-  const r = await withOverlay(() => net().post('product/api/v1/commodity/save', product.toJson()));
-  const saved = r.result
-    ? readOr<CommodityClass | undefined>(
-        'commodity/save',
-        () => CommodityClass.fromJson(r.data),
-        () => undefined,
-      )
-    : undefined;
-  if (saved) return saved;
-  alert.alertWarn(r.result ? kSavedUnreadable : r.msg || kSaveFailed);
-  return undefined;
+/** Fails as the server would refuse it when the product lacks what a save needs ("请输入品名"…). */
+function refuseGap(what: string, product: CommodityClass): void {
+  const gap = product.missingField();
+  if (gap !== undefined) throw new WriteFailed(what, gap);
 }
 
-/** Stores the product's base information; false after a warning. */
-export async function updateOriginProduct(product: CommodityClass): Promise<boolean> {
-  if (!product.enableCreate()) return false;
-  const r = await net().post('product/api/v1/commodity/update', product.toJson());
-  if (r.result) return true;
-  alert.alertWarn(r.msg || kSaveFailed);
-  return false;
+/**
+ * Creates the product and yields it as saved (with its new id). A product
+ * with a gap is not sent (WriteFailed naming its first gap); a
+ * write that did not go through fails with WriteFailed, and an accepted one
+ * whose reply does not read with ReadFailed: the product may exist then.
+ */
+export async function createNewProduct(product: CommodityClass): Promise<CommodityClass> {
+  const what = 'commodity/save';
+  refuseGap(what, product);
+  const r = await acceptedReply(what, net().post('product/api/v1/commodity/save', product.toJson()));
+  return readOr(what, () => CommodityClass.fromJson(r.data), unreadable(what));
+}
+
+/** Stores the product's base information; one with a gap is not sent (WriteFailed naming its first gap). */
+export async function updateOriginProduct(product: CommodityClass): Promise<void> {
+  const what = 'commodity/update';
+  refuseGap(what, product);
+  await acceptedReply(what, net().post('product/api/v1/commodity/update', product.toJson()));
 }
 
 /** Stores the product's main colour (name, picture and detail pictures). */
@@ -283,16 +270,11 @@ export async function updateMainColor(
   detailPictrue: string,
   name: string,
   pic: string,
-): Promise<boolean> {
-  const r = await net().post('product/api/v1/commodityColour/update', {
-    commodityId,
-    id,
-    name,
-    pic,
-    detailPictrue,
-  });
-  if (!r.result) alert.alertWarn(r.msg || kSaveFailed);
-  return r.result;
+): Promise<void> {
+  await acceptedReply(
+    'commodityColour/update',
+    net().post('product/api/v1/commodityColour/update', { commodityId, id, name, pic, detailPictrue }),
+  );
 }
 
 /** The body of the price save: one entry per specification, colour by colour. */
@@ -316,32 +298,30 @@ export function specificationPriceBody(commodityId: number, colors: readonly Pro
   return body;
 }
 
-/** Stores the prices and stock of every specification; `isSilent` keeps a refusal quiet. */
-export async function saveSpecitificalPrice(
-  commodityId: number,
-  colors: readonly ProductColorsSpecs[],
-  isSilent: boolean,
-): Promise<boolean> {
+/** Stores the prices and stock of every specification. */
+export async function saveSpecitificalPrice(commodityId: number, colors: readonly ProductColorsSpecs[]): Promise<void> {
   const body = specificationPriceBody(commodityId, colors);
-  const r = await withOverlay(() => net().post('product/api/v1/specificationPrice/batchinsert', body));
-  if (!r.result && !isSilent) alert.alertWarn(r.msg || kSaveFailed);
-  return r.result;
+  await acceptedReply(
+    'specificationPrice/batchinsert',
+    net().post('product/api/v1/specificationPrice/batchinsert', body),
+  );
 }
 
 /** Remembers (`type` 1) or forgets (`type` 2) a specification text for a product group. */
-export async function productSpecsHandler(commodityclassName: string, name: string, type: number): Promise<boolean> {
-  const r = await net().get('product/api/v1/userSpecifications/save', {
-    commoditySpecificationsName: commodityclassName,
-    name,
-    type,
-  });
-  return r.result;
+export async function productSpecsHandler(commodityclassName: string, name: string, type: number): Promise<void> {
+  await acceptedReply(
+    'userSpecifications/save',
+    net().get('product/api/v1/userSpecifications/save', {
+      commoditySpecificationsName: commodityclassName,
+      name,
+      type,
+    }),
+  );
 }
 
-/** Removes the shop's recommended products; yields whether the server accepted. */
-export async function clearRecommendProduct(): Promise<boolean> {
-  const r = await NetClient.getInstance().get('product/api/v1/recommend/deleteAll');
-  return r.result;
+/** Removes the shop's recommended products. */
+export async function clearRecommendProduct(): Promise<void> {
+  await acceptedReply('recommend/deleteAll', NetClient.getInstance().get('product/api/v1/recommend/deleteAll'));
 }
 
 // ---- production and purchase ----
@@ -378,18 +358,16 @@ export async function fetchFeedingForSignList(name: string, page: number): Promi
   );
 }
 
-/** Submits a feeding built by the caller; shows the server's message whatever the outcome. */
-export async function submitFeedingData(feeding: JsonMap): Promise<boolean> {
-  const r = await withOverlay(() => net().post('product/api/v1/feeding/save', feeding));
-  toast.showToast(r.msg);
-  return r.result;
+/** Submits a feeding built by the caller; yields the server's message of its acceptance. */
+export async function submitFeedingData(feeding: JsonMap): Promise<string | undefined> {
+  const r = await acceptedReply('feeding/save', net().post('product/api/v1/feeding/save', feeding));
+  return r.msg;
 }
 
-/** Stores a re-edited feeding built by the caller; shows the server's message whatever the outcome. */
-export async function updateFeedingData(feeding: JsonMap): Promise<boolean> {
-  const r = await withOverlay(() => net().post('product/api/v1/feeding/update', feeding));
-  toast.showToast(r.msg);
-  return r.result;
+/** Stores a re-edited feeding built by the caller; yields the server's message of its acceptance. */
+export async function updateFeedingData(feeding: JsonMap): Promise<string | undefined> {
+  const r = await acceptedReply('feeding/update', net().post('product/api/v1/feeding/update', feeding));
+  return r.msg;
 }
 
 /**
@@ -481,9 +459,10 @@ export interface LabelSettings {
   settingSpecificationsName: number;
 }
 
-/** Stores which items the specification's label prints; shows the server's message whatever the outcome. */
-export async function editQrDetail(id: number, s: LabelSettings): Promise<boolean> {
-  const r = await withOverlay(() =>
+/** Stores which items the specification's label prints; yields the server's message of its acceptance. */
+export async function editQrDetail(id: number, s: LabelSettings): Promise<string | undefined> {
+  const r = await acceptedReply(
+    'commoditySpecifications/printSettings',
     net().post('product/api/v1/commoditySpecifications/printSettings', {
       id,
       settingColourName: s.settingColourName,
@@ -494,6 +473,5 @@ export async function editQrDetail(id: number, s: LabelSettings): Promise<boolea
       settingSpecificationsName: s.settingSpecificationsName,
     }),
   );
-  toast.showToast(r.msg);
-  return r.result;
+  return r.msg;
 }

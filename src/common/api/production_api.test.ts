@@ -88,13 +88,14 @@ describe('production calls on failure', () => {
     },
   );
 
-  it.each(kWrites)('%s resolves false without a reply and on a refusal with an empty message', async (_n, call) => {
+  it.each(kWrites)('%s fails with WriteFailed without a reply and on a refusal, showing nothing', async (_n, call) => {
     answerAll('network-error');
-    await expect(call()).resolves.toBe(false);
+    await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', refused: false, serverMsg: undefined });
     expect(loading.isShowing).toBe(false);
     answerAll({ code: 500, msg: '' });
-    await expect(call()).resolves.toBe(false);
-    // An empty message shows nothing.
+    await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', refused: true, serverMsg: undefined });
+    answerAll({ code: 500, msg: '入库单已提交' });
+    await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', refused: true, serverMsg: '入库单已提交' });
     expect(toasts()).toEqual([]);
   });
 
@@ -167,8 +168,8 @@ describe('stock-in order calls', () => {
     expect(seen[0].method).toBe('POST');
     expect(seen[0].headers.has('VT-Version')).toBe(withVersion);
     expect(seen[0].headers.has('VT-token')).toBe(true);
-    expect(up).toEqual([true]);
-    expect(loading.isShowing).toBe(false);
+    // The screen draws the overlay.
+    expect(up).toEqual([false]);
   });
 
   it('the add and clean bodies reach their paths unchanged', async () => {
@@ -189,24 +190,25 @@ describe('stock-in order calls', () => {
     ]);
   });
 
-  it.each<[string, JsonBodyType, boolean, string[]]>([
-    ['accepted', { success: true, msg: '操作成功' }, true, []],
-    ['refused', { success: false, msg: '库存单已提交' }, false, ['库存单已提交']],
-  ])('the add %s shows %j', async (_n, body, flag, shown) => {
-    answerAll(body);
-    expect(await production_api.addToWarehouseList({})).toBe(flag);
-    expect(toasts()).toEqual(shown);
-  });
-
-  it.each<[string, JsonBodyType, boolean, string[]]>([
-    ['accepted', { code: 200, msg: '操作成功' }, true, ['提交成功']],
-    ['refused', { code: 500, msg: '入库单为空' }, false, ['入库单为空']],
-  ])('the commit %s', async (_n, body, flag, shown) => {
-    answerAll(body);
-    expect(
-      await production_api.submitCommittedWarehousingListData({ stockInOrderId: 1, dataList: [], isCommit: 0 }),
-    ).toBe(flag);
-    expect(toasts()).toEqual(shown);
+  it.each<[string, () => Promise<void>, JsonBodyType, JsonBodyType]>([
+    [
+      'add',
+      () => production_api.addToWarehouseList({}),
+      { success: true },
+      { code: 500, success: false, msg: '库存单已提交' },
+    ],
+    [
+      'commit',
+      () => production_api.submitCommittedWarehousingListData({ stockInOrderId: 1, dataList: [], isCommit: 0 }),
+      { code: 200, msg: '操作成功' },
+      { code: 500, msg: '库存单已提交' },
+    ],
+  ])("the %s resolves when accepted, and a refusal carries the server's message", async (_n, call, yes, no) => {
+    answerAll(yes);
+    await expect(call()).resolves.toBeUndefined();
+    answerAll(no);
+    await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: '库存单已提交', refused: true });
+    expect(toasts()).toEqual([]);
   });
 
   it('asks for the open quantity with an empty colour key; no num gives 0', async () => {

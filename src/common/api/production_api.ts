@@ -4,10 +4,9 @@ import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
 import type { RepsResult } from '../net/reps_result';
 import { documentOf, needData, readOr, withoutNulls } from '../net/reply_read';
-import { withOverlay } from '../widget/with_overlay';
+import { acceptedReply, WriteFailed } from '../net/write_failed';
 import { isJsonMap, readInt, readList, readRequiredList, type JsonMap } from '../utils/json_read';
 import * as user_reproity from '../utils/user_reproity';
-import * as toast from '../widget/toast';
 import { BaoSunCheckDetailModel } from '../model/bao_sun_check_detail_model';
 import { Commodity } from '../model/commodity';
 import { CommodityColor } from '../model/commodity_color';
@@ -37,14 +36,17 @@ import { WhProduction } from '../model/wh_production';
 // ReadFailed: with the server's message when it refused, without one when no
 // reply came or the reply does not read (no data where data is read, a list
 // missing, a value of the wrong type), so that a screen tells a failed read
-// from an empty one. Messages appear only where a write says so, and never empty.
+// from an empty one. A write resolves once the server accepted it and
+// otherwise fails with WriteFailed; the screen says why.
 
 /** Rows per page of every production list. */
 export const kPageSize = 20;
 
-/** A short toast with the server's message; an empty message shows nothing. */
-function toastMsg(msg: string | undefined): void {
-  if (msg) toast.showToast(msg);
+/** The ApiServer reply of a write once the server accepted it; a refusal or no reply throws WriteFailed. */
+async function acceptedResult(what: string, reply: Promise<Result>): Promise<Result> {
+  const r = await reply;
+  if (!r.success) throw new WriteFailed(what, r.msg || undefined, r.code !== undefined);
+  return r;
 }
 
 /**
@@ -177,30 +179,30 @@ export async function getUncommittedNumber(commoditySpecificationsId: number, id
   return apiValue('stockInOrder/uncommitted', r, (reply) => readInt(needData(reply.data), 'num'));
 }
 
-/** Adds lines (a body the stock-in screen built) to the open order; a refusal shows the server's message. */
-export async function addToWarehouseList(body: JsonMap): Promise<boolean> {
-  const r = await withOverlay(() => ApiServer.post('product/api/v1/stockInOrder/add', body));
-  if (!r.success) toastMsg(r.msg);
-  return r.success;
+/** Adds lines (a body the stock-in screen built) to the open order. */
+export async function addToWarehouseList(body: JsonMap): Promise<void> {
+  await acceptedResult('stockInOrder/add', ApiServer.post('product/api/v1/stockInOrder/add', body));
 }
 
 /** Clears the whole open order. */
-export async function cleanUpWarehousingList(stockInOrderId: number): Promise<boolean> {
-  const r = await withOverlay(() => ApiServer.post('product/api/v1/stockInOrder/clean', { stockInOrderId }));
-  return r.success;
+export async function cleanUpWarehousingList(stockInOrderId: number): Promise<void> {
+  await acceptedResult('stockInOrder/clean', ApiServer.post('product/api/v1/stockInOrder/clean', { stockInOrderId }));
 }
 
-/** Submits the open order (a body the stock-in screen built): "提交成功", or the server's message. */
-export async function submitCommittedWarehousingListData(body: JsonMap): Promise<boolean> {
-  const r = await withOverlay(() => NetClient.getInstance().post('product/api/v1/stockInOrder/commitNew', body));
-  toastMsg(r.result ? '提交成功' : r.msg);
-  return r.result;
+/** Submits the open order (a body the stock-in screen built). */
+export async function submitCommittedWarehousingListData(body: JsonMap): Promise<void> {
+  await acceptedReply(
+    'stockInOrder/commitNew',
+    NetClient.getInstance().post('product/api/v1/stockInOrder/commitNew', body),
+  );
 }
 
 /** Merges a rejected order (a body the rejected-order screen built) back into the open order. */
-export async function editRejustStackOrder(body: JsonMap): Promise<boolean> {
-  const r = await withOverlay(() => ApiServer.post('product/api/v1/stockInOrder/editRejectCommit', body));
-  return r.success;
+export async function editRejustStackOrder(body: JsonMap): Promise<void> {
+  await acceptedResult(
+    'stockInOrder/editRejectCommit',
+    ApiServer.post('product/api/v1/stockInOrder/editRejectCommit', body),
+  );
 }
 
 /** One page of stock-in orders with the list's totals. */

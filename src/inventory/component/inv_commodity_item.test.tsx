@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../common/router/navigator';
 import { renderPage } from '../../test_support/render_app';
-import { InvCommodity } from '../../common/model/inv_commodity';
+import { InvCommodity } from '../model/inv_commodity';
 import { InvCommodityItem } from './inv_commodity_item';
 
 const kListRoute = '/InventoryCheckPage';

@@ -2,7 +2,7 @@ import { pushPage } from '../../common/router/page_loader';
 import { BaseColor } from '../../common/style/base_style';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { NetworkImage } from '../../components/network_image';
-import type { InvCommodity } from '../../common/model/inv_commodity';
+import type { InvCommodity } from '../model/inv_commodity';
 import { FunctionButton } from '../../common/widget/func_button';
 import { Colors } from '../../common/style/colors';
 

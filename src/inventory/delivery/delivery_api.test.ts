@@ -4,19 +4,19 @@ import { server } from '../../mock/node';
 import { api, fail, ok } from '../../mock/envelope';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { http } from 'msw';
-import * as inventory_api from '../../common/api/inventory_api';
+import * as delivery_history_api from '../api/delivery_history_api';
 
 describe('history reads', () => {
   it('delivery notes: "name" null goes out as null; "pages" becomes the page limit, absent totals 0', async () => {
     const seen = recordRequests();
     server.use(http.post(api('product/api/v1/deliver/list'), () => ok({ list: [{ deliverNo: 'FH1', type: 1 }] })));
-    const page = await act(() => inventory_api.getHistoryDeliveryList('2024-01-01', '2024-03-15', null, 1));
+    const page = await act(() => delivery_history_api.getHistoryDeliveryList('2024-01-01', '2024-03-15', null, 1));
     expect(requestsTo(seen, 'product/api/v1/deliver/list')[0].body).toBe(
       '{"pageNum":1,"name":null,"pageSize":20,"startDate":"2024-01-01","endDate":"2024-03-15","type":1}',
     );
     expect([page?.totalNum, page?.batchNum, page?.deliverNum, page?.list[0].deliverNo]).toEqual([0, 0, 0, 'FH1']);
     server.use(http.post(api('product/api/v1/deliver/list'), () => ok({ pages: 3, batchNum: 4, deliverNum: 12 })));
-    expect(await act(() => inventory_api.getHistoryDeliveryList('a', 'b', '', 1))).toEqual({
+    expect(await act(() => delivery_history_api.getHistoryDeliveryList('a', 'b', '', 1))).toEqual({
       totalNum: 3,
       batchNum: 4,
       deliverNum: 12,
@@ -31,7 +31,9 @@ describe('history reads', () => {
         ok({ totalNum: 2, pages: 9, list: [{ id: 1, stockInOrderSumNum: 5 }] }),
       ),
     );
-    const page = await act(() => inventory_api.getDeliveryProductsHistoryList('2024-01-01', '2024-03-15', '', 1));
+    const page = await act(() =>
+      delivery_history_api.getDeliveryProductsHistoryList('2024-01-01', '2024-03-15', '', 1),
+    );
     expect(requestsTo(seen, 'product/api/v1/orderdeliver/getDeliverCommodityList')[0].body).toBe(
       '{"pageNum":1,"name":"","pageSize":20,"startDate":"2024-01-01","endDate":"2024-03-15"}',
     );
@@ -43,7 +45,7 @@ describe('history reads', () => {
     ['refused', () => fail('x')],
   ])('a product detail %s fails the read', async (_w, reply) => {
     server.use(http.get(api('product/api/v1/orderdeliver/commodityDetail'), reply));
-    await expect(act(() => inventory_api.getDeliveryProductHistoryInfo(1, 'a', 'b'))).rejects.toMatchObject({
+    await expect(act(() => delivery_history_api.getDeliveryProductHistoryInfo(1, 'a', 'b'))).rejects.toMatchObject({
       name: 'ReadFailed',
     });
   });
@@ -54,7 +56,7 @@ describe('history reads', () => {
         ok({ commodityName: '被', totalNum: 4 }),
       ),
     );
-    const s = await act(() => inventory_api.getDeliverySpecificationHistoryInfo(1, 11, 101, 'a', 'b'));
+    const s = await act(() => delivery_history_api.getDeliverySpecificationHistoryInfo(1, 11, 101, 'a', 'b'));
     expect([s?.commodityName, s?.totalNum, s?.list]).toEqual(['被', 4, []]);
   });
 });

@@ -4,8 +4,8 @@ import { LoadingBlock } from '../../common/widget/load_state';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import { BussinessFormController } from '../../common/sales/bussiness_form_controller';
-import * as inventory_api from '../../common/api/inventory_api';
-import type { DelivertProductInfo } from '../../common/model/delivery_history';
+import * as delivery_history_api from '../api/delivery_history_api';
+import type { DelivertProductInfo } from '../model/delivery_history';
 import { ColourChip } from '../../common/sales/delivery_blocks';
 import { NetworkImage } from '../../components/network_image';
 import {
@@ -58,7 +58,7 @@ export function DeliveryProductHistoryInfoPage({ id }: { id: number }) {
   const [range] = useState(() => BussinessFormController.find());
   // Loaded once, with the range the history holds at opening.
   const infoLoad = useDocument<DelivertProductInfo>(() =>
-    inventory_api.getDeliveryProductHistoryInfo(id, range.startDate, range.endDate),
+    delivery_history_api.getDeliveryProductHistoryInfo(id, range.startDate, range.endDate),
   );
   const info = infoLoad.doc;
   const product = info?.list[0];

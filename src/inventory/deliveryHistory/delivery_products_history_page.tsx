@@ -3,8 +3,8 @@ import { appNavigator } from '../../common/router/navigator';
 import type { PageRows } from '../../common/widget/handler_data_page';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
-import * as inventory_api from '../../common/api/inventory_api';
-import type { InvCommodity } from '../../common/model/inv_commodity';
+import * as delivery_history_api from '../api/delivery_history_api';
+import type { InvCommodity } from '../model/inv_commodity';
 import {
   DeliveryProductHistoryInfoPage,
   kDeliveryProductHistoryInfoPageRoute,
@@ -25,7 +25,7 @@ async function fetchProducts(
   name: string | null,
   pageNum: number,
 ): Promise<ProductsPage | null> {
-  const page = await inventory_api.getDeliveryProductsHistoryList(startDate, endDate, name ?? '', pageNum);
+  const page = await delivery_history_api.getDeliveryProductsHistoryList(startDate, endDate, name ?? '', pageNum);
   if (!page) return null;
   return { rows: page.list, totalNum: page.totalNum, deliverNum: page.deliverNum };
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
 import { BussinessFormController } from '../../common/sales/bussiness_form_controller';
-import * as inventory_api from '../../common/api/inventory_api';
-import type { DeliverySpecificationInfo } from '../../common/model/delivery_history';
+import * as delivery_history_api from '../api/delivery_history_api';
+import type { DeliverySpecificationInfo } from '../model/delivery_history';
 import { HistoryProductBlock, HistoryTotalBar } from './delivery_product_history_info_page';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
@@ -25,7 +25,7 @@ export function DeliverySpecificationHistoryInfoPage({
 }: DeliverySpecificationHistoryInfoPageProps) {
   const [range] = useState(() => BussinessFormController.find());
   const infoLoad = useDocument<DeliverySpecificationInfo>(() =>
-    inventory_api.getDeliverySpecificationHistoryInfo(
+    delivery_history_api.getDeliverySpecificationHistoryInfo(
       commodityId,
       commodityColourId,
       commoditySpecificationsId,

@@ -2,8 +2,8 @@ import { kDeliveryHistoryOrder } from '../../common/event/event_bus_util';
 import { pushPage } from '../../common/router/page_loader';
 import type { PageRows } from '../../common/widget/handler_data_page';
 import { FunctionButton } from '../../common/widget/func_button';
-import * as inventory_api from '../../common/api/inventory_api';
-import type { HistoryDeliveryOrder } from '../../common/model/delivery_history';
+import * as delivery_history_api from '../api/delivery_history_api';
+import type { HistoryDeliveryOrder } from '../model/delivery_history';
 import { HistorySearchList } from './history_search_list';
 import '../../common/sales/delivery.css';
 import { loadOrderTradeDeliveryInfoPage } from '../../seller/openers';
@@ -60,7 +60,7 @@ async function fetchNotes(
   name: string | null,
   pageNum: number,
 ): Promise<NotesPage | null> {
-  const page = await inventory_api.getHistoryDeliveryList(startDate, endDate, name, pageNum);
+  const page = await delivery_history_api.getHistoryDeliveryList(startDate, endDate, name, pageNum);
   if (!page) return null;
   return { rows: page.list, pages: page.totalNum, batchNum: page.batchNum, deliverNum: page.deliverNum };
 }

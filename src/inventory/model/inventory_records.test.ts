@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../common/utils/json_read';
-import { InvCommodity } from '../../common/model/inv_commodity';
-import { InvDetail, Item, PriceList } from '../../common/model/inv_detail';
+import { InvCommodity } from './inv_commodity';
+import { InvDetail, Item, PriceList } from './inv_detail';
 import { InvPendingItem } from '../../common/model/inv_pending_item';
 import { InventoryRecord } from '../../common/model/inventory_record';
 import { InventorySignfor } from './inventory_signfor';

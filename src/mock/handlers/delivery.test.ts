@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import * as inventory_api from '../../common/api/inventory_api';
 import * as delivery_api from '../../inventory/api/delivery_api';
+import * as delivery_history_api from '../../inventory/api/delivery_history_api';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import { post } from '../../test_support/fake_service';
 import { dayOf } from '../books';
@@ -30,7 +31,7 @@ describe('the fake delivery service', () => {
     await act(() => delivery_api.deliveryOrder(orderId, draft!));
 
     const today = DateToastUtil.dateToString(DateToastUtil.now());
-    const history = await act(() => inventory_api.getHistoryDeliveryList(today, today, null, 1));
+    const history = await act(() => delivery_history_api.getHistoryDeliveryList(today, today, null, 1));
     const note = history!.list[0];
     expect([note.orderId, note.deliverNum, history!.deliverNum]).toEqual([orderId, 2, 2]);
     const read = await act(() =>

@@ -77,7 +77,7 @@ describe('the fake product service', () => {
   it('saving prices turns specifications made on the device into stored ones', async () => {
     const list = await product_api.requestProductColorsSpecsList(124, false);
     list[1].list[0].stockNum = 6;
-    expect(await product_api.saveSpecitificalPrice(124, list, false)).toBe(true);
+    await product_api.saveSpecitificalPrice(124, list);
     const again = await product_api.requestProductColorsSpecsList(124, true);
     expect(again[1].list.map((s) => s.id > 0)).toEqual(list[1].list.map(() => true));
     expect(again[1].list[0].stockNum).toBe(6);
@@ -88,7 +88,7 @@ describe('the fake product service', () => {
     const b = (await product_api.requestProductQrDetail(10111))!;
     b.toggle('settingCommodityclassName');
     b.toggle('settingPrice');
-    expect(await product_api.editQrDetail(b.commoditySpecificationsId, b)).toBe(true);
+    await product_api.editQrDetail(b.commoditySpecificationsId, b);
     const again = await product_api.requestProductQrDetail(10111);
     expect([again?.settingCommodityclassName, again?.settingPrice]).toEqual([1, 0]);
   });
@@ -108,7 +108,7 @@ describe('the fake product service', () => {
   it('a submitted feeding is listed among those in production', async () => {
     const before = (await product_api.fetchFeedingHistoryList('', 1, 1)).datas.length;
     const line = { commodityId: 110, commodityColourId: 1101, commoditySpecificationsId: 11011, num: 8 };
-    expect(await product_api.submitFeedingData({ feedingDetailList: [line], type: 1 })).toBe(true);
+    await product_api.submitFeedingData({ feedingDetailList: [line], type: 1 });
     const after = await product_api.fetchFeedingHistoryList('', 1, 1);
     expect(after.datas).toHaveLength(before + 1);
     expect(after.datas[0].name).toBe('春秋被');

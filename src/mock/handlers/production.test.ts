@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { act } from '@testing-library/react';
 import * as production_api from '../../common/api/production_api';
 import * as inventory_api from '../../common/api/inventory_api';
-import { Item } from '../../common/model/inv_detail';
+import * as material_stock_api from '../../purchase/api/material_stock_api';
+import * as stock_take_api from '../../inventory/api/stock_take_api';
+import { Item } from '../../inventory/model/inv_detail';
 import { InvPendingItem } from '../../common/model/inv_pending_item';
 import { productMockState } from './product';
 
@@ -26,7 +27,7 @@ describe('the fake production service', () => {
       ],
       orderId: info!.orderId,
     });
-    expect(ok).toBe(true);
+    expect(ok).toBeUndefined();
     expect(await production_api.getUncommittedNumber(spec.commoditySpecificationsId!, 'DD20240301')).toBe(6);
     const open = await production_api.getUnCommittedWarehousingListDataNew();
     expect([open?.identificationSumNum, open?.totalNum]).toEqual([1, 6]);
@@ -41,16 +42,11 @@ describe('the fake production service', () => {
         })),
       ),
     );
-    // The call shows the server's text in a toast.
-    expect(
-      await act(() =>
-        production_api.submitCommittedWarehousingListData({
-          stockInOrderId: open!.stockInOrderId,
-          dataList: lines,
-          isCommit: 0,
-        }),
-      ),
-    ).toBe(true);
+    await production_api.submitCommittedWarehousingListData({
+      stockInOrderId: open!.stockInOrderId,
+      dataList: lines,
+      isCommit: 0,
+    });
     expect((await production_api.getUnCommittedWarehousingListDataNew())?.totalNum).toBe(0);
     const history = await production_api.getWarehouseListOrHistoryOnlyTouLiao('', '', 1, '');
     expect(history?.list[0]).toMatchObject({ id: open!.stockInOrderId, status: 0, num: 6 });
@@ -72,29 +68,29 @@ describe('the fake production service', () => {
         })),
       ),
     );
-    expect(await production_api.editRejustStackOrder({ dataList, stockInOrderId: id })).toBe(true);
+    await production_api.editRejustStackOrder({ dataList, stockInOrderId: id });
     expect((await production_api.getWarehouseListOrHistoryList(undefined, '', 1, undefined))?.dataTotal).toBe(0);
     expect((await production_api.getUnCommittedWarehousingListDataNew())?.totalNum).toBe(3);
   });
 
   it('a saved count keeps the stock take open; closing it books the count and records the take', async () => {
-    const detail = await inventory_api.getInventoryInfo(101);
+    const detail = await stock_take_api.getInventoryInfo(101);
     const item: Item = detail!.colourList[0].list[0];
     expect(item.notCounted).toBe(true);
     const rows = await inventory_api.getCommodityInventoryInfo(1011, 101, item.id!);
     item.stockList = rows.map((r) => InvPendingItem.fromJson({ ...r.toJson(), usedNum: r.totalNum + 1 }));
     const counted = item.stockList.reduce((n, r) => n + r.usedNum, 0);
-    expect(await inventory_api.saveInventoryInfo(1011, 101, item.id!, item)).toBe(true);
-    expect((await inventory_api.getInventoryInfo(101))?.colourList[0].list[0].inventoryNum).toBe(counted);
-    expect(await inventory_api.checkCommodityInventory()).toBe(1);
-    expect(await inventory_api.endCommodityInventory()).toBe(true);
-    expect(await inventory_api.checkCommodityInventory()).toBe(0);
+    await stock_take_api.saveInventoryInfo(1011, 101, item.id!, item);
+    expect((await stock_take_api.getInventoryInfo(101))?.colourList[0].list[0].inventoryNum).toBe(counted);
+    expect(await stock_take_api.checkCommodityInventory()).toBe(1);
+    await stock_take_api.endCommodityInventory();
+    expect(await stock_take_api.checkCommodityInventory()).toBe(0);
     expect(productMockState.specs.find((s) => s.id === item.id)?.stockNum).toBe(counted);
-    const records = await inventory_api.getInventoryList('', '', 1, '');
+    const records = await stock_take_api.getInventoryList('', '', 1, '');
     expect(records).toHaveLength(2);
-    const products = await inventory_api.getHistoryInventoryProductList(records![0].id!, 1);
+    const products = await stock_take_api.getHistoryInventoryProductList(records![0].id!, 1);
     expect(products?.map((p) => p.id)).toEqual([101]);
-    const past = await inventory_api.getInventoryRecordInfo(records![0].id!, 101);
+    const past = await stock_take_api.getInventoryRecordInfo(records![0].id!, 101);
     expect(past?.colourList[0].list[0].stockNum).toBe(counted);
   });
 
@@ -111,8 +107,8 @@ describe('the fake production service', () => {
     expect((await production_api.getReportLossProductionList('', 1, '', ''))?.totalNum).toBe(3);
     expect((await production_api.getReportLossProductionIndexDetail(109, 1091, 10911, '', ''))?.list).toHaveLength(2);
     expect((await production_api.getProductionColorSpecsList(101, 1011))?.length).toBeGreaterThan(0);
-    expect((await inventory_api.getMaterialOutList('', 1))?.batchNum).toBe(2);
-    expect((await inventory_api.getHistoryInventoryMaterialList(41))?.[0].afterNum).toBe(118);
+    expect((await material_stock_api.getMaterialOutList('', 1))?.batchNum).toBe(2);
+    expect((await material_stock_api.getHistoryInventoryMaterialList(41))?.[0].afterNum).toBe(118);
     expect((await production_api.getBaosunCheckDetail(7701))?.list?.[0].colourList?.[0].list?.[0].num).toBe(20);
     expect((await inventory_api.getReceiveOrderDetail('WX1', 3, 1))?.list).toHaveLength(1);
   });

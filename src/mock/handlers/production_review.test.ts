@@ -33,13 +33,13 @@ describe('the fake production review service', () => {
     const picking = (await act(() => order_create_api.requestPickingDetail(9301)))!;
     const specs = picking.list!.flatMap((p) => p.colourList!.flatMap((c) => c.list!));
     specs[1].draftNum = 3;
-    expect(await act(() => inventory_api.updateToReceiveDraft(picking, 5002, 18))).toBe(true);
+    await inventory_api.updateToReceiveDraft(picking, 5002, 18);
     const lines = await linesOf(5002);
     expect(lines.map((s) => s.receiptNum)).toEqual([6, 3]);
 
     const d = await act(() => inventory_api.getReceiverReEditDraftDetail(5002));
     d!.list[0].colourList.flatMap((c) => c.list).forEach((s, i) => (s.draftNum = [8, 3][i]));
-    expect(await act(() => inventory_api.receiveUpdateOrder(d!, 5002))).toBe(true);
+    await inventory_api.receiveUpdateOrder(d!, 5002);
     const doc = await act(() => production_api.getBaosunCheckDetail(5002));
     expect(doc!.list!.flatMap((p) => p.colourList!.flatMap((c) => c.list!.map((s) => s.num)))).toEqual([8, 3]);
   });

@@ -18,6 +18,7 @@ import {
   useHeldPrices,
 } from './receive_draft_body';
 import { copyWith } from '../../common/utils/record_copy';
+import { saidWrite } from '../../common/widget/said_write';
 
 export interface ProductBaoSunDetailDrafeProps {
   /** The picking order. */
@@ -85,7 +86,11 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
   const addMore = async () => {
     const d = prices.put();
     if (!d) return;
-    if (lossDraftLines(d).length > 0 && !(await inventory_api.addDefaultToBaoSunDraft(d, orderId, customerId))) return;
+    if (
+      lossDraftLines(d).length > 0 &&
+      !(await saidWrite(() => inventory_api.addDefaultToBaoSunDraft(d, orderId, customerId), { overlay: false }))
+    )
+      return;
     if (appNavigator.isCurrent(route)) appNavigator.pop();
   };
 
@@ -95,7 +100,7 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
     confirmSubmit(
       '是否确认提交报损?',
       () => lossDraftProblem(d),
-      () => inventory_api.baoSunSubmitOrder(orderId, d),
+      () => saidWrite(() => inventory_api.baoSunSubmitOrder(orderId, d), { done: '提交成功' }),
       route,
       k,
     );

@@ -9,6 +9,7 @@ import { isEditable, unfocus } from '../../common/widget/unfocus';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../common/api/inventory_api';
 import * as alert from '../../common/widget/alert';
+import { saidWrite } from '../../common/widget/said_write';
 import { useKeyboardHeight } from '../../common/widget/floating_modal';
 import { useEditable } from '../../common/utils/record_copy';
 import * as order_create_api from '../../common/api/order_create_api';
@@ -33,7 +34,7 @@ interface EntryKind {
   aboveText: string;
   draftButton: string;
   emptyDraftText: string;
-  add: (order: PickingHisDetailModel, orderId: number, customerId: number) => Promise<boolean>;
+  add: (order: PickingHisDetailModel, orderId: number, customerId: number) => Promise<void>;
   openDraft: (order: PickingHisDetailModel, orderId: number, customerId: number) => Promise<unknown>;
 }
 
@@ -157,7 +158,8 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
 
   const addToDraftBox = async () => {
     if (!loaded) return;
-    const done = await kind.add(loaded.order, orderId, loaded.customerId);
+    const { order, customerId } = loaded;
+    const done = await saidWrite(() => kind.add(order, orderId, customerId), { done: '添加成功' });
     if (!done || !live()) return;
     // What the fields show is in the draft now: back no longer asks for it.
     leave.settle();

@@ -4,6 +4,7 @@ import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator, type Route } from '../../common/router/navigator';
 import * as inventory_api from '../../common/api/inventory_api';
 import * as alert from '../../common/widget/alert';
+import { saidWrite } from '../../common/widget/said_write';
 
 // What the receipt draft, the loss draft and the loss re-edit do alike:
 // remove a line, clear the draft, and submit,
@@ -20,13 +21,13 @@ export function confirmDeleteLine<D>(draftId: number, k: DraftKernel<D>): void {
 /**
  * "是否确认清除草稿?", then the lines shown go one by one: only this picking
  * order's draft, not the unit's drafts of other picking orders. Once all are
- * gone the screen closes with true; a refusal has shown the server's message
- * and the screen shows what is left.
+ * gone "订单草稿已清空" and the screen closes with true; a refusal says the
+ * server's message and the screen shows what is left.
  */
 export function confirmClearDraft<D>(draftIds: readonly number[], k: DraftKernel<D>, route: Route): void {
   void k.clear({
     confirm: () => alert.confirmAction('是否确认清除草稿?'),
-    send: () => inventory_api.deleteDraftLines(draftIds),
+    send: () => saidWrite(() => inventory_api.deleteDraftLines(draftIds), { overlay: false, done: '订单草稿已清空' }),
     cleared: () => {
       if (appNavigator.isCurrent(route)) appNavigator.pop(true);
     },

@@ -10,6 +10,8 @@ import type { BrCodeDetail, LabelSettingKey } from '../../common/model/br_code_d
 import { BarcodeLabelPreview } from '../component/barcode_label_preview';
 import { Colors } from '../../common/style/colors';
 import './brcode_pages.css';
+import { withOverlay } from '../../common/widget/with_overlay';
+import { sayWriteFailed } from '../../common/widget/write_failed_say';
 
 export const kBrcodePrintEditPageRoute = '/BrcodePrintEditPage';
 
@@ -34,8 +36,15 @@ export function BrcodePrintEditPage({ detail, onSaved }: BrcodePrintEditPageProp
       toast.showToast('打印内容必须选择一个才能保存');
       return;
     }
-    const ok = await product_api.editQrDetail(draft.commoditySpecificationsId, draft);
-    if (!ok) return;
+    // The server's message shows whatever the outcome.
+    let msg: string | undefined;
+    try {
+      msg = await withOverlay(() => product_api.editQrDetail(draft.commoditySpecificationsId, draft));
+    } catch (e) {
+      sayWriteFailed(e, { toast: true });
+      return;
+    }
+    toast.showToast(msg);
     onSaved?.(draft);
     if (route) appNavigator.removeRoute(route);
   };

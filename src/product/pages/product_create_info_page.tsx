@@ -40,6 +40,9 @@ import { kProductSpecsChangePageRoute, ProductSpecsChangePage } from './product_
 import { kProductSpecsEditPageRoute, ProductSpecsEditPage } from './product_specs_edit_page';
 import { Colors } from '../../common/style/colors';
 import './product_create_info_page.css';
+import { withOverlay } from '../../common/widget/with_overlay';
+import { wentThrough } from '../../common/widget/said_write';
+import { savedProduct } from './product_save_failed';
 
 export const kProductCreateInfoPageRoute = '/ProductCreateInfoPage';
 
@@ -261,7 +264,9 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
     if (saving.current) return false;
     saving.current = true;
     try {
-      const ok = await product_api.saveSpecitificalPrice(product.id, colorsRef.current, isSilent);
+      const send = () => withOverlay(() => product_api.saveSpecitificalPrice(product.id, colorsRef.current));
+      // A quiet save (before the colour page or the specifications) says nothing of a refusal.
+      const ok = isSilent ? await wentThrough(send) : await savedProduct(send);
       if (ok) fireRefresh();
       return ok;
     } finally {

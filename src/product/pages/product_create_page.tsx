@@ -50,6 +50,8 @@ import { ProductCreateInfoPage, kProductCreateInfoPageRoute } from './product_cr
 import { Colors } from '../../common/style/colors';
 import './product_create_page.css';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
+import { withOverlay } from '../../common/widget/with_overlay';
+import { savedProduct, saySaveFailed } from './product_save_failed';
 
 export const kProductCreatePageRoute = '/ProductCreatePage';
 
@@ -342,8 +344,13 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
     const { product: shown, mainColor: color } = latest.current;
     const product = copyWith(shown, { detailPicture: color.detailPictrue ?? '' });
     setProduct(product);
-    const created = await product_api.createNewProduct(product);
-    if (!created) return;
+    let created: CommodityClass;
+    try {
+      created = await withOverlay(() => product_api.createNewProduct(product));
+    } catch (e) {
+      saySaveFailed(e);
+      return;
+    }
     // The unit is only remembered for the next unit picker: a store that fails costs a tap there.
     void unitCache(created.unitName).catch((e) => debugLog('unit not remembered', String(e)));
     fireSaved();
@@ -391,7 +398,7 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
     }
     setProduct(product);
     loading.show();
-    const saved = await product_api.updateOriginProduct(product);
+    const saved = await savedProduct(() => product_api.updateOriginProduct(product));
     loading.dismissAll();
     if (!saved) return;
     // The server holds the new values: now the opener may show them.
@@ -402,12 +409,14 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
       if (live.current) close();
       return;
     }
-    const colorSaved = await product_api.updateMainColor(
-      color.id ?? kNewColorId,
-      product.id,
-      color.detailPictrue ?? '',
-      color.name ?? '',
-      color.pic ?? '',
+    const colorSaved = await savedProduct(() =>
+      product_api.updateMainColor(
+        color.id ?? kNewColorId,
+        product.id,
+        color.detailPictrue ?? '',
+        color.name ?? '',
+        color.pic ?? '',
+      ),
     );
     if (colorSaved && live.current) close();
   };

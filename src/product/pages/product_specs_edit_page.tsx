@@ -22,6 +22,7 @@ import type { ProductColorsSpecs } from '../../common/model/product_colors_specs
 import * as product_api from '../../common/api/product_api';
 import './product_specs_pages.css';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
+import { wentThrough } from '../../common/widget/said_write';
 
 export const kProductSpecsEditPageRoute = '/ProductSpecsEditPage';
 
@@ -166,8 +167,9 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
     setSelected(mark ? distinct(offered) : []);
   };
 
+  // Whether the server took it; a failure says nothing, as the list shows what was asked.
   const specsHandler = (name: string, type = 1) =>
-    product_api.productSpecsHandler(product.commodityclassName, name, type);
+    wentThrough(() => product_api.productSpecsHandler(product.commodityclassName, name, type));
 
   const create = () => {
     const name = specsName(length, width, weight);

@@ -22,6 +22,7 @@ import {
 } from './feeding_draft_parts';
 import { Colors } from '../../common/style/colors';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
+import { sentFeeding } from './feeding_sent';
 
 export const kFeedingProductDraftPageRoute = '/FeedingProductDraftPage';
 
@@ -77,7 +78,10 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
     k.submit(
       {
         stop: () => (getAllFeedingNum(colours) === 0 ? '请输入投料数量后再提交' : undefined),
-        send: () => product_api.submitFeedingData(feedingDraftBody({ colours, materials, remarks, deliveryDate })),
+        send: () =>
+          sentFeeding(() =>
+            product_api.submitFeedingData(feedingDraftBody({ colours, materials, remarks, deliveryDate })),
+          ),
         accepted: () => k.close(true),
       },
       colours,

@@ -19,6 +19,7 @@ import {
 } from './feeding_draft_parts';
 import { Colors } from '../../common/style/colors';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
+import { sentFeeding } from './feeding_sent';
 
 export const kFeedingProductDraftReEditPageRoute = '/FeedingProductDraftReEditPage';
 
@@ -105,7 +106,8 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
   const submitFeedingData = () =>
     k.submit({
       stop: (d) => reEditCheck(d, materials),
-      send: (d) => product_api.updateFeedingData(feedingReEditBody(d, materials, remarks, deliveryDate)),
+      send: (d) =>
+        sentFeeding(() => product_api.updateFeedingData(feedingReEditBody(d, materials, remarks, deliveryDate))),
       accepted: () => k.close(true),
     });
 

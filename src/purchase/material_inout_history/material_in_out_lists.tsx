@@ -12,9 +12,9 @@ import {
   type PageRows,
 } from '../../common/widget/handler_data_page';
 import { FunctionButton } from '../../common/widget/func_button';
-import * as inventory_api from '../../common/api/inventory_api';
+import * as material_stock_api from '../api/material_stock_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
-import type { MaterialInOutModel } from '../../common/model/material_in_out_model';
+import type { MaterialInOutModel } from '../model/material_in_out_model';
 import { openMaterialInDetail, openMaterialOutDetail } from '../material_routes';
 import { openWaitingMaterialDetail } from '../purchase_routes';
 import { plainText } from '../purchase_ruku/material_widgets';
@@ -46,8 +46,8 @@ function HistoryList({ out }: { out: boolean }) {
   const request = useCallback(
     async (page: number): Promise<PageReply<MaterialInOutModel>> => {
       const r = out
-        ? await inventory_api.getMaterialOutList(keyword.current, page)
-        : await inventory_api.getMaterialInOutList(page);
+        ? await material_stock_api.getMaterialOutList(keyword.current, page)
+        : await material_stock_api.getMaterialInOutList(page);
       if (!r) return null;
       const p: InOutPage = { rows: r.list, totalNum: r.totalNum, batchNum: r.batchNum };
       return p;

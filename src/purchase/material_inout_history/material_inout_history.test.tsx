@@ -7,7 +7,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { serveAppPictures } from '../../test_support/catalogue';
-import { MaterialInOutModel } from '../../common/model/material_in_out_model';
+import { MaterialInOutModel } from '../model/material_in_out_model';
 import { openIssue } from './material_in_out_lists';
 import { MaterialInoutHistory } from './material_inout_history';
 import { MaterialOutDetail } from './material_out_detail';

@@ -1,7 +1,7 @@
 import { EventBusUtil, RefreshPDHistoryEvent } from '../../common/event/event_bus_util';
 import { DatedRecordList } from '../../common/widget/dated_record_list';
 import { FunctionButton } from '../../common/widget/func_button';
-import * as inventory_api from '../../common/api/inventory_api';
+import * as material_stock_api from '../api/material_stock_api';
 import type { InventoryRecord } from '../../common/model/inventory_record';
 import { openPKProductList } from '../material_routes';
 import { Colors } from '../../common/style/colors';
@@ -17,7 +17,7 @@ const listenForKeyword = (onKeyword: (keyword: string) => void) =>
 export function PKHistoryList() {
   return (
     <DatedRecordList<InventoryRecord>
-      load={inventory_api.getMaterialInventoryList}
+      load={material_stock_api.getMaterialInventoryList}
       listen={listenForKeyword}
       row={(r) => <HistoryRow record={r} />}
     />

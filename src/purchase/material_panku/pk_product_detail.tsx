@@ -1,8 +1,8 @@
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import * as inventory_api from '../../common/api/inventory_api';
-import type { PKProductModel } from '../../common/model/pk_product_model';
+import * as material_stock_api from '../api/material_stock_api';
+import type { PKProductModel } from '../model/pk_product_model';
 import { plainText } from '../purchase_ruku/material_widgets';
 import { CountBoxes, CountNameCard } from './material_panku_edit';
 import { Colors } from '../../common/style/colors';
@@ -15,7 +15,7 @@ export interface PKProductDetailProps {
 /** "原料详情" of a past stock take: one counted material, its result, counter and time. */
 export function PKProductDetail({ inventoryDetailPurchaseId, inventoryId }: PKProductDetailProps) {
   const recordLoad = useDocument(
-    () => inventory_api.getInventoryMaterialRecordInfo(inventoryId, inventoryDetailPurchaseId),
+    () => material_stock_api.getInventoryMaterialRecordInfo(inventoryId, inventoryDetailPurchaseId),
     [inventoryId, inventoryDetailPurchaseId],
   );
   const record: PKProductModel | undefined = recordLoad.doc;

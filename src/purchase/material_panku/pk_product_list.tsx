@@ -4,8 +4,8 @@ import { LoadingBlock } from '../../common/widget/load_state';
 import { EmptyPlaceholder } from '../../common/widget/null_page';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
-import * as inventory_api from '../../common/api/inventory_api';
-import type { PKProductModel } from '../../common/model/pk_product_model';
+import * as material_stock_api from '../api/material_stock_api';
+import type { PKProductModel } from '../model/pk_product_model';
 import { openPKProductDetail } from '../material_routes';
 import { firstPicture } from '../purchase_ruku/material_widgets';
 import { Colors } from '../../common/style/colors';
@@ -17,7 +17,7 @@ export interface PKProductListProps {
 
 /** "盘点历史": every raw material counted in one stock take, in one reply. */
 export function PKProductList({ id }: PKProductListProps) {
-  const rowsLoad = useDocument(() => inventory_api.getHistoryInventoryMaterialList(id), [id]);
+  const rowsLoad = useDocument(() => material_stock_api.getHistoryInventoryMaterialList(id), [id]);
   const rows: PKProductModel[] | undefined = rowsLoad.doc;
   const line = (label: string, value: string | number | undefined, size: number) => (
     <div style={{ fontSize: size }}>

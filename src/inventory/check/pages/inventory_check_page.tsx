@@ -11,9 +11,11 @@ import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { ProductCatorgyMenu } from '../../../common/widget/product_catorgy_menu';
 import * as inventory_api from '../../../common/api/inventory_api';
+import * as stock_take_api from '../../api/stock_take_api';
 import { InventoryCommodityListPage } from './inventory_commodity_list_page';
 import { InventoryDifferencePage } from './inventory_difference_page';
 import '../stock_take.css';
+import { WriteFailed } from '../../../common/net/write_failed';
 
 export const kInventoryCheckPageRoute = '/InventoryCheckPage';
 
@@ -25,13 +27,18 @@ export const kInventoryCheckPageRoute = '/InventoryCheckPage';
 export async function closeOpenStockTake(): Promise<void> {
   let open: number;
   try {
-    open = await inventory_api.checkCommodityInventory();
+    open = await stock_take_api.checkCommodityInventory();
   } catch {
     // A count that cannot be read ends nothing, as a refused one: the user has
     // left the screen, and the take stays open until the next leave ends it.
     return;
   }
-  if (open > 0) await inventory_api.endCommodityInventory();
+  if (open <= 0) return;
+  try {
+    await stock_take_api.endCommodityInventory();
+  } catch (e) {
+    if (!(e instanceof WriteFailed)) throw e;
+  }
 }
 
 const kAllOnly = [inventory_api.kAllCommodityClass];
@@ -41,7 +48,7 @@ export function InventoryCheckPage() {
   const [tab, setTab] = useState(0);
   // Without the class names (none, or a read that failed) only "所有商品" is
   // offered; a failed read says so in the menu, with "重试".
-  const namesLoad = useDocument(() => inventory_api.getInventoryClassify());
+  const namesLoad = useDocument(() => stock_take_api.getInventoryClassify());
   const names = namesLoad.doc;
   const classNames = names && names.length > 0 ? [inventory_api.kAllCommodityClass, ...names] : kAllOnly;
   const [chosen, setChosen] = useState(inventory_api.kAllCommodityClass);

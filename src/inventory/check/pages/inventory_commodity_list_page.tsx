@@ -8,8 +8,8 @@ import {
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { InvCommodityItem } from '../../component/inv_commodity_item';
-import * as inventory_api from '../../../common/api/inventory_api';
-import type { InvCommodity } from '../../../common/model/inv_commodity';
+import * as stock_take_api from '../../api/stock_take_api';
+import type { InvCommodity } from '../../model/inv_commodity';
 
 /** The server's page count as a number; none when the reply gives no usable one. */
 function pageCount(pages: unknown): number | undefined {
@@ -23,7 +23,7 @@ export function InventoryCommodityListPage() {
 
   const request = useCallback(async (page: number): Promise<PageReply<InvCommodity>> => {
     const { className, keyword } = filter.current;
-    const reply = await inventory_api.getInventoryCommodityList(page, className, keyword);
+    const reply = await stock_take_api.getInventoryCommodityList(page, className, keyword);
     if (!reply) return null;
     return { rows: reply.datas, pages: pageCount(reply.pages) };
   }, []);

@@ -3,7 +3,7 @@ import { pushPage } from '../../../common/router/page_loader';
 import { BaseColor } from '../../../common/style/base_style';
 import { DatedRecordList } from '../../../common/widget/dated_record_list';
 import { FunctionButton } from '../../../common/widget/func_button';
-import * as inventory_api from '../../../common/api/inventory_api';
+import * as stock_take_api from '../../api/stock_take_api';
 import type { InventoryRecord } from '../../../common/model/inventory_record';
 import '../stock_take.css';
 
@@ -26,7 +26,7 @@ const listenForKeyword = (onKeyword: (keyword: string) => void) =>
 export function InventoryDifferencePage() {
   return (
     <DatedRecordList<InventoryRecord>
-      load={inventory_api.getInventoryList}
+      load={stock_take_api.getInventoryList}
       listen={listenForKeyword}
       row={(r) => <HistoryRow record={r} />}
     />

@@ -9,13 +9,15 @@ import { FunctionButton } from '../../../common/widget/func_button';
 import { NumberCounter } from '../../../common/widget/number_counter';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import * as inventory_api from '../../../common/api/inventory_api';
-import { Item } from '../../../common/model/inv_detail';
+import * as stock_take_api from '../../api/stock_take_api';
+import { Item } from '../../model/inv_detail';
 import { InvPendingItem } from '../../../common/model/inv_pending_item';
 import '../stock_take.css';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { closePage } from '../../../common/sales/customer_widgets';
 import { Colors } from '../../../common/style/colors';
 import { useTypedWorkGuard } from '../../../common/widget/typed_work';
+import { saidWrite } from '../../../common/widget/said_write';
 
 export const kInventoryPendingListPageRoute = '/InventoryPendingListPage';
 
@@ -71,11 +73,13 @@ export function InventoryPendingListPage({
       toast.showToast(kNoStockRows);
       return;
     }
-    const ok = await inventory_api.saveInventoryInfo(
-      commodityColourId,
-      commodityId,
-      commoditySpecificationsId,
-      withRows(specification, rows),
+    const ok = await saidWrite(() =>
+      stock_take_api.saveInventoryInfo(
+        commodityColourId,
+        commodityId,
+        commoditySpecificationsId,
+        withRows(specification, rows),
+      ),
     );
     if (!ok) return;
     onCounted(rows);

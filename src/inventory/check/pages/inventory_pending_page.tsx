@@ -5,8 +5,8 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';
 import { NetworkImage } from '../../../components/network_image';
-import * as inventory_api from '../../../common/api/inventory_api';
-import type { ColourList, InvDetail, Item } from '../../../common/model/inv_detail';
+import * as stock_take_api from '../../api/stock_take_api';
+import type { ColourList, InvDetail, Item } from '../../model/inv_detail';
 import type { InvPendingItem } from '../../../common/model/inv_pending_item';
 import { copyWith, mapListOf, useEditable } from '../../../common/utils/record_copy';
 import { InventoryPendingListPage, kInventoryPendingListPageRoute } from './inventory_pending_list_page';
@@ -85,7 +85,7 @@ function withStockList(detail: InvDetail, item: Item, rows: InvPendingItem[]): I
 /** "我要盘点": the book and counted stock of every specification of one commodity. */
 export function InventoryPendingPage({ commodityId }: InventoryPendingPageProps) {
   // A failed reload (after a count was saved) keeps the detail shown and says why.
-  const detailLoad = useDocument(() => inventory_api.getInventoryInfo(commodityId), [commodityId]);
+  const detailLoad = useDocument(() => stock_take_api.getInventoryInfo(commodityId), [commodityId]);
   const { reload } = detailLoad;
   // The detail with the rows of a count attached, until the detail is read again.
   const [detail, setDetail] = useEditable(detailLoad.doc);

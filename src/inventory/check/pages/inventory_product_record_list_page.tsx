@@ -5,8 +5,8 @@ import { HandlerDataPage, useRefreshController, type PageReply } from '../../../
 import { PageContainer } from '../../../common/widget/page_container';
 import { NetworkImage } from '../../../components/network_image';
 import { FunctionButton } from '../../../common/widget/func_button';
-import * as inventory_api from '../../../common/api/inventory_api';
-import type { InvCommodity } from '../../../common/model/inv_commodity';
+import * as stock_take_api from '../../api/stock_take_api';
+import type { InvCommodity } from '../../model/inv_commodity';
 import { InventoryRecordInfoPage, kInventoryRecordInfoPageRoute } from './inventory_record_info_page';
 import { Colors } from '../../../common/style/colors';
 import '../stock_take.css';
@@ -27,7 +27,7 @@ export function InventoryProductRecordListPage({ inventoryId }: InventoryProduct
 
   const request = useCallback(
     async (page: number): Promise<PageReply<InvCommodity>> =>
-      (await inventory_api.getHistoryInventoryProductList(inventoryId, page)) ?? null,
+      (await stock_take_api.getHistoryInventoryProductList(inventoryId, page)) ?? null,
     [inventoryId],
   );
 

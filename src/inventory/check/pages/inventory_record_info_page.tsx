@@ -1,8 +1,8 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';
-import * as inventory_api from '../../../common/api/inventory_api';
-import type { Item } from '../../../common/model/inv_detail';
+import * as stock_take_api from '../../api/stock_take_api';
+import type { Item } from '../../model/inv_detail';
 import { ColourBox, ColourStrip, CommodityHeader } from './inventory_pending_page';
 import { Colors } from '../../../common/style/colors';
 import '../stock_take.css';
@@ -23,7 +23,7 @@ export function afterCountText(item: Item): string {
 /** "历史盘库": what one past stock take found for one commodity; read only. */
 export function InventoryRecordInfoPage({ commodityId, inventoryId }: InventoryRecordInfoPageProps) {
   const detailLoad = useDocument(
-    () => inventory_api.getInventoryRecordInfo(inventoryId, commodityId),
+    () => stock_take_api.getInventoryRecordInfo(inventoryId, commodityId),
     [inventoryId, commodityId],
   );
   const detail = detailLoad.doc;

@@ -5,6 +5,7 @@ import { RemarksInput } from '../../../common/sales/feeding_document_view';
 import { reportReEditBody } from '../feeding_body';
 import { FeedingReportScreen } from '../feeding_report_parts';
 import { useDocument } from '../../../common/widget/use_document';
+import { sentFeeding } from '../feeding_sent';
 
 // The modification of a loss or stock-in report under review: the report is
 // read again, its quantities per line and its remarks are changed, and the
@@ -47,7 +48,7 @@ export function ReportReEdit({ id, kind }: { id: number; kind: ReportReEditKind 
       countTitle={kind.countTitle}
       overLimitText={kind.overLimitText}
       remarks={<RemarksInput title={kind.remarksLabel} value={remarks} onChange={setRemarks} />}
-      send={(d) => product_api.updateFeedingData(reportReEditBody(d, kind.bodyType, remarks))}
+      send={(d) => sentFeeding(() => product_api.updateFeedingData(reportReEditBody(d, kind.bodyType, remarks)))}
     />
   );
 }

@@ -14,6 +14,8 @@ import * as production_api from '../../../common/api/production_api';
 import '../warehousing.css';
 import { kClearDialogRoute, kWarehousingFlagDetailRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
+import { withOverlay } from '../../../common/widget/with_overlay';
+import { wentThrough } from '../../../common/widget/said_write';
 
 // What the open stock-in order and the resubmission of a rejected one share:
 // the product blocks, the lines sent back to the server, the clear dialog and
@@ -190,7 +192,7 @@ function ClearDialog({ stockInOrderId }: { stockInOrderId: number }) {
   const yes = async () => {
     if (busy) return;
     setBusy(true);
-    const cleared = await production_api.cleanUpWarehousingList(stockInOrderId);
+    const cleared = await wentThrough(() => withOverlay(() => production_api.cleanUpWarehousingList(stockInOrderId)));
     setBusy(false);
     if (!cleared) {
       close();

@@ -20,6 +20,7 @@ import { LoadingBlock } from '../../../common/widget/load_state';
 import { commitBody } from './warehousing_list_page';
 import { kAppMainEntrancePageRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
+import { wentThrough } from '../../../common/widget/said_write';
 
 export interface WarehousingListPageBoHuiProps {
   /** A rejected stock-in order; without one the user's open order is shown. */
@@ -57,7 +58,7 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
   const merge = () =>
     askThenSend('点击修改会将驳回单合并到入库单重新提交，是否确认操作?', async (shown) => {
       loading.show();
-      const done = await production_api.editRejustStackOrder(mergeBody(shown));
+      const done = await wentThrough(() => production_api.editRejustStackOrder(mergeBody(shown)));
       loading.dismissAll();
       if (!done) {
         toast.showToast('操作失败');

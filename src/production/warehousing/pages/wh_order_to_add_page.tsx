@@ -14,6 +14,7 @@ import { copyWith, mapListOf, useEditable } from '../../../common/utils/record_c
 import { Colors } from '../../../common/style/colors';
 import '../warehousing.css';
 import { useTypedWorkGuard } from '../../../common/widget/typed_work';
+import { saidWrite } from '../../../common/widget/said_write';
 
 export interface WhOrderToAddPageProps {
   orderId: number;
@@ -101,7 +102,8 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
     if (!order || adding.current) return;
     adding.current = true;
     try {
-      if (await production_api.addToWarehouseList(orderAddBody(order))) {
+      const body = orderAddBody(order);
+      if (await saidWrite(() => production_api.addToWarehouseList(body), { toast: true })) {
         leave.settle();
         void getNum();
       }

@@ -16,6 +16,7 @@ import { copyWith } from '../../../common/utils/record_copy';
 import { Colors } from '../../../common/style/colors';
 import '../warehousing.css';
 import { useTypedWorkGuard } from '../../../common/widget/typed_work';
+import { saidWrite } from '../../../common/widget/said_write';
 
 export const kNoSpecsText = '当前产品暂无规格，请前往创建新品添加规格';
 
@@ -129,7 +130,8 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
     }
     adding.current = true;
     try {
-      if (await production_api.addToWarehouseList(productAddBody(product.id, remembered.current))) {
+      const body = productAddBody(product.id, remembered.current);
+      if (await saidWrite(() => production_api.addToWarehouseList(body), { toast: true })) {
         toast.showToast('加入成功');
         leave.settle();
         void getNum();

@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 /**
  * One row of the raw-material receipt ("入库单") or issue ("出库单") history.

@@ -7,8 +7,8 @@ import {
   readStr,
   readStrOpt,
   type JsonMap,
-} from '../utils/json_read';
-import { OrderDraftProductDetail } from './order_draft_detail';
+} from '../../common/utils/json_read';
+import { OrderDraftProductDetail } from '../../common/model/order_draft_detail';
 
 // The records of the delivery history: the delivery notes of a date range,
 // one product's delivered colours and specifications, and the single

@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 /** One counted raw material of a recorded stock take. Absent keys stay unset. */
 export class PKProductModel {

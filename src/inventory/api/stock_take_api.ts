@@ -1,12 +1,12 @@
 import { Url } from '../../api/url';
-import { ApiServer } from '../net/api_server';
-import { documentOf, needData } from '../net/reply_read';
-import { withOverlay } from '../widget/with_overlay';
-import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
+import { ApiServer } from '../../common/net/api_server';
+import { documentOf, needData } from '../../common/net/reply_read';
+import { acceptedReply } from '../../common/net/write_failed';
+import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../../common/utils/json_read';
 import { InvCommodity } from '../model/inv_commodity';
 import { InvDetail, type Item } from '../model/inv_detail';
-import { InventoryRecord } from '../model/inventory_record';
-import { acceptedRecords, kAllCommodityClass, kPageSize, net, warn } from './inventory_base';
+import { InventoryRecord } from '../../common/model/inventory_record';
+import { acceptedRecords, kAllCommodityClass, kPageSize, net } from '../../common/api/inventory_base';
 
 // The stock take of products: the counts per colour, specification and identification, and its history.
 /** One page of the stock-take list; `pages` is the server's page count as it came. */
@@ -77,17 +77,15 @@ export function inventorySaveBody(
   return body;
 }
 
-/** Saves one specification's count into the open stock take; a refusal shows the server's message. */
+/** Saves one specification's count into the open stock take. */
 export async function saveInventoryInfo(
   commodityColourId: number,
   commodityId: number,
   commoditySpecificationsId: number,
   item: Item,
-): Promise<boolean> {
+): Promise<void> {
   const body = inventorySaveBody(commodityColourId, commodityId, commoditySpecificationsId, item);
-  const r = await withOverlay(() => net().post('product/api/v1/inventory/save', body));
-  if (!r.result) warn(r.msg);
-  return r.result;
+  await acceptedReply('inventory/save', net().post('product/api/v1/inventory/save', body));
 }
 
 /** Above 0 while the user's stock take is open. */
@@ -97,9 +95,8 @@ export async function checkCommodityInventory(): Promise<number> {
 }
 
 /** Closes the user's open stock take. */
-export async function endCommodityInventory(): Promise<boolean> {
-  const r = await net().get('product/api/v1/inventory/endsave');
-  return r.result;
+export async function endCommodityInventory(): Promise<void> {
+  await acceptedReply('inventory/endsave', net().get('product/api/v1/inventory/endsave'));
 }
 
 /** One page of past stock takes of products in a range matching a product name. */

@@ -1,12 +1,12 @@
-import { ApiServer } from '../net/api_server';
-import { ReadFailed } from '../net/read_failed';
-import { documentOf, needData, readOr, readRequired } from '../net/reply_read';
-import type { RepsResult } from '../net/reps_result';
-import { isJsonMap, readInt, readList } from '../utils/json_read';
+import { ApiServer } from '../../common/net/api_server';
+import { ReadFailed } from '../../common/net/read_failed';
+import { documentOf, needData, readOr, readRequired } from '../../common/net/reply_read';
+import type { RepsResult } from '../../common/net/reps_result';
+import { isJsonMap, readInt, readList } from '../../common/utils/json_read';
 import { MaterialInOutModel } from '../model/material_in_out_model';
 import { PKProductModel } from '../model/pk_product_model';
-import { InventoryRecord } from '../model/inventory_record';
-import { acceptedRecords, kPageSize, net } from './inventory_base';
+import { InventoryRecord } from '../../common/model/inventory_record';
+import { acceptedRecords, kPageSize, net } from '../../common/api/inventory_base';
 
 // The raw-material stock: material in and out lists and the material stock take with its history.
 /** One page of raw-material receipts or issues with the totals of the whole query. */

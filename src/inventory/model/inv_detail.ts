@@ -8,9 +8,9 @@ import {
   readStr,
   readStrOpt,
   type JsonMap,
-} from '../utils/json_read';
-import { readDateTime } from './date_time_read';
-import type { InvPendingItem } from './inv_pending_item';
+} from '../../common/utils/json_read';
+import { readDateTime } from '../../common/model/date_time_read';
+import type { InvPendingItem } from '../../common/model/inv_pending_item';
 
 // One commodity for counting ("product/api/v1/inventory/detail") or in a
 // past stock take (".../historyDetail"): its colours with one row per

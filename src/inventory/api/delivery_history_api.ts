@@ -1,8 +1,8 @@
-import { documentOf, needData } from '../net/reply_read';
-import { readInt, readList } from '../utils/json_read';
+import { documentOf, needData } from '../../common/net/reply_read';
+import { readInt, readList } from '../../common/utils/json_read';
 import { DelivertProductInfo, DeliverySpecificationInfo, HistoryDeliveryOrder } from '../model/delivery_history';
 import { InvCommodity } from '../model/inv_commodity';
-import { kPageSize, net, readAccepted } from './inventory_base';
+import { kPageSize, net, readAccepted } from '../../common/api/inventory_base';
 
 // The delivery history by delivery note, product and specification.
 export interface HistoryDeliveryPage {

@@ -1,5 +1,5 @@
-import { asMap, readInt, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
-import { readDateTimeOpt } from './date_time_read';
+import { asMap, readInt, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
+import { readDateTimeOpt } from '../../common/model/date_time_read';
 
 /**
  * One commodity row: of the stock-take list, of the commodities of a past

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ReadFailed } from '../../common/net/read_failed';
+import { WriteFailed } from '../../common/net/write_failed';
+import * as alert from '../../common/widget/alert';
+import { savedProduct } from './product_save_failed';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a product save that did not go through', () => {
+  it.each<[string, unknown, string[]]>([
+    ["a refusal says the server's message", new WriteFailed('commodity/save', '品名已存在', true), ['品名已存在']],
+    [
+      'a refusal without a message says its own',
+      new WriteFailed('commodity/save', undefined, true),
+      ['保存失败，请稍后再试'],
+    ],
+    ['no reply says its own too', new WriteFailed('commodity/save'), ['保存失败，请稍后再试']],
+    ['a product with a gap names it', new WriteFailed('commodity/save', '请输入品名'), ['请输入品名']],
+    [
+      'an accepted save whose reply does not read',
+      new ReadFailed('commodity/save'),
+      ['保存结果无法读取，请刷新列表查看'],
+    ],
+  ])('%s', async (_n, failure, said) => {
+    const warned = vi.spyOn(alert, 'alertWarn').mockImplementation(() => undefined);
+    expect(await savedProduct(() => Promise.reject(failure))).toBe(false);
+    expect(warned.mock.calls.map((c) => c[0])).toEqual(said);
+  });
+
+  it('an accepted save goes on silently; a fault is thrown again', async () => {
+    const warned = vi.spyOn(alert, 'alertWarn').mockImplementation(() => undefined);
+    expect(await savedProduct(() => Promise.resolve())).toBe(true);
+    await expect(savedProduct(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
+    expect(warned).not.toHaveBeenCalled();
+  });
+});
