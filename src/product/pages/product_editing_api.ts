@@ -1,10 +1,16 @@
+import { Url } from '../../api/url';
 import { NetClient } from '../../common/net/net_client';
+import { ReadFailed } from '../../common/net/read_failed';
 import { acceptedReply } from '../../common/net/write_failed';
+import { debugLog } from '../../common/utils/debug_log';
+import { JsonReadError } from '../../common/utils/json_read';
+import { ProductColorsSpecs } from '../../common/model/product_colors_specs';
 
-// The product editing screens' own writes: a colour added or changed, a
-// specification renamed, a colour's specifications stored, and a custom
-// barcode unbound. Each resolves once the server took it and otherwise
-// throws WriteFailed; the screen says what follows.
+// The product editing screens' own calls: a product's colours with their
+// specifications read; a colour added, changed or deleted, a specification
+// renamed or deleted, a colour's specifications stored, and a custom barcode
+// unbound. A read throws ReadFailed; a write resolves once the server took
+// it and otherwise throws WriteFailed; the screen says what follows.
 
 export const kColourSavePath = 'product/api/v1/commodityColour/save';
 export const kColourUpdatePath = 'product/api/v1/commodityColour/update';
@@ -61,4 +67,33 @@ export async function saveSpecifications(specs: Array<Omit<SpecificationName, 'i
 /** Unbinds the custom barcode of a specification. */
 export async function deleteOtherCode(id: number): Promise<void> {
   await acceptedReply('commoditySpecifications/deleteOtherCode', net().get(kDeleteOtherCodePath, { id }));
+}
+
+/**
+ * The colour list as the server sends it. A refusal, no reply and a reply that
+ * cannot be read fail with ReadFailed (the refusal with the server's message):
+ * what is on the screen, typed entries included, stays.
+ */
+export async function requestColors(commodityId: number): Promise<ProductColorsSpecs[]> {
+  const r = await net().get(Url.specificationPriceList(commodityId));
+  if (!r.result) throw ReadFailed.of('specificationPrice/list', r);
+  try {
+    if (r.data === undefined || r.data === null) return [];
+    if (!Array.isArray(r.data)) throw new JsonReadError('"data": expected list');
+    return r.data.map((v) => ProductColorsSpecs.fromJson(v));
+  } catch (e) {
+    if (!(e instanceof JsonReadError)) throw e;
+    debugLog('specificationPrice/list: reply unreadable', e.message);
+    throw new ReadFailed('specificationPrice/list');
+  }
+}
+
+/** Deletes a colour of a product. */
+export async function deleteColour(id: number): Promise<void> {
+  await acceptedReply('commodityColour/delete', net().get(Url.colorInfoDelete(id)));
+}
+
+/** Deletes a specification of a colour. */
+export async function deleteSpecification(id: number): Promise<void> {
+  await acceptedReply('commoditySpecifications/delete', net().get(Url.specificationDelete(id)));
 }
