@@ -58,7 +58,8 @@ describe('the files still let through', () => {
     ['rest-path', kRestPathsAllowed],
     ['no-drawing', kDrawingAllowed],
   ])('each file let through past %s still needs it', async (rule, files) => {
-    const results = await linter(rule).lintFiles(files);
+    // An empty list lints nothing (ESLint would take no pattern as the whole tree).
+    const results = files.length === 0 ? [] : await linter(rule).lintFiles(files);
     const mended = results.filter((r) => r.errorCount === 0).map((r) => r.filePath);
     expect(mended).toEqual([]);
   });

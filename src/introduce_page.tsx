@@ -8,7 +8,7 @@ import { PrefKeys } from './common/utils/pref_keys';
 import { speechPlugin } from './common/platform/speech_plugin';
 import { exitApp, exitEndsApp } from './common/platform/process_exit';
 import { ConsentRefusedPage, kConsentRefusedPageRoute } from './consent_refused_page';
-import { BaseNet } from './common/net/base_net';
+import * as introduce_api from './introduce_api';
 import { debugLog } from './common/utils/debug_log';
 import { pushPage, pushPageAndRemoveUntil } from './common/router/page_loader';
 import { startRoutes } from './common/router/start_routes';
@@ -18,16 +18,17 @@ const pictures = ['assets/images/intro1.png', 'assets/images/intro2.png', 'asset
 /** The advert-click report with the device's advertising id. */
 export function sendAdvertClick(oaid: string, type: number): void {
   const platform = Capacitor.getPlatform();
-  BaseNet.doGet(
-    'material/api/v1/advert/getclick',
-    {
+  void introduce_api
+    .sendAdvertClick({
       oaid: platform === 'android' ? oaid : '',
       type,
       idfa: platform === 'ios' ? oaid : '',
       productType: 1,
-    },
-    (r) => debugLog('上传结果--' + r.toString()),
-  );
+    })
+    .then(
+      () => debugLog('上传结果--成功'),
+      (e: unknown) => debugLog('上传结果--' + String(e)),
+    );
 }
 
 /** Asks the native service for the advertising id and reports it; a failure is only logged. */

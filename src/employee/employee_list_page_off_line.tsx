@@ -1,17 +1,20 @@
-import { NetClient } from '../common/net/net_client';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
 import { loading } from '../common/widget/loading';
 import * as alert from '../common/widget/alert';
+import { WriteFailed } from '../common/net/write_failed';
+import * as departed_employee_api from './departed_employee_api';
 import { useDocumentGuard } from '../common/widget/tap_guard';
 import { kDeparted } from './employee_list_state';
 import { EmployeeCard, EmployeeList } from './employee_list_view';
 import type { Employee } from './model/employee';
 
-/** Deletes after confirmation; both lists reload whatever the reply says. */
+/** Deletes after confirmation; both lists reload whatever the reply says, and show whether the employee went. */
 async function deleteEmployee(employee: Employee): Promise<void> {
   if (!(await alert.confirmAction('是否确认删除该员工?'))) return;
   loading.show();
-  await NetClient.getInstance().get('member/api/v1/personnel/del', { id: employee.id });
+  await departed_employee_api.deleteEmployee(employee.id).catch((e: unknown) => {
+    if (!(e instanceof WriteFailed)) throw e;
+  });
   loading.dismissAll();
   EventBusUtil.fire(new KeywordsEvent(''));
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
 import { Global } from '../common/global';
-import { BaseNet } from '../common/net/base_net';
+import * as device_binding_api from './device_binding_api';
 import { jpush, type JPushMessage } from '../common/platform/jpush';
 import { createAudioPlayer } from '../common/platform/audio_player';
 import * as perfrences_helper from '../common/utils/perfrences_helper';
@@ -64,7 +64,10 @@ function logOnly(name: string) {
 
 /** Binds this device to the signed-in user on the server. */
 function bindTag(registrationId: string): void {
-  BaseNet.doGet('member/api/v1/user/bindTag', { registrationId }, (r) => debugLog('bindTag', r.toString()));
+  void device_binding_api.bindTag(registrationId).then(
+    () => debugLog('bindTag', 'bound'),
+    (e: unknown) => debugLog('bindTag', String(e)),
+  );
 }
 
 async function aliasStep(registrationId: () => string): Promise<void> {

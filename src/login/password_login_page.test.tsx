@@ -232,6 +232,16 @@ describe('快速体验', () => {
     expect(appNavigator.names).toEqual(['/AppMainEntrancePage']);
   });
 
+  it("an error status says the server's message and stays", async () => {
+    server.use(
+      http.post('*/member/api/v1/user/testLogin', () => HttpResponse.json({ msg: '服务维护中' }, { status: 503 })),
+    );
+    await openLogin();
+    fireEvent.click(screen.getByText('快速体验'));
+    expect(await screen.findByText('服务维护中')).toBeInTheDocument();
+    expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
+  });
+
   it('a failed request stays without a message of its own', async () => {
     server.use(http.post('*/member/api/v1/user/testLogin', () => HttpResponse.error()));
     await openLogin();

@@ -4,7 +4,7 @@ import { CheckOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
 import { RouteNames } from '../common/router/route_names';
 import { MRouter } from '../common/router/m_router';
-import { NetClient } from '../common/net/net_client';
+import { WriteFailed } from '../common/net/write_failed';
 import { PreferenceStore } from '../common/utils/preference_store';
 import { PrefKeys } from '../common/utils/pref_keys';
 import * as perfrences_helper from '../common/utils/perfrences_helper';
@@ -12,8 +12,8 @@ import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
 import * as login_api from './api/login_api';
-import { WriteFailed } from '../common/net/write_failed';
 import { withOverlay } from '../common/widget/with_overlay';
+import * as quick_try_api from './quick_try_api';
 import { onDemandComponent } from '../common/router/on_demand_screen';
 import { kQuickOverlayMs, PasswordField, SubmitButton } from './login_fields';
 import { pushPage } from '../common/router/page_loader';
@@ -45,15 +45,6 @@ const kRecentAccounts = 5;
 export function withRecentAccount(list: readonly string[], account: string): string[] {
   const rest = list.filter((a) => a !== account);
   return [account, ...rest.slice(0, kRecentAccounts - 1)];
-}
-
-/** Token and id of a demonstration-login reply, or undefined when it cannot start a session. */
-function demoSession(data: unknown): { token: string; id: number } | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const { token, id } = data as Record<string, unknown>;
-  if (typeof token !== 'string' || token === '') return undefined;
-  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
-  return { token, id };
 }
 
 /** The sign-in screen: password login with recent accounts, and "快速体验". */
@@ -123,12 +114,14 @@ export function PasswordLoginPage() {
     busy.current = true;
     loadSignInAhead({ now: true });
     try {
-      const r = await NetClient.getInstance().post('member/api/v1/user/testLogin', {});
-      const session = r.result ? demoSession(r.data) : undefined;
-      if (!session) {
-        // A request without any reply has no code: the client's network toast
-        // follows. Any answer of the server says why, or "登录失败".
-        if (r.code !== undefined) toast.showToast(r.msg || kLoginFailed);
+      let session: quick_try_api.DemoSession;
+      try {
+        session = await quick_try_api.testLogin();
+      } catch (e) {
+        if (!(e instanceof WriteFailed)) throw e;
+        // A request without any reply says nothing here: the client's network
+        // toast follows. Any answer of the server says why, or "登录失败".
+        if (e.refused || e.serverMsg !== undefined) toast.showToast(e.serverMsg || kLoginFailed);
         return;
       }
       void user_reproity.saveUserTokenAndId(session.token, session.id);

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
-import { NetClient } from '../common/net/net_client';
+import * as personal_api from './personal_api';
+import { sayWriteFailed } from '../common/widget/write_failed_say';
 import { PageContainer } from '../common/widget/page_container';
 import * as toast from '../common/widget/toast';
 import { FunctionButton } from '../common/widget/func_button';
@@ -26,13 +27,14 @@ export function MinePersonalInfoPage({ name }: { name: string }) {
     }
     saving.current = true;
     try {
-      const r = await NetClient.getInstance().post('member/api/v1/user/update', { userName: editName });
-      if (r.result) {
-        toast.showToast('保存成功');
-        closePage(route);
-      } else {
-        toast.showToast(r.msg);
+      try {
+        await personal_api.updateUserName(editName);
+      } catch (e) {
+        sayWriteFailed(e, { toast: true });
+        return;
       }
+      toast.showToast('保存成功');
+      closePage(route);
     } finally {
       saving.current = false;
     }

@@ -3,7 +3,7 @@ import { kLoadFailedText, ReadFailed } from '../common/net/read_failed';
 import { Switch } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { App as CapApp } from '@capacitor/app';
-import { NetClient } from '../common/net/net_client';
+import * as personal_api from './personal_api';
 import { jpush } from '../common/platform/jpush';
 import { useAppRouteAware } from '../common/router/route_observer';
 import { debugLog } from '../common/utils/debug_log';
@@ -47,27 +47,6 @@ const kKindRows: Array<[string, SwitchKey]> = [
   ['采购审核语音通知', 'voicePromptPurchaseCheck'],
 ];
 
-export type ControlRead =
-  { kind: 'accepted'; model: NoficationModel } | { kind: 'refused'; msg: string } | { kind: 'unreadable' };
-
-/**
- * The settings read of the page. It tells an accepted read from a refusal
- * (with the server's message) and from a read that failed (no reply, or a
- * reply that does not read), which the page needs: its switches only send
- * what the server last said, a refusal turns everything off, a failure keeps
- * what the page shows.
- */
-export async function readNotificationControl(): Promise<ControlRead> {
-  const r = await NetClient.getInstance().get('member/api/v1/userNotice/get');
-  if (r.refused) return { kind: 'refused', msg: typeof r.msg === 'string' && r.msg !== '' ? r.msg : kLoadFailedText };
-  if (!r.result) return { kind: 'unreadable' };
-  try {
-    return { kind: 'accepted', model: NoficationModel.fromJson(r.data) };
-  } catch {
-    return { kind: 'unreadable' };
-  }
-}
-
 /** What the page draws of the server's settings: the record, and whether a save may start from it. */
 interface ControlState {
   model: NoficationModel;
@@ -79,10 +58,12 @@ interface ControlState {
 
 /** The page's read: a refusal draws the all-off record and says why; a failed read fails (the page keeps what it shows). */
 async function loadControl(): Promise<ControlState> {
-  const read = await readNotificationControl();
-  if (read.kind === 'accepted') return { model: read.model, ready: true };
-  if (read.kind === 'refused') return { model: NoficationModel.allOff(), ready: false, refusal: read.msg };
-  throw new ReadFailed('userNotice/get');
+  try {
+    return { model: await personal_api.requestNoticeControl(), ready: true };
+  } catch (e) {
+    if (!(e instanceof ReadFailed) || !e.refused) throw e;
+    return { model: NoficationModel.allOff(), ready: false, refusal: e.serverMsg || kLoadFailedText };
+  }
 }
 
 function Row({

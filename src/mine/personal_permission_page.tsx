@@ -1,22 +1,10 @@
-import { NetClient } from '../common/net/net_client';
-import { documentOf } from '../common/net/reply_read';
 import { PageContainer } from '../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../common/widget/use_document';
-import { PermissionModel } from '../common/model/permission_model';
+import { requestEmployeePermission } from './personal_api';
 import './mine.css';
 
 /** The history-data range group is set elsewhere and not listed here. */
 const kHistoryRangeAlias = '查看全部';
-
-/**
- * Reads the signed-in user's groups. Fails with ReadFailed when refused (with
- * the server's message), unanswered or no list of groups: the page says why
- * instead of showing no permissions.
- */
-export async function requestEmployeePermission(): Promise<PermissionModel[]> {
-  const r = await NetClient.getInstance().get('member/api/v1/personnel/permissionByUserId');
-  return documentOf('personnel/permissionByUserId', r, (d) => PermissionModel.listFromJson(d));
-}
 
 /** "我的权限": the permissions granted to the signed-in user, read-only. */
 export function PersonalPermissionPage() {

@@ -3,6 +3,7 @@ import { PickingHisDetailModel } from '../common/model/picking_his_detail_model'
 import * as purchase_api from '../purchase/purchase_api';
 import * as product_receipt_api from '../purchase/purchase_ruku/product_receipt_api';
 import * as bao_sun_reedit from '../process/product_and_receive/product_bao_sun_reedit_draft';
+import * as bao_sun_reedit_api from '../process/product_and_receive/bao_sun_reedit_api';
 import { c, checkEveryCall, type CallCase, type Rejects } from '../test_support/service_replies';
 
 // The production, purchase and loss re-edit libraries under malformed replies.
@@ -111,8 +112,8 @@ const kCalls: CallCase[] = [
   c('product_receipt_api.deleteOneDraftDeliver', () => product_receipt_api.deleteOneDraftDeliver(901), 'by design'),
   // the loss re-edit's own calls
   c(
-    'bao_sun_reedit.getReceiverReEditDraftDetail',
-    () => bao_sun_reedit.getReceiverReEditDraftDetail(5003),
+    'bao_sun_reedit_api.getReceiverReEditDraftDetail',
+    () => bao_sun_reedit_api.getReceiverReEditDraftDetail(5003),
     'by design',
   ),
   c('bao_sun_reedit.baoSunSubmitOrder', () =>

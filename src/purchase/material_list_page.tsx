@@ -20,7 +20,8 @@ import { showPictureOverlay } from '../common/widget/picture_overlay';
 import { pictureUrls, type MaterialModel } from '../common/model/material_model';
 import * as purchase_api from './purchase_api';
 import { openMaterialDetail } from './purchase_routes';
-import { confirm, firstPicture, get, LeaveSearchRow, showRefusal } from './purchase_ruku/material_widgets';
+import { confirm, firstPicture, LeaveSearchRow, sayRefusal } from './purchase_ruku/material_widgets';
+import * as material_purchase_api from './purchase_ruku/material_purchase/material_purchase_api';
 import { Colors } from '../common/style/colors';
 
 // The raw-material lists of the catalogue, the stock, the stock take and the
@@ -111,9 +112,10 @@ export async function deleteMaterial(row: MaterialModel, reload: () => void): Pr
     return;
   }
   if (!(await confirm('是否确认删除改原料?'))) return;
-  const r = await get('product/api/v1/purchase/delete', { id: row.id });
-  if (r.code !== 200) {
-    showRefusal(r);
+  try {
+    await material_purchase_api.deleteMaterial(row.id);
+  } catch (e) {
+    sayRefusal(e);
     return;
   }
   toast.showToast('删除成功');

@@ -40,8 +40,13 @@ describe('a write that does not go through', () => {
     sayWriteFailed(WriteFailed.of('x', refused));
     sayWriteFailed(WriteFailed.of('x', refused), { toast: true });
     sayWriteFailed(WriteFailed.of('x', RepsResult.timedOut()));
+    // A refusal without a message says the screen's own text, where it has one.
+    const bare = WriteFailed.of('x', new RepsResult(undefined, false, 500));
+    sayWriteFailed(bare, { toast: true, refusedText: '操作失败' });
+    sayWriteFailed(bare, { toast: true });
+    sayWriteFailed(WriteFailed.of('x', RepsResult.failed()), { refusedText: '操作失败' });
     expect(warn.mock.calls).toEqual([['库存不足']]);
-    expect(say.mock.calls).toEqual([['库存不足']]);
+    expect(say.mock.calls).toEqual([['库存不足'], ['操作失败']]);
     const fault = new TypeError('x is undefined');
     expect(() => sayWriteFailed(fault)).toThrow(fault);
     warn.mockRestore();

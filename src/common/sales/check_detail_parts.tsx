@@ -1,6 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { RepsResult } from '../net/reps_result';
-import { NetClient } from '../net/net_client';
 import { DeviceUtil } from '../utils/device_util';
 import type { FeedingDetail, FeedingList } from '../model/feeding_detail';
 import { ColorBox, ProductBaseInfo, QuantityCell } from './feeding_document_view';
@@ -150,8 +148,3 @@ export function ButtonPair({ left, right }: { left: ReactNode; right: ReactNode 
 
 /** Width of one button of `ButtonPair`, a design size. */
 export const kHalfButtonWidth = (375 - 40) / 2;
-
-/** Deletes a feeding document ("撤销", "取消报损", "取消入库"); its reply goes to the shared revoke step. */
-export function deleteFeeding(id: number): Promise<RepsResult> {
-  return NetClient.getInstance().get('product/api/v1/feeding/delete', { id });
-}

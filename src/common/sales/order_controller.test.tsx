@@ -7,8 +7,9 @@ import { recordRequests, requestsTo } from '../../test_support/requests';
 import { ControllerRegistry } from '../utils/controller_registry';
 import { OrderController, findOrderController, kAddToOrderFailed, useOrderController } from './order_controller';
 import { spyToastTexts } from '../../test_support/service_calls';
+import { kOrderLinesSavePath } from './order_lines_api';
 
-const kPath = 'product/api/v1/orderDetail/batchSave';
+const kPath = kOrderLinesSavePath;
 
 let warn: () => unknown[];
 beforeEach(() => {
@@ -44,13 +45,20 @@ describe('OrderController', () => {
     expect(warn()).toEqual([]);
   });
 
-  it('says "加入失败" on a refusal, not the server\'s text; a lost request says nothing and yields nothing', async () => {
+  it('says "加入失败" on a refusal, an error status or an unreadable reply; a lost request says nothing and yields nothing', async () => {
     const c = new OrderController();
-    server.use(http.post(api(kPath), () => HttpResponse.json({ code: 500, msg: '订单已完成' })));
-    expect(await c.addSpecificationsToOrder([c.orderLine(pick(1))])).toBe(false);
+    const answers = [
+      () => HttpResponse.json({ code: 500, msg: '订单已完成' }),
+      () => HttpResponse.json({ msg: '服务器忙' }, { status: 502 }),
+      () => HttpResponse.text('<html>'),
+    ];
+    for (const answer of answers) {
+      server.use(http.post(api(kPath), answer));
+      expect(await c.addSpecificationsToOrder([c.orderLine(pick(1))])).toBe(false);
+    }
     server.use(http.post(api(kPath), () => HttpResponse.error()));
     expect(await c.addSpecificationsToOrder([c.orderLine(pick(1))])).toBeUndefined();
-    expect(warn()).toEqual([kAddToOrderFailed]);
+    expect(warn()).toEqual([kAddToOrderFailed, kAddToOrderFailed, kAddToOrderFailed]);
   });
 
   it('stopChange returns to draft mode', () => {

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { NetClient } from '../net/net_client';
+import { WriteFailed } from '../net/write_failed';
 import { withOverlay } from '../widget/with_overlay';
 import { ControllerRegistry } from '../utils/controller_registry';
 import type { JsonMap } from '../utils/json_read';
 import * as alert from '../widget/alert';
+import * as order_lines_api from './order_lines_api';
 
 // Lets the add-specification screens put picked specifications straight into
 // an order being changed instead of into a draft. The order change screen
@@ -57,15 +58,21 @@ export class OrderController {
   }
 
   /**
-   * Adds the lines to the order; true when the server took them. A refusal
-   * says "加入失败"; a request that got no reply at all yields undefined, so
-   * the caller goes no further and says nothing (the client has told it).
+   * Adds the lines to the order; true when the server took them. A refusal,
+   * an error status or an unreadable reply says "加入失败"; a request that got
+   * no reply at all (or none in time) yields undefined, so the caller goes no
+   * further and says nothing (the client or the guard has told it).
    */
   async addSpecificationsToOrder(lines: JsonMap[]): Promise<boolean | undefined> {
-    const r = await withOverlay(() => NetClient.getInstance().post('product/api/v1/orderDetail/batchSave', lines));
-    if (!r.result && r.code === undefined) return undefined;
-    if (!r.result) alert.alertWarn(kAddToOrderFailed);
-    return r.result;
+    try {
+      await withOverlay(() => order_lines_api.addOrderLines(lines));
+      return true;
+    } catch (e) {
+      if (!(e instanceof WriteFailed)) throw e;
+      if (!e.refused && e.serverMsg === undefined) return undefined;
+      alert.alertWarn(kAddToOrderFailed);
+      return false;
+    }
   }
 }
 

@@ -1,4 +1,5 @@
-import type { RepsResult } from '../net/reps_result';
+import { RepsResult } from '../net/reps_result';
+import { WriteFailed } from '../net/write_failed';
 import type { Route } from '../router/navigator';
 import { loading } from '../widget/loading';
 import type { DocumentGuard } from '../widget/tap_guard';
@@ -23,11 +24,21 @@ export function handleRevokeReply(r: RepsResult, route: Route | null): boolean {
   return false;
 }
 
+/** The reply of a revoking request, whether it answers with its reply or throws WriteFailed. */
+async function sentReply(send: () => Promise<RepsResult | void>): Promise<RepsResult> {
+  try {
+    return (await send()) ?? new RepsResult(undefined, true, 200);
+  } catch (e) {
+    if (!(e instanceof WriteFailed)) throw e;
+    return new RepsResult(undefined, false, e.refused ? 500 : undefined, e.serverMsg);
+  }
+}
+
 export interface Revocation {
   /** The question; only "确定" goes on. */
   confirm: () => Promise<boolean>;
-  /** The revoking request. */
-  send: () => Promise<RepsResult>;
+  /** The revoking request: its reply, or nothing once the server took it (a refusal throws WriteFailed). */
+  send: () => Promise<RepsResult | void>;
   /** Whether the loading overlay covers the request (all but the reports' cancellation). */
   overlay?: boolean;
 }
@@ -46,7 +57,7 @@ export function revokeDocument(
     if (!(await confirm())) return;
     if (overlay) loading.show();
     try {
-      handleRevokeReply(await send(), route);
+      handleRevokeReply(await sentReply(send), route);
     } finally {
       if (overlay) loading.dismissAll();
     }

@@ -5,13 +5,14 @@ import { showToast } from './toast';
 /**
  * Tells the user why a write failed: the server's message (or the error
  * status, or the unreadable reply) as a warning, or as a toast with
- * `{ toast: true }`. A time-out and a missing reply are told elsewhere.
+ * `{ toast: true }`; a refusal without a message says `refusedText` where the
+ * screen has one. A time-out and a missing reply are told elsewhere.
  * Anything else than a WriteFailed is thrown again: it is a fault, not an
  * answer of the server's.
  */
-export function sayWriteFailed(e: unknown, options?: { toast?: boolean }): void {
+export function sayWriteFailed(e: unknown, options?: { toast?: boolean; refusedText?: string }): void {
   if (!(e instanceof WriteFailed)) throw e;
-  const text = writeFailedText(e);
+  const text = writeFailedText(e) ?? (e.refused ? options?.refusedText : undefined);
   if (!text) return;
   if (options?.toast) showToast(text);
   else alertWarn(text);

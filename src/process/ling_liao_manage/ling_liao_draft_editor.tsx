@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Global } from '../../common/global';
-import { BaseNet } from '../../common/net/base_net';
 import type { JsonMap } from '../../common/utils/json_read';
 import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
@@ -13,6 +12,7 @@ import { DraftOpening, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { hasZeroCount } from '../../common/sales/sales_entry_rules';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import * as ling_liao_draft_api from './ling_liao_draft_api';
 import { LingLiaoCustomerAddrInfo } from './ling_liao_customer_addr_info';
 import { LingLiaoDeliverCard } from './ling_liao_deliver_card';
 import { LingliaoDraftProductInfo, showStoredPrices } from './lingliao_draft_product_info';
@@ -120,9 +120,7 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
 
   /** The line goes from the screen at once; the server's draft line too, whatever it answers. */
   const deleteDraftLine = (line: OrderDraftSpecDetail) =>
-    editor.deleteDraftSpec(line, (l) =>
-      BaseNet.doGet('product/api/v1/draft/delete', { id: l.draftId }, () => undefined),
-    );
+    editor.deleteDraftSpec(line, (l) => void ling_liao_draft_api.deleteDraftLine(l.draftId).catch(() => undefined));
 
   /** "清除草稿": asked first; closes only once the server has cleared the draft. */
   const clear = async () => {

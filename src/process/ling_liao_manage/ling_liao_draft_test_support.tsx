@@ -3,6 +3,7 @@ import { api, ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import type { SeenRequest } from '../../test_support/requests';
 import { requestsTo } from '../../test_support/requests';
+import { kDraftReadPath } from './ling_liao_draft_api';
 
 // Small fixtures of the issue draft tests: the processing unit 通州缝纫加工坊
 // (key 32, with its own receiver row), draft lines with the keys a case needs.
@@ -41,9 +42,7 @@ export function product(lines: Json[], extra: Json = {}): Json {
 /** Answers "draft/getDraft" with a header and products. */
 export function serveDraft(header: Json, products: Json[]): void {
   server.use(
-    http.get(api('product/api/v1/draft/getDraft'), () =>
-      ok({ id: 77, customerId: kUnit, type: 7, ...header, list: products }),
-    ),
+    http.get(api(kDraftReadPath), () => ok({ id: 77, customerId: kUnit, type: 7, ...header, list: products })),
   );
 }
 

@@ -1,12 +1,11 @@
 import { useDraftKernel } from '../../common/draft/draft_kernel';
-import { NetClient } from '../../common/net/net_client';
-import { readOr } from '../../common/net/reply_read';
-import { ReadFailed } from '../../common/net/read_failed';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { numberText } from '../../common/utils/type_convert';
 import { kNothingToSave } from '../../common/api/inventory_api';
 import * as alert from '../../common/widget/alert';
-import { PickingHisDetailModel, type SpecificationsList } from '../../common/model/picking_his_detail_model';
+import type { PickingHisDetailModel, SpecificationsList } from '../../common/model/picking_his_detail_model';
+import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import * as bao_sun_reedit_api from './bao_sun_reedit_api';
 import { confirmSubmit } from './receive_draft_actions';
 import { DocumentFailure } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
@@ -27,19 +26,6 @@ import { copyWith } from '../../common/utils/record_copy';
 export interface ProductBaoSunReeditDraftProps {
   /** The stock-in order of the stored loss report. */
   stockInOrderId: number;
-}
-
-/** The document type of a loss report read for re-editing. */
-export const kBaoSunReEditType = 19;
-
-/** The stored loss report as a picking order; fails with `ReadFailed` when refused (its message) or unanswered, nothing when unreadable. */
-export async function getReceiverReEditDraftDetail(stockInOrderId: number): Promise<PickingHisDetailModel | undefined> {
-  const r = await NetClient.getInstance().get('product/api/v1/picking/reeditReceipt', {
-    stockInOrderId,
-    type: kBaoSunReEditType,
-  });
-  if (!r.result) throw ReadFailed.of('picking/reeditReceipt', r);
-  return readOr('picking/reeditReceipt', () => PickingHisDetailModel.fromJson(r.data));
 }
 
 function eachLine(doc: PickingHisDetailModel) {
@@ -73,9 +59,14 @@ export async function baoSunSubmitOrder(doc: PickingHisDetailModel): Promise<boo
     alert.alertWarn(kNothingToSave);
     return false;
   }
-  const r = await withOverlay(() => NetClient.getInstance().post('product/api/v1/picking/updatestockInOrder', lines));
-  alert.alertWarn(r.result ? '提交成功' : r.msg);
-  return r.result;
+  try {
+    await withOverlay(() => bao_sun_reedit_api.updateLossReport(lines));
+  } catch (e) {
+    sayWriteFailed(e);
+    return false;
+  }
+  alert.alertWarn('提交成功');
+  return true;
 }
 
 /** The first problem of the report: a quantity above what is awaited, else a lost quantity without a unit price. */
@@ -97,7 +88,10 @@ function lossCount(s: SpecificationsList): number {
  */
 export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReeditDraftProps) {
   const route = useRoute();
-  const k = useDraftKernel({ load: () => getReceiverReEditDraftDetail(stockInOrderId), deps: [stockInOrderId] });
+  const k = useDraftKernel({
+    load: () => bao_sun_reedit_api.getReceiverReEditDraftDetail(stockInOrderId),
+    deps: [stockInOrderId],
+  });
   const { draft: doc } = k;
   const prices = useHeldPrices(k, (d, at, price) =>
     changeLineAt(d, at, (s: SpecificationsList) => copyWith(s, { price })),

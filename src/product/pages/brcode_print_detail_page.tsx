@@ -16,6 +16,8 @@ import { appNavigator } from '../../common/router/navigator';
 import { loading } from '../../common/widget/loading';
 import * as toast from '../../common/widget/toast';
 import * as alert from '../../common/widget/alert';
+import { WriteFailed } from '../../common/net/write_failed';
+import * as product_editing_api from './product_editing_api';
 import * as product_api from '../../common/api/product_api';
 import { kAppBackgroundColor } from '../../app_config';
 import { config } from '../../config';
@@ -28,8 +30,6 @@ import { Colors } from '../../common/style/colors';
 import './brcode_pages.css';
 
 export const kBrcodePrintDetailPageRoute = '/BrcodePrintDetailPage';
-
-const kDeleteOtherCodePath = 'product/api/v1/commoditySpecifications/deleteOtherCode';
 
 /** The barcode photo is taken with the rear camera, at most this wide, at this JPEG quality. */
 export const kBarcodePhotoOptions = { maxWidth: 1000, quality: 50 } as const;
@@ -72,10 +72,12 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
   };
 
   const unbind = async () => {
-    const r = await NetClient.getInstance().get(kDeleteOtherCodePath, { id });
-    if (!r.result) {
+    try {
+      await product_editing_api.deleteOtherCode(id);
+    } catch (e) {
+      if (!(e instanceof WriteFailed)) throw e;
       // The server still holds the custom barcode, so the screen keeps showing it.
-      toast.showToast(r.msg || '解绑失败');
+      toast.showToast(e.serverMsg || '解绑失败');
       return;
     }
     if (live()) setDetail((d) => d?.withOtherBarcode(''));

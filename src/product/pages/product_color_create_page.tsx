@@ -14,6 +14,8 @@ import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
+import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import * as product_editing_api from './product_editing_api';
 import { cropSquarePicture } from '../component/image_crop_page';
 import { kCropMaxWidth } from '../component/image_crop';
 import type { CommodityClass } from '../../common/model/commodity_class';
@@ -237,7 +239,7 @@ export function ColorPictureEditor({
     } finally {
       loading.dismissAll();
     }
-    if (!alive.current || r?.code !== 200) return;
+    if (!alive.current || !r?.result) return;
     append(uploadedAddresses(r.data));
   };
 
@@ -247,22 +249,22 @@ export function ColorPictureEditor({
     setPicList(next.picList);
   };
 
-  /** The colour's save; true once the server took it. */
-  const postColor = async (path: string, body: Record<string, unknown>) => {
+  /** The colour's save: once the server took it the product lists reload and the screen closes. */
+  const postColor = async (send: () => Promise<string | undefined>) => {
     loading.show();
-    let r: RepsResult;
+    let msg: string | undefined;
     try {
-      r = await NetClient.getInstance().post(path, body);
+      msg = await send();
+    } catch (e) {
+      loading.dismissAll();
+      sayWriteFailed(e);
+      return;
     } finally {
       loading.dismissAll();
     }
-    if (r.result) {
-      EventBusUtil.fire(new ProductRefreshEvent());
-      if (r.msg) toast.showToast(r.msg);
-      if (alive.current) close();
-    } else if (r.msg) {
-      alert.alertWarn(r.msg);
-    }
+    EventBusUtil.fire(new ProductRefreshEvent());
+    if (msg) toast.showToast(msg);
+    if (alive.current) close();
   };
 
   /** The checks an added and a changed colour share: a stored picture and a name; warns and is false otherwise. */
@@ -290,25 +292,24 @@ export function ColorPictureEditor({
         return;
       case TypeColor.typeAdd:
         if (!pictureAndNameReady(n)) return;
-        return postColor('product/api/v1/commodityColour/save', {
-          commodityId: commodity.id,
-          name: n,
-          detailPictrue: '',
-          pic,
-        });
+        return postColor(() =>
+          product_editing_api.saveColour({ commodityId: commodity.id, name: n, detailPictrue: '', pic }),
+        );
       case TypeColor.typeChange:
         if (pic === '') {
           alert.alertWarn('请添加图片');
           return;
         }
         if (!pictureAndNameReady(n)) return;
-        return postColor('product/api/v1/commodityColour/update', {
-          commodityId: commodity.id,
-          name: n,
-          pic,
-          id: colorInfo?.id ?? 0,
-          isMainPicture: colorInfo?.isMainPicture ?? 0,
-        });
+        return postColor(() =>
+          product_editing_api.updateColour({
+            commodityId: commodity.id,
+            name: n,
+            pic,
+            id: colorInfo?.id ?? 0,
+            isMainPicture: colorInfo?.isMainPicture ?? 0,
+          }),
+        );
       case TypeColor.typeDetail:
         if (current.current.length === 0) {
           alert.alertWarn('请添加图片');

@@ -1,31 +1,21 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeleteOutline, CloseCircleOutline } from 'antd-mobile-icons';
-import { Url } from '../../api/url';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
-import { NetClient } from '../../common/net/net_client';
+import { WriteFailed } from '../../common/net/write_failed';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
-import { debugLog } from '../../common/utils/debug_log';
 import { DeviceUtil } from '../../common/utils/device_util';
-import { JsonReadError } from '../../common/utils/json_read';
 import { R } from '../../common/utils/r';
-import { TypeConvert } from '../../common/utils/type_convert';
 import { copyWith } from '../../common/utils/record_copy';
 import { PageContainer } from '../../common/widget/page_container';
-import { useDocumentGuard, useTapGuard } from '../../common/widget/tap_guard';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import { ReadFailed } from '../../common/net/read_failed';
 import { unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
-import {
-  useFormattedInput,
-  useRebuiltNumberText,
-  wholeNumberOf,
-  type TextInputFormatter,
-} from '../../common/utils/number_input_formatter';
+import { wholeNumberOf } from '../../common/utils/number_input_formatter';
 import { numberInputFormatters, wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
 import { PopRouter } from '../component/pop_router';
 import { kProductLeaveMessage } from '../component/product_change_dialog';
@@ -34,6 +24,15 @@ import type { CommodityClass } from '../../common/model/commodity_class';
 import { ColorInfo } from '../../common/model/color_info';
 import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import * as product_api from '../../common/api/product_api';
+import * as product_editing_api from './product_editing_api';
+import {
+  AddSpecsButton,
+  colorWithList,
+  kNoSelection,
+  NumberCell,
+  priceOf,
+  withSpecs,
+} from './product_create_info_parts';
 import { kProductColorCreatePageRoute, ProductColorCreatePage, TypeColor } from './product_color_create_page';
 import { kProductCreatePageRoute, ProductCreatePage } from './product_create_page';
 import { kProductSpecsChangePageRoute, ProductSpecsChangePage } from './product_specs_change_page';
@@ -59,119 +58,6 @@ export function colorsJsonText(colors: readonly ProductColorsSpecs[]): string {
 /** Total stock of a colour's specifications as they stand on the screen, typed counts included. */
 export function colorStock(color: ProductColorsSpecs): number {
   return color.list.reduce((n, s) => n + s.stockNum, 0);
-}
-
-/** A number typed into a price field; a text that is no number leaves the value as it was. */
-function priceOf(text: string, old: number): number {
-  try {
-    return TypeConvert.safePrase(text);
-  } catch {
-    return old;
-  }
-}
-
-/**
- * The colour list as the server sends it. A refusal, no reply and a reply that
- * cannot be read fail with ReadFailed (the refusal with the server's message):
- * what is on the screen, typed entries included, stays.
- */
-async function requestColors(commodityId: number): Promise<ProductColorsSpecs[]> {
-  const r = await NetClient.getInstance().get(Url.specificationPriceList(commodityId));
-  if (!r.result) throw ReadFailed.of('specificationPrice/list', r);
-  try {
-    if (r.data === undefined || r.data === null) return [];
-    if (!Array.isArray(r.data)) throw new JsonReadError('"data": expected list');
-    return r.data.map((v) => ProductColorsSpecs.fromJson(v));
-  } catch (e) {
-    if (!(e instanceof JsonReadError)) throw e;
-    debugLog('specificationPrice/list: reply unreadable', e.message);
-    throw new ReadFailed('specificationPrice/list');
-  }
-}
-
-interface NumberCellProps {
-  label: string;
-  value: number;
-  hint: string;
-  width: number;
-  formatters: readonly TextInputFormatter[];
-  inputMode: 'decimal' | 'numeric';
-  readOnly?: boolean;
-  highlighted: boolean;
-  /** New whenever the screen draws for anything but what was typed: the field then shows its record again. */
-  token: object;
-  onChanged: (text: string) => void;
-  onTap: () => void;
-}
-
-/** One number input of a specification row, rebuilt from its record whenever the screen redraws for another cause than typing. */
-function NumberCell(props: NumberCellProps) {
-  const [text, setText, textRef] = useRebuiltNumberText(TypeConvert.toSafeString(props.value), props.token);
-  const { ref, onChange } = useFormattedInput(
-    text,
-    props.formatters,
-    (t) => {
-      setText(t);
-      props.onChanged(t);
-    },
-    textRef,
-  );
-  const style: CSSProperties = {
-    width: props.width,
-    color: props.highlighted ? Colors.red : Colors.text,
-    background: props.readOnly ? Colors.blackAlpha098 : undefined,
-  };
-  return (
-    <input
-      ref={ref}
-      className="mz-info-cell mz-info-input"
-      type="text"
-      inputMode={props.inputMode}
-      aria-label={props.label}
-      placeholder={props.hint}
-      value={text}
-      readOnly={props.readOnly}
-      enterKeyHint="done"
-      style={style}
-      onChange={onChange}
-      onFocus={props.onTap}
-    />
-  );
-}
-
-/**
- * The colour and line last tapped, and the colour's place in the strip as it
- * was then. Each tap makes a new one, so that every tap draws the screen
- * afresh, which shows the stored values in the fields left.
- */
-interface Selection {
-  color: ProductColorsSpecs;
-  specs: SpecsInfo;
-  position: number;
-}
-
-const kNoSelection: Selection = { color: new ProductColorsSpecs(), specs: new SpecsInfo(), position: -1 };
-
-/** A copy of the colour with another list of lines. */
-function colorWithList(color: ProductColorsSpecs, list: SpecsInfo[]): ProductColorsSpecs {
-  return Object.assign(new ProductColorsSpecs(), color, { list });
-}
-
-/** The colours with line `si` of colour `ci` replaced by `next`; the other colours and lines stay as they are. */
-function withSpecs(
-  colors: readonly ProductColorsSpecs[],
-  ci: number,
-  si: number,
-  next: SpecsInfo,
-): ProductColorsSpecs[] {
-  return colors.map((c, i) =>
-    i === ci
-      ? colorWithList(
-          c,
-          c.list.map((s, j) => (j === si ? next : s)),
-        )
-      : c,
-  );
 }
 
 /**
@@ -222,7 +108,7 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
   };
 
   // Every applied reply becomes the working copy; a failed or refused one keeps what is shown.
-  const colorsLoad = useDocument(() => requestColors(product.id), [], {
+  const colorsLoad = useDocument(() => product_editing_api.requestColors(product.id), [], {
     onLoaded: (list) => {
       const keepAsIs = firstLoad.current;
       // What the server holds, before any copies are made: leaving asks only
@@ -332,17 +218,20 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
   const hideKeyboard = () => unfocus();
 
   /** A colour's or specification's delete on the server; once it is gone the colours are read again. */
-  const deleteOnServer = async (path: string) => {
-    const r = await NetClient.getInstance().get(path);
-    if (r.result) {
-      alert.alertWarn('已删除');
-      void reuqestProductSpecificationPrice();
-    } else if (r.code !== undefined) {
-      alert.alertError(r.msg || '删除失败');
+  const deleteOnServer = async (send: () => Promise<void>) => {
+    try {
+      await send();
+    } catch (e) {
+      if (!(e instanceof WriteFailed)) throw e;
+      // A request without any reply has the client's own word.
+      if (e.refused || e.serverMsg !== undefined) alert.alertError(e.serverMsg || '删除失败');
+      return;
     }
+    alert.alertWarn('已删除');
+    void reuqestProductSpecificationPrice();
   };
 
-  const deletedColor = (id: number) => deleteOnServer(Url.colorInfoDelete(id));
+  const deletedColor = (id: number) => deleteOnServer(() => product_editing_api.deleteColour(id));
 
   // The saves and the deletions of the screen share one guard, from the tap through a question to the reply.
   const guard = useDocumentGuard();
@@ -372,7 +261,7 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
       );
       return;
     }
-    await deleteOnServer(Url.specificationDelete(id));
+    await deleteOnServer(() => product_editing_api.deleteSpecification(id));
   };
 
   const deletedSpecitificalAlert = (specs: SpecsInfo) =>
@@ -607,15 +496,5 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
         {hasColors ? colors.map(buildSpecificationsAndPrice) : null}
       </div>
     </PageContainer>
-  );
-}
-
-/** "添加规格+": its save runs before the picker opens, and a second tap waits for it. */
-function AddSpecsButton({ onTap }: { onTap: () => Promise<void> }) {
-  const tap = useTapGuard(onTap);
-  return (
-    <button type="button" className="mz-info-card__add-specs" onClick={tap}>
-      添加规格+
-    </button>
   );
 }

@@ -10,6 +10,7 @@ import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { setCropPlatform, type DecodedPicture } from '../component/image_crop_page';
 import type { CropRect } from '../component/image_crop';
 import { MemoryPictureIndex, NetworkImageCache, setNetworkImageCache } from '../../common/utils/network_image_cache';
+import { kSpecificationUpdatePath } from './product_editing_api';
 import { jpegBlob, kJpegBytes, kPngBytes } from '../../test_support/media_files';
 
 // Shared steps of the product editing screen tests.
@@ -19,7 +20,7 @@ export function holdRenameAnswer(): () => void {
   let answer!: () => void;
   const answered = new Promise<void>((resolve) => (answer = resolve));
   server.use(
-    http.post(api('product/api/v1/commoditySpecifications/update'), async () => {
+    http.post(api(kSpecificationUpdatePath), async () => {
       await answered;
       return ok(null);
     }),

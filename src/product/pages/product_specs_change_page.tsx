@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { NetClient } from '../../common/net/net_client';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import * as alert from '../../common/widget/alert';
+import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import * as product_editing_api from './product_editing_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import type { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { ColorChip, SpecsInput, specsName, unfocusOutsideInputs } from './product_specs_edit_page';
@@ -62,19 +63,20 @@ export function ProductSpecsChangePage({ product, color, specs, onRenamed }: Pro
       close();
       return;
     }
-    const r = await NetClient.getInstance().post('product/api/v1/commoditySpecifications/update', {
-      commodityColourId: color.id,
-      commodityId: product.id,
-      id: specs.id,
-      name,
-    });
-    if (r.result) {
-      // Only a name the server took is shown as the specification's name.
-      onRenamed(name);
-      if (alive.current) close();
-    } else if (r.code !== undefined) {
-      alert.alertWarn(r.msg || '修改失败');
+    try {
+      await product_editing_api.renameSpecification({
+        commodityColourId: color.id,
+        commodityId: product.id,
+        id: specs.id,
+        name,
+      });
+    } catch (e) {
+      sayWriteFailed(e, { refusedText: '修改失败' });
+      return;
     }
+    // Only a name the server took is shown as the specification's name.
+    onRenamed(name);
+    if (alive.current) close();
   };
 
   const done = useTapGuard(() => {

@@ -4,7 +4,6 @@ import { Url } from '../../api/url';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { NetClient } from '../../common/net/net_client';
 import { ReadFailed } from '../../common/net/read_failed';
-import type { RepsResult } from '../../common/net/reps_result';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { asMap, JsonReadError, readStr } from '../../common/utils/json_read';
@@ -17,6 +16,8 @@ import { LoadingBlock } from '../../common/widget/load_state';
 import { isEditable, unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import * as alert from '../../common/widget/alert';
+import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import * as product_editing_api from './product_editing_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import type { ProductColorsSpecs } from '../../common/model/product_colors_specs';
 import * as product_api from '../../common/api/product_api';
@@ -204,18 +205,17 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
       return { commodityColourId: color.id, commodityId: product.id, name, id };
     });
     loading.show();
-    let r: RepsResult;
     try {
-      r = await NetClient.getInstance().post('product/api/v1/commoditySpecifications/batchsave', body);
+      await product_editing_api.saveSpecifications(body);
+    } catch (e) {
+      loading.dismissAll();
+      sayWriteFailed(e, { refusedText: '保存失败' });
+      return;
     } finally {
       loading.dismissAll();
     }
-    if (r.result) {
-      EventBusUtil.fire(new ProductRefreshEvent());
-      if (alive()) close();
-    } else if (r.code !== undefined) {
-      alert.alertWarn(r.msg || '保存失败');
-    }
+    EventBusUtil.fire(new ProductRefreshEvent());
+    if (alive()) close();
   };
   const onSubmit = useTapGuard(submit);
 

@@ -11,7 +11,7 @@ import {
   feedingTotals,
 } from '../../common/sales/feeding_document_view';
 import { revokeDocument } from '../../common/sales/revoke_reply';
-import { deleteFeeding } from '../../common/sales/check_detail_parts';
+import { deleteFeeding } from '../../common/sales/feeding_revoke_api';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { useFeedingDetail } from './feeding_produce_view';

@@ -6,11 +6,12 @@ import type { ReactElement } from 'react';
 import { server } from '../../mock/node';
 import { flush, renderPage } from '../../test_support/render_app';
 import { appNavigator } from '../../common/router/navigator';
+import { kFeedingDetailPath } from './feeding_review_api';
 
 // Steps the feeding screen tests share: the toasts shown, the feeding
 // detail the fake service answers with, and the page stack a screen opens on.
 
-export const kFeedingDetail = 'product/api/v1/feeding/detail';
+export const kFeedingDetail = kFeedingDetailPath;
 
 /**
  * Every toast text shown in the running test, in order. Call once at the

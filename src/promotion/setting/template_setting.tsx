@@ -73,7 +73,7 @@ export function TemplateSetting() {
     loading.show();
     const r = await NetClient.getInstance().upload(file);
     loading.dismissAll();
-    if (r?.code === 200 && typeof r.data === 'string') setMedium({ picture: r.data, video: '' });
+    if (r?.result && typeof r.data === 'string') setMedium({ picture: r.data, video: '' });
   };
 
   const getVideo = async () => {

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { EventBusUtil, OverlayControlEvent } from '../../common/event/event_bus_util';
-import { NetClient } from '../../common/net/net_client';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { numberText } from '../../common/utils/type_convert';
@@ -13,7 +12,8 @@ import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
 import { AmountTextField } from '../../common/widget/amount_textfield';
 import { FunctionButton } from '../../common/widget/func_button';
-import * as alert from '../../common/widget/alert';
+import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import * as bookkeeping_api from './bookkeeping_api';
 import { parseNumberText, useFormattedInput } from '../../common/utils/number_input_formatter';
 import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
 import { CreateOrderLogicBuilder, usePutCreateOrderLogic } from '../../common/sales/create_order_logic';
@@ -245,13 +245,14 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
       paymentMethod: form.paymentMethod,
       balanceAmount: form.balance,
     });
-    const r = await withOverlay(() => NetClient.getInstance().post('product/api/v1/purchase/save', body));
-    if (r.code === 200) {
-      toast.showToast(kSaveSuccessText);
-      closePage(route);
-    } else if (r.msg) {
-      alert.alertWarn(r.msg);
+    try {
+      await withOverlay(() => bookkeeping_api.saveBookkeeping(body));
+    } catch (e) {
+      sayWriteFailed(e);
+      return;
     }
+    toast.showToast(kSaveSuccessText);
+    closePage(route);
   };
 
   const ready = supplier !== undefined && receiver !== undefined;

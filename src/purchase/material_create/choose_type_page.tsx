@@ -1,12 +1,9 @@
 import { appNavigator } from '../../common/router/navigator';
-import { readOr } from '../../common/net/reply_read';
-import { ReadFailed } from '../../common/net/read_failed';
-import { isJsonMap } from '../../common/utils/json_read';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import { get } from '../purchase_ruku/material_widgets';
-import { CreateTypeModel, ProductCharacteristics } from './model/create_type_model';
+import { requestNameList } from './material_create_api';
+import { ProductCharacteristics, type CreateTypeModel } from './model/create_type_model';
 import { Colors } from '../../common/style/colors';
 
 export interface ChooseTypePageProps {
@@ -21,15 +18,8 @@ function namesOf(m: CreateTypeModel, kind: ProductCharacteristics): string[] {
 
 /** "选择": the unit, specification or colour names in use; a tap closes with the name. */
 export function ChooseTypePage({ kind }: ChooseTypePageProps) {
-  const namesLoad = useDocument(async () => {
-    const what = 'purchase/getNameList';
-    const r = await get('product/api/v1/purchase/getNameList', {});
-    // Read whatever the code says; a reply without the lists says why it shows none.
-    if (!isJsonMap(r.data)) throw r.result ? new ReadFailed(what) : ReadFailed.of(what, r);
-    const m = readOr(what, () => CreateTypeModel.fromJson(r.data));
-    if (m === undefined) throw new ReadFailed(what);
-    return namesOf(m, kind);
-  }, [kind]);
+  // A reply without the lists says why it shows none.
+  const namesLoad = useDocument(async () => namesOf(await requestNameList(), kind), [kind]);
   const names = namesLoad.doc ?? [];
   return (
     <PageContainer title="选择">

@@ -23,9 +23,10 @@ import * as product_api from '../../common/api/product_api';
 import type { MaterialModel } from '../../common/model/material_model';
 import * as purchase_api from '../purchase_api';
 import { openChooseTypePage } from '../material_routes';
+import { ReadFailed } from '../../common/net/read_failed';
+import * as material_create_api from './material_create_api';
 import {
   confirm,
-  get,
   numberInputFormatters,
   plainText,
   showRefusal,
@@ -188,10 +189,15 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
     }
     const f = { ...form, pic: form.pic === '' ? config.defaultMaterialPicture : form.pic };
     if (f.pic !== form.pic) change({ pic: f.pic });
-    const check = await get('product/api/v1/purchase/checkName', { commodityName: f.name });
-    // No reply, or one that does not read: nothing more happens here.
-    if (!check.result && !check.refused) return;
-    if (!check.result && !(await confirm('有相同名称原料，是否继续保存?'))) return;
+    let taken: boolean;
+    try {
+      taken = await material_create_api.nameTaken(f.name);
+    } catch (e) {
+      // No reply, or one that does not read: nothing more happens here.
+      if (e instanceof ReadFailed) return;
+      throw e;
+    }
+    if (taken && !(await confirm('有相同名称原料，是否继续保存?'))) return;
     const r = await purchase_api.saveMaterial(fields(f));
     finish(r, '添加成功', r);
   };

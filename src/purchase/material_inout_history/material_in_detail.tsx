@@ -1,11 +1,12 @@
-import { readRequired } from '../../common/net/reply_read';
+import { useCallback } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { NetworkImage } from '../../components/network_image';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
-import { MaterialDraftDetailModel } from '../../common/model/material_draft_detail_model';
-import { firstPicture, get, plainText } from '../purchase_ruku/material_widgets';
+import type { MaterialDraftDetailModel } from '../../common/model/material_draft_detail_model';
+import { requestStockInPurchaseDetail } from '../purchase_ruku/material_purchase/material_purchase_api';
+import { firstPicture, plainText } from '../purchase_ruku/material_widgets';
 import { Colors } from '../../common/style/colors';
 
 // The two read-only history details: the document's lines over a fixed panel
@@ -13,22 +14,15 @@ import { Colors } from '../../common/style/colors';
 
 export interface InOutDetailViewProps {
   title: string;
-  path: string;
-  params: Record<string, unknown>;
+  /** The document's read; a new function reads again. */
+  load: () => Promise<MaterialDraftDetailModel>;
   quantityLabel: string;
   /** Pairs of the panel: [label, field] left and right. */
   panel: Array<[string, keyof MaterialDraftDetailModel, string, keyof MaterialDraftDetailModel]>;
 }
 
-export function InOutDetailView({ title, path, params, quantityLabel, panel }: InOutDetailViewProps) {
-  const key = JSON.stringify(params);
-  const docLoad = useDocument(
-    () =>
-      readRequired(path, get(path, JSON.parse(key) as Record<string, unknown>), (data) =>
-        MaterialDraftDetailModel.fromJson(data),
-      ),
-    [path, key],
-  );
+export function InOutDetailView({ title, load, quantityLabel, panel }: InOutDetailViewProps) {
+  const docLoad = useDocument(load, [load]);
   const doc = docLoad.doc;
   const text = (k: keyof MaterialDraftDetailModel) => (doc && typeof doc[k] === 'string' ? (doc[k] as string) : '');
   const label = { color: Colors.text, fontSize: 16 } as const;
@@ -83,11 +77,11 @@ export interface MaterialInDetailProps {
 
 /** "历史入库详情": one raw-material receipt. */
 export function MaterialInDetail({ stockinPurchaseId }: MaterialInDetailProps) {
+  const load = useCallback(() => requestStockInPurchaseDetail(stockinPurchaseId), [stockinPurchaseId]);
   return (
     <InOutDetailView
       title="历史入库详情"
-      path="product/api/v1/purchase/getStockInPurchaseDetail"
-      params={{ stockinPurchaseId }}
+      load={load}
       quantityLabel="入库数量"
       panel={[
         ['入库人：', 'createName', '采购时间：', 'createDate'],

@@ -12,7 +12,8 @@ import { wholeNumberInputFormatters } from '../../common/utils/number_limit_form
 import { showPictureOverlay } from '../../common/widget/picture_overlay';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { MaterialModel } from '../../common/model/material_model';
-import { plainText, post, showRefusal } from '../purchase_ruku/material_widgets';
+import { plainText, sayRefusal } from '../purchase_ruku/material_widgets';
+import * as material_panku_api from './material_panku_api';
 import '../purchase_ruku/material_widgets.css';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
@@ -121,14 +122,15 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
     // A count that is no whole number ("2.5") is not sent.
     const n = wholeNumberOf(count);
     if (n === undefined) return;
-    const r = await post('product/api/v1/inventoryPurchase/save', {
-      afterNum: n,
-      beforeNum: material.stockNum ?? null,
-      inventoryNum: n,
-      rawMaterialId: material.id,
-    });
-    if (r.code !== 200) {
-      showRefusal(r);
+    try {
+      await material_panku_api.saveCount({
+        afterNum: n,
+        beforeNum: material.stockNum ?? null,
+        inventoryNum: n,
+        rawMaterialId: material.id,
+      });
+    } catch (e) {
+      sayRefusal(e);
       return;
     }
     toast.showToast('盘点成功');

@@ -5,18 +5,19 @@ import { BaseColor } from '../../common/style/base_style';
 import { debugLog } from '../../common/utils/debug_log';
 import { catalogueRequest, MaterialListFrame, MaterialRow, RowButton, useMaterialRows } from '../material_list_page';
 import { openMaterialPanKuEdit } from '../material_routes';
-import { get } from '../purchase_ruku/material_widgets';
+import * as material_panku_api from './material_panku_api';
 import { PKHistoryList } from './pk_history_list';
 import { Colors } from '../../common/style/colors';
 
 /**
  * Ends the server's open raw-material stock take; nobody waits for it or is
  * told: the user has left the screen, and a take left open is ended by the
- * next leave. The request never rejects (a failure is the client's reply).
+ * next leave; a failure is only logged.
  */
 export function endMaterialStockTake(): void {
-  void get('product/api/v1/inventoryPurchase/endsave', {}).then((r) =>
-    debugLog(r.result ? '结束盘点成功' : '结束盘点失败', r.msg ?? ''),
+  void material_panku_api.endStockTake().then(
+    () => debugLog('结束盘点成功'),
+    (e: unknown) => debugLog('结束盘点', String(e)),
   );
 }
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { BaseNet } from '../../common/net/base_net';
 import type { RepsResult } from '../../common/net/reps_result';
 import { numberText } from '../../common/utils/type_convert';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import * as toast from '../../common/widget/toast';
+import { sayWriteFailed } from '../../common/widget/write_failed_say';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import {
@@ -26,16 +26,8 @@ import { Colors } from '../../common/style/colors';
 import './material_widgets.css';
 
 // Pieces shared by the material drafts, the receipt details and the re-edit
-// screens: the requests in promise form, the supplier head, a material block
+// screens: how a refused write is told, the supplier head, a material block
 // and the inputs with their character rules.
-
-export function get(path: string, params: Record<string, unknown>): Promise<RepsResult> {
-  return new Promise((resolve) => BaseNet.doGet(path, params, resolve));
-}
-
-export function post(path: string, body: unknown): Promise<RepsResult> {
-  return new Promise((resolve) => BaseNet.doPost(path, body, resolve));
-}
 
 /** The shell's question: true for "确定", false for "取消" or any other close. */
 export { confirmAction as confirm } from '../../common/widget/alert';
@@ -44,6 +36,11 @@ export { confirmAction as confirm } from '../../common/widget/alert';
 export function showRefusal(r: RepsResult): void {
   // An error status carries the server's message too (or a text naming the status).
   if (r.refused || r.status !== undefined) toast.showToast(r.msg || '操作失败');
+}
+
+/** Why a write of these screens failed, as a toast: the server's message, "操作失败" for a refusal without one. */
+export function sayRefusal(e: unknown): void {
+  sayWriteFailed(e, { toast: true, refusedText: '操作失败' });
 }
 
 /** Amount arithmetic in cents, so 0.1 + 0.2 gives 0.3. */

@@ -1,6 +1,3 @@
-import { BaseNet } from '../../common/net/base_net';
-import type { RepsResult } from '../../common/net/reps_result';
-import { readRequired } from '../../common/net/reply_read';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { closePage } from '../../common/sales/customer_widgets';
@@ -14,7 +11,9 @@ import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
-import { MaterialDraftDetailModel, type Materi } from '../../common/model/material_draft_detail_model';
+import type { Materi } from '../../common/model/material_draft_detail_model';
+import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import * as material_purchase_api from '../purchase_ruku/material_purchase/material_purchase_api';
 import { useLive } from '../../common/widget/use_live';
 import { Colors } from '../../common/style/colors';
 import '../purchase_ruku/material_widgets.css';
@@ -30,10 +29,6 @@ export interface PurchaseMaterialSignProps {
   stockinPurchaseId: number;
 }
 
-function get(path: string, params: Record<string, unknown>): Promise<RepsResult> {
-  return new Promise((resolve) => BaseNet.doGet(path, params, resolve));
-}
-
 /** "原料采购签收" of one material receipt: its rows as submitted, signed for or sent back. */
 export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSignProps) {
   const route = useOptionalRoute();
@@ -41,12 +36,7 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
   const guard = useDocumentGuard();
   const live = useLive();
   const receiptLoad = useDocument(
-    () =>
-      readRequired(
-        'purchase/getStockInPurchaseDetail',
-        get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }),
-        (data) => MaterialDraftDetailModel.fromJson(data),
-      ),
+    () => material_purchase_api.requestStockInPurchaseDetail(stockinPurchaseId),
     [stockinPurchaseId],
   );
   const receipt = receiptLoad.doc;
@@ -56,15 +46,14 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
       if (!(await alert.confirmAction(status === kReviewSign ? '数量是否确认?' : '是否确认提交?'))) return;
       loading.show();
       try {
-        const r = await get('product/api/v1/purchase/review', { stockinPurchaseId, status });
+        await material_purchase_api.review(stockinPurchaseId, status);
         loading.dismissAll();
-        if (r.code === 200) {
-          toast.showToast(status === kReviewSign ? '签收成功' : '退回成功');
-          // The receipt closes by its own route (the list below reloads when it does).
-          if (live.current) closePage(route);
-        } else if (r.code !== undefined && r.msg) {
-          toast.showToast(r.msg);
-        }
+        toast.showToast(status === kReviewSign ? '签收成功' : '退回成功');
+        // The receipt closes by its own route (the list below reloads when it does).
+        if (live.current) closePage(route);
+      } catch (e) {
+        loading.dismissAll();
+        sayWriteFailed(e, { toast: true });
       } finally {
         loading.dismissAll();
       }

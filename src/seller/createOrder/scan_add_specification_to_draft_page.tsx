@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { readRequired } from '../../common/net/reply_read';
 import { appNavigator } from '../../common/router/navigator';
 import { replacePage } from '../../common/router/page_loader';
 import { numberText } from '../../common/utils/type_convert';
@@ -15,7 +14,8 @@ import { ScanResultModel } from '../model/scan_result_model';
 import { useOrderController } from '../../common/sales/order_controller';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
 import * as order_create_api from '../../common/api/order_create_api';
-import { kRescanTexts, lookUpBarcode, scanForOrder } from './scan_lookup';
+import { kRescanTexts, scanForOrder } from './scan_lookup';
+import { requestScanResult } from './scan_lookup_api';
 import '../../common/sales/sales_entry.css';
 import { loadMainBussinessPage2 } from '../../product/openers';
 import { RouteNames } from '../../common/router/route_names';
@@ -72,10 +72,7 @@ function ScanAddSpecificationScreen({
   const [quantity, setQuantity] = useState(0);
   const quick = type === DraftType.quickSale;
   // The scanned specification; a refused, failed or unreadable lookup says why with "重试".
-  const scanLoad = useDocument(
-    () => readRequired('scannBarcode', lookUpBarcode(scanText), (data) => ScanResultModel.fromJson(data)),
-    [scanText],
-  );
+  const scanLoad = useDocument(() => requestScanResult(scanText), [scanText]);
   const loaded = scanLoad.doc !== undefined;
   const scanResultModel = scanLoad.doc ?? kNoScanResult;
   const { live } = scanLoad;

@@ -1,8 +1,8 @@
-import { NetClient } from '../../common/net/net_client';
-import type { RepsResult } from '../../common/net/reps_result';
+import { ReadFailed } from '../../common/net/read_failed';
 import { scanBarcode } from '../../common/platform/barcode_scanner';
 import { debugLog } from '../../common/utils/debug_log';
 import * as toast from '../../common/widget/toast';
+import { barcodeKnown } from './scan_lookup_api';
 
 // Scanning a barcode to add its specification to an order: the scan, the
 // server's lookup of the text, and the rule that only a text of two or more
@@ -22,11 +22,6 @@ export const kRescanTexts: ScanTexts = { cancel: 'Cancel', flashOn: 'Flash on', 
 
 export const kScanNotFound = '商品不存在';
 
-/** The lookup of a scanned text. */
-export function lookUpBarcode(code: string): Promise<RepsResult> {
-  return NetClient.getInstance().get('product/api/v1/commoditySpecifications/scannBarcode', { code });
-}
-
 /**
  * Scans and looks the text up (also the empty text of a cancelled scan). A
  * refused or unreadable lookup says "商品不存在"; a lookup without any reply
@@ -41,9 +36,15 @@ export async function scanForOrder(texts: ScanTexts): Promise<string | null> {
     debugLog('barcode scan failed', String(e));
     return null;
   }
-  const r = await lookUpBarcode(code);
-  if (!r.result) {
-    if (r.code !== undefined || r.unreadable) toast.showToast(kScanNotFound);
+  let known: boolean;
+  try {
+    known = await barcodeKnown(code);
+  } catch (e) {
+    if (e instanceof ReadFailed) return null;
+    throw e;
+  }
+  if (!known) {
+    toast.showToast(kScanNotFound);
     return null;
   }
   return code.length >= 2 ? code : null;

@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Dialog, Switch } from 'antd-mobile';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
-import { NetClient } from '../../../common/net/net_client';
 import { withOverlay } from '../../../common/widget/with_overlay';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { toastDatePicker } from '../../../common/utils/date_toast';
@@ -11,7 +10,8 @@ import { BaseImage } from '../../../common/widget/base_image';
 import { PageContainer } from '../../../common/widget/page_container';
 import { showToast } from '../../../common/widget/toast';
 import { FunctionButton } from '../../../common/widget/func_button';
-import * as alert from '../../../common/widget/alert';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import * as account_entry_api from './account_entry_api';
 import { BottomActionBar } from './entry_void_bar';
 import { openWaterTradeRecords } from './supplier_ledger_routes';
 import { closePage } from '../../../common/sales/customer_widgets';
@@ -159,12 +159,11 @@ export function CustomerCreateBillPage({
 
   const loadData = async () => {
     const body = bills.map((b) => b.toJson());
-    const r = await withOverlay(() =>
-      NetClient.getInstance().post('product/api/v1/customerAccountDetail/batchsave', body),
-    );
-    if (!r.result) {
+    try {
+      await withOverlay(() => account_entry_api.saveBills(body));
+    } catch (e) {
       // The lines stay for another try; the user learns why.
-      if (typeof r.msg === 'string' && r.msg) alert.alertWarn(r.msg);
+      sayWriteFailed(e);
       return;
     }
     showToast('建账成功');

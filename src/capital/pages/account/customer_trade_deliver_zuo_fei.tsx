@@ -1,20 +1,12 @@
-import { NetClient } from '../../../common/net/net_client';
-import { isJsonMap } from '../../../common/utils/json_read';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DeliveryTotalsBlock } from '../../../common/sales/delivery_note_blocks';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';
 import { DeliverEntryProducts, deliverTotals, loadDeliverNote, type DeliverEntryProps } from './deliver_entry_blocks';
 import { Colors } from '../../../common/style/colors';
+import { requestVoidTime } from './account_entry_api';
 
 export const kCustomerTradeDeliverZuoFeiRoute = '/CustomerTradeDeliverZuoFei';
-
-/** When the ledger entry was voided: its "updateDateStr", empty when the reply has none. */
-async function loadVoidTime(id: number): Promise<string> {
-  const r = await NetClient.getInstance().get('product/api/v1/customerAccountDetails/detail', { id });
-  const v = isJsonMap(r.data) ? r.data.updateDateStr : undefined;
-  return typeof v === 'string' ? v : '';
-}
 
 /** "发货作废详情": a voided delivery with who voided it and when; no action. */
 export function CustomerTradeDeliverZuoFei(props: DeliverEntryProps) {
@@ -22,7 +14,7 @@ export function CustomerTradeDeliverZuoFei(props: DeliverEntryProps) {
   const note = noteLoad.doc;
   const { id } = props;
   // Beside the note: a void time that did not come leaves its line empty.
-  const voidTime = useDocument(() => (id === undefined ? Promise.resolve('') : loadVoidTime(id)), [id]).doc ?? '';
+  const voidTime = useDocument(() => (id === undefined ? Promise.resolve('') : requestVoidTime(id)), [id]).doc ?? '';
 
   const bottom = note && (
     <DeliveryTotalsBlock

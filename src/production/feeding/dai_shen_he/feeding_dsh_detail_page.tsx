@@ -16,7 +16,8 @@ import {
 } from '../../../common/sales/feeding_document_view';
 import { replaceWithFeedingProductDraftReEditPage } from '../feeding_routes';
 import { checkActionsShown, checkTitle } from './check_titles';
-import { ButtonPair, LabelLinesCard, kHalfButtonWidth, deleteFeeding } from '../../../common/sales/check_detail_parts';
+import { ButtonPair, LabelLinesCard, kHalfButtonWidth } from '../../../common/sales/check_detail_parts';
+import { deleteFeeding } from '../../../common/sales/feeding_revoke_api';
 import { useDocument } from '../../../common/widget/use_document';
 
 /** A feeding can no longer be revoked once any of it is finished. */

@@ -19,9 +19,9 @@ import {
   ReportTotalStrip,
   ReviewProductBaseInfo,
   kHalfButtonWidth,
-  deleteFeeding,
   sumLines,
 } from '../../../common/sales/check_detail_parts';
+import { deleteFeeding } from '../../../common/sales/feeding_revoke_api';
 import { Colors } from '../../../common/style/colors';
 
 // A loss or stock-in report from production as the review pages show it, and

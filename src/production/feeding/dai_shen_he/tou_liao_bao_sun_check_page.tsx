@@ -1,4 +1,3 @@
-import { NetClient } from '../../../common/net/net_client';
 import { PageContainer } from '../../../common/widget/page_container';
 import { loading } from '../../../common/widget/loading';
 import * as toast from '../../../common/widget/toast';
@@ -7,6 +6,8 @@ import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { closePage } from '../../../common/sales/customer_widgets';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import * as feeding_review_api from '../feeding_review_api';
 import * as product_api from '../../../common/api/product_api';
 import { ButtonPair, kHalfButtonWidth } from '../../../common/sales/check_detail_parts';
 import { useDocument } from '../../../common/widget/use_document';
@@ -37,13 +38,12 @@ export function TouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showBu
     if (!doc) return;
     loading.show();
     try {
-      const r = await NetClient.getInstance().get('product/api/v1/feeding/review', { id: doc.feedingId, status });
+      await feeding_review_api.reviewFeeding(doc.feedingId, status);
       loading.dismissAll();
-      if (r.code === 200) {
-        closePage(route);
-      } else {
-        toast.showToast(r.msg);
-      }
+      closePage(route);
+    } catch (e) {
+      loading.dismissAll();
+      sayWriteFailed(e, { toast: true });
     } finally {
       loading.dismissAll();
     }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { Global } from '../../../common/global';
-import { NetClient } from '../../../common/net/net_client';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import * as stock_in_order_api from './stock_in_order_api';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import type { JsonMap } from '../../../common/utils/json_read';
 import { PageContainer } from '../../../common/widget/page_container';
@@ -88,12 +89,10 @@ export function WarehousingFlagDetail({
   const remove = (line: Guiges) =>
     guard.run(async () => {
       if (!(await alert.confirmAction('是否确定删除该标识?'))) return;
-      const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/clean', {
-        ...key(line),
-        stockInOrderId,
-      });
-      if (!r.result) {
-        toast.showToast(r.msg);
+      try {
+        await stock_in_order_api.cleanIdentification({ ...key(line), stockInOrderId });
+      } catch (e) {
+        sayWriteFailed(e, { toast: true });
         return;
       }
       toast.showToast('删除成功');
@@ -105,14 +104,14 @@ export function WarehousingFlagDetail({
   const commit = () =>
     guard.run(async () => {
       const dataList = lines.map((g) => ({ ...key(g), num: g.num ?? 0 }));
-      const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/commitNew', {
-        stockInOrderId,
-        dataList,
-        isCommit: 1,
-      });
-      // Refused, the edits stay on screen with the server's word.
-      if (r.result) close();
-      else toast.showToast(r.msg);
+      try {
+        await stock_in_order_api.commitStockInOrder({ stockInOrderId, dataList, isCommit: 1 });
+      } catch (e) {
+        // Refused, the edits stay on screen with the server's word.
+        sayWriteFailed(e, { toast: true });
+        return;
+      }
+      close();
     });
 
   const side = DeviceUtil.widthRatio(80);

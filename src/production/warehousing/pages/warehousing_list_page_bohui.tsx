@@ -1,4 +1,5 @@
-import { NetClient } from '../../../common/net/net_client';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import * as stock_in_order_api from './stock_in_order_api';
 import { appNavigator } from '../../../common/router/navigator';
 import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
@@ -71,12 +72,14 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
   const commit = () =>
     askThenSend('是否确认提交入库单?', async (shown) => {
       loading.show();
-      const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/commitNew', commitBody(shown));
-      loading.dismissAll();
-      if (!r.result) {
-        toast.showToast(r.msg);
+      try {
+        await stock_in_order_api.commitStockInOrder(commitBody(shown));
+      } catch (e) {
+        loading.dismissAll();
+        sayWriteFailed(e, { toast: true });
         return;
       }
+      loading.dismissAll();
       toast.showToast('提交成功');
       appNavigator.popUntil(kAppMainEntrancePageRoute);
     });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/node';
 import { api, fail, ok } from '../../../mock/envelope';
 import { appNavigator } from '../../../common/router/navigator';
@@ -11,12 +11,19 @@ import { heldReply, recordRequests, requestsTo, type SeenRequest } from '../../.
 import { serveAppPictures } from '../../../test_support/catalogue';
 import { PurchaseMaterialDraft } from './purchase_material_draft';
 import { BackMaterialDraft } from '../material_back/back_material_draft';
+import {
+  kDeleteAllPath,
+  kDeleteDraftPath,
+  kDraftDetailPath,
+  kSaveDraftDetailPath,
+  kSaveStockInPurchasePath,
+} from './material_purchase_api';
 
-const kLoad = 'product/api/v1/purchase/getDraftDetail';
-const kSave = 'product/api/v1/purchase/saveDraftDetail';
-const kSubmit = 'product/api/v1/purchase/saveStockInPurchase';
-const kClear = 'product/api/v1/purchase/deleteAll';
-const kDelete = 'product/api/v1/purchase/deleteDraft';
+const kLoad = kDraftDetailPath;
+const kSave = kSaveDraftDetailPath;
+const kSubmit = kSaveStockInPurchasePath;
+const kClear = kDeleteAllPath;
+const kDelete = kDeleteDraftPath;
 
 type Json = Record<string, unknown>;
 
@@ -200,6 +207,21 @@ describe('原料采购草稿', () => {
     await answer(true);
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(requestsTo(seen, kSubmit)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a page that is no envelope', () => HttpResponse.text('<html>'), '服务器返回的数据无法解析'],
+    ['a refusal without a message', () => HttpResponse.json({ code: 500 }), '操作失败'],
+    ['an error status', () => HttpResponse.json({ msg: '服务器忙' }, { status: 502 }), '服务器忙'],
+  ])('a save answered with %s is no acceptance: the draft stays and says why', async (_n, reply, text) => {
+    serveDraft([row(1, { salePrice: 2, num: 1, totalAmount: 2 })]);
+    await open();
+    server.use(http.post(api(kSave), reply));
+    await tap('保存');
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('保存成功')).toBeNull();
+    expect(appNavigator.names.at(-1)).toBe('/PurchaseMaterialDraft');
+    expect(blocks()).toHaveLength(1);
   });
 
   it('a refused submission keeps the draft and shows the message; an accepted one replaces the stack by the workbench tab', async () => {

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { readRequired } from '../../../common/net/reply_read';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { pushPageAndRemoveUntil } from '../../../common/router/page_loader';
 import { RouteNames } from '../../../common/router/route_names';
@@ -24,16 +23,15 @@ import {
   AmountBlock,
   confirm,
   EditableMaterialBlock,
-  get,
   numberInputFormatters,
   wholeNumberInputFormatters,
   PlainNumberInput,
   plainText,
-  post,
   round2,
-  showRefusal,
+  sayRefusal,
   SupplierHead,
 } from '../material_widgets';
+import * as material_purchase_api from './material_purchase_api';
 import { Colors } from '../../../common/style/colors';
 
 /** What tells the purchase draft and the return draft apart. */
@@ -114,12 +112,7 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
     latest.current = change(latest.current);
     setDraftState(latest.current);
   };
-  const readDraft = () =>
-    readRequired(
-      'purchase/getDraftDetail',
-      get('product/api/v1/purchase/getDraftDetail', { customerId, type: kind.type }),
-      (data) => MaterialDraftDetailModel.fromJson(data),
-    );
+  const readDraft = () => material_purchase_api.requestDraftDetail(customerId, kind.type);
   // The draft the user edits starts from every reply applied.
   const draftLoad = useDocument(readDraft, [customerId, kind.type], {
     onLoaded: (read) => {
@@ -151,9 +144,10 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
   const sendSave = async (): Promise<boolean> => {
     const sent = latest.current;
     if (!sent) return false;
-    const r = await post('product/api/v1/purchase/saveDraftDetail', sent.toJson());
-    if (r.code !== 200) {
-      showRefusal(r);
+    try {
+      await material_purchase_api.saveDraftDetail(sent.toJson());
+    } catch (e) {
+      sayRefusal(e);
       return false;
     }
     toast.showToast('保存成功');
@@ -179,9 +173,10 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
   const clear = () =>
     guard.run(async () => {
       if (!(await confirm(kind.clearQuestion))) return;
-      const r = await post('product/api/v1/purchase/deleteAll', { customerId, type: kind.type });
-      if (r.code !== 200) {
-        showRefusal(r);
+      try {
+        await material_purchase_api.deleteAll(customerId, kind.type);
+      } catch (e) {
+        sayRefusal(e);
         return;
       }
       toast.showToast('清除成功');
@@ -191,9 +186,10 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
   const remove = (row: Materi) =>
     guard.run(async () => {
       if (!(await confirm(kind.deleteQuestion))) return;
-      const r = await get('product/api/v1/purchase/deleteDraft', { id: row.id });
-      if (r.code !== 200) {
-        showRefusal(r);
+      try {
+        await material_purchase_api.deleteDraftLine(row.id);
+      } catch (e) {
+        sayRefusal(e);
         return;
       }
       if (live())
@@ -242,12 +238,14 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
           return;
         }
         loading.show();
-        const r = await post('product/api/v1/purchase/saveStockInPurchase', d.toJson());
-        loading.dismissAll();
-        if (r.code !== 200) {
-          showRefusal(r);
+        try {
+          await material_purchase_api.saveStockInPurchase(d.toJson());
+        } catch (e) {
+          loading.dismissAll();
+          sayRefusal(e);
           return;
         }
+        loading.dismissAll();
         await submitted();
       },
       { lookUp },

@@ -7,7 +7,8 @@ import { MaterialRow, useMaterialRows, type MaterialRowLook } from '../../materi
 import { type MaterialModel } from '../../../common/model/material_model';
 import * as purchase_api from '../../purchase_api';
 import { openMaterialDetail, openPurchaseMaterialDraft } from '../../purchase_routes';
-import { LeaveSearchRow, post, showRefusal } from '../material_widgets';
+import { LeaveSearchRow, sayRefusal } from '../material_widgets';
+import * as material_purchase_api from './material_purchase_api';
 import { Colors } from '../../../common/style/colors';
 
 export interface MaterialPickListProps {
@@ -43,9 +44,10 @@ export function MaterialPickList({
   const { controller, keyword, load, reload } = useMaterialRows({ request: rowsRequest, reloadOnReturn: true });
 
   const add = async (row: MaterialModel) => {
-    const r = await post('product/api/v1/purchase/saveOrUpdateDraftPurchase', addBody(row));
-    if (r.code !== 200) {
-      showRefusal(r);
+    try {
+      await material_purchase_api.addToDraft(addBody(row));
+    } catch (e) {
+      sayRefusal(e);
       return;
     }
     if (showJoined) {

@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
-import * as toast from '../../../common/widget/toast';
-import * as alert from '../../../common/widget/alert';
 import * as purchase_api from '../../purchase_api';
 import { replaceByReedit } from '../../purchase_routes';
-import { confirm, get, showRefusal } from '../material_widgets';
+import { deleteMaterial } from '../../material_list_page';
 import { MaterialPickList } from './purchase_material_list';
 
 export interface PurchaseMaterialListReEditProps {
@@ -29,20 +27,7 @@ export function PurchaseMaterialListReEdit({ customerId, type, stockinPurchaseId
       showJoined={false}
       bottomTitle={back ? '退货草稿' : '采购草稿'}
       onBottom={() => replaceByReedit(back, String(customerId), stockinPurchaseId)}
-      onDelete={async (m, _controller, reload) => {
-        if ((m.stockNum ?? 0) > 0) {
-          alert.alertWarn('库存数量大于0，无法删除');
-          return;
-        }
-        if (!(await confirm('是否确认删除改原料?'))) return;
-        const r = await get('product/api/v1/purchase/delete', { id: m.id });
-        if (r.code !== 200) {
-          showRefusal(r);
-          return;
-        }
-        toast.showToast('删除成功');
-        reload();
-      }}
+      onDelete={(m, _controller, reload) => deleteMaterial(m, reload)}
     />
   );
 }

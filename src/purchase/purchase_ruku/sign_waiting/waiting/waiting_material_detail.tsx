@@ -1,4 +1,3 @@
-import { readRequired } from '../../../../common/net/reply_read';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
@@ -8,17 +7,8 @@ import { WithdrawReEditBar } from './withdraw_re_edit_bar';
 import * as customer_api from '../../../../common/api/customer_api';
 import * as order_records_api from '../../../../common/api/order_records_api';
 import { openReedit } from '../../../purchase_routes';
-import { MaterialDraftDetailModel } from '../../../../common/model/material_draft_detail_model';
-import {
-  AmountBlock,
-  confirm,
-  get,
-  Label,
-  MaterialBlock,
-  plainText,
-  SupplierHead,
-  Value,
-} from '../../material_widgets';
+import { requestStockInPurchaseDetail } from '../../material_purchase/material_purchase_api';
+import { AmountBlock, confirm, Label, MaterialBlock, plainText, SupplierHead, Value } from '../../material_widgets';
 import { useOptionalRoute } from '../../../../common/router/navigator_host';
 import { closePage } from '../../../../common/sales/customer_widgets';
 import { Colors } from '../../../../common/style/colors';
@@ -48,14 +38,9 @@ interface DetailBodyProps {
  * screen above it closes. A reload that fails keeps both as shown.
  */
 function useReceipt(stockinPurchaseId: number) {
-  const what = 'purchase/getStockInPurchaseDetail';
   const load = useDocument(
     async () => {
-      const receipt = await readRequired(
-        what,
-        get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }),
-        (data) => MaterialDraftDetailModel.fromJson(data),
-      );
+      const receipt = await requestStockInPurchaseDetail(stockinPurchaseId);
       if (receipt.customerId === undefined) return { receipt, supplier: undefined };
       return { receipt, supplier: await customer_api.requestCustomerDocument(receipt.customerId) };
     },

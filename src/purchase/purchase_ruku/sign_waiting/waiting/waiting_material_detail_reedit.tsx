@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { readOr, readRequired } from '../../../../common/net/reply_read';
+import { ReadFailed } from '../../../../common/net/read_failed';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { DocumentFailure, joinedFailure, useDocument } from '../../../../common/widget/use_document';
@@ -18,15 +18,14 @@ import {
   AmountBlock,
   confirm,
   EditableMaterialBlock,
-  get,
   numberInputFormatters,
   PlainNumberInput,
   plainText,
-  post,
   round2,
-  showRefusal,
+  sayRefusal,
   SupplierHead,
 } from '../../material_widgets';
+import * as material_purchase_api from '../../material_purchase/material_purchase_api';
 import { Colors } from '../../../../common/style/colors';
 
 export interface WaitingMaterialDetailReeditProps {
@@ -65,10 +64,7 @@ export function ReeditScreen({
 
   // The copy the user edits starts from every reply applied.
   const recordLoad = useDocument(
-    () =>
-      readRequired('purchase/reedit', get('product/api/v1/purchase/reedit', { stockinPurchaseId }), (data) =>
-        MaterialDraftReDetailModel.fromJson(data),
-      ),
+    () => material_purchase_api.requestReedit(stockinPurchaseId),
     [stockinPurchaseId, back],
     // The return copy starts from its rows' sums; the purchase copy shows the server's totals.
     { onLoaded: (read) => hold(back ? copyWithRows(read, read.list) : read) },
@@ -94,28 +90,31 @@ export function ReeditScreen({
   const remove = async (row: Materi) => {
     if (!record) return;
     if (!(await confirm(back ? '是够确认删除该产品?' : '是否确认删除该产品?'))) return;
-    const r = await get('product/api/v1/purchase/deleteDraft', { id: row.id, purchaseDetailId: row.purchaseDetailId });
-    if (r.code !== 200) {
-      showRefusal(r);
+    try {
+      await material_purchase_api.deleteDraftLine(row.id, row.purchaseDetailId);
+    } catch (e) {
+      sayRefusal(e);
       return;
     }
-    const again = await get('product/api/v1/purchase/getDraftDetail', {
-      stockinPurchaseId,
-      customerId,
-      type: record.type,
-    });
-    if (!live() || again.code !== 200) return;
-    const read = readOr('purchase/getDraftDetail', () => MaterialDraftReDetailModel.fromJson(again.data));
-    if (!read) return;
+    let read: MaterialDraftReDetailModel;
+    try {
+      read = await material_purchase_api.requestReeditDraftDetail(stockinPurchaseId, customerId, record.type);
+    } catch (e) {
+      // The copy read back did not come: the screen keeps what it shows.
+      if (e instanceof ReadFailed) return;
+      throw e;
+    }
+    if (!live()) return;
     hold(copyWithRows(read, read.list));
   };
 
   const addMore = async () => {
     if (!record) return;
     // The list adds to the copy the server holds: it must hold these edits first.
-    const r = await post('product/api/v1/purchase/saveDraftDetail', record.toJson());
-    if (r.code !== 200) {
-      showRefusal(r);
+    try {
+      await material_purchase_api.saveDraftDetail(record.toJson());
+    } catch (e) {
+      sayRefusal(e);
       return;
     }
     toast.showToast('提交成功');
@@ -131,12 +130,14 @@ export function ReeditScreen({
       return;
     }
     loading.show();
-    const r = await post('product/api/v1/purchase/updateStockInPurchase', record.toJson());
-    loading.dismissAll();
-    if (r.code !== 200) {
-      showRefusal(r);
+    try {
+      await material_purchase_api.updateStockInPurchase(record.toJson());
+    } catch (e) {
+      loading.dismissAll();
+      sayRefusal(e);
       return;
     }
+    loading.dismissAll();
     toast.showToast('提交成功');
     closePage(route);
   };
