@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api } from '../mock/envelope';
 import { server } from '../mock/node';
@@ -8,6 +8,7 @@ import type { Answer } from './bad_replies';
 import { returnFromAPage } from './bad_replies';
 import { openOn, page } from './sales_entry';
 import { flush, topPage } from './render_app';
+import { kRefreshConfig } from '../common/widget/refresh_config';
 
 // One table harness for the screens that load what they show: each screen's
 // opening calls are answered badly (an error page, a refusal with the
@@ -35,9 +36,11 @@ export interface LoadFailureScreen {
    * for screens that show pictures only, the `alt` of a picture it shows, or
    * for edit screens, the value a field takes from it.
    */
-  shows: string | RegExp | { picture: string } | { value: string };
+  shows: Shows | Shows[];
   /** Routes under it, bottom first. */
   below?: string[];
+  /** Reaches the list once the screen is open (a tab chosen), where the list is not the screen's first view. */
+  reach?: () => Promise<void>;
   /**
    * Makes the shown screen load again; by default a page opened over it
    * closes (screens that reload on their return). Screens that only reload
@@ -50,6 +53,8 @@ export interface LoadFailureScreen {
    */
   serve?: () => void;
 }
+
+type Shows = string | RegExp | { picture: string } | { value: string };
 
 /** A bad answer and what the screen must say about it. */
 export type BadAnswer = [kind: string, answer: Answer, says: string];
@@ -87,6 +92,7 @@ function failCalls(calls: OpeningCall[], answer: Answer, failing: () => boolean)
 
 async function open(s: LoadFailureScreen): Promise<void> {
   await openOn(s.below ?? ['/AppMainEntrancePage'], s.route, s.screen());
+  await s.reach?.();
 }
 
 /** The text the app shows anywhere: the page and its toasts and dialogs. */
@@ -96,8 +102,12 @@ async function expectSays(text: string): Promise<void> {
   await waitFor(() => expect(shown().getAllByText(text, { exact: false }).length).toBeGreaterThan(0));
 }
 
-/** The screen shows what its good document holds. */
-function expectShows(shows: LoadFailureScreen['shows']): void {
+/** The screen shows what its good document holds (each of several parts, tabs kept hidden included). */
+function expectShows(all: LoadFailureScreen['shows']): void {
+  for (const shows of Array.isArray(all) ? all : [all]) expectShown(shows);
+}
+
+function expectShown(shows: Shows): void {
   if (typeof shows === 'object' && 'picture' in shows)
     expect(page().getAllByAltText(shows.picture).length).toBeGreaterThan(0);
   else if (typeof shows === 'object' && 'value' in shows)
@@ -133,7 +143,8 @@ export function describeFirstLoadFailures(title: string, screens: LoadFailureScr
         act(() => retryButton().click());
         await flush(20);
         await waitFor(() => expectShows(s.shows));
-        expect(page().queryByRole('button', { name: '重试' })).toBeNull();
+        // Nothing stays failed, not even a list the screen keeps hidden under another tab.
+        expect(page().queryByText('重试')).toBeNull();
       },
     );
   });
@@ -196,4 +207,54 @@ export function describeSlowReads(title: string, screens: LoadFailureScreen[]): 
       },
     );
   });
+}
+
+// The test DOM's window is no instance of its own Window class; the pull's
+// walk up the scroll parents stops only at one, and would never end.
+function windowIsAWindow(): () => void {
+  Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (v: unknown) => v === window });
+  return () => void delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
+}
+
+/** Whether no ancestor of `el` is hidden (a tab not shown keeps its list with display none). */
+function onShow(el: Element): boolean {
+  for (let e: Element | null = el; e; e = e.parentElement)
+    if ((e as HTMLElement).style?.display === 'none') return false;
+  return true;
+}
+
+/**
+ * Pulls the list on show down past its threshold and lets go, as a finger
+ * does; resolves once the list's head is back at rest.
+ */
+export async function pullDown(): Promise<void> {
+  const head = [...topPage().querySelectorAll('.adm-pull-to-refresh')].find(onShow);
+  if (!head) throw new Error('no pull-to-refresh list on show');
+  const target = head.querySelector('.adm-pull-to-refresh-content') ?? head;
+  const proto = Element.prototype as unknown as Record<string, unknown>;
+  proto.setPointerCapture ??= () => undefined;
+  proto.hasPointerCapture ??= () => false;
+  proto.releasePointerCapture ??= () => undefined;
+  const at = (clientY: number) => ({ pointerId: 1, buttons: 1, clientX: 10, clientY, pointerType: 'touch' });
+  const restore = windowIsAWindow();
+  try {
+    act(() => void fireEvent.pointerDown(target, at(10)));
+    for (const y of [30, 80, 160, 260, 360]) act(() => void fireEvent.pointerMove(target, at(y)));
+    act(() => void fireEvent.pointerUp(target, { ...at(360), buttons: 0 }));
+  } finally {
+    restore();
+  }
+  const { pullingText } = kRefreshConfig.header;
+  await waitFor(() => expect(head.querySelector('.adm-pull-to-refresh-head')).toHaveTextContent(pullingText), {
+    timeout: 5000,
+  });
+  await flush(20);
+}
+
+/** Table: a list's pull answered each bad way keeps its rows and says why with "重试". */
+export function describePullFailures(title: string, screens: LoadFailureScreen[]): void {
+  describeReloadFailures(
+    title,
+    screens.map((s) => ({ ...s, reload: pullDown })),
+  );
 }
