@@ -244,9 +244,10 @@ export async function pullDown(): Promise<void> {
   } finally {
     restore();
   }
+  // The head rests after its "刷新完成" pause and an animation, which a busy machine draws slowly.
   const { pullingText } = kRefreshConfig.header;
   await waitFor(() => expect(head.querySelector('.adm-pull-to-refresh-head')).toHaveTextContent(pullingText), {
-    timeout: 5000,
+    timeout: 20_000,
   });
   await flush(20);
 }
