@@ -5,12 +5,7 @@ import { BussinessQueryParamsNoData } from '../common/model/bussiness_query_cond
 import { BussinessFormController, kBussinessFormControllerKey } from '../common/sales/bussiness_form_controller';
 import { ControllerRegistry } from '../common/utils/controller_registry';
 import { showTab } from '../test_support/list_steps';
-import {
-  describeFirstLoadFailures,
-  describePullFailures,
-  describeSlowReads,
-  type LoadFailureScreen,
-} from '../test_support/load_failures';
+import { describeListLoadFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { ReturnCashList } from './pages/reports/return_cash_list';
 import { ReportRefundCustomerListPage } from './pages/reports/report_refund_customer_list_page';
 import {
@@ -116,9 +111,4 @@ const reviewTabs: LoadFailureScreen[] = [
 
 const lists = [...reportLists, ...reviewTabs];
 
-describeFirstLoadFailures('report lists and review tabs whose first page fails', lists);
-describePullFailures(
-  'report lists and review tabs whose pull fails',
-  lists.filter((s) => s.name !== '发货列表 (its cost right)'),
-);
-describeSlowReads('report lists and review tabs whose read is slow', lists);
+describeListLoadFailures('report lists and review tabs', lists);

@@ -1,10 +1,5 @@
 import { showTab } from '../test_support/list_steps';
-import {
-  describeFirstLoadFailures,
-  describePullFailures,
-  describeSlowReads,
-  type LoadFailureScreen,
-} from '../test_support/load_failures';
+import { describeListLoadFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { DeliveryHistoryPage, kDeliveryHistoryPageRoute } from './deliveryHistory/delivery_history_page';
 
 // The two tabs of 出库历史 against the demonstration service, whose orders of
@@ -24,6 +19,4 @@ const tab = (title: string, path: string): LoadFailureScreen => ({
 
 const lists = [tab('发货单', `${P}deliver/list`), tab('发货商品', `${P}orderdeliver/getDeliverCommodityList`)];
 
-describeFirstLoadFailures('delivery history tabs whose first page fails', lists);
-describePullFailures('delivery history tabs whose pull fails', lists);
-describeSlowReads('delivery history tabs whose read is slow', lists);
+describeListLoadFailures('delivery history tabs', lists);

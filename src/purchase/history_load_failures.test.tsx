@@ -2,12 +2,7 @@ import { http } from 'msw';
 import { api, ok, pageOf } from '../mock/envelope';
 import { server } from '../mock/node';
 import { showTab } from '../test_support/list_steps';
-import {
-  describeFirstLoadFailures,
-  describePullFailures,
-  describeSlowReads,
-  type LoadFailureScreen,
-} from '../test_support/load_failures';
+import { describeListLoadFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { PurchaseHistoryMain } from './purchase_ruku/sign_waiting/waiting/purchase_history_main';
 import { SupplierListPage } from './bookkeeping/supplier_list_page';
 import { MaterialInoutHistory } from './material_inout_history/material_inout_history';
@@ -102,6 +97,4 @@ const lists: LoadFailureScreen[] = [
   },
 ];
 
-describeFirstLoadFailures('purchase histories whose first page fails', lists);
-describePullFailures('purchase histories whose pull fails', lists);
-describeSlowReads('purchase histories whose read is slow', lists);
+describeListLoadFailures('purchase histories', lists);

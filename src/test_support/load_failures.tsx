@@ -259,3 +259,18 @@ export function describePullFailures(title: string, screens: LoadFailureScreen[]
     screens.map((s) => ({ ...s, reload: pullDown })),
   );
 }
+
+/**
+ * The three tables of a family of paged lists (`what`: "purchase histories",
+ * …): a first page failing six ways, a refused pull over shown rows, and a
+ * slow read. `pulled` are the lists a pull reloads (all by default).
+ */
+export function describeListLoadFailures(
+  what: string,
+  screens: LoadFailureScreen[],
+  pulled: LoadFailureScreen[] = screens,
+): void {
+  describeFirstLoadFailures(`${what} whose first page fails`, screens);
+  describePullFailures(`${what} whose pull fails`, pulled);
+  describeSlowReads(`${what} whose read is slow`, screens);
+}
