@@ -225,12 +225,14 @@ function onShow(el: Element): boolean {
 
 /**
  * Pulls the list on show down past its threshold and lets go, as a finger
- * does; resolves once the list's head is back at rest.
+ * does; resolves, once the list's head is back at rest, with what the head
+ * said when the reload ended.
  */
-export async function pullDown(): Promise<void> {
+export async function pullDown(): Promise<string> {
   const head = [...topPage().querySelectorAll('.adm-pull-to-refresh')].find(onShow);
   if (!head) throw new Error('no pull-to-refresh list on show');
   const target = head.querySelector('.adm-pull-to-refresh-content') ?? head;
+  const headText = () => head.querySelector('.adm-pull-to-refresh-head')?.textContent ?? '';
   const proto = Element.prototype as unknown as Record<string, unknown>;
   proto.setPointerCapture ??= () => undefined;
   proto.hasPointerCapture ??= () => false;
@@ -244,19 +246,30 @@ export async function pullDown(): Promise<void> {
   } finally {
     restore();
   }
-  // The head rests after its "刷新完成" pause and an animation, which a busy machine draws slowly.
-  const { pullingText } = kRefreshConfig.header;
-  await waitFor(() => expect(head.querySelector('.adm-pull-to-refresh-head')).toHaveTextContent(pullingText), {
-    timeout: 20_000,
-  });
+  const { canReleaseText, pullingText, refreshingText } = kRefreshConfig.header;
+  let said = '';
+  await waitFor(
+    () => {
+      said = headText();
+      expect([canReleaseText, refreshingText, pullingText, '']).not.toContain(said);
+    },
+    { timeout: 20_000 },
+  );
+  // The head rests after its pause and an animation, which a busy machine draws slowly.
+  await waitFor(() => expect(headText()).toBe(pullingText), { timeout: 20_000 });
   await flush(20);
+  return said;
 }
 
 /** Table: a list's pull answered each bad way keeps its rows and says why with "重试". */
 export function describePullFailures(title: string, screens: LoadFailureScreen[]): void {
+  const pullFails = async () => {
+    // The head never says the list was refreshed when it was not.
+    expect(await pullDown()).not.toBe(kRefreshConfig.header.completeText);
+  };
   describeReloadFailures(
     title,
-    screens.map((s) => ({ ...s, reload: pullDown })),
+    screens.map((s) => ({ ...s, reload: pullFails })),
   );
 }
 
