@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api } from '../mock/envelope';
 import { server } from '../mock/node';
@@ -8,6 +8,7 @@ import type { Answer } from './bad_replies';
 import { returnFromAPage } from './bad_replies';
 import { openOn, page } from './sales_entry';
 import { flush, topPage } from './render_app';
+import { kRefreshConfig } from '../common/widget/refresh_config';
 
 // One table harness for the screens that load what they show: each screen's
 // opening calls are answered badly (an error page, a refusal with the
@@ -39,7 +40,8 @@ export interface LoadFailureScreen {
   shows: Shown | Shown[];
   /**
    * What the user does once the screen is open to make it read what the table
-   * fails (a search on a screen whose list reads on a search only).
+   * fails: a search on a screen whose list reads on a search only, a tab chosen
+   * where the list is not the screen's first view.
    */
   reach?: () => Promise<void>;
   /** Routes under it, bottom first. */
@@ -106,10 +108,13 @@ async function expectSays(text: string): Promise<void> {
   await waitFor(() => expect(shown().getAllByText(text, { exact: false }).length).toBeGreaterThan(0));
 }
 
-/** The screen shows what its good document holds. */
-export function expectShows(shows: LoadFailureScreen['shows']): void {
-  if (Array.isArray(shows)) shows.forEach(expectShows);
-  else if (typeof shows === 'object' && 'picture' in shows)
+/** The screen shows what its good document holds (each of several parts, tabs kept hidden included). */
+export function expectShows(all: LoadFailureScreen['shows']): void {
+  for (const shows of Array.isArray(all) ? all : [all]) expectShown(shows);
+}
+
+function expectShown(shows: Shown): void {
+  if (typeof shows === 'object' && 'picture' in shows)
     expect(page().getAllByAltText(shows.picture).length).toBeGreaterThan(0);
   else if (typeof shows === 'object' && 'value' in shows)
     expect(page().getAllByDisplayValue(shows.value).length).toBeGreaterThan(0);
@@ -144,7 +149,8 @@ export function describeFirstLoadFailures(title: string, screens: LoadFailureScr
         act(() => retryButton().click());
         await flush(20);
         await waitFor(() => expectShows(s.shows));
-        expect(page().queryByRole('button', { name: '重试' })).toBeNull();
+        // Nothing stays failed, not even a list the screen keeps hidden under another tab.
+        expect(page().queryByText('重试')).toBeNull();
       },
     );
   });
@@ -207,4 +213,83 @@ export function describeSlowReads(title: string, screens: LoadFailureScreen[]): 
       },
     );
   });
+}
+
+// The test DOM's window is no instance of its own Window class; the pull's
+// walk up the scroll parents stops only at one, and would never end.
+function windowIsAWindow(): () => void {
+  Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (v: unknown) => v === window });
+  return () => void delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
+}
+
+/** Whether no ancestor of `el` is hidden (a tab not shown keeps its list with display none). */
+function onShow(el: Element): boolean {
+  for (let e: Element | null = el; e; e = e.parentElement)
+    if ((e as HTMLElement).style?.display === 'none') return false;
+  return true;
+}
+
+/**
+ * Pulls the list on show down past its threshold and lets go, as a finger
+ * does; resolves, once the list's head is back at rest, with what the head
+ * said when the reload ended.
+ */
+export async function pullDown(): Promise<string> {
+  const head = [...topPage().querySelectorAll('.adm-pull-to-refresh')].find(onShow);
+  if (!head) throw new Error('no pull-to-refresh list on show');
+  const target = head.querySelector('.adm-pull-to-refresh-content') ?? head;
+  const headText = () => head.querySelector('.adm-pull-to-refresh-head')?.textContent ?? '';
+  const proto = Element.prototype as unknown as Record<string, unknown>;
+  proto.setPointerCapture ??= () => undefined;
+  proto.hasPointerCapture ??= () => false;
+  proto.releasePointerCapture ??= () => undefined;
+  const at = (clientY: number) => ({ pointerId: 1, buttons: 1, clientX: 10, clientY, pointerType: 'touch' });
+  const restore = windowIsAWindow();
+  try {
+    act(() => void fireEvent.pointerDown(target, at(10)));
+    for (const y of [30, 80, 160, 260, 360]) act(() => void fireEvent.pointerMove(target, at(y)));
+    act(() => void fireEvent.pointerUp(target, { ...at(360), buttons: 0 }));
+  } finally {
+    restore();
+  }
+  const { canReleaseText, pullingText, refreshingText } = kRefreshConfig.header;
+  let said = '';
+  await waitFor(
+    () => {
+      said = headText();
+      expect([canReleaseText, refreshingText, pullingText, '']).not.toContain(said);
+    },
+    { timeout: 20_000 },
+  );
+  // The head rests after its pause and an animation, which a busy machine draws slowly.
+  await waitFor(() => expect(headText()).toBe(pullingText), { timeout: 20_000 });
+  await flush(20);
+  return said;
+}
+
+/** Table: a list's pull answered each bad way keeps its rows and says why with "重试". */
+export function describePullFailures(title: string, screens: LoadFailureScreen[]): void {
+  const pullFails = async () => {
+    // The head never says the list was refreshed when it was not.
+    expect(await pullDown()).not.toBe(kRefreshConfig.header.completeText);
+  };
+  describeReloadFailures(
+    title,
+    screens.map((s) => ({ ...s, reload: pullFails })),
+  );
+}
+
+/**
+ * The three tables of a family of paged lists (`what`: "purchase histories",
+ * …): a first page failing six ways, a refused pull over shown rows, and a
+ * slow read. `pulled` are the lists a pull reloads (all by default).
+ */
+export function describeListLoadFailures(
+  what: string,
+  screens: LoadFailureScreen[],
+  pulled: LoadFailureScreen[] = screens,
+): void {
+  describeFirstLoadFailures(`${what} whose first page fails`, screens);
+  describePullFailures(`${what} whose pull fails`, pulled);
+  describeSlowReads(`${what} whose read is slow`, screens);
 }

@@ -24,12 +24,14 @@ export function requestNotificationControl(): Promise<NoficationModel> {
 /**
  * Whether the user may see cost prices and profits: the reply's data as a
  * boolean, whatever the envelope says. A reply without a boolean fails the
- * call; callers then keep false.
+ * call with ReadFailed (with the server's message of a refusal); callers
+ * then keep false or say why.
  */
 export async function checkCostPricePermission(): Promise<boolean> {
   const r = await net().get('product/api/v1/order/getAuthorityCost');
-  if (typeof r.data !== 'boolean') throw new TypeError('getAuthorityCost: data is no boolean');
-  return r.data;
+  if (typeof r.data === 'boolean') return r.data;
+  // A refusal without the flag fails with the server's message, so that a screen can say it.
+  throw ReadFailed.of('order/getAuthorityCost', r);
 }
 
 /** Months back from today the user may look at; 0 for no limit (also when refused: every date bar relies on it). */

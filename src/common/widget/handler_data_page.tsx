@@ -135,7 +135,8 @@ export function HandlerDataPage<T>({
         pullingText={h.pullingText}
         canReleaseText={h.canReleaseText}
         refreshingText={h.refreshingText}
-        completeText={h.completeText}
+        // A pull whose reload failed never says it was refreshed: its head says what failed, as the footer does.
+        completeText={state.failed === 'refresh' ? (state.failedText ?? h.completeText) : h.completeText}
         completeDelay={h.completeDelay}
         headHeight={h.height}
         threshold={h.height}

@@ -1,15 +1,15 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { HandlerDataPage } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { SearchBar } from '../../../common/widget/search_bar';
 import * as sales_form_api from '../../../common/api/sales_form_api';
+import * as mine_api from '../../../common/api/mine_api';
 import { BussinessFormController, raisedText } from '../../../common/sales/bussiness_form_controller';
 import {
   FormCard,
   FormLine,
   TotalsBand,
   amountText,
-  useCostPermission,
   useHistoryRange,
   useReportList,
   yuan,
@@ -22,6 +22,12 @@ import { Colors } from '../../../common/style/colors';
 
 export const kCaiWuFormBussinessSurveyPageRoute = '/CaiWuFormBussinessSurveyPage';
 
+/** The totals of the last page with whether the user may see its cost figures. */
+interface Survey {
+  totals: DeliveryCustomerList;
+  cost: boolean;
+}
+
 /**
  * "发货列表": the customers of the finance report's period with their sales,
  * searchable by name. The period is the registered one when the screen is
@@ -29,20 +35,27 @@ export const kCaiWuFormBussinessSurveyPageRoute = '/CaiWuFormBussinessSurveyPage
  */
 export function CaiWuFormBussinessSurveyPage() {
   const [controller] = useState(BussinessFormController.find);
-  const cost = useCostPermission();
   const range = useHistoryRange();
   const [name, setName] = useState({ text: '', seq: 0 });
+  const shownCost = useRef(false);
 
-  const list = useReportList<DeliveryCustomerInfo, DeliveryCustomerList>(async (pageNum) => {
+  // The cost right is read with every first page: a right that did not come
+  // fails the page, which says why, and its "重试" (or a pull) reads both again.
+  const list = useReportList<DeliveryCustomerInfo, Survey>(async (pageNum) => {
     const query = new BussinessQueryConditions();
     query.startDate = raisedText(controller.startDate, range.earliest);
     query.endDate = controller.endDate;
     query.name = name.text;
     query.pageNum = pageNum;
-    const r = await sales_form_api.getBussinessDeliverCustomer(query);
-    return { rows: [...r.list], summary: r };
+    const [r, cost] = await Promise.all([
+      sales_form_api.getBussinessDeliverCustomer(query),
+      pageNum === 1 ? mine_api.checkCostPricePermission() : shownCost.current,
+    ]);
+    return { rows: [...r.list], summary: { totals: r, cost } };
   });
-  const summary = list.summary ?? DeliveryCustomerList.empty();
+  const summary = list.summary?.totals ?? DeliveryCustomerList.empty();
+  const cost = list.summary?.cost ?? false;
+  shownCost.current = cost;
   const startDate = raisedText(controller.startDate, range.earliest);
 
   return (
