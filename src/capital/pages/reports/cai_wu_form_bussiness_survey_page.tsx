@@ -11,9 +11,9 @@ import {
   amountText,
   useCostPermission,
   useHistoryRange,
-  useReportList,
   yuan,
 } from '../../../common/sales/form_widgets';
+import { usePagedList } from '../../../common/widget/use_paged_list';
 import { BussinessQueryConditions } from '../../../common/model/bussiness_query_conditions';
 import { DeliveryCustomerList, type DeliveryCustomerInfo } from '../../../common/model/form_list_records';
 import { ReportDetailButton } from './report_lists';
@@ -33,7 +33,7 @@ export function CaiWuFormBussinessSurveyPage() {
   const range = useHistoryRange();
   const [name, setName] = useState({ text: '', seq: 0 });
 
-  const list = useReportList<DeliveryCustomerInfo, DeliveryCustomerList>(async (pageNum) => {
+  const list = usePagedList<DeliveryCustomerInfo, DeliveryCustomerList>(async (_keyword, pageNum) => {
     const query = new BussinessQueryConditions();
     query.startDate = raisedText(controller.startDate, range.earliest);
     query.endDate = controller.endDate;
