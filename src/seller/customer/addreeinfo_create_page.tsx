@@ -19,8 +19,8 @@ export interface AddreeinfoCreatePageProps {
   owner: Customer;
   /** The address row to edit; the form works on a copy of it. */
   address?: Customer;
-  /** Runs after a successful save, before the screen closes. */
-  onSaved?: () => void;
+  /** Runs after a successful save, before the screen closes, with the record saved (a new one: `address` stays as it was). */
+  onSaved?: (saved: Customer) => void;
 }
 
 function FormRow({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
@@ -60,8 +60,7 @@ export function AddreeinfoCreatePage({ create, owner, address, onSaved }: Addree
       ? await customer_api.addCustomer(working, opts)
       : await customer_api.updateCustomer(working, opts);
     if (!saved) return;
-    if (!isCreate) address.assign(working);
-    onSaved?.();
+    onSaved?.(working);
     closePage(route);
   };
 
