@@ -4,19 +4,10 @@ import { EventBusUtil, KeywordsEvent, ProductRefreshEvent } from '../event/event
 import { appNavigator } from '../router/navigator';
 import { ReadFailed } from '../net/read_failed';
 import { flush, renderPage } from '../../test_support/render_app';
+import { deferred } from '../../test_support/deferred';
 import { HandlerDataPage } from './handler_data_page';
 import { usePagedList, type PagedListOptions, type SummedPage } from './use_paged_list';
 import { useDocument } from './use_document';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Page = SummedPage<string, number>;
 
