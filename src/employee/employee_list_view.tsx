@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { HandlerDataPage } from '../common/widget/handler_data_page';
 import { appNavigator } from '../common/router/navigator';
 import { EmployeeDetailPage, kEmployeeDetailRoute } from './employee_detail_page';
-import { useEmployeeList } from './employee_list_state';
+import { KeywordsEvent } from '../common/event/event_bus_util';
+import { usePagedList } from '../common/widget/use_paged_list';
+import * as employee_api from './employee_api';
 import type { Employee } from './model/employee';
 import './employee.css';
 
@@ -46,9 +48,16 @@ export function EmployeeCard({ employee, accountAction }: EmployeeCardProps) {
   );
 }
 
-/** The paged employees of one state (`kServing` or `kDeparted`), one `cell` per row. */
+/**
+ * The paged employees of one state (`kServing` or `kDeparted`), one `cell` per
+ * row. Every `KeywordsEvent` (a search, or a reload after a create, update,
+ * quit or delete) takes its text as the keyword and reloads from page 1.
+ */
 export function EmployeeList({ state, cell }: { state: number; cell: (employee: Employee) => ReactNode }) {
-  const { controller, request } = useEmployeeList(state);
+  const { controller, request } = usePagedList(
+    (keyword: string, pageNum: number) => employee_api.requestEmployeeList(keyword, pageNum, state),
+    { keywordEvent: KeywordsEvent },
+  );
   return (
     <HandlerDataPage controller={controller} request={request} rowKey={(e) => e.id} itemBuilder={(e) => cell(e)} />
   );

@@ -1,14 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FilterOutline } from 'antd-mobile-icons';
-import type { PageReply, PageRows } from '../common/widget/handler_data_page';
+import { usePagedList } from '../common/widget/use_paged_list';
 import { numberText } from '../common/utils/type_convert';
 import type { MaterialModel } from '../common/model/material_model';
-import { MaterialListFrame, MaterialRow, useMaterialRows } from './material_list_page';
+import { kMaterialReload, MaterialListFrame, MaterialRow } from './material_list_page';
 import * as purchase_api from './purchase_api';
 import { openMaterialDetail } from './purchase_routes';
 import { Colors } from '../common/style/colors';
-
-type StockPage = PageRows<MaterialModel> & { stockAmount?: number };
 
 /**
  * "原料库存": the raw materials with their stock, the stock value of the whole
@@ -16,21 +14,18 @@ type StockPage = PageRows<MaterialModel> & { stockAmount?: number };
  */
 export function MaterialList() {
   const sort = useRef(purchase_api.kStockSortDefault);
-  const [stockAmount, setStockAmount] = useState(0);
-  const request = useCallback(
-    async (keyword: string, pageNum: number, pageSize: number): Promise<PageReply<MaterialModel>> => {
+  const rows = usePagedList<MaterialModel, number>(
+    async (keyword, pageNum, pageSize) => {
       const r = await purchase_api.getMaterialListWithNum(keyword, pageNum, sort.current, pageSize);
-      const page: StockPage = { rows: r.datas, stockAmount: r.stockAmount ?? 0 };
-      return page;
+      return { rows: r.datas, summary: r.stockAmount ?? 0 };
     },
-    [],
+    { reloadEvents: kMaterialReload, reloadOnReturn: true },
   );
-  const rows = useMaterialRows({ request, reloadOnReturn: true });
+  const stockAmount = rows.summary ?? 0;
   return (
     <MaterialListFrame
       title="原料库存"
       rows={rows}
-      onLoaded={(page) => setStockAmount((page as StockPage).stockAmount ?? 0)}
       actions={
         <span style={{ display: 'inline-flex', margin: '0 10px' }}>
           <button

@@ -1,15 +1,8 @@
-import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../common/event/event_bus_util';
+import { ProductChangedEvent, ProductRefreshEvent } from '../common/event/event_bus_util';
 import { appNavigator } from '../common/router/navigator';
-import { useAppRouteAware } from '../common/router/route_observer';
-import {
-  HandlerDataPage,
-  useRefreshController,
-  type PageReply,
-  type PageRows,
-  type RefreshController,
-} from '../common/widget/handler_data_page';
+import { HandlerDataPage, type PageReply, type RefreshController } from '../common/widget/handler_data_page';
 import { PageContainer } from '../common/widget/page_container';
 import { useTapGuard } from '../common/widget/tap_guard';
 import * as toast from '../common/widget/toast';
@@ -23,6 +16,7 @@ import { openMaterialDetail } from './purchase_routes';
 import { confirm, firstPicture, LeaveSearchRow, sayRefusal } from './purchase_ruku/material_widgets';
 import * as material_purchase_api from './purchase_ruku/material_purchase/material_purchase_api';
 import { Colors } from '../common/style/colors';
+import { usePagedList, type PagedList } from '../common/widget/use_paged_list';
 
 // The raw-material lists of the catalogue, the stock, the stock take and the
 // feeding's picker share their list, their row and the delete flow. Pages are
@@ -64,37 +58,8 @@ export function showMaterialPictures(pic: string | undefined, look: MaterialRowL
   });
 }
 
-export interface MaterialRowsOptions {
-  /** Loads one page for the keyword. */
-  request: (keyword: string, pageNum: number, pageSize: number) => Promise<PageReply<MaterialModel>>;
-  /** Reload from page 1 whenever a screen above this one closes. */
-  reloadOnReturn: boolean;
-}
-
-/** The list state of a raw-material screen: its controller, keyword and reloads. */
-export function useMaterialRows({ request, reloadOnReturn }: MaterialRowsOptions) {
-  const controller = useRefreshController<MaterialModel>();
-  const keyword = useRef('');
-  const load = useCallback(
-    (pageNum: number, pageSize: number) => request(keyword.current, pageNum, pageSize),
-    [request],
-  );
-  const reload = useCallback(() => void controller.refresh(), [controller]);
-  useEffect(() => {
-    const a = EventBusUtil.listen(ProductRefreshEvent, reload);
-    const b = EventBusUtil.listen(ProductChangedEvent, reload);
-    return () => {
-      a.cancel();
-      b.cancel();
-    };
-  }, [reload]);
-  useAppRouteAware({
-    didPopNext: () => {
-      if (reloadOnReturn) reload();
-    },
-  });
-  return { controller, keyword, load, reload };
-}
+/** The events after which a raw-material list loads page 1 again. */
+export const kMaterialReload = [ProductRefreshEvent, ProductChangedEvent];
 
 /** The catalogue's page, for the catalogue, the stock take and the picker. */
 export function catalogueRequest(
@@ -219,7 +184,7 @@ export function RowButton({ title, width = 80, onTap }: { title: string; width?:
 
 export interface MaterialListFrameProps {
   title: string;
-  rows: ReturnType<typeof useMaterialRows>;
+  rows: PagedList<MaterialModel, unknown>;
   itemBuilder: (row: MaterialModel, controller: RefreshController<MaterialModel>) => ReactNode;
   /** Between the search row and the list (the stock take's tabs). */
   belowSearch?: ReactNode;
@@ -229,8 +194,6 @@ export interface MaterialListFrameProps {
   actions?: ReactNode;
   /** The search text; the default reloads the list with it. */
   onSearch?: (text: string) => void;
-  /** Called with every applied page. */
-  onLoaded?: (page: PageRows<MaterialModel>) => void;
 }
 
 /** Title, search row "请输入品名" and the paged list of 10 rows a page. */
@@ -243,7 +206,6 @@ export function MaterialListFrame({
   bottom,
   actions,
   onSearch,
-  onLoaded,
 }: MaterialListFrameProps) {
   return (
     <PageContainer
@@ -264,9 +226,9 @@ export function MaterialListFrame({
       <div style={{ flex: 1, minHeight: 0, display: replaceList ? 'none' : undefined }}>
         <HandlerDataPage<MaterialModel>
           controller={rows.controller}
-          request={rows.load}
+          request={rows.request}
           pageSize={purchase_api.kRawMaterialPageSize}
-          onLoaded={onLoaded}
+          onLoaded={rows.onLoaded}
           rowKey={(m, i) => `${i}|${m.id}`}
           itemBuilder={(m) => itemBuilder(m, rows.controller)}
         />
@@ -283,7 +245,7 @@ export function MaterialListFrame({
  * material}; the back key closes it with nothing.
  */
 export function MaterialListPage() {
-  const rows = useMaterialRows({ request: catalogueRequest, reloadOnReturn: false });
+  const rows = usePagedList(catalogueRequest, { reloadEvents: kMaterialReload });
   return (
     <MaterialListFrame
       title="原料列表"

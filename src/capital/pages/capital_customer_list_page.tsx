@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import type { Customer } from '../../common/model/customer';
-import { useKeywordsList } from '../../common/sales/keyword_tab_lists';
 import * as capital_api from '../api/capital_api';
 import { availableLabel } from '../../common/sales/bill_form_parts';
 import { AccountCard, AccountList } from './account_summary_parts';
 import { openCapitalCustomerDetail } from './receipt_routes';
+import { KeywordsEvent } from '../../common/event/event_bus_util';
+import { usePagedList } from '../../common/widget/use_paged_list';
 
 /**
  * One tab of "客户列表": the sales customers of a list type (0 all, 2
@@ -16,7 +17,7 @@ export function CapitalCustomerListPage({ type }: { type: number }) {
     (keyword: string, pageNum: number) => capital_api.requestSellerPaymentRefundList(keyword, pageNum, type),
     [type],
   );
-  const { controller, request } = useKeywordsList<Customer>(fetchPage);
+  const { controller, request } = usePagedList<Customer>(fetchPage, { keywordEvent: KeywordsEvent });
   return (
     <AccountList
       controller={controller}

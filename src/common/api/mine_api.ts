@@ -1,5 +1,6 @@
 import { NetClient } from '../net/net_client';
 import { needData, readRequired } from '../net/reply_read';
+import { ReadFailed } from '../net/read_failed';
 import { asMap, readInt } from '../utils/json_read';
 import { NoficationModel } from '../model/nofication_model';
 

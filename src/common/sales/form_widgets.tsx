@@ -1,15 +1,9 @@
-import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useDocument } from '../widget/use_document';
 import { numberText } from '../utils/type_convert';
 import { OutlineFunctionButton } from '../widget/func_button';
 import * as mine_api from '../api/mine_api';
 import { earliestDateOf, useHistoryLimit } from '../utils/history_limit';
-import {
-  useRefreshController,
-  type PageRequest,
-  type PageRows,
-  type RefreshController,
-} from '../widget/refresh_controller';
 import './form.css';
 
 // Small pieces the report screens and the quick history share.
@@ -115,29 +109,4 @@ export function TotalsBand({
 /** A mark at the right end of a card's first line ("销售快建", "退货快建"). */
 export function QuickMark({ text }: { text: string }) {
   return <span className="mz-form-mark">{text}</span>;
-}
-
-/** One page of a report list with the totals that came with it. */
-export type ReportPage<T, S> = PageRows<T> & { summary?: S };
-
-/**
- * The state of a paged report list whose replies carry totals: the rows live
- * in the shared list controller (a failed load keeps them and offers a
- * retry), the totals of the last applied page beside them.
- */
-export function useReportList<T, S>(
-  fetch: (pageNum: number) => Promise<ReportPage<T, S>>,
-): {
-  controller: RefreshController<T>;
-  summary: S | undefined;
-  request: PageRequest<T>;
-  onLoaded: (page: PageRows<T>) => void;
-} {
-  const controller = useRefreshController<T>();
-  const [summary, setSummary] = useState<S>();
-  const fetchRef = useRef(fetch);
-  fetchRef.current = fetch;
-  const request = useCallback<PageRequest<T>>((pageNum) => fetchRef.current(pageNum), []);
-  const onLoaded = useCallback((page: PageRows<T>) => setSummary(() => (page as ReportPage<T, S>).summary), []);
-  return { controller, summary, request, onLoaded };
 }

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { EventBusUtil, KeywordsEvent } from '../event/event_bus_util';
 import { CustomWidthTabIndicator } from '../widget/custom_width_tab_indicator';
 import { useHorizontalSwipe } from '../widget/horizontal_swipe';
 import { PageContainer } from '../widget/page_container';
-import { useRefreshController, type PageReply, type RefreshController } from '../widget/refresh_controller';
 import { SearchBar } from '../widget/list_search_bar';
 import './keyword_tab_lists.css';
 
@@ -90,34 +89,4 @@ export function KeywordTabLists({ title, hint, tabs, bottom }: KeywordTabListsPr
       </div>
     </PageContainer>
   );
-}
-
-/**
- * The state of one tab's list: its controller and the request of its pages
- * with the list's own keyword. Every `KeywordsEvent` (a search, or "" after a
- * document changed elsewhere) sets the keyword, runs `onKeyword` and reloads
- * page 1. `fetchPage` yields undefined when no readable reply came: the
- * rows shown stay and the list offers its retry.
- */
-export function useKeywordsList<T>(
-  fetchPage: (keyword: string, pageNum: number) => Promise<T[] | undefined>,
-  onKeyword?: () => void,
-): { controller: RefreshController<T>; request: (pageNum: number) => Promise<PageReply<T>> } {
-  const controller = useRefreshController<T>();
-  const keyword = useRef('');
-  const request = useCallback(
-    async (pageNum: number): Promise<PageReply<T>> => (await fetchPage(keyword.current, pageNum)) ?? null,
-    [fetchPage],
-  );
-
-  useEffect(() => {
-    const sub = EventBusUtil.listen(KeywordsEvent, (e) => {
-      keyword.current = e.keyword;
-      onKeyword?.();
-      void controller.refresh();
-    });
-    return () => sub.cancel();
-  }, [controller, onKeyword]);
-
-  return { controller, request };
 }

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { DocumentFailure, useDocument } from '../widget/use_document';
 import { BottomButtonBar } from '../widget/bottom_button_bar';
 import { useOptionalRoute } from '../router/navigator_host';
-import { HandlerDataPage, useRefreshController, type PageReply } from '../widget/handler_data_page';
+import { HandlerDataPage, type PageReply } from '../widget/handler_data_page';
+import { usePagedList } from '../widget/use_paged_list';
 import { LabelInputBar, LabelInputType } from '../widget/label_input_bar';
 import { PageContainer } from '../widget/page_container';
 import { useRegionPicker } from '../../components/region_picker';
@@ -32,8 +33,8 @@ export interface PartyManagerTexts {
   deleteQuestion: string;
   /** The bin's accessible name ("删除供应商"). */
   binLabel: string;
-  /** The test id of a row card. */
-  cardTestId: string;
+  /** The test id of a row card; none without it. */
+  cardTestId?: string;
 }
 
 /**
@@ -51,31 +52,37 @@ export function usePartyEditRight() {
 
 export interface PartyManagerFrameProps {
   texts: PartyManagerTexts;
-  /** One page of the kind's parties; fails when it could not be had. */
-  list: (pageNum: number, name: string) => Promise<{ list: Customer[] }>;
-  /** Opens the form; resolves true after an accepted save. */
+  /** One page of the kind's parties for the name or phone searched; fails when it could not be had. */
+  list: (pageNum: number, name: string) => Promise<PageReply<Customer>>;
+  /**
+   * Opens the form. An accepted edit closes it with the new record, which
+   * takes the row's place; an accepted creation closes it with true.
+   */
   openForm: (isCreate: boolean, record: Customer | undefined, nameEditable: boolean) => Promise<unknown>;
+  /** The row card's class after "mz-cus-card". */
+  cardClassName?: string;
+  /** The size of a row's "编辑". */
+  editSize?: { width: number; height: number };
+  /** Buttons of a row after "编辑", shown whatever the right. */
+  rowActions?: (row: Customer) => ReactNode;
 }
 
-export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFrameProps) {
-  const controller = useRefreshController<Customer>();
-  const keyword = useRef('');
+const kEditSize = { width: 75, height: 36 };
+
+export function PartyManagerFrame({
+  texts,
+  list: listPage,
+  openForm,
+  cardClassName,
+  editSize = kEditSize,
+  rowActions,
+}: PartyManagerFrameProps) {
+  const list = usePagedList<Customer>((keyword, pageNum) => listPage(pageNum, keyword));
+  const { controller, reload: refresh } = list;
   // Off until the server grants it: no card offers "编辑" or the bin before.
   const { canEdit, failure: rightFailure } = usePartyEditRight();
   // One removal at a time, from the tap through the question to the reply.
   const deleting = useDocumentGuard();
-
-  const request = useCallback(
-    async (pageNum: number): Promise<PageReply<Customer>> => (await list(pageNum, keyword.current)).list,
-    [list],
-  );
-
-  const refresh = () => void controller.refresh();
-
-  const search = (text: string) => {
-    keyword.current = text;
-    refresh();
-  };
 
   const create = async () => {
     // Reloaded whatever the form returned: also after leaving it by back.
@@ -84,7 +91,11 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
   };
 
   const edit = async (row: Customer) => {
-    if ((await openForm(false, row, row.customerUserid !== 1)) === true) refresh();
+    const saved = await openForm(false, row, row.customerUserid !== 1);
+    if (!(saved instanceof Customer)) return;
+    // The row shows what was saved at once, and page 1 is read again.
+    controller.updateRows((rows) => rows.map((r) => (r === row ? saved : r)));
+    refresh();
   };
 
   const remove = (row: Customer) =>
@@ -114,18 +125,22 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
         />
       }
     >
-      <SearchBar hint="请输入名字或电话" call={search} />
+      <SearchBar hint="请输入名字或电话" call={list.search} />
       {rightFailure}
       <div style={{ flex: 1, minHeight: 0 }}>
         <HandlerDataPage<Customer>
           controller={controller}
-          request={request}
+          request={list.request}
           rowKey={(c, i) => `${i}|${c.id}`}
           itemBuilder={(row) => {
             // The walk-in party is never deleted.
             const deletable = canEdit && row.customerUserid !== 1;
+            const more = rowActions?.(row);
             return (
-              <div className="mz-cus-card" data-testid={texts.cardTestId}>
+              <div
+                className={'mz-cus-card' + (cardClassName ? ' ' + cardClassName : '')}
+                data-testid={texts.cardTestId}
+              >
                 <IconLine
                   icon="person_center"
                   bold
@@ -145,9 +160,17 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
                 </IconLine>
                 <IconLine icon="addr_local">联系地址</IconLine>
                 <AddressText address={row.address} addressDetail={row.addressDetail} />
-                {canEdit ? (
+                {canEdit || more ? (
                   <div className="mz-cus-actions">
-                    <OutlineFunctionButton title="编辑" width={75} height={36} onTap={() => edit(row)} />
+                    {canEdit ? (
+                      <OutlineFunctionButton
+                        title="编辑"
+                        width={editSize.width}
+                        height={editSize.height}
+                        onTap={() => edit(row)}
+                      />
+                    ) : null}
+                    {more}
                   </div>
                 ) : null}
               </div>
@@ -182,12 +205,17 @@ export interface PartyFormFrameProps {
   nameEditable: boolean;
   add: (record: Customer) => Promise<boolean>;
   update: (record: Customer) => Promise<boolean>;
+  /** The bottom bar's class; without it the bar has the frame's own height and margin. */
+  bottomClassName?: string;
+  /** A button before "保存" while editing ("添加收件人"); it is handed the form's record as typed. */
+  editButton?: { title: string; onTap: (record: Customer) => unknown };
 }
 
 /**
  * The form of one party: asks the server about the phone first (before the
- * completeness test of the save), then saves; closes with true once the
- * server accepted it.
+ * completeness test of the save), then saves. Once the server accepted it,
+ * a creation closes with true and an edit with the saved record, a new one:
+ * the record handed in is never changed.
  */
 export function PartyFormFrame({
   texts,
@@ -197,13 +225,16 @@ export function PartyFormFrame({
   nameEditable,
   add,
   update,
+  bottomClassName,
+  editButton,
 }: PartyFormFrameProps) {
   // Back asks before typed work is dropped.
   const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   const create = isCreate || !given;
-  // The form's own copy, replaced at every change; the list row takes it over
-  // only after the server accepted it, so an abandoned edit leaves the row as it was.
+  // The form's own copy, replaced at every change; the opener takes it in the
+  // row's place only after the server accepted it, so an abandoned edit leaves
+  // the row as it was.
   const [record, setRecord] = useState<Customer>(() => (create ? Customer.empty : given.copy()));
   // Opens at the build's default region, then at the city picked last.
   const pickRegion = useRegionPicker();
@@ -223,8 +254,7 @@ export function PartyFormFrame({
     if (!free && !(await confirmAction(create ? texts.duplicateCreate : texts.duplicateEdit))) return;
     const saved = create ? await add(record) : await update(record);
     if (!saved) return;
-    if (!create) given.assign(record);
-    closePage(route, true);
+    closePage(route, create ? true : record);
   };
 
   const save = async () => {
@@ -243,8 +273,18 @@ export function PartyFormFrame({
       title={create ? texts.createTitle : texts.editTitle}
       bottom={
         <BottomButtonBar
-          style={{ height: 70, paddingRight: 10 }}
+          className={bottomClassName}
+          style={bottomClassName ? undefined : { height: 70, paddingRight: 10 }}
           buttons={[
+            !create &&
+              editButton && {
+                title: editButton.title,
+                textColor: Colors.textSecondary,
+                borderColor: Colors.greyCC,
+                solid: false,
+                width: 108,
+                onTap: () => editButton.onTap(record),
+              },
             { title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save },
           ]}
         />

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { NetClient } from '../net/net_client';
-import { Url } from '../../api/url';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { EventBusUtil, type Event } from '../event/event_bus_util';
-import { asMap, JsonReadError, readStr } from '../utils/json_read';
-import { debugLog } from '../utils/debug_log';
-import { useRefreshController, type RefreshController } from './refresh_controller';
+import * as product_api from '../api/product_api';
+import type { PageReply } from './refresh_controller';
+import { usePagedList, type PagedList, type SummedPage } from './use_paged_list';
+import { useDocument } from './use_document';
 import { FunctionButton } from './func_button';
 import type { CommodityClass } from '../model/commodity_class';
 import { SearchBar } from './list_search_bar';
@@ -29,32 +28,14 @@ export interface CatalogueQuery {
  * the reply to the latest load is applied.
  */
 export function useProductGroups(): [readonly string[], () => Promise<void>] {
-  const [groups, setGroups] = useState<readonly string[]>([kAllGroups]);
-  const seq = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const load = useCallback(async () => {
-    const mine = ++seq.current;
-    const r = await NetClient.getInstance().get(Url.getCommodityclassNameList());
-    if (!live.current || mine !== seq.current || !r.result) return;
-    if (!Array.isArray(r.data)) {
-      setGroups([kAllGroups]);
-      return;
-    }
-    try {
-      const names = r.data.map((v) => readStr(asMap(v, 'group'), 'commodityclassName'));
-      setGroups([kAllGroups, ...names]);
-    } catch (e) {
-      if (!(e instanceof JsonReadError)) throw e;
-      debugLog('getCommodityclassNameList: reply unreadable', e.message);
-    }
-  }, []);
-  return [groups, load];
+  const { doc, reload } = useDocument(loadGroups);
+  return [doc ?? kNoGroups, reload];
+}
+
+const kNoGroups: readonly string[] = [kAllGroups];
+
+async function loadGroups(): Promise<readonly string[]> {
+  return [kAllGroups, ...(await product_api.requestProductClassify())];
 }
 
 /** Calls `handler` on every event of the given types while the screen is open. */
@@ -97,10 +78,6 @@ export function useCatalogueFilter(refresh: () => void): CatalogueFilter {
   const [menuOpen, setMenuOpen] = useState(false);
   const [groups, reloadGroups] = useProductGroups();
 
-  useEffect(() => {
-    void reloadGroups();
-  }, [reloadGroups]);
-
   const onSearch = (text: string) => {
     query.current = { ...query.current, keyword: text };
     refresh();
@@ -136,26 +113,30 @@ export function useCatalogueFilter(refresh: () => void): CatalogueFilter {
 }
 
 /** The paged product list of a catalogue screen and its search and group filter. */
-export interface CatalogueList {
-  controller: RefreshController<CommodityClass>;
+export interface CatalogueList<S> extends PagedList<CommodityClass, S> {
   /** Reloads the list from page 1. */
   refresh: () => void;
   filter: CatalogueFilter;
 }
 
 /**
- * The list and filter of a catalogue screen; every event of the given types
- * (fixed for the screen's life) loads the group names and page 1 again.
+ * The list and filter of a catalogue screen: `fetch` loads a page for the
+ * keyword and group the filter holds when it is sent; every event of the
+ * given types (fixed for the screen's life) loads the group names and page 1
+ * again.
  */
-export function useCatalogueList(reloadOn: ReadonlyArray<new () => Event>): CatalogueList {
-  const controller = useRefreshController<CommodityClass>();
-  const refresh = useCallback(() => void controller.refresh(), [controller]);
+export function useCatalogueList<S = never>(
+  reloadOn: ReadonlyArray<new () => Event>,
+  fetch: (query: CatalogueQuery, pageNum: number) => Promise<PageReply<CommodityClass> | SummedPage<CommodityClass, S>>,
+): CatalogueList<S> {
+  const list = usePagedList<CommodityClass, S>((_keyword, pageNum) => fetch(filter.query.current, pageNum));
+  const refresh = list.reload;
   const filter = useCatalogueFilter(refresh);
   useProductEvents(reloadOn, () => {
     void filter.reloadGroups();
     refresh();
   });
-  return { controller, refresh, filter };
+  return { ...list, refresh, filter };
 }
 
 /** The wide button under a catalogue list ("添加新品", "订单草稿"). */

@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ProductRefreshEvent } from '../event/event_bus_util';
 import { PageContainer } from './page_container';
 import { HandlerDataPage } from './handler_data_page';
-import type { PageReply, PageRows } from './refresh_controller';
+import type { PageRows } from './refresh_controller';
 import { DeviceUtil } from '../utils/device_util';
 import * as product_api from '../api/product_api';
 import type { CommodityClass } from '../model/commodity_class';
@@ -21,6 +21,14 @@ export interface StockPage extends PageRows<CommodityClass> {
   stockNum: number;
   totalNum: number;
 }
+
+/** The company's stock totals that come with each page. */
+interface StockTotals {
+  stockNum: number;
+  totalNum: number;
+}
+
+const kNoTotals: StockTotals = { stockNum: 0, totalNum: 0 };
 
 /** Rows per page the stock list asks for; "more" follows only a page of exactly this many. */
 const kStockPageSize = product_api.kPageSize;
@@ -86,24 +94,14 @@ export function StockListScreen({
   below,
   rowHidden,
 }: StockListScreenProps) {
-  const { controller, refresh, filter } = useCatalogueList(kReloadOn);
   const isSort = useRef(1);
-  const [totals, setTotals] = useState({ stockNum: 0, totalNum: 0 });
-
-  const query = filter.query;
-  const request = useCallback(
-    async (pageNum: number): Promise<PageReply<CommodityClass>> => {
-      const { keyword, group } = query.current;
-      const r = await product_api.requestProductStockListV2(group, isSort.current, keyword, pageNum);
-      return stockPageOf(r, pageNum, pageLimit);
-    },
-    [query, pageLimit],
-  );
-
-  const onLoaded = useCallback((page: PageRows<CommodityClass>) => {
-    const p = page as StockPage;
-    setTotals({ stockNum: p.stockNum, totalNum: p.totalNum });
-  }, []);
+  const list = useCatalogueList<StockTotals>(kReloadOn, async ({ keyword, group }, pageNum) => {
+    const r = await product_api.requestProductStockListV2(group, isSort.current, keyword, pageNum);
+    const page = stockPageOf(r, pageNum, pageLimit);
+    return { rows: page.rows, pages: page.pages, summary: { stockNum: page.stockNum, totalNum: page.totalNum } };
+  });
+  const { controller, request, onLoaded, refresh, filter } = list;
+  const totals = list.summary ?? kNoTotals;
 
   const toggleSort = () => {
     isSort.current = isSort.current === 1 ? 2 : 1;

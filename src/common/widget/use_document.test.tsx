@@ -4,17 +4,8 @@ import { useState } from 'react';
 import { appNavigator } from '../router/navigator';
 import { ReadFailed } from '../net/read_failed';
 import { flush, renderPage } from '../../test_support/render_app';
+import { deferred } from '../../test_support/deferred';
 import { DocumentFailure, joinedFailure, useDocument, type DocumentOptions } from './use_document';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A page that shows its document's name, and a button that changes what it loads. */
 function DocPage({

@@ -13,7 +13,8 @@ const kTexts: PartyManagerTexts = {
   cardTestId: 'processer-card',
 };
 
-const list = (pageNum: number, name: string) => processer_api.processerList(pageNum, name, kSelectType);
+const list = async (pageNum: number, name: string) =>
+  (await processer_api.processerList(pageNum, name, kSelectType)).list;
 
 /**
  * "加工单位管理": the outside workshops goods are issued to, searched by name

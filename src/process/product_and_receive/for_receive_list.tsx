@@ -1,16 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
 import { config } from '../../config';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
 import { NetworkImage } from '../../components/network_image';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { getForReceiveHistoryListModel } from '../../common/model/get_for_receive_history_list_model';
-import { useReceiveTabList } from './receive_tab_list';
 import { openForReceiveListDetail } from './receive_routes';
 import { Colors } from '../../common/style/colors';
+import { ProcessReceiveEvent } from '../../common/event/event_bus_util';
+import { usePagedList } from '../../common/widget/use_paged_list';
 import './receive_list.css';
 
 const kValue = { color: Colors.textWeak, fontSize: 14 };
@@ -51,29 +50,24 @@ function ForReceiveItem({ item }: { item: getForReceiveHistoryListModel }) {
  * The server's page count is not used: a full page of 20 asks for the next.
  */
 export function ForReceiveList() {
-  const controller = useRefreshController<getForReceiveHistoryListModel>();
-  const keyword = useReceiveTabList(controller);
-  const [total, setTotal] = useState(0);
-  const seq = useRef(0);
-
-  const request = useCallback(
-    async (pageNum: number): Promise<PageReply<getForReceiveHistoryListModel>> => {
-      const mine = ++seq.current;
-      const page = await inventory_api.getForReceiveHistoryList(keyword.current, pageNum);
+  const list = usePagedList<getForReceiveHistoryListModel, number>(
+    async (keyword, pageNum) => {
+      const page = await inventory_api.getForReceiveHistoryList(keyword, pageNum);
       if (!page) return null;
-      // The total of a superseded request is dropped with its rows.
-      if (mine === seq.current) setTotal(page.totalNum);
-      return page.list;
+      return { rows: page.list, summary: page.totalNum };
     },
-    [keyword],
+    { keywordEvent: ProcessReceiveEvent, reloadOnReturn: true },
   );
+  // The total of a superseded or failed request is dropped with its rows.
+  const total = list.summary ?? 0;
 
   return (
     <div className="mz-receive-list">
       <div className="mz-receive-list__rows">
         <HandlerDataPage<getForReceiveHistoryListModel>
-          controller={controller}
-          request={request}
+          controller={list.controller}
+          request={list.request}
+          onLoaded={list.onLoaded}
           rowKey={(r, i) => `${i}|${r.id ?? ''}`}
           itemBuilder={(r) => <ForReceiveItem item={r} />}
         />

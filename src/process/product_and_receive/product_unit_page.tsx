@@ -1,12 +1,12 @@
-import { useCallback } from 'react';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
+import { type PageReply } from '../../common/widget/refresh_controller';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { PickingHistoryModel } from '../model/picking_history_model';
-import { useReceiveTabList } from './receive_tab_list';
 import { openProductBaoSunDetail, openProductSignDetail } from './receive_routes';
 import { Colors } from '../../common/style/colors';
+import { ProcessReceiveEvent } from '../../common/event/event_bus_util';
+import { usePagedList } from '../../common/widget/use_paged_list';
 import './receive_list.css';
 import * as processer_api from '../api/processer_api';
 
@@ -82,15 +82,12 @@ export function ReceivePendingDeliveryItem({ item }: { item: PickingHistoryModel
 
 /** "生产单位": the picking orders with goods still out, 20 a page. */
 export function ProductUnitPage() {
-  const controller = useRefreshController<PickingHistoryModel>();
-  const keyword = useReceiveTabList(controller);
-
-  const request = useCallback(
-    async (pageNum: number): Promise<PageReply<PickingHistoryModel>> => {
-      const page = await processer_api.pickingHistoryListWithType(pageNum, keyword.current);
+  const { controller, request } = usePagedList<PickingHistoryModel>(
+    async (keyword, pageNum): Promise<PageReply<PickingHistoryModel>> => {
+      const page = await processer_api.pickingHistoryListWithType(pageNum, keyword);
       return { rows: page.list, pages: page.pages };
     },
-    [keyword],
+    { keywordEvent: ProcessReceiveEvent, reloadOnReturn: true },
   );
 
   return (

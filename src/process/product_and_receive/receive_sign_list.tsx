@@ -1,14 +1,14 @@
-import { useCallback } from 'react';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
+import { type PageReply } from '../../common/widget/refresh_controller';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import * as inventory_signfor_api from '../../common/api/inventory_signfor_api';
 import { openShouHuoForCheckDetail } from '../../production/openers';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { ReceiveSignListMModel } from '../../common/model/receive_sign_list_model';
-import { useReceiveTabList } from './receive_tab_list';
 import { ReceiveCardDates } from './product_unit_page';
 import { Colors } from '../../common/style/colors';
+import { ProcessReceiveEvent } from '../../common/event/event_bus_util';
+import { usePagedList } from '../../common/widget/use_paged_list';
 import './receive_list.css';
 
 /** Rows the history asks for per page. */
@@ -56,17 +56,14 @@ export function ReceiveSignforItem({ item }: { item: ReceiveSignListMModel }) {
 
 /** "收货历史": the submitted receipts and loss reports, 8 a page while the server's page count allows. */
 export function ReceiveSignList() {
-  const controller = useRefreshController<ReceiveSignListMModel>();
-  const keyword = useReceiveTabList(controller);
-
-  const request = useCallback(
-    async (pageNum: number): Promise<PageReply<ReceiveSignListMModel>> => {
-      const page = await inventory_signfor_api.requestReceiveSignforList(keyword.current, pageNum);
+  const { controller, request } = usePagedList<ReceiveSignListMModel>(
+    async (keyword, pageNum): Promise<PageReply<ReceiveSignListMModel>> => {
+      const page = await inventory_signfor_api.requestReceiveSignforList(keyword, pageNum);
       if (!page) return null;
       const pages = typeof page.pages === 'number' && Number.isInteger(page.pages) ? page.pages : undefined;
       return { rows: page.datas, pages };
     },
-    [keyword],
+    { keywordEvent: ProcessReceiveEvent, reloadOnReturn: true },
   );
 
   return (

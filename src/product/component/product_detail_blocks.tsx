@@ -7,36 +7,15 @@ import { config } from '../../config';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import type { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { isPictureAddress, pictureOr } from '../../common/model/picture_address';
-import { useProductEvents } from '../../common/widget/catalogue_list_frame';
 import { showPictureOverlay } from '../../common/widget/picture_overlay';
-import { useDocument, type DocumentState } from '../../common/widget/use_document';
 import { Colors } from '../../common/style/colors';
 
 // The building blocks of the read-only product screens: the header card, the
 // row of colour pictures with its preview, and the colours with their
 // specification rows.
 
-/** The colours of a product as a screen shows them, with the state of their latest load. */
-export interface ColorSpecsLoad extends DocumentState<readonly ProductColorsSpecs[]> {
-  /** The colours shown; none before the first reply. */
-  colorList: readonly ProductColorsSpecs[];
-}
-
-const kNoColors: readonly ProductColorsSpecs[] = [];
-
-/**
- * The colours of a product, loaded at once and, with `onProductEvents`, again
- * on every `ProductRefreshEvent`. A load that fails or is refused keeps what is
- * shown; `DocumentFailure` says why with a retry.
- */
-export function useColorSpecsLoad(
-  load: () => Promise<ProductColorsSpecs[]>,
-  { onProductEvents = true } = {},
-): ColorSpecsLoad {
-  const state = useDocument<readonly ProductColorsSpecs[]>(load);
-  useProductEvents(onProductEvents ? [ProductRefreshEvent] : [], () => void state.reload());
-  return { ...state, colorList: state.doc ?? kNoColors };
-}
+/** The colours of a product are one document, loaded again on every `ProductRefreshEvent`. */
+export const kColorSpecsReload = [ProductRefreshEvent];
 
 /** The header card: name and unit, group and the description. */
 export function ProductNameCard({ product }: { product: CommodityClass }) {

@@ -1,5 +1,5 @@
 import { PageContainer } from '../../common/widget/page_container';
-import { DocumentFailure } from '../../common/widget/use_document';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
@@ -10,8 +10,9 @@ import { appNavigator } from '../../common/router/navigator';
 import { config } from '../../config';
 import * as product_api from '../../common/api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
+import type { ProductColorsSpecs } from '../../common/model/product_colors_specs';
 import type { SpecsInfo } from '../../common/model/product_colors_specs';
-import { ColorBox, ColorsBlock, SpecCell, useColorSpecsLoad } from '../component/product_detail_blocks';
+import { ColorBox, ColorsBlock, SpecCell } from '../component/product_detail_blocks';
 import { BrcodePrintDetailPage, kBrcodePrintDetailPageRoute } from './brcode_print_detail_page';
 import { Colors } from '../../common/style/colors';
 import './brcode_pages.css';
@@ -26,10 +27,8 @@ export interface BrcodeDetailPageProps {
 /** The colours and specifications of one product, each specification with its barcode settings. */
 export function BrcodeDetailPage({ product }: BrcodeDetailPageProps) {
   // Loaded once: coming back from a barcode screen changes nothing here.
-  const colors = useColorSpecsLoad(() => product_api.requestProductDetailWithSort(product.id), {
-    onProductEvents: false,
-  });
-  const { colorList } = colors;
+  const colors = useDocument<readonly ProductColorsSpecs[]>(() => product_api.requestProductDetailWithSort(product.id));
+  const colorList = colors.doc ?? [];
 
   return (
     <PageContainer title="条码设置">

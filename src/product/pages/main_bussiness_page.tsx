@@ -1,11 +1,9 @@
-import { useCallback } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { NetClient } from '../../common/net/net_client';
 import { Url } from '../../api/url';
 import { ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import type { PageReply } from '../../common/widget/refresh_controller';
 import * as toast from '../../common/widget/toast';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
@@ -29,21 +27,14 @@ const kReloadOn = [ProductRefreshEvent, ProductChangedEvent];
  * to a group; the entrance to product editing.
  */
 export function MainBussinessPage() {
-  const { controller, refresh, filter } = useCatalogueList(kReloadOn);
+  const { controller, request, refresh, filter } = useCatalogueList(kReloadOn, async ({ keyword, group }, pageNum) => {
+    const page = await product_api.requestProductList(group, keyword, pageNum);
+    // Without a page count the reply is no page: what is shown stays.
+    if (page.pages === undefined) return null;
+    return { rows: page.datas, pages: page.pages };
+  });
   // One removal at a time, from the tap through the question to the reply.
   const deleting = useDocumentGuard();
-
-  const query = filter.query;
-  const request = useCallback(
-    async (pageNum: number): Promise<PageReply<CommodityClass>> => {
-      const { keyword, group } = query.current;
-      const page = await product_api.requestProductList(group, keyword, pageNum);
-      // Without a page count the reply is no page: what is shown stays.
-      if (page.pages === undefined) return null;
-      return { rows: page.datas, pages: page.pages };
-    },
-    [query],
-  );
 
   const deleteProduct = (product: CommodityClass) => {
     if (product.stockNum > 0) {

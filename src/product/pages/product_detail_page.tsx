@@ -2,6 +2,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import { Style } from '../../common/style/style';
 import * as product_api from '../../common/api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
+import type { ProductColorsSpecs } from '../../common/model/product_colors_specs';
 import {
   ColorBox,
   ColorSpecsBody,
@@ -9,9 +10,9 @@ import {
   figureColumnWidth,
   plainNumber,
   SpecCell,
-  useColorSpecsLoad,
+  kColorSpecsReload,
 } from '../component/product_detail_blocks';
-import { DocumentFailure } from '../../common/widget/use_document';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 
 export const kProductDetailPageRoute = '/ProductDetailPage';
@@ -23,8 +24,10 @@ export interface ProductDetailPageProps {
 
 /** "产品详情": one product read-only with its colours, prices and stock. */
 export function ProductDetailPage({ product }: ProductDetailPageProps) {
-  const colors = useColorSpecsLoad(() => product_api.requestProductDetail(product.id));
-  const { colorList } = colors;
+  const colors = useDocument<readonly ProductColorsSpecs[]>(() => product_api.requestProductDetail(product.id), [], {
+    reloadEvents: kColorSpecsReload,
+  });
+  const colorList = colors.doc ?? [];
   const w = figureColumnWidth(3);
 
   return (

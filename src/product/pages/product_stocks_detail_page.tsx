@@ -2,11 +2,12 @@ import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import { Style } from '../../common/style/style';
 import * as inventory_api from '../../common/api/inventory_api';
-import { DocumentFailure } from '../../common/widget/use_document';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
 import * as product_api from '../../common/api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
+import type { ProductColorsSpecs } from '../../common/model/product_colors_specs';
 import {
   ColorBox,
   ColorSpecsBody,
@@ -14,7 +15,7 @@ import {
   figureColumnWidth,
   plainNumber,
   SpecCell,
-  useColorSpecsLoad,
+  kColorSpecsReload,
 } from '../component/product_detail_blocks';
 
 export const kProductStocksDetailPageRoute = '/ProductStocksDetailPage';
@@ -45,8 +46,14 @@ export async function _getCommodityInventoryInfo(params: Record<string, unknown>
 
 /** "库存详情": the stock of one product per colour and specification. */
 export function ProductStocksDetailPage({ product, showAvailable, customerId }: ProductStocksDetailPageProps) {
-  const colors = useColorSpecsLoad(() => product_api.requestProductDetailWithSort(product.id));
-  const { colorList } = colors;
+  const colors = useDocument<readonly ProductColorsSpecs[]>(
+    () => product_api.requestProductDetailWithSort(product.id),
+    [],
+    {
+      reloadEvents: kColorSpecsReload,
+    },
+  );
+  const colorList = colors.doc ?? [];
   const w = figureColumnWidth(showAvailable ? 3 : 2);
   const band = showAvailable && customerId !== undefined && customerId !== null ? 80 : 0;
 

@@ -1,36 +1,18 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
+import { type ReactNode } from 'react';
+import { KeywordsEvent } from '../../common/event/event_bus_util';
 import { useAppRouteAware } from '../../common/router/route_observer';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import { useRefreshController, type PageReply, type RefreshController } from '../../common/widget/refresh_controller';
+import { type PageReply } from '../../common/widget/refresh_controller';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { NetworkImage } from '../../components/network_image';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import type { PagedRows } from '../../common/api/product_api';
 import type { WhProduction } from '../../common/model/wh_production';
 import { Colors } from '../../common/style/colors';
+import { usePagedList } from '../../common/widget/use_paged_list';
 
-// What the feeding lists share: the keyword that every `KeywordsEvent` sets
-// (and reloads page 1 with), the product card of a row, and the list of
+// What the feeding lists share: the product card of a row, and the list of
 // feedings (history and production progress).
-
-/** A list's controller and its page request with the list's own keyword. */
-export function useKeywordRows<T>(fetchPage: (keyword: string, page: number) => Promise<PageReply<T>>): {
-  controller: RefreshController<T>;
-  request: (page: number) => Promise<PageReply<T>>;
-} {
-  const controller = useRefreshController<T>();
-  const keyword = useRef('');
-  useEffect(() => {
-    const sub = EventBusUtil.listen(KeywordsEvent, (e) => {
-      keyword.current = e.keyword;
-      void controller.refresh();
-    });
-    return () => sub.cancel();
-  }, [controller]);
-  const request = useCallback((page: number) => fetchPage(keyword.current, page), [fetchPage]);
-  return { controller, request };
-}
 
 const label = { color: Colors.text, fontSize: 13 } as const;
 const value = { color: Colors.textWeak, fontSize: 13 } as const;
@@ -118,7 +100,7 @@ export interface FeedingRecordListProps {
  * dialog closed above reloads it, to show what changed.
  */
 export function FeedingRecordList({ fetchPage, testId, nameEnd, lastLine, open }: FeedingRecordListProps) {
-  const { controller, request } = useKeywordRows(fetchPage);
+  const { controller, request } = usePagedList(fetchPage, { keywordEvent: KeywordsEvent });
   useAppRouteAware({ didPopNext: () => void controller.refresh() });
   return (
     <HandlerDataPage<WhProduction>

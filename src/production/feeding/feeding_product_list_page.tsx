@@ -4,7 +4,9 @@ import { OutlineFunctionButton } from '../../common/widget/func_button';
 import * as production_api from '../../common/api/production_api';
 import type { WhProduction } from '../../common/model/wh_production';
 import { openFeedingProductDraftPage } from './feeding_routes';
-import { FeedingRowCard, LabelLine, useKeywordRows } from './feeding_list_parts';
+import { FeedingRowCard, LabelLine } from './feeding_list_parts';
+import { KeywordsEvent } from '../../common/event/event_bus_util';
+import { usePagedList } from '../../common/widget/use_paged_list';
 
 async function fetchPage(keyword: string, page: number): Promise<PageReply<WhProduction>> {
   return (await production_api.getWhProductionList(keyword, page)) ?? null;
@@ -12,7 +14,7 @@ async function fetchPage(keyword: string, page: number): Promise<PageReply<WhPro
 
 /** "产品列表": the products to feed, searched through `KeywordsEvent`. */
 export function FeedingProductListPage() {
-  const { controller, request } = useKeywordRows(fetchPage);
+  const { controller, request } = usePagedList(fetchPage, { keywordEvent: KeywordsEvent });
   return (
     <HandlerDataPage<WhProduction>
       controller={controller}

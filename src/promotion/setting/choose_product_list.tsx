@@ -1,10 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { pushPage } from '../../common/router/page_loader';
 import { ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import type { PageReply } from '../../common/widget/refresh_controller';
 import * as product_api from '../../common/api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import { CatalogueBottomButton, CatalogueListFrame, useCatalogueList } from '../../common/widget/catalogue_list_frame';
@@ -25,18 +24,11 @@ export interface ChooseProductResult {
  */
 export function ChooseProductList({ commodity }: { commodity: readonly CommodityClass[] }) {
   const [selection, setSelection] = useState<CommodityClass[]>(() => [...commodity]);
-  const { controller, filter } = useCatalogueList(kReloadOn);
-
-  const query = filter.query;
-  const request = useCallback(
-    async (pageNum: number): Promise<PageReply<CommodityClass>> => {
-      const { keyword, group } = query.current;
-      const page = await product_api.requestProductList(group, keyword, pageNum);
-      if (page.pages === undefined) return null;
-      return { rows: page.datas, pages: page.pages };
-    },
-    [query],
-  );
+  const { controller, request, filter } = useCatalogueList(kReloadOn, async ({ keyword, group }, pageNum) => {
+    const page = await product_api.requestProductList(group, keyword, pageNum);
+    if (page.pages === undefined) return null;
+    return { rows: page.datas, pages: page.pages };
+  });
 
   const selected = (p: CommodityClass) => selection.some((s) => s.id === p.id);
   const toggle = (p: CommodityClass) =>

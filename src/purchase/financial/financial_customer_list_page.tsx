@@ -5,9 +5,10 @@ import * as capital_api from '../../common/api/capital_api';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { Customer } from '../../common/model/customer';
-import { useKeywordsList } from '../../common/sales/keyword_tab_lists';
 import { openFinancialCustomerDetail } from '../supplier/supplier_routes';
 import { Colors } from '../../common/style/colors';
+import { KeywordsEvent } from '../../common/event/event_bus_util';
+import { usePagedList } from '../../common/widget/use_paged_list';
 
 /** The label of a party's usable balance (0 or more) or of what it still has to be paid. */
 export function pendingLabel(pendingPaymentAmount: number): string {
@@ -23,7 +24,7 @@ export function FinancialCustomerListPage({ type }: { type: number }) {
     (keyword: string, pageNum: number) => capital_api.requestSupplierPaymentRefundList(keyword, pageNum, type),
     [type],
   );
-  const { controller, request } = useKeywordsList<Customer>(fetchPage);
+  const { controller, request } = usePagedList<Customer>(fetchPage, { keywordEvent: KeywordsEvent });
   return (
     <div style={{ height: '100%', background: Colors.pageBackground }}>
       <HandlerDataPage<Customer>

@@ -2,21 +2,22 @@ import { FunctionButton } from '../../common/widget/func_button';
 import {
   catalogueRequest,
   deleteMaterial,
+  kMaterialReload,
   MaterialListFrame,
   MaterialRow,
   RowButton,
-  useMaterialRows,
 } from '../material_list_page';
 import { openMaterialCreatePage } from '../material_routes';
 import { openMaterialDetail } from '../purchase_routes';
 import { Colors } from '../../common/style/colors';
+import { usePagedList } from '../../common/widget/use_paged_list';
 
 /**
  * "原料列表", the raw-material catalogue: the picker's list with "编辑" for
  * "使用" and "添加原料"; it reloads page 1 whenever a screen above it closes.
  */
 export function MaterialCreateList() {
-  const rows = useMaterialRows({ request: catalogueRequest, reloadOnReturn: true });
+  const rows = usePagedList(catalogueRequest, { reloadEvents: kMaterialReload, reloadOnReturn: true });
   return (
     <MaterialListFrame
       title="原料列表"

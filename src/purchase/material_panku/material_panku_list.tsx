@@ -3,11 +3,12 @@ import { EventBusUtil, RefreshPDHistoryEvent } from '../../common/event/event_bu
 import { useAppRouteAware } from '../../common/router/route_observer';
 import { BaseColor } from '../../common/style/base_style';
 import { debugLog } from '../../common/utils/debug_log';
-import { catalogueRequest, MaterialListFrame, MaterialRow, RowButton, useMaterialRows } from '../material_list_page';
+import { catalogueRequest, kMaterialReload, MaterialListFrame, MaterialRow, RowButton } from '../material_list_page';
 import { openMaterialPanKuEdit } from '../material_routes';
 import * as material_panku_api from './material_panku_api';
 import { PKHistoryList } from './pk_history_list';
 import { Colors } from '../../common/style/colors';
+import { usePagedList } from '../../common/widget/use_paged_list';
 
 /**
  * Ends the server's open raw-material stock take; nobody waits for it or is
@@ -65,7 +66,7 @@ function Tab({ title, on, bold, onTap }: { title: string; on: boolean; bold: boo
  * ends the stock take once.
  */
 export function MaterialPankuList() {
-  const rows = useMaterialRows({ request: catalogueRequest, reloadOnReturn: true });
+  const rows = usePagedList(catalogueRequest, { reloadEvents: kMaterialReload, reloadOnReturn: true });
   const [history, setHistory] = useState(false);
   useAppRouteAware({ didPop: endMaterialStockTake });
   return (

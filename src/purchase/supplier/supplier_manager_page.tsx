@@ -13,7 +13,8 @@ const kTexts: PartyManagerTexts = {
   cardTestId: 'supplier-card',
 };
 
-const list = (pageNum: number, name: string) => supplier_api.supplierList(pageNum, name, kSelectType);
+const list = async (pageNum: number, name: string) =>
+  (await supplier_api.supplierList(pageNum, name, kSelectType)).list;
 
 /**
  * "供应商管理": the company's suppliers, searched by name or phone, created

@@ -32,8 +32,8 @@ export interface AddreeinfoCreatePageProps {
   owner: Customer;
   /** The address row to edit; the form works on a copy of it. */
   address?: Customer;
-  /** Runs after a successful save, before the screen closes. */
-  onSaved?: () => void;
+  /** Runs after a successful save, before the screen closes, with the record saved (a new one: `address` stays as it was). */
+  onSaved?: (saved: Customer) => void;
 }
 
 function FormRow({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
@@ -74,8 +74,7 @@ export function AddreeinfoCreatePage({ create, owner, address, onSaved }: Addree
       ? await saveParty(working, () => seller_customer_api.addCustomer(working, opts), texts)
       : await saveParty(working, () => seller_customer_api.updateCustomer(working, opts), texts);
     if (!saved) return;
-    if (!isCreate) address.assign(working);
-    onSaved?.();
+    onSaved?.(working);
     closePage(route);
   };
 

@@ -86,7 +86,11 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
         create={address === undefined}
         owner={editorOwner(o)}
         address={address}
-        onSaved={() => void requestCustomerAddrList()}
+        onSaved={(saved) => {
+          // An edited row shows what was saved at once; the list is read again.
+          if (address) setAddresses((rows) => rows.map((a) => (a === address ? saved : a)));
+          void requestCustomerAddrList();
+        }}
       />,
     );
 

@@ -338,6 +338,28 @@ describe('CustomerManagerPage with the edit screen', () => {
     expect(requestsTo(seen, kList).length).toBe(before + 1);
   });
 
+  it('an accepted edit puts the saved record in the row at once, while page 1 is read again; a failed reload keeps it', async () => {
+    await open();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(`*/${kList}`, async () => {
+        await heldUntil(held);
+        return HttpResponse.json({ code: 500, msg: '服务繁忙' });
+      }),
+    );
+    fireEvent.click(cell('李氏床品店').getByRole('button', { name: '编辑' }));
+    await flush(20);
+    fireEvent.change(page().getByRole('textbox', { name: '联系方式' }), { target: { value: '13700000007' } });
+    fireEvent.click(page().getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(appNavigator.names).toEqual([kCustomerManagerPageRoute]));
+    expect(page().getByText('李氏床品店 13700000007')).toBeInTheDocument();
+    release();
+    await flush(30);
+    expect(page().getByText('李氏床品店 13700000007')).toBeInTheDocument();
+    expect(page().getByText('服务繁忙')).toBeInTheDocument();
+  });
+
   it('an edit with a phone of another customer asks "是否确认编辑"; leaving without saving reloads nothing and keeps the card', async () => {
     const seen = await open();
     fireEvent.click(cell('李氏床品店').getByRole('button', { name: '编辑' }));

@@ -14,14 +14,8 @@ import {
   type DeliveryCustomerInfo,
 } from '../../common/model/form_list_records';
 import { BussinessFormController, dateOf } from '../../common/sales/bussiness_form_controller';
-import {
-  TotalsBand,
-  amountText,
-  useCostPermission,
-  useHistoryRange,
-  useReportList,
-  yuan,
-} from '../../common/sales/form_widgets';
+import { TotalsBand, amountText, useCostPermission, useHistoryRange, yuan } from '../../common/sales/form_widgets';
+import { usePagedList } from '../../common/widget/use_paged_list';
 import { ExtentMenuComponent } from './extent_menu_component';
 import { CustomerSalesCard } from './form_delivery_list_page';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
@@ -116,7 +110,7 @@ export function FormBussinessSurveyPage() {
     };
   }, [menuOpen, menuKind, menuReads]);
 
-  const list = useReportList<DeliveryCustomerInfo, DeliveryCustomerList>(async (pageNum) => {
+  const list = usePagedList<DeliveryCustomerInfo, DeliveryCustomerList>(async (_keyword, pageNum) => {
     const body = new BussinessQueryConditions();
     body.startDate = query.startDate;
     body.endDate = query.endDate;

@@ -4,7 +4,8 @@ import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import * as sales_form_api from '../../common/api/sales_form_api';
 import type { DeliveryCustomerInfo, DeliveryCustomerList } from '../../common/model/form_list_records';
 import { BussinessFormController } from '../../common/sales/bussiness_form_controller';
-import { TotalsBand, amountText, useCostPermission, useReportList, yuan } from '../../common/sales/form_widgets';
+import { TotalsBand, amountText, useCostPermission, yuan } from '../../common/sales/form_widgets';
+import { usePagedList } from '../../common/widget/use_paged_list';
 import { CustomerSalesCard } from './form_delivery_list_page';
 
 interface RankQuery {
@@ -34,7 +35,7 @@ export function FormCutomerRankPage({
     return () => sub.cancel();
   }, []);
 
-  const list = useReportList<DeliveryCustomerInfo, DeliveryCustomerList>(async (pageNum) => {
+  const list = usePagedList<DeliveryCustomerInfo, DeliveryCustomerList>(async (_keyword, pageNum) => {
     const r = await sales_form_api.requestCustomerSaleForm(
       controller.startDate,
       controller.endDate,

@@ -10,9 +10,9 @@ import {
   QuickMark,
   TotalsBand,
   amountText,
-  useReportList,
   yuan,
 } from '../../common/sales/form_widgets';
+import { usePagedList } from '../../common/widget/use_paged_list';
 import { openQuickFormSaleListPage } from './form_openers';
 import { FormSaleListPage, kFormSaleListPageRoute } from './form_sale_list_page';
 
@@ -78,7 +78,7 @@ export function CustomerSalesCard({
 
 /** "销售单详情": one customer's sales documents in a range with the totals. */
 export function FormDeliveryListPage({ startDate, endDate, customerId, showCost }: FormDeliveryListPageProps) {
-  const list = useReportList<DeliveryCustomerInfo, DeliveryCustomerList>(async (pageNum) => {
+  const list = usePagedList<DeliveryCustomerInfo, DeliveryCustomerList>(async (_keyword, pageNum) => {
     const r = await sales_form_api.requestCustomerDeliveryOrderList(customerId, startDate, endDate, pageNum);
     return { rows: [...r.list], summary: r };
   });

@@ -11,7 +11,8 @@ import { SearchBar } from '../../common/widget/search_bar';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import * as sales_form_api from '../../common/api/sales_form_api';
 import type { DeliverAmountMonthList, DeliveryCompare } from '../../common/model/sale_bussiness_data';
-import { FormCard, FormLine, useHistoryRange, useReportList, yuan } from '../../common/sales/form_widgets';
+import { FormCard, FormLine, useHistoryRange, yuan } from '../../common/sales/form_widgets';
+import { usePagedList } from '../../common/widget/use_paged_list';
 import { boundedStart } from '../../common/utils/history_limit';
 import { CustomerComparePage, kCustomerComparePageRoute } from './customer_compare_page';
 import { Colors } from '../../common/style/colors';
@@ -66,7 +67,7 @@ export function SaleComparePage({ startDate, endDate }: { startDate: Date; endDa
     ? DateToastUtil.dateToString(boundedStart(DateToastUtil.stringToDate(query.startDate), range.earliest))
     : query.startDate;
 
-  const list = useReportList<DeliverAmountMonthList, DeliveryCompare>(async (pageNum) => {
+  const list = usePagedList<DeliverAmountMonthList, DeliveryCompare>(async (_keyword, pageNum) => {
     const r = await sales_form_api.requestDeliveryCompare(start, query.endDate, query.keyword, pageNum, query.filter);
     return { rows: [...r.deliverAmountMonthList], summary: r };
   });

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { pushPage } from '../../common/router/page_loader';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import { useKeywordsList } from '../../common/sales/keyword_tab_lists';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import { plain } from '../../common/utils/amount_text';
 import type { OrderListDetail } from '../../common/model/order_list_detail';
 import * as order_records_api from '../../common/api/order_records_api';
+import { KeywordsEvent } from '../../common/event/event_bus_util';
+import { usePagedList } from '../../common/widget/use_paged_list';
 import '../../common/sales/keyword_tab_lists.css';
 import './order_task.css';
 
@@ -92,7 +93,7 @@ export function OrderPubllishListPage({ taskStatus }: OrderPubllishListPageProps
     (keyword: string, pageNum: number) => order_records_api.requestOrderReleaseList(keyword, pageNum, taskStatus),
     [taskStatus],
   );
-  const { controller, request } = useKeywordsList(fetchPage);
+  const { controller, request } = usePagedList(fetchPage, { keywordEvent: KeywordsEvent });
 
   const published = taskStatus === kPublished;
   return (

@@ -2,7 +2,8 @@ import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
 import * as sales_form_api from '../../common/api/sales_form_api';
 import type { DeliveryCustomerInfo, DeliveryCustomerList } from '../../common/model/form_list_records';
-import { DetailButton, FormCard, FormLine, TotalsBand, useReportList, yuan } from '../../common/sales/form_widgets';
+import { DetailButton, FormCard, FormLine, TotalsBand, yuan } from '../../common/sales/form_widgets';
+import { usePagedList } from '../../common/widget/use_paged_list';
 import { openQuickFormSaleListPage } from '../form/form_openers';
 
 export const kQuickFormDeliveryListPageRoute = '/QuickFormDeliveryListPage';
@@ -17,7 +18,7 @@ export function QuickFormDeliveryListPage({
   endDate: string;
   customerId: number;
 }) {
-  const list = useReportList<DeliveryCustomerInfo, DeliveryCustomerList>(async (pageNum) => {
+  const list = usePagedList<DeliveryCustomerInfo, DeliveryCustomerList>(async (_keyword, pageNum) => {
     const r = await sales_form_api.quickRequestCustomerDeliveryOrderList(customerId, startDate, endDate, pageNum);
     return { rows: [...r.list], summary: r };
   });

@@ -6,15 +6,8 @@ import * as sales_form_api from '../../common/api/sales_form_api';
 import { QuickBussinessQueryConditions } from '../../common/model/bussiness_query_conditions';
 import { DeliveryCustomerList, type DeliveryCustomerInfo } from '../../common/model/form_list_records';
 import { BussinessFormController, raisedText } from '../../common/sales/bussiness_form_controller';
-import {
-  DetailButton,
-  FormCard,
-  FormLine,
-  TotalsBand,
-  useHistoryRange,
-  useReportList,
-  yuan,
-} from '../../common/sales/form_widgets';
+import { DetailButton, FormCard, FormLine, TotalsBand, useHistoryRange, yuan } from '../../common/sales/form_widgets';
+import { usePagedList } from '../../common/widget/use_paged_list';
 import { QuickHistoryDateBar } from './quick_history_bar';
 import { QuickFormDeliveryListPage, kQuickFormDeliveryListPageRoute } from './quick_history_delivery_list_page';
 
@@ -25,7 +18,7 @@ export function QuickOrderHistoryPage() {
   const [query, setQuery] = useState(() => ({ startDate: controller.startDate, endDate: controller.endDate, seq: 0 }));
   const start = raisedText(query.startDate, range.earliest);
 
-  const list = useReportList<DeliveryCustomerInfo, DeliveryCustomerList>(async (pageNum) => {
+  const list = usePagedList<DeliveryCustomerInfo, DeliveryCustomerList>(async (_keyword, pageNum) => {
     const body = new QuickBussinessQueryConditions();
     body.startDate = start;
     body.endDate = query.endDate;

@@ -1,10 +1,11 @@
 import { useCallback, type ReactNode } from 'react';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import { useKeywordsList } from '../../common/sales/keyword_tab_lists';
 import type { SellerCheck } from '../../common/model/seller_check';
 import { isPassedState, openSellerCheck } from './sell_check_routes';
 import * as seller_check_api from './seller_check_api';
+import { KeywordsEvent } from '../../common/event/event_bus_util';
+import { usePagedList } from '../../common/widget/use_paged_list';
 import '../../common/sales/keyword_tab_lists.css';
 import './sell_check.css';
 
@@ -65,7 +66,7 @@ export function SellOrderCheckListPage({ type }: SellOrderCheckListPageProps) {
     (keyword: string, pageNum: number) => seller_check_api.requestSellerCheckList(keyword, pageNum, type),
     [type],
   );
-  const { controller, request } = useKeywordsList(fetchPage, askCounts);
+  const { controller, request } = usePagedList(fetchPage, { keywordEvent: KeywordsEvent, onKeyword: askCounts });
 
   return (
     <HandlerDataPage<SellerCheck>

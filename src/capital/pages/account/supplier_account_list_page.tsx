@@ -5,10 +5,11 @@ import { HandlerDataPage } from '../../../common/widget/handler_data_page';
 import { OutlineFunctionButton } from '../../../common/widget/func_button';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import type { Customer } from '../../../common/model/customer';
-import { useKeywordsList } from '../../../common/sales/keyword_tab_lists';
 import * as capital_api from '../../../common/api/capital_api';
 import { openSupplierAccountDetail } from './supplier_ledger_routes';
 import { Colors } from '../../../common/style/colors';
+import { KeywordsEvent } from '../../../common/event/event_bus_util';
+import { usePagedList } from '../../../common/widget/use_paged_list';
 
 export interface SupplierAccountListPageProps {
   /** The account filter sent as "type": 0 all, 2 awaiting payment, 1 with a usable balance. */
@@ -55,7 +56,7 @@ export function SupplierAccountListPage({ type }: SupplierAccountListPageProps) 
     (keyword: string, pageNum: number) => capital_api.requestSupplierPaymentRefundList(keyword, pageNum, type),
     [type],
   );
-  const { controller, request } = useKeywordsList<Customer>(fetchPage);
+  const { controller, request } = usePagedList<Customer>(fetchPage, { keywordEvent: KeywordsEvent });
   useAppRouteAware({ didPopNext: () => void controller.refresh() });
   return (
     <div style={{ height: '100%', background: Colors.pageBackground }}>

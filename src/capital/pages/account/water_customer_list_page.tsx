@@ -4,10 +4,11 @@ import { HandlerDataPage } from '../../../common/widget/handler_data_page';
 import { OutlineFunctionButton } from '../../../common/widget/func_button';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import type { Customer } from '../../../common/model/customer';
-import { useKeywordsList } from '../../../common/sales/keyword_tab_lists';
 import * as capital_api from '../../api/capital_api';
 import { openWaterTradeRecords } from './supplier_ledger_routes';
 import { Colors } from '../../../common/style/colors';
+import { KeywordsEvent } from '../../../common/event/event_bus_util';
+import { usePagedList } from '../../../common/widget/use_paged_list';
 
 export const kWaterCustomerListPageRoute = '/WaterCustomerListPage';
 
@@ -60,7 +61,7 @@ export function WaterCustomerListPage({ type }: WaterCustomerListPageProps) {
     (keyword: string, pageNum: number) => capital_api.requestWaterCustomerList(keyword, pageNum, type),
     [type],
   );
-  const { controller, request } = useKeywordsList<Customer>(fetchPage);
+  const { controller, request } = usePagedList<Customer>(fetchPage, { keywordEvent: KeywordsEvent });
   return (
     <div className="mz-page" style={{ background: Colors.pageBackground }}>
       <div style={{ flex: 1, minHeight: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>

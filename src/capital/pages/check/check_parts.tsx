@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { CounterEvent, EventBusUtil } from '../../../common/event/event_bus_util';
+import { KeywordsEvent, CounterEvent, EventBusUtil } from '../../../common/event/event_bus_util';
 import { HandlerDataPage } from '../../../common/widget/handler_data_page';
-import { useKeywordsList } from '../../../common/sales/keyword_tab_lists';
+import { usePagedList } from '../../../common/widget/use_paged_list';
 import '../../../common/sales/keyword_tab_lists.css';
 import './check.css';
 
@@ -78,7 +78,7 @@ function fireCounter(): void {
  * it reloads page 1 with the text of every `KeywordsEvent`.
  */
 export function ReviewTabList<T>({ fetchPage, item, recount = false }: ReviewTabListProps<T>) {
-  const { controller, request } = useKeywordsList(fetchPage);
+  const { controller, request } = usePagedList(fetchPage, { keywordEvent: KeywordsEvent });
   const refresh = useCallback(() => void controller.refresh(), [controller]);
   const onLoaded = useCallback(() => {
     // After the list has drawn the page: the area's badges follow.

@@ -1,9 +1,9 @@
-import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { EventBusUtil, FinanceProductEvent, PurchaseCheckCountEvent } from '../../../common/event/event_bus_util';
 import { OnDemandScreen } from '../../../common/router/on_demand_screen';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
-import { TabbedBody } from '../../../common/widget/tabbed_body';
+import { ReviewTabs } from '../../../common/widget/review_tabs';
 import { CountBadge } from '../../../common/widget/count_badge';
 import { SearchBar } from '../../../common/widget/list_search_bar';
 import * as product_check_api from '../../product_check_api';
@@ -48,52 +48,31 @@ function TabTitle({ title, selected, count }: { title: string; selected: boolean
   );
 }
 
+const countOf = async (): Promise<Counts> => {
+  const c = await product_check_api.requestProductCount();
+  return { receipt: c.receiptNum ?? 0, feeding: c.feedingNum ?? 0, loss: c.reportingNum ?? 0 };
+};
+
 /**
  * "生产审核": processing receipts, feedings and loss reports awaiting review,
  * and the reviews done; the first three tabs show how many wait. Only the
  * selected tab's list exists, made afresh (keyword "") when it is shown.
  */
 export function ProductCheckMain() {
-  const [selected, setSelected] = useState(0);
-  const [counts, setCounts] = useState<Counts>({ receipt: 0, feeding: 0, loss: 0 });
-  const seq = useRef(0);
-
-  useEffect(() => {
-    let live = true;
-    const count = () => {
-      const mine = ++seq.current;
-      product_check_api.requestProductCount().then(
-        (c) => {
-          // Only the latest reply counts.
-          if (!live || mine !== seq.current) return;
-          setCounts({ receipt: c.receiptNum ?? 0, feeding: c.feedingNum ?? 0, loss: c.reportingNum ?? 0 });
-        },
-        // A count that did not come keeps the badges; each tab's list says its own failure.
-        () => undefined,
-      );
-    };
-    const sub = EventBusUtil.listen(PurchaseCheckCountEvent, count);
-    count();
-    return () => {
-      live = false;
-      sub.cancel();
-    };
-  }, []);
-
   return (
     <PageContainer title="生产审核" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <SearchBar hint="请输入客户名称或电话" call={(text) => EventBusUtil.fire(new FinanceProductEvent(text))} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <TabbedBody
-          titles={kTabs.map((t, i) => (
-            <TabTitle key={t.title} title={t.title} selected={i === selected} count={t.badge ? counts[t.badge] : 0} />
-          ))}
-          selected={selected}
-          onSelect={setSelected}
-          panelLabel={kTabs[selected].title}
-        >
-          <Fragment key={selected}>{kTabs[selected].list()}</Fragment>
-        </TabbedBody>
+        <ReviewTabs<Counts>
+          labels={kTabs.map((t) => t.title)}
+          count={countOf}
+          countEvent={PurchaseCheckCountEvent}
+          title={(i, selected, counts) => {
+            const badge = kTabs[i].badge;
+            return <TabTitle title={kTabs[i].title} selected={selected} count={badge && counts ? counts[badge] : 0} />;
+          }}
+          list={(i) => kTabs[i].list()}
+        />
       </div>
     </PageContainer>
   );

@@ -5,15 +5,8 @@ import { SearchBar } from '../../../common/widget/search_bar';
 import * as sales_form_api from '../../../common/api/sales_form_api';
 import * as mine_api from '../../../common/api/mine_api';
 import { BussinessFormController, raisedText } from '../../../common/sales/bussiness_form_controller';
-import {
-  FormCard,
-  FormLine,
-  TotalsBand,
-  amountText,
-  useHistoryRange,
-  useReportList,
-  yuan,
-} from '../../../common/sales/form_widgets';
+import { FormCard, FormLine, TotalsBand, amountText, useHistoryRange, yuan } from '../../../common/sales/form_widgets';
+import { usePagedList } from '../../../common/widget/use_paged_list';
 import { BussinessQueryConditions } from '../../../common/model/bussiness_query_conditions';
 import { DeliveryCustomerList, type DeliveryCustomerInfo } from '../../../common/model/form_list_records';
 import { ReportDetailButton } from './report_lists';
@@ -41,7 +34,7 @@ export function CaiWuFormBussinessSurveyPage() {
 
   // The cost right is read with every first page: a right that did not come
   // fails the page, which says why, and its "重试" (or a pull) reads both again.
-  const list = useReportList<DeliveryCustomerInfo, Survey>(async (pageNum) => {
+  const list = usePagedList<DeliveryCustomerInfo, Survey>(async (_keyword, pageNum) => {
     const query = new BussinessQueryConditions();
     query.startDate = raisedText(controller.startDate, range.earliest);
     query.endDate = controller.endDate;

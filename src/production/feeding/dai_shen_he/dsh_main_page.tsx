@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { EventBusUtil, ProductInfoEvent, PuoduceCheckCountEvent } from '../../../common/event/event_bus_util';
 import { numberText } from '../../../common/utils/type_convert';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
-import { TabbedBody } from '../../../common/widget/tabbed_body';
+import { ReviewTabs } from '../../../common/widget/review_tabs';
 import { CountBadge } from '../../../common/widget/count_badge';
 import * as production_api from '../../../common/api/production_api';
 import { tab } from '../feeding_tabs';
@@ -38,50 +37,21 @@ function RejectedTab({ selected, count }: { selected: boolean; count: number }) 
 
 /** "生产信息": the submitter's review items, pending, rejected and completed. */
 export function DSHMainPage() {
-  const [selected, setSelected] = useState(0);
-  const [rejected, setRejected] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    // Several counts may be in flight; the reply that arrives last decides.
-    const counter = () => {
-      production_api.getProductionRejectionCount().then(
-        (n) => {
-          if (live) setRejected(n);
-        },
-        // A count that did not come leaves the badge as it was: the lists below say their own failures.
-        () => undefined,
-      );
-    };
-    const sub = EventBusUtil.listen(PuoduceCheckCountEvent, counter);
-    counter();
-    return () => {
-      live = false;
-      sub.cancel();
-    };
-  }, []);
-
   return (
     <SearchBarScaffold
       title="生产信息"
       hint="请输入品名或类别"
       onSearch={(text) => EventBusUtil.fire(new ProductInfoEvent(text))}
     >
-      <TabbedBody
-        titles={kTabs.map(([label], i) =>
-          i === 1 ? (
-            <RejectedTab key={label} selected={selected === i} count={rejected} />
-          ) : (
-            tab(label, i + 1, selected === i)
-          ),
-        )}
-        selected={selected}
-        onSelect={setSelected}
-        panelLabel={kTabs[selected][0]}
-      >
-        {/* Only the selected tab's list exists; it is built anew, keyword empty, when its tab is shown. */}
-        <DSHListPage key={selected} type={kTabs[selected][1]} />
-      </TabbedBody>
+      <ReviewTabs<number>
+        labels={kTabs.map(([label]) => label)}
+        count={production_api.getProductionRejectionCount}
+        countEvent={PuoduceCheckCountEvent}
+        title={(i, selected, rejected) =>
+          i === 1 ? <RejectedTab selected={selected} count={rejected ?? 0} /> : tab(kTabs[i][0], i + 1, selected)
+        }
+        list={(i) => <DSHListPage type={kTabs[i][1]} />}
+      />
     </SearchBarScaffold>
   );
 }

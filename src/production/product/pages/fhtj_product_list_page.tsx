@@ -1,10 +1,11 @@
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { HandlerDataPage, type PageReply } from '../../../common/widget/handler_data_page';
-import { useKeywordRows } from '../../feeding/feeding_list_parts';
 import type { ScModel } from '../../../common/model/sc_model';
 import * as production_api from '../../../common/api/production_api';
 import { FHTJProductionItem } from '../components/production_task_items';
 import { Colors } from '../../../common/style/colors';
+import { KeywordsEvent } from '../../../common/event/event_bus_util';
+import { usePagedList } from '../../../common/widget/use_paged_list';
 
 async function fetchPage(keyword: string, page: number): Promise<PageReply<ScModel>> {
   const r = await production_api.getFHRKProductList(keyword, page);
@@ -17,7 +18,7 @@ async function fetchPage(keyword: string, page: number): Promise<PageReply<ScMod
  * reloads with the same text when a detail opened above it closes.
  */
 export function FHTJProductListPage() {
-  const { controller, request } = useKeywordRows(fetchPage);
+  const { controller, request } = usePagedList(fetchPage, { keywordEvent: KeywordsEvent });
   useAppRouteAware({ didPopNext: () => void controller.refresh() });
 
   return (

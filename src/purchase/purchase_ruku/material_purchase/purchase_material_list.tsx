@@ -3,13 +3,14 @@ import { HandlerDataPage, type PageReply, type RefreshController } from '../../.
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../common/widget/func_button';
-import { MaterialRow, useMaterialRows, type MaterialRowLook } from '../../material_list_page';
+import { kMaterialReload, MaterialRow, type MaterialRowLook } from '../../material_list_page';
 import { type MaterialModel } from '../../../common/model/material_model';
 import * as purchase_api from '../../purchase_api';
 import { openMaterialDetail, openPurchaseMaterialDraft } from '../../purchase_routes';
 import { LeaveSearchRow, sayRefusal } from '../material_widgets';
 import * as material_purchase_api from './material_purchase_api';
 import { Colors } from '../../../common/style/colors';
+import { usePagedList } from '../../../common/widget/use_paged_list';
 
 export interface MaterialPickListProps {
   /** One page of rows for the search text. */
@@ -41,7 +42,15 @@ export function MaterialPickList({
     async (keyword: string, page: number): Promise<PageReply<MaterialModel>> => (await request(keyword, page)) ?? null,
     [request],
   );
-  const { controller, keyword, load, reload } = useMaterialRows({ request: rowsRequest, reloadOnReturn: true });
+  const {
+    controller,
+    keyword,
+    request: load,
+    reload,
+  } = usePagedList(rowsRequest, {
+    reloadEvents: kMaterialReload,
+    reloadOnReturn: true,
+  });
 
   const add = async (row: MaterialModel) => {
     try {

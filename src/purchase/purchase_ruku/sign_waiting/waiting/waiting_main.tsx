@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import {
   ActionsSearchInvsignEvent,
   EventBusUtil,
   PurchaseForCheckCountEvent,
 } from '../../../../common/event/event_bus_util';
+import { useDocument } from '../../../../common/widget/use_document';
 import * as purchase_api from '../../../purchase_api';
 import { CustomWidthTabIndicator } from '../../../../common/widget/custom_width_tab_indicator';
 import { SearchBarScaffold } from '../../../../common/widget/search_bar_scaffold';
@@ -16,34 +17,15 @@ export const kWaitingMainRoute = '/WaitingMain';
 
 const indicator = new CustomWidthTabIndicator({ width: 36 });
 const kTabs = ['待审核', '已驳回', '已完成'];
+const kCountEvents = [PurchaseForCheckCountEvent];
 
 /** "采购待审核": the submitter's receipts awaiting sign-for or review, rejected, completed. */
 export function WaitingMain() {
   const remembered = useRef(0);
   const [tab, setTab] = useState(remembered.current);
-  const [rejectNum, setRejectNum] = useState(0);
-
-  const count = useCallback(() => {
-    purchase_api.requestRejectNum().then(
-      (n) => {
-        if (n !== undefined) setRejectNum(n);
-      },
-      // A count that did not read leaves the badge as it was; the tab's list says its own failure.
-      () => undefined,
-    );
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    const sub = EventBusUtil.listen(PurchaseForCheckCountEvent, () => {
-      if (live) count();
-    });
-    count();
-    return () => {
-      live = false;
-      sub.cancel();
-    };
-  }, [count]);
+  // Read on open and on every PurchaseForCheckCountEvent; a count that did not
+  // read leaves the badge as it was, and the tab's list says its own failure.
+  const rejectNum = useDocument(purchase_api.requestRejectNum, [], { reloadEvents: kCountEvents }).doc ?? 0;
 
   return (
     <SearchBarScaffold
