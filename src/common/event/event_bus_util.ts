@@ -157,3 +157,18 @@ export const EventBusUtil = {
     listeners = [];
   },
 };
+
+/** Subscribes a reload to outside signals; yields what ends the subscription. */
+export type ReloadSignal = (reload: () => void) => () => void;
+
+/**
+ * A reload on every event of `types`, for `useDocument`'s `reloadOn`: the
+ * document hook itself does not import the bus, which keeps the bus off the
+ * start-up path (it loads with the first screen that listens).
+ */
+export function onEvents(types: ReadonlyArray<EventType<Event>>): ReloadSignal {
+  return (reload) => {
+    const subs = types.map((t) => EventBusUtil.listen(t, () => reload()));
+    return () => subs.forEach((s) => s.cancel());
+  };
+}

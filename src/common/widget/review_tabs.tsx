@@ -1,5 +1,5 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import type { Event } from '../event/event_bus_util';
+import { onEvents, type Event } from '../event/event_bus_util';
 import { TabbedBody } from './tabbed_body';
 import { useDocument } from './use_document';
 
@@ -26,7 +26,7 @@ export interface ReviewTabsProps<C> {
 
 export function ReviewTabs<C>({ labels, count, countEvent, title, list }: ReviewTabsProps<C>) {
   const [selected, setSelected] = useState(0);
-  const counts = useDocument(count, [], { reloadEvents: [countEvent] });
+  const counts = useDocument(count, [], { reloadOn: onEvents([countEvent]) });
   return (
     <TabbedBody
       titles={labels.map((label, i) => (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
-import { EventBusUtil, type Event } from '../event/event_bus_util';
+import type { ReloadSignal } from '../event/event_bus_util';
 import { kLoadFailedText, loadFailedText, ReadFailed } from '../net/read_failed';
 import { useAppRouteAware } from '../router/route_observer';
 import { LoadFailedNotice, LoadFailedPage } from './load_state';
@@ -13,8 +13,8 @@ import { LoadFailedNotice, LoadFailedPage } from './load_state';
 export interface DocumentOptions<T = unknown> {
   /** Loads again whenever a page above this one closes. */
   reloadOnReturn?: boolean;
-  /** Loads again on every event of these types (fixed for the screen's life). */
-  reloadEvents?: ReadonlyArray<abstract new (...args: any[]) => Event>;
+  /** Loads again on every signal (`onEvents(...)` of the event bus; fixed for the screen's life). */
+  reloadOn?: ReloadSignal;
   /**
    * A load that yields undefined is the server's "nothing" (a refusal of
    * calls that answer one with no value): it is applied and clears the
@@ -50,7 +50,7 @@ export interface DocumentState<T> {
 /**
  * Loads the screen's document with `load`, when the screen opens and again
  * whenever one of `deps` changes (and on `reload`, with `reloadOnReturn`
- * whenever the page is uncovered, with `reloadEvents` on each such event). A reply that answers an older load, or
+ * whenever the page is uncovered, with `reloadOn` on each of its signals). A reply that answers an older load, or
  * arrives after the screen closed, is dropped.
  */
 export function useDocument<T>(
@@ -109,11 +109,7 @@ export function useDocument<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  const reloadKey = (options.reloadEvents ?? []).map((t) => t.name).join(',');
-  useEffect(() => {
-    const subs = (optionsRef.current.reloadEvents ?? []).map((t) => EventBusUtil.listen(t, () => void reload()));
-    return () => subs.forEach((s) => s.cancel());
-  }, [reloadKey, reload]);
+  useEffect(() => optionsRef.current.reloadOn?.(() => void reload()), [reload]);
 
   useAppRouteAware({
     didPopNext: () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { EventBusUtil, KeywordsEvent, ProductRefreshEvent } from '../event/event_bus_util';
+import { EventBusUtil, KeywordsEvent, onEvents, ProductRefreshEvent } from '../event/event_bus_util';
 import { appNavigator } from '../router/navigator';
 import { ReadFailed } from '../net/read_failed';
 import { flush, renderPage } from '../../test_support/render_app';
@@ -115,7 +115,7 @@ describe('the shared paged-list hook', () => {
 
 describe('the document hook on events', () => {
   function Doc({ load }: { load: () => Promise<string> }) {
-    const d = useDocument(load, [], { reloadEvents: [ProductRefreshEvent] });
+    const d = useDocument(load, [], { reloadOn: onEvents([ProductRefreshEvent]) });
     return <div data-testid="doc">{d.doc ?? ''}</div>;
   }
 

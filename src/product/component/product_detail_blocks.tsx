@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ProductRefreshEvent } from '../../common/event/event_bus_util';
+import { onEvents, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { NetworkImage } from '../../components/network_image';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
@@ -15,7 +15,7 @@ import { Colors } from '../../common/style/colors';
 // specification rows.
 
 /** The colours of a product are one document, loaded again on every `ProductRefreshEvent`. */
-export const kColorSpecsReload = [ProductRefreshEvent];
+export const kColorSpecsReload = onEvents([ProductRefreshEvent]);
 
 /** The header card: name and unit, group and the description. */
 export function ProductNameCard({ product }: { product: CommodityClass }) {

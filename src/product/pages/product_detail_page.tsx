@@ -25,7 +25,7 @@ export interface ProductDetailPageProps {
 /** "产品详情": one product read-only with its colours, prices and stock. */
 export function ProductDetailPage({ product }: ProductDetailPageProps) {
   const colors = useDocument<readonly ProductColorsSpecs[]>(() => product_api.requestProductDetail(product.id), [], {
-    reloadEvents: kColorSpecsReload,
+    reloadOn: kColorSpecsReload,
   });
   const colorList = colors.doc ?? [];
   const w = figureColumnWidth(3);

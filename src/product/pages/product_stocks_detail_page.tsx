@@ -50,7 +50,7 @@ export function ProductStocksDetailPage({ product, showAvailable, customerId }: 
     () => product_api.requestProductDetailWithSort(product.id),
     [],
     {
-      reloadEvents: kColorSpecsReload,
+      reloadOn: kColorSpecsReload,
     },
   );
   const colorList = colors.doc ?? [];

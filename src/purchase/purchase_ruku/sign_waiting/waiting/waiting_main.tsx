@@ -3,6 +3,7 @@ import { Tabs } from 'antd-mobile';
 import {
   ActionsSearchInvsignEvent,
   EventBusUtil,
+  onEvents,
   PurchaseForCheckCountEvent,
 } from '../../../../common/event/event_bus_util';
 import { useDocument } from '../../../../common/widget/use_document';
@@ -17,7 +18,7 @@ export const kWaitingMainRoute = '/WaitingMain';
 
 const indicator = new CustomWidthTabIndicator({ width: 36 });
 const kTabs = ['待审核', '已驳回', '已完成'];
-const kCountEvents = [PurchaseForCheckCountEvent];
+const kCountReload = onEvents([PurchaseForCheckCountEvent]);
 
 /** "采购待审核": the submitter's receipts awaiting sign-for or review, rejected, completed. */
 export function WaitingMain() {
@@ -25,7 +26,7 @@ export function WaitingMain() {
   const [tab, setTab] = useState(remembered.current);
   // Read on open and on every PurchaseForCheckCountEvent; a count that did not
   // read leaves the badge as it was, and the tab's list says its own failure.
-  const rejectNum = useDocument(purchase_api.requestRejectNum, [], { reloadEvents: kCountEvents }).doc ?? 0;
+  const rejectNum = useDocument(purchase_api.requestRejectNum, [], { reloadOn: kCountReload }).doc ?? 0;
 
   return (
     <SearchBarScaffold
