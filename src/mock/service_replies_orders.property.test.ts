@@ -75,15 +75,15 @@ function orderCreateCalls(): CallCase[] {
       'saveToOrderDraft',
       () => order_create_api.saveToOrderDraft([{ commoditySpecificationsId: 10111, num: 1, type: 1, customerId: 1 }]),
     ],
-    ['saveQuickTuihuoDraft', () => order_create_api.saveQuickTuihuoDraft(draft(), 1, true)],
-    ['savePurchaseDraft', () => order_create_api.savePurchaseDraft(draft(), true)],
+    ['saveQuickTuihuoDraft', () => order_create_api.saveQuickTuihuoDraft(draft(), 1)],
+    ['savePurchaseDraft', () => order_create_api.savePurchaseDraft(draft())],
     ['deleteOneDraftOrder', () => order_create_api.deleteOneDraftOrder(9001)],
     ['deleteDraftOrder', () => order_create_api.deleteDraftOrder(1)],
     ['requestStockStatus', () => order_create_api.requestStockStatus(1011, 101, 10111)],
     ['orderRequestLastThreeBuyRecord', () => order_create_api.orderRequestLastThreeBuyRecord(1011, 101, 10111, 1)],
     ['checkExistCommonrder', () => order_create_api.checkExistCommonrder(draft())],
     ['updateDraftOrder', () => order_create_api.updateDraftOrder(draft(), true)],
-    ['updateQuickDraftOrder', () => order_create_api.updateQuickDraftOrder(draft(), true, true)],
+    ['updateQuickDraftOrder', () => order_create_api.updateQuickDraftOrder(draft(), true)],
     ['createNewOrder', () => order_create_api.createNewOrder(draft())],
     ['createQuickNewOrder', () => order_create_api.createQuickNewOrder(draft())],
     ['changeOrder', () => order_create_api.changeOrder(OrderDetail.create())],
@@ -98,19 +98,12 @@ function orderCreateCalls(): CallCase[] {
     ['orderDraftDetailReEdit', () => order_create_api.orderDraftDetailReEdit(1)],
     ['requestPickingDetail', () => order_create_api.requestPickingDetail(1, { type: 8 })],
   ];
-  // The reads of drafts, counts, stock figures and past prices fail with ReadFailed on a reply that does not read.
-  const reads = new Set([
-    'requestProductPurchaseDraftDetail',
-    'requestDraftDetailOfOrder',
-    'requestDraftCount',
-    'requestStockStatus',
-    'orderRequestLastThreeBuyRecord',
-    'requestOrderDraftReEditDetail',
-    'requestOrderDraftReEditDetailDQS',
-    'orderDraftDetailReEdit',
-    'requestPickingDetail',
-  ]);
-  return calls.map(([name, call]) => c(`order_create_api.${name}`, call, reads.has(name) ? 'by design' : undefined));
+  // The reads fail with ReadFailed on a reply that does not read, the writes with WriteFailed; the check
+  // answers with its verdict.
+  const neverRejects = new Set(['checkExistCommonrder']);
+  return calls.map(([name, call]) =>
+    c(`order_create_api.${name}`, call, neverRejects.has(name) ? undefined : 'by design'),
+  );
 }
 
 const kCalls: CallCase[] = [

@@ -7,6 +7,7 @@ import { server } from '../mock/node';
 import { handlers } from '../mock/handlers';
 import { kChaosKinds, malformedReply, saneBody, type ChaosDraw } from '../mock/chaos';
 import { ReadFailed } from '../common/net/read_failed';
+import { WriteFailed } from '../common/net/write_failed';
 import { JsonReadError } from '../common/utils/json_read';
 import { loading } from '../common/widget/loading';
 import { ProductRequestFailed } from '../common/api/product_api';
@@ -48,7 +49,7 @@ export function libraryCalls(
 
 /** The failures a call may reject with by design: its own read failures, never an accidental error. */
 function isDesignedFailure(e: unknown): boolean {
-  if (e instanceof ReadFailed || e instanceof JsonReadError) return true;
+  if (e instanceof ReadFailed || e instanceof WriteFailed || e instanceof JsonReadError) return true;
   if (e instanceof ProductRequestFailed || e instanceof InventoryRequestFailed) return true;
   // A shape check of its own ("…: data is no list"), not a slip such as
   // reading a field of null or calling a method a value does not have.

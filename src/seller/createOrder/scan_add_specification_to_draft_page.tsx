@@ -14,6 +14,7 @@ import { DraftType } from '../../common/model/order_draft_detail';
 import { ScanResultModel } from '../model/scan_result_model';
 import { useOrderController } from '../../common/sales/order_controller';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
+import { toldWrite } from '../../common/draft/told_write';
 import * as order_create_api from '../../common/api/order_create_api';
 import { kRescanTexts, lookUpBarcode, scanForOrder } from './scan_lookup';
 import '../../common/sales/sales_entry.css';
@@ -92,7 +93,7 @@ function ScanAddSpecificationScreen({
 
   const saveToDratf = async () => {
     const line = scanDraftLine(scanResultModel, quantity, type, customerId);
-    if (await order_create_api.saveToOrderDraft([line], { tellRefusal: true })) await requestOrderDraftCount();
+    if ((await toldWrite(() => order_create_api.saveToOrderDraft([line]))).ok) await requestOrderDraftCount();
   };
 
   const gointoOrderDraftPage = () => {

@@ -9,6 +9,7 @@ import { plain } from '../../common/utils/amount_text';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { OrderReceiverAddr } from '../../common/sales/customer_cards';
 import { OrderTaskProductInfo } from '../component/order_task_product_info';
+import { toldWrite } from '../../common/draft/told_write';
 import * as order_create_api from '../../common/api/order_create_api';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as order_records_api from '../../common/api/order_records_api';
@@ -77,8 +78,8 @@ export function OrderTaskDetailPage({ orderId }: OrderTaskDetailPageProps) {
 
   const publish = async () => {
     if (!h || !task) return;
-    const ok = await order_create_api.sellerPublishProductTask(h.id, task.taskStatus, task.taskType);
-    if (!ok) return;
+    const send = () => order_create_api.sellerPublishProductTask(h.id, task.taskStatus, task.taskType);
+    if (!(await toldWrite(send, { done: '订单任务已发布' })).ok) return;
     EventBusUtil.fire(new KeywordsEvent(''));
     if (route) appNavigator.removeRoute(route);
   };

@@ -14,6 +14,8 @@ import { closePage } from '../../common/sales/customer_widgets';
 import { parseNumberText } from '../../common/utils/number_input_formatter';
 import { ColorTag, FramedCell, ProductBaseComponent } from '../../common/widget/product_header_components';
 import * as mine_api from '../../common/api/mine_api';
+import { toldWrite } from '../../common/draft/told_write';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_create_api from '../../common/api/order_create_api';
 import { fixed2 } from '../../common/utils/amount_text';
 import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
@@ -100,7 +102,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
   const orderLoad = useDocument(
     () =>
       mode.kind === 'draft'
-        ? order_create_api.requestOrderDraftDocument(mode.customerId, DraftType.salesReturn)
+        ? withOverlay(() => order_create_api.requestOrderDraftDocument(mode.customerId, DraftType.salesReturn))
         : order_create_api.requestOrderCallbackDetail(mode.returnId),
     [],
     { onLoaded: setOrder },
@@ -129,7 +131,12 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
     guard.run(async () => {
       if (!(await alert.confirmAction(draftMode ? '是否确认删除改商品?' : '是否确认删除改规格?'))) return;
       const done = draftMode
-        ? await order_create_api.deleteOneDraftOrder(draftId)
+        ? (
+            await toldWrite(() => order_create_api.deleteOneDraftOrder(draftId), {
+              done: '规格订单已删除',
+              overlay: false,
+            })
+          ).ok
         : await order_return_api.deleteReturnOrderSpecitifial(draftId);
       if (done && live()) await load();
     });

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 import { FunctionButton } from '../../../../common/widget/func_button';
+import { toldSave, toldWrite } from '../../../../common/draft/told_write';
+import { withOverlay } from '../../../../common/widget/with_overlay';
 import * as order_create_api from '../../../../common/api/order_create_api';
 import type { OrderDraftDetail } from '../../../../common/model/order_draft_detail';
 import { PurchaseDraftScreen, usePurchaseDraftEditor } from '../../product_purchase/purchase_draft_editor';
@@ -24,9 +26,11 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
   const { signin, type } = kind;
   const load = useCallback(
     () =>
-      signin
-        ? order_create_api.requestOrderDraftReEditDetailDQS(receiptId)
-        : order_create_api.requestOrderDraftReEditDetail(receiptId),
+      withOverlay(() =>
+        signin
+          ? order_create_api.requestOrderDraftReEditDetailDQS(receiptId)
+          : order_create_api.requestOrderDraftReEditDetail(receiptId),
+      ),
     [signin, receiptId],
   );
   const editor = usePurchaseDraftEditor({ customerId, load, copyPrices: true, reEdit: true });
@@ -42,7 +46,8 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
   const orderAdd = async () => {
     if (!draft || !editor.receiver) return;
     const sent = editor.toSend(draft, stamp);
-    const saved = async () => (await order_create_api.savePurchaseDraft(sent, false)).isOK;
+    const saved = async () =>
+      (await toldSave(() => order_create_api.savePurchaseDraft(sent).then(() => 0), false)).isOK;
     if (await editor.kernel.savedFirst(saved, { blur: true }))
       await replaceByReChooseList(customerId, type ?? draft.type ?? 0, receiptId, { signin });
   };
@@ -51,7 +56,8 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
     // The removed lines go along, marked, so that the server drops them.
     const sent = d.copyWith({});
     stamp(sent);
-    if (await order_create_api.reSubmitPurchaseDraftOrder(sent)) editor.close();
+    if ((await toldWrite(() => order_create_api.reSubmitPurchaseDraftOrder(sent), { done: '提交成功' })).ok)
+      editor.close();
   };
 
   return (
