@@ -62,6 +62,5 @@ export const kDrawingAllowed = [
   'src/common/api/stock_take_api.ts',
   'src/employee/employee_api.ts',
   'src/purchase/purchase_ruku/product_receipt_api.ts',
-  'src/seller/salesReturn/order_return_api.ts',
   'src/shopping/shopping_api.ts',
 ];

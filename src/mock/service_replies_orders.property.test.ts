@@ -40,9 +40,8 @@ function orderReturnCalls(): CallCase[] {
     ['updateReturnOrder', () => order_return_api.updateReturnOrder(ret())],
     ['cleanSaleDraftOrder', () => order_return_api.cleanSaleDraftOrder(2)],
   ];
-  // The two lists fail with ReadFailed on a reply that does not read.
-  const reads = new Set(['refundCustomerList', 'requestCustomerOrderList']);
-  return calls.map(([name, call]) => c(`order_return_api.${name}`, call, reads.has(name) ? 'by design' : undefined));
+  // The two lists fail with ReadFailed on a reply that does not read, the writes with WriteFailed.
+  return calls.map(([name, call]) => c(`order_return_api.${name}`, call, 'by design'));
 }
 
 /** The rest of order_create_api, on customer 1's sales draft (a removed line included). */

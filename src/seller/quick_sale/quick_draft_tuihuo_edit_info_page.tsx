@@ -122,7 +122,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
       stop: (d) => (linesComplete(d) ? null : '请完善价格和数量'),
       send: (d) => {
         countQuickReturn(d);
-        return order_return_api.submitQuickTuihuoDraft(d);
+        return toldWrite(() => order_return_api.submitQuickTuihuoDraft(d), { done: '退货提交成功' }).then((w) => w.ok);
       },
       accepted: () => {
         const routes = appNavigator.routes;

@@ -137,7 +137,12 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
               overlay: false,
             })
           ).ok
-        : await order_return_api.deleteReturnOrderSpecitifial(draftId);
+        : (
+            await toldWrite(() => order_return_api.deleteReturnOrderSpecitifial(draftId), {
+              done: '已删除',
+              overlay: false,
+            })
+          ).ok;
       if (done && live()) await load();
     });
 
@@ -147,10 +152,11 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
       if (draftMode) {
         // The value after the discount goes to the cent, as every amount sent.
         const rounded = order.copyWith({ discountAmount: Utils.getNumWith2(returnTotals(order).discounted) });
-        if (await order_return_api.saveRefunOrderDraft(rounded)) close();
+        if ((await toldWrite(() => order_return_api.saveRefunOrderDraft(rounded), { done: '退货提交成功' })).ok)
+          close();
         return;
       }
-      if (await order_return_api.updateReturnOrder(order)) {
+      if ((await toldWrite(() => order_return_api.updateReturnOrder(order), { done: '退货订单已修改' })).ok) {
         EventBusUtil.fire(new KeywordsEvent(''));
         close();
       }
@@ -159,7 +165,8 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
   const clean = () =>
     guard.run(async () => {
       if (mode.kind !== 'draft') return;
-      if (await order_return_api.cleanSaleDraftOrder(mode.customerId)) close();
+      const send = () => order_return_api.cleanSaleDraftOrder(mode.customerId);
+      if ((await toldWrite(send, { done: '订单草稿已清空', overlay: false })).ok) close();
     });
 
   const priceHint = (line: OrderDraftSpecDetail) => {
