@@ -54,7 +54,6 @@ export const kDrawingAllowed = [
   'src/common/api/inventory_signfor_api.ts',
   'src/common/api/login_api.ts',
   'src/common/api/mine_api.ts',
-  'src/common/api/order_records_api.ts',
   'src/common/api/processing_receipt_api.ts',
   'src/common/api/product_api.ts',
   'src/common/api/production_api.ts',

@@ -12,6 +12,7 @@ import { OrderTaskProductInfo } from '../component/order_task_product_info';
 import { toldWrite } from '../../common/draft/told_write';
 import * as order_create_api from '../../common/api/order_create_api';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
 import { Colors } from '../../common/style/colors';
 import './order_task.css';
@@ -67,7 +68,7 @@ function Choice({ label, selected, onTap }: { label: string; selected: boolean; 
  */
 export function OrderTaskDetailPage({ orderId }: OrderTaskDetailPageProps) {
   const route = useOptionalRoute();
-  const detailLoad = useDocument(() => order_records_api.requestOrderDetail(orderId));
+  const detailLoad = useDocument(() => withOverlay(() => order_records_api.requestOrderDetail(orderId)));
   const detail = detailLoad.doc;
   const [chosen, setChosen] = useState<TaskChoice & { of: unknown }>();
 

@@ -1,5 +1,6 @@
 import { loadFailedText, ReadFailed } from '../../common/net/read_failed';
 import { useDocument, type DocumentState } from '../../common/widget/use_document';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
 import { OrderDetail } from '../../common/model/order_detail';
 
@@ -17,7 +18,10 @@ export interface ReviewedOrderLoad {
 export function useReviewedOrder(orderId: number): ReviewedOrderLoad {
   const load = useDocument(async () => {
     try {
-      return { detail: await order_records_api.requestReviewedOrderDetail(orderId), refusal: undefined };
+      return {
+        detail: await withOverlay(() => order_records_api.requestReviewedOrderDetail(orderId)),
+        refusal: undefined,
+      };
     } catch (e) {
       if (e instanceof ReadFailed && e.refused) return { detail: OrderDetail.create(), refusal: loadFailedText(e) };
       throw e;

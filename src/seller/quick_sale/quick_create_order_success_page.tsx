@@ -12,6 +12,7 @@ import { useTapGuard } from '../../common/widget/tap_guard';
 import * as toast from '../../common/widget/toast';
 import { OrderSuccessBody } from '../createOrder/order_success_body';
 import type { OrderDetail } from '../../common/model/order_detail';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
 import type { DeliveryModel } from './delivery_model';
 import { QuickPrinterUtil } from './quick_printer_util';
@@ -28,7 +29,7 @@ export const kNoDeliveryText = '发货单获取失败';
  * arrived; the note's actions wait for the delivery the sale made.
  */
 export function QuickCreateOrderSuccessPage({ orderId }: { orderId: number }) {
-  const detailLoad = useDocument(() => order_records_api.requestOrderDetail(orderId), [orderId]);
+  const detailLoad = useDocument(() => withOverlay(() => order_records_api.requestOrderDetail(orderId)), [orderId]);
   const detail: OrderDetail | undefined = detailLoad.doc;
   const live = detailLoad.live;
   /** The delivery read at start; the note's actions await it and ask again when it brought none. */
