@@ -57,9 +57,7 @@ export const kDrawingAllowed = [
   'src/common/api/processing_receipt_api.ts',
   'src/common/api/product_api.ts',
   'src/common/api/production_api.ts',
-  'src/common/api/sales_form_api.ts',
   'src/common/api/stock_take_api.ts',
   'src/employee/employee_api.ts',
   'src/purchase/purchase_ruku/product_receipt_api.ts',
-  'src/shopping/shopping_api.ts',
 ];

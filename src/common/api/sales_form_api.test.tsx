@@ -225,12 +225,15 @@ describe('sales_form_api replies', () => {
     expect(await act(() => sales_form_api.requestQuickRefundTotalAmount(s, e, 1))).toBe(12);
   });
 
-  it('shows the message of a refused follow-up save only', async () => {
+  it('the follow-up save resolves once taken and fails with the server text when refused, saying nothing itself', async () => {
     renderPage('/T', <div />);
-    expect(await act(() => sales_form_api.saveMaintenance(4))).toBe(true);
-    expect(screen.queryByText('操作成功')).toBeNull();
+    await act(() => sales_form_api.saveMaintenance(4));
     server.use(http.post(api('product/api/v1/telephoneRecords/save'), () => fail('保存失败')));
-    expect(await act(() => sales_form_api.saveMaintenance(4))).toBe(false);
-    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    await expect(act(() => sales_form_api.saveMaintenance(4))).rejects.toMatchObject({
+      name: 'WriteFailed',
+      serverMsg: '保存失败',
+    });
+    expect(screen.queryByText('操作成功')).toBeNull();
+    expect(screen.queryByText('保存失败')).toBeNull();
   });
 });

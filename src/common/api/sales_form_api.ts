@@ -1,7 +1,7 @@
 import { NetClient } from '../net/net_client';
 import { readRequired } from '../net/reply_read';
 import { asMap, readList, type JsonMap } from '../utils/json_read';
-import * as toast from '../widget/toast';
+import { acceptedReply } from '../net/write_failed';
 import { DeliveryCompare, SaleBussinessData } from '../model/sale_bussiness_data';
 import {
   BussinesserDeliver,
@@ -16,8 +16,8 @@ import type { BussinessQueryConditions, QuickBussinessQueryConditions } from '..
 // The shop's order rows are the promotion feature's records; the call lives here with the other report reads.
 import { ReceiveOrderModel } from '../model/receive_order_model';
 
-// Every request of the sales reports. None shows the loading overlay; only a
-// refused follow-up save shows a message. A read returns what it read or
+// Every request of the sales reports. None shows the loading overlay or a
+// message; the follow-up save fails with WriteFailed when it is not taken. A read returns what it read or
 // fails with ReadFailed: a refusal with the server's message, no reply and a
 // reply that does not read without one. A report never shows zeros or "no
 // rows" for a read that failed; the screen says why and keeps what it showed.
@@ -324,11 +324,9 @@ export function requestQuickCustomerRefundOrderList(
 
 // ---- telephone follow-ups ----
 
-/** Records one follow-up call; a refusal shows the server's message. */
-export async function saveMaintenance(customerId: number): Promise<boolean> {
-  const r = await net().post('product/api/v1/telephoneRecords/save', { customerId });
-  if (!r.result) toast.showToast(r.msg);
-  return r.result;
+/** Records one follow-up call. */
+export async function saveMaintenance(customerId: number): Promise<void> {
+  await acceptedReply('telephoneRecords/save', net().post('product/api/v1/telephoneRecords/save', { customerId }));
 }
 
 export function requestMaintenanceList(

@@ -14,6 +14,8 @@ export interface WriteTelling {
   overlay?: boolean;
   /** Says why the write failed (the server's text); on unless false. */
   tellFailure?: boolean;
+  /** The failure's text as a toast rather than the 3-second warning. */
+  toast?: boolean;
 }
 
 /** A deletion of the counter's drafts: no overlay, `done` once accepted, and a refusal says nothing. */
@@ -24,14 +26,14 @@ export type Written<T> = { ok: true; value: T } | { ok: false };
 /** Runs `send` and tells its outcome; what the write resolved once accepted. */
 export async function toldWrite<T>(
   send: () => Promise<T>,
-  { done, overlay = true, tellFailure = true }: WriteTelling = {},
+  { done, overlay = true, tellFailure = true, toast = false }: WriteTelling = {},
 ): Promise<Written<T>> {
   let value: T;
   try {
     value = await (overlay ? withOverlay(send) : send());
   } catch (e) {
     if (!(e instanceof WriteFailed)) throw e;
-    if (tellFailure) sayWriteFailed(e);
+    if (tellFailure) sayWriteFailed(e, { toast });
     return { ok: false };
   }
   if (done) alertWarn(done);

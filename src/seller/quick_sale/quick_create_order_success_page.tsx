@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Global } from '../../common/global';
 import { pushPage, replacePage } from '../../common/router/page_loader';
 import { LocalImageCache } from '../../common/utils/local_image_cache';
@@ -35,15 +35,21 @@ export function QuickCreateOrderSuccessPage({ orderId }: { orderId: number }) {
   /** The delivery read at start; the note's actions await it and ask again when it brought none. */
   const delivery = useRef<Promise<DeliveryModel | undefined> | null>(null);
 
+  // A delivery that could not be read is asked for again when a note's action needs it.
+  const readDelivery = useCallback(
+    () => quick_sale_api.requestDeliveryDetail(orderId).catch(() => undefined),
+    [orderId],
+  );
+
   useEffect(() => {
-    delivery.current = quick_sale_api.requestDeliveryDetail(orderId);
-  }, [orderId]);
+    delivery.current = readDelivery();
+  }, [readDelivery]);
 
   /** The delivery of the sale, from an accepted reply that names it whole; asked for again after a failure. */
   const deliveryOfSale = async (): Promise<DeliveryModel | undefined> => {
     let d = await delivery.current;
     if (!d?.complete) {
-      delivery.current = quick_sale_api.requestDeliveryDetail(orderId);
+      delivery.current = readDelivery();
       d = await delivery.current;
     }
     if (!d?.complete) {
