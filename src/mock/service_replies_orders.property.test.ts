@@ -3,7 +3,9 @@ import * as order_return_api from '../seller/salesReturn/order_return_api';
 import { OrderListDetail } from '../common/model/order_list_detail';
 import { OrderDetail } from '../common/model/order_detail';
 import { OrderDraftDetail } from '../common/model/order_draft_detail';
-import { c, checkEveryCall, type CallCase } from '../test_support/service_replies';
+import { c, checkEveryCall, libraryCalls, type CallCase } from '../test_support/service_replies';
+import * as ling_liao_api from '../process/api/ling_liao_api';
+import * as picking_api from '../production/api/picking_api';
 
 // The sales-order and sales-return libraries under malformed replies.
 // One line per exported call, with 'by design' only for a call whose
@@ -68,7 +70,6 @@ function orderCreateCalls(): CallCase[] {
     });
   const calls: Array<[string, () => Promise<unknown>]> = [
     ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(1, 10)],
-    ['requestDraftDetailOfOrder', () => order_create_api.requestDraftDetailOfOrder(1, 40, 17)],
     ['requestDraftCount', () => order_create_api.requestDraftCount(1, 1)],
     [
       'saveToOrderDraft',
@@ -92,10 +93,6 @@ function orderCreateCalls(): CallCase[] {
     ['reSubmitPurchaseDraftOrder', () => order_create_api.reSubmitPurchaseDraftOrder(draft())],
     ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(1)],
     ['requestOrderDraftReEditDetailDQS', () => order_create_api.requestOrderDraftReEditDetailDQS(1)],
-    ['createLingLiaoDraft', () => order_create_api.createLingLiaoDraft(draft())],
-    ['updateLingLiaoDraft', () => order_create_api.updateLingLiaoDraft(draft())],
-    ['orderDraftDetailReEdit', () => order_create_api.orderDraftDetailReEdit(1)],
-    ['requestPickingDetail', () => order_create_api.requestPickingDetail(1, { type: 8 })],
   ];
   // The reads fail with ReadFailed on a reply that does not read, the writes with WriteFailed; the check
   // answers with its verdict.
@@ -117,9 +114,17 @@ const kCalls: CallCase[] = [
     () => order_create_api.orderReuqestProductSpecificationPriceNoSort(101),
     'by design',
   ),
-  c(
-    'order_create_api.requestPickingDocument',
-    () => order_create_api.requestPickingDocument(1, { type: 8 }),
+  c('picking_api.requestPickingDocument', () => picking_api.requestPickingDocument(1, { type: 8 }), 'by design'),
+  // ling_liao_api: the reads fail with ReadFailed, the writes with WriteFailed.
+  ...libraryCalls(
+    'ling_liao_api',
+    [
+      ['createLingLiaoDraft', () => ling_liao_api.createLingLiaoDraft(OrderDraftDetail.fromJson({ id: 5, list: [] }))],
+      ['updateLingLiaoDraft', () => ling_liao_api.updateLingLiaoDraft(OrderDraftDetail.fromJson({ id: 5, list: [] }))],
+      ['requestDraftDetailOfOrder', () => ling_liao_api.requestDraftDetailOfOrder(1, 40, 17)],
+      ['orderDraftDetailReEdit', () => ling_liao_api.orderDraftDetailReEdit(1)],
+      ['readPickingDetail', () => ling_liao_api.readPickingDetail(1, { type: 8 })],
+    ],
     'by design',
   ),
   // order_return_api

@@ -6,7 +6,6 @@ import { loading } from '../widget/loading';
 import { User } from '../model/user';
 import { OrderDetail } from '../model/order_detail';
 import { OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
-import { PickingHisDetailModel } from '../model/picking_his_detail_model';
 import * as order_create_api from './order_create_api';
 import { ReadFailed } from '../net/read_failed';
 import { WriteFailed } from '../net/write_failed';
@@ -71,13 +70,6 @@ describe('what each call sends', () => {
       'GET',
       'product/api/v1/draft/getDraft',
       { customerId: '3', type: '10' },
-    ],
-    [
-      'requestDraftDetailOfOrder',
-      () => order_create_api.requestDraftDetailOfOrder(3, 40, 17),
-      'GET',
-      'product/api/v1/draft/getDraft',
-      { customerId: '3', orderId: '40', type: '17' },
     ],
     [
       'requestDraftCount',
@@ -208,27 +200,6 @@ describe('what each call sends', () => {
       'product/api/v1/purchase/reeditCommoditySignin',
       { stockInOrderId: '6' },
     ],
-    [
-      'orderDraftDetailReEdit',
-      () => order_create_api.orderDraftDetailReEdit(6),
-      'GET',
-      'product/api/v1/picking/reedit',
-      { orderId: '6' },
-    ],
-    [
-      'requestPickingDetail',
-      () => order_create_api.requestPickingDetail(6),
-      'GET',
-      'product/api/v1/picking/detail',
-      { orderId: '6' },
-    ],
-    [
-      'requestPickingDetail of a type',
-      () => order_create_api.requestPickingDetail(6, { type: 8 }),
-      'GET',
-      'product/api/v1/picking/detail',
-      { orderId: '6', type: '8' },
-    ],
   ])('%s', async (_n, call, method, where, sent) => {
     const seen = recordRequests();
     const up = watchOverlay();
@@ -270,18 +241,6 @@ describe('what each call sends', () => {
   });
 
   it.each<[string, (d: OrderDraftDetail) => Promise<unknown>, string, (d: OrderDraftDetail) => unknown]>([
-    [
-      'createLingLiaoDraft',
-      (d) => order_create_api.createLingLiaoDraft(d),
-      'product/api/v1/picking/save',
-      (d) => d.toCreateLingLiaoUpdateJson(),
-    ],
-    [
-      'updateLingLiaoDraft',
-      (d) => order_create_api.updateLingLiaoDraft(d),
-      'product/api/v1/picking/update',
-      (d) => d.toCreateLingLiaoUpdateJson(),
-    ],
     [
       'reSubmitPurchaseDraftOrder',
       (d) => order_create_api.reSubmitPurchaseDraftOrder(d),
@@ -372,8 +331,6 @@ describe('what each call yields and says', () => {
     ['sellerPublishProductTask', () => order_create_api.sellerPublishProductTask(1, 1, 1)],
     ['submitPurchaseDraftOrder', () => order_create_api.submitPurchaseDraftOrder(draft())],
     ['reSubmitPurchaseDraftOrder', () => order_create_api.reSubmitPurchaseDraftOrder(draft())],
-    ['createLingLiaoDraft', () => order_create_api.createLingLiaoDraft(draft())],
-    ['updateLingLiaoDraft', () => order_create_api.updateLingLiaoDraft(draft())],
   ])('%s fails with WriteFailed on a refusal (its text) and on no reply (none), saying nothing', async (_n, call) => {
     const cases: Array<[Parameters<typeof replyAll>[0], string | undefined, boolean]> = [
       [no, '服务器拒绝', true],
@@ -398,17 +355,13 @@ describe('what each call yields and says', () => {
       'orderReuqestProductSpecificationPriceNoSort',
       () => order_create_api.orderReuqestProductSpecificationPriceNoSort(1),
     ],
-    ['requestPickingDocument', () => order_create_api.requestPickingDocument(1)],
     ['requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1)],
     ['requestOrderDraftDocument', () => order_create_api.requestOrderDraftDocument(1, 3)],
     // The drafts and re-edits: a failed read never passes for an empty draft.
     ['requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1)],
     ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(1, 10)],
-    ['requestDraftDetailOfOrder', () => order_create_api.requestDraftDetailOfOrder(1, 40, 17)],
     ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(1)],
     ['requestOrderDraftReEditDetailDQS', () => order_create_api.requestOrderDraftReEditDetailDQS(1)],
-    ['orderDraftDetailReEdit', () => order_create_api.orderDraftDetailReEdit(1)],
-    ['requestPickingDetail', () => order_create_api.requestPickingDetail(1)],
     ['requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1)],
     // Badges, stock figures and past prices: never a 0 or "no records" they did not read.
     ['requestDraftCount', () => order_create_api.requestDraftCount(88, 1)],
@@ -449,12 +402,6 @@ describe('what each call yields and says', () => {
       () => order_create_api.requestProductPurchaseDraftDetail(1, 10),
       { code: 200, data: { list: [{ createDate: '2024-05-01' }], createDate: 1 } },
     ],
-    [
-      'orderDraftDetailReEdit',
-      () => order_create_api.orderDraftDetailReEdit(1),
-      { code: 200, data: { list: [{ createDate: '2024-05-01' }], createDate: 1 } },
-    ],
-    ['requestPickingDetail', () => order_create_api.requestPickingDetail(1), { code: 200, data: { name: 5 } }],
   ])('%s fails on an accepted reply whose record does not read, never half a record', async (_n, call, reply) => {
     replyAll(reply);
     await expect(call()).rejects.toBeInstanceOf(ReadFailed);
@@ -472,10 +419,6 @@ describe('what each call yields and says', () => {
     expect([colour.id, colour.list[0].price]).toEqual([1011, 299]);
     replyAll({ code: 200, data: { list: [{ id: 3, salePrice: 11, createDate: 1714550400000 }] } });
     expect((await order_create_api.orderRequestLastThreeBuyRecord(1, 1, 1, 1)).map((p) => p.salePrice)).toEqual([11]);
-    replyAll({ code: 200, data: { id: 6, name: '加工一厂' } });
-    const picking = await order_create_api.requestPickingDetail(6);
-    expect(picking).toBeInstanceOf(PickingHisDetailModel);
-    expect(picking?.name).toBe('加工一厂');
   });
 });
 

@@ -5,7 +5,6 @@ import type { RepsResult } from '../net/reps_result';
 import { checkVerdictOf, type CheckVerdict } from '../net/check_verdict';
 import { acceptedReply, WriteFailed } from '../net/write_failed';
 import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
-import { PickingHisDetailModel } from '../model/picking_his_detail_model';
 import { User } from '../model/user';
 import { OrderDetail } from '../model/order_detail';
 import {
@@ -347,70 +346,4 @@ export async function requestOrderDraftReEditDetail(stockinPurchaseId: number): 
 export async function requestOrderDraftReEditDetailDQS(stockInOrderId: number): Promise<OrderDraftDetail> {
   const r = await net().get('product/api/v1/purchase/reeditCommoditySignin', { stockInOrderId });
   return draftOf('purchase/reeditCommoditySignin', r);
-}
-
-/** Issues material to a processing unit. */
-export async function createLingLiaoDraft(draft: OrderDraftDetail): Promise<void> {
-  await acceptedReply('picking/save', net().post('product/api/v1/picking/save', draft.toCreateLingLiaoUpdateJson()));
-}
-
-/** Stores the modification of an issue. */
-export async function updateLingLiaoDraft(draft: OrderDraftDetail): Promise<void> {
-  const body = draft.toCreateLingLiaoUpdateJson();
-  await acceptedReply('picking/update', net().post('product/api/v1/picking/update', body));
-}
-
-/**
- * The draft of a counterpart in which one of its documents is modified (the
- * issue re-edit, type 17); a refusal or an unreadable reply fails with ReadFailed.
- */
-export async function requestDraftDetailOfOrder(
-  customerId: number | null | undefined,
-  orderId: number,
-  type: number,
-): Promise<OrderDraftDetail> {
-  const r = await net().get('product/api/v1/draft/getDraft', { customerId, orderId, type });
-  return draftOf('draft/getDraft', r);
-}
-
-/** An issued order loaded for modification; a refusal or an unreadable reply fails with ReadFailed. */
-export async function orderDraftDetailReEdit(orderId: number): Promise<OrderDraftDetail> {
-  const r = await net().get('product/api/v1/picking/reedit', { orderId });
-  return draftOf('picking/reedit', r);
-}
-
-/**
- * The detail of an issued order (or its receipt, "type" 8, or loss, "type"
- * 9). A refusal fails with ReadFailed carrying the server's message; no
- * reply, or one that does not read, with a plain ReadFailed: a screen says
- * why and, reloading it, keeps what it shows.
- */
-export async function readPickingDetail(
-  orderId: number,
-  { type = null }: { type?: number | null } = {},
-): Promise<PickingHisDetailModel> {
-  const r = await net().get('product/api/v1/picking/detail', { orderId, type });
-  return documentOf('picking/detail', r, (d) => PickingHisDetailModel.fromJson(d));
-}
-
-/**
- * The detail of an issued order for a screen that shows it: a refusal (with
- * the server's message), no reply and a reply that does not read fail with
- * ReadFailed, so the screen says why it shows nothing.
- */
-export function requestPickingDocument(
-  orderId: number,
-  { type = null }: { type?: number | null } = {},
-): Promise<PickingHisDetailModel> {
-  return readRequired('picking/detail', net().get('product/api/v1/picking/detail', { orderId, type }), (d) =>
-    PickingHisDetailModel.fromJson(d),
-  );
-}
-
-/** The detail of an issued order (or its receipt, "type" 8, or loss, "type" 9); fails with ReadFailed as `readPickingDetail` does. */
-export function requestPickingDetail(
-  orderId: number,
-  options: { type?: number | null } = {},
-): Promise<PickingHisDetailModel> {
-  return readPickingDetail(orderId, options);
 }

@@ -4,7 +4,7 @@ import { DraftOpening } from '../../common/draft/draft_editor';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton, GreyButton } from '../../common/widget/func_button';
 import { LingLiaoDraftReProductInfo } from '../../common/sales/ling_liao_draft_re_product_info';
-import * as order_create_api from '../../common/api/order_create_api';
+import * as ling_liao_api from '../api/ling_liao_api';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { liveLinesOf, allLinesOf } from '../../common/sales/sales_entry_rules';
 import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
@@ -36,7 +36,7 @@ export function reEditStop(d: OrderDraftDetail): string | null {
  */
 export function DraftLingLiaoReEditPage({ orderId }: DraftLingLiaoReEditPageProps) {
   const { draft, opened } = useDraftKernel<OrderDraftDetail>({
-    load: () => withOverlay(() => order_create_api.orderDraftDetailReEdit(orderId)),
+    load: () => withOverlay(() => ling_liao_api.orderDraftDetailReEdit(orderId)),
     deps: [orderId],
     isEmpty: (d) => d.list.length === 0,
   });

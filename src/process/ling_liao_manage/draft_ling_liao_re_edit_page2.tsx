@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import * as order_create_api from '../../common/api/order_create_api';
+import * as ling_liao_api from '../api/ling_liao_api';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { DraftType } from '../../common/model/order_draft_detail';
 import {
@@ -25,7 +25,7 @@ export interface DraftLingLiaoReEditPage2Props {
 export function DraftLingLiaoReEditPage2({ customerId, orderId }: DraftLingLiaoReEditPage2Props) {
   const type = DraftType.materialIssueReEdit;
   const load = useCallback(
-    (cid: number) => withOverlay(() => order_create_api.requestDraftDetailOfOrder(cid, orderId, type)),
+    (cid: number) => withOverlay(() => ling_liao_api.requestDraftDetailOfOrder(cid, orderId, type)),
     [orderId, type],
   );
   const editor = useLingLiaoDraftEditor({ customerId, draftType: type, load });

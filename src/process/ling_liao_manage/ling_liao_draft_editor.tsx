@@ -13,6 +13,7 @@ import { OrderCustomerAddrInfo } from '../../common/sales/customer_cards';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
 import { DraftOpening, useDraftEditor } from '../../common/draft/draft_editor';
 import { toldWrite } from '../../common/draft/told_write';
+import * as ling_liao_api from '../api/ling_liao_api';
 import * as order_create_api from '../../common/api/order_create_api';
 import { hasZeroCount } from '../../common/sales/sales_entry_rules';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
@@ -77,13 +78,13 @@ export async function saveLingLiaoLines(
  * not open); refused, the server's text, and the page stays with its edits.
  */
 export async function issueLingLiaoDraft(d: OrderDraftDetail): Promise<void> {
-  if ((await toldWrite(() => order_create_api.createLingLiaoDraft(d), { done: '提交成功' })).ok)
+  if ((await toldWrite(() => ling_liao_api.createLingLiaoDraft(d), { done: '提交成功' })).ok)
     appNavigator.popUntil(RouteNames.workmanagerChildManager);
 }
 
 /** Stores an issue's modification: accepted, "提交成功" and the page closes; refused, it stays. */
 export async function updateIssuedLingLiao(d: OrderDraftDetail): Promise<void> {
-  if ((await toldWrite(() => order_create_api.updateLingLiaoDraft(d), { done: '提交成功' })).ok) appNavigator.pop();
+  if ((await toldWrite(() => ling_liao_api.updateLingLiaoDraft(d), { done: '提交成功' })).ok) appNavigator.pop();
 }
 
 /** "请完善价格和数量" when a live line has quantity 0 (the price may be 0). */
