@@ -6,6 +6,7 @@ import { OrderDraftDetail } from '../common/model/order_draft_detail';
 import { c, checkEveryCall, libraryCalls, type CallCase } from '../test_support/service_replies';
 import * as ling_liao_api from '../process/api/ling_liao_api';
 import * as picking_api from '../production/api/picking_api';
+import * as purchase_draft_api from '../purchase/api/purchase_draft_api';
 
 // The sales-order and sales-return libraries under malformed replies.
 // One line per exported call, with 'by design' only for a call whose
@@ -76,7 +77,6 @@ function orderCreateCalls(): CallCase[] {
       () => order_create_api.saveToOrderDraft([{ commoditySpecificationsId: 10111, num: 1, type: 1, customerId: 1 }]),
     ],
     ['saveQuickTuihuoDraft', () => order_create_api.saveQuickTuihuoDraft(draft(), 1)],
-    ['savePurchaseDraft', () => order_create_api.savePurchaseDraft(draft())],
     ['deleteOneDraftOrder', () => order_create_api.deleteOneDraftOrder(9001)],
     ['deleteDraftOrder', () => order_create_api.deleteDraftOrder(1)],
     ['requestStockStatus', () => order_create_api.requestStockStatus(1011, 101, 10111)],
@@ -89,10 +89,6 @@ function orderCreateCalls(): CallCase[] {
     ['changeOrder', () => order_create_api.changeOrder(OrderDetail.create())],
     ['clearOrderCache', () => order_create_api.clearOrderCache(1)],
     ['sellerPublishProductTask', () => order_create_api.sellerPublishProductTask(1, 1, 1)],
-    ['submitPurchaseDraftOrder', () => order_create_api.submitPurchaseDraftOrder(draft())],
-    ['reSubmitPurchaseDraftOrder', () => order_create_api.reSubmitPurchaseDraftOrder(draft())],
-    ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(1)],
-    ['requestOrderDraftReEditDetailDQS', () => order_create_api.requestOrderDraftReEditDetailDQS(1)],
   ];
   // The reads fail with ReadFailed on a reply that does not read, the writes with WriteFailed; the check
   // answers with its verdict.
@@ -112,6 +108,24 @@ const kCalls: CallCase[] = [
   c(
     'order_create_api.orderReuqestProductSpecificationPriceNoSort',
     () => order_create_api.orderReuqestProductSpecificationPriceNoSort(101),
+    'by design',
+  ),
+  // purchase_draft_api: the reads fail with ReadFailed, the writes with WriteFailed.
+  ...libraryCalls(
+    'purchase_draft_api',
+    [
+      ['savePurchaseDraft', () => purchase_draft_api.savePurchaseDraft(OrderDraftDetail.fromJson({ id: 5, list: [] }))],
+      [
+        'submitPurchaseDraftOrder',
+        () => purchase_draft_api.submitPurchaseDraftOrder(OrderDraftDetail.fromJson({ id: 5, list: [] })),
+      ],
+      [
+        'reSubmitPurchaseDraftOrder',
+        () => purchase_draft_api.reSubmitPurchaseDraftOrder(OrderDraftDetail.fromJson({ id: 5, list: [] })),
+      ],
+      ['requestOrderDraftReEditDetail', () => purchase_draft_api.requestOrderDraftReEditDetail(1)],
+      ['requestOrderDraftReEditDetailDQS', () => purchase_draft_api.requestOrderDraftReEditDetailDQS(1)],
+    ],
     'by design',
   ),
   c('picking_api.requestPickingDocument', () => picking_api.requestPickingDocument(1, { type: 8 }), 'by design'),

@@ -186,20 +186,6 @@ describe('what each call sends', () => {
       'product/api/v1/returncommodity/detail',
       { id: '6' },
     ],
-    [
-      'requestOrderDraftReEditDetail',
-      () => order_create_api.requestOrderDraftReEditDetail(6),
-      'GET',
-      'product/api/v1/purchase/reeditCommodity',
-      { stockinPurchaseId: '6' },
-    ],
-    [
-      'requestOrderDraftReEditDetailDQS',
-      () => order_create_api.requestOrderDraftReEditDetailDQS(6),
-      'GET',
-      'product/api/v1/purchase/reeditCommoditySignin',
-      { stockInOrderId: '6' },
-    ],
   ])('%s', async (_n, call, method, where, sent) => {
     const seen = recordRequests();
     const up = watchOverlay();
@@ -238,23 +224,6 @@ describe('what each call sends', () => {
     expect(seen[0].body).toBe(JSON.stringify(d.toCreateJson(kind)));
     expect(JSON.parse(seen[0].body).type).toBe(kind);
     expect(up).toEqual([false]);
-  });
-
-  it.each<[string, (d: OrderDraftDetail) => Promise<unknown>, string, (d: OrderDraftDetail) => unknown]>([
-    [
-      'reSubmitPurchaseDraftOrder',
-      (d) => order_create_api.reSubmitPurchaseDraftOrder(d),
-      'product/api/v1/purchase/updateCommodityStockInPurchase',
-      (d) => d.toJson(),
-    ],
-  ])('%s posts the whole draft, removed lines marked', async (_n, call, where, body) => {
-    replyAll({ code: 500, msg: '拒绝' });
-    const seen = recordRequests();
-    const d = draft();
-    await expect(call(d)).rejects.toBeInstanceOf(WriteFailed);
-    expect(seen.map((r) => [r.method, path(r)])).toEqual([['POST', where]]);
-    expect(seen[0].body).toBe(JSON.stringify(body(d)));
-    expect(lineIds(d)).toEqual([10111, 10112]);
   });
 
   it('changeOrder posts the change body with "type" 3; a detail without its header is not sent', async () => {
@@ -316,7 +285,6 @@ describe('what each call yields and says', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['saveToOrderDraft', () => order_create_api.saveToOrderDraft([])],
     ['saveQuickTuihuoDraft', () => order_create_api.saveQuickTuihuoDraft(draft(), 0.9)],
-    ['savePurchaseDraft', () => order_create_api.savePurchaseDraft(draft())],
     ['deleteOneDraftOrder', () => order_create_api.deleteOneDraftOrder(1)],
     ['deleteQuickDraftSpec', () => order_create_api.deleteQuickDraftSpec(1)],
     ['deleteDraftOrder', () => order_create_api.deleteDraftOrder(88)],
@@ -329,8 +297,6 @@ describe('what each call yields and says', () => {
     ['changeOrder', () => order_create_api.changeOrder(OrderDetail.create())],
     ['clearOrderCache', () => order_create_api.clearOrderCache(1)],
     ['sellerPublishProductTask', () => order_create_api.sellerPublishProductTask(1, 1, 1)],
-    ['submitPurchaseDraftOrder', () => order_create_api.submitPurchaseDraftOrder(draft())],
-    ['reSubmitPurchaseDraftOrder', () => order_create_api.reSubmitPurchaseDraftOrder(draft())],
   ])('%s fails with WriteFailed on a refusal (its text) and on no reply (none), saying nothing', async (_n, call) => {
     const cases: Array<[Parameters<typeof replyAll>[0], string | undefined, boolean]> = [
       [no, '服务器拒绝', true],
@@ -360,8 +326,6 @@ describe('what each call yields and says', () => {
     // The drafts and re-edits: a failed read never passes for an empty draft.
     ['requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1)],
     ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(1, 10)],
-    ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(1)],
-    ['requestOrderDraftReEditDetailDQS', () => order_create_api.requestOrderDraftReEditDetailDQS(1)],
     ['requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1)],
     // Badges, stock figures and past prices: never a 0 or "no records" they did not read.
     ['requestDraftCount', () => order_create_api.requestDraftCount(88, 1)],
@@ -423,23 +387,6 @@ describe('what each call yields and says', () => {
 });
 
 describe('removed lines', () => {
-  it.each<[string, (d: OrderDraftDetail) => Promise<unknown>]>([
-    ['savePurchaseDraft', (d) => order_create_api.savePurchaseDraft(d)],
-    ['submitPurchaseDraftOrder', (d) => order_create_api.submitPurchaseDraftOrder(d)],
-  ])("%s drops them from the caller's draft whatever the reply, keeping emptied colours", async (_n, call) => {
-    for (const reply of [{ code: 200 }, { code: 500, msg: '拒绝' }, 'no reply' as const]) {
-      replyAll(reply);
-      const seen = recordRequests();
-      const d = draft();
-      await call(d).catch(() => undefined);
-      expect(lineIds(d)).toEqual([10111]);
-      expect(JSON.parse(seen[0].body).list[0].colourList[0].list.map((l: { id: number }) => l.id)).toEqual([10111]);
-      d.list[0].colourList[0].list[0].isdelete = 1;
-      await call(d).catch(() => undefined);
-      expect(JSON.parse(seen[1].body).list[0].colourList).toEqual([{ id: 1011, name: '', pic: '', list: [] }]);
-    }
-  });
-
   it('saveQuickTuihuoDraft saves only the live lines, with type 6, the discount and the customer', async () => {
     const seen = recordRequests();
     await order_create_api.saveQuickTuihuoDraft(draft(), 0.9);
@@ -508,13 +455,5 @@ describe('the fake service keeps drafts and orders between calls', () => {
       2,
     ]);
     expect(Object.keys(orderMockState.orders)).toHaveLength(ordersBefore + 1);
-  });
-
-  it('a purchase draft saved whole comes back without its removed lines', async () => {
-    const d = draft();
-    d.type = 10;
-    await order_create_api.savePurchaseDraft(d);
-    const back = (await order_create_api.requestProductPurchaseDraftDetail(88, 10))!;
-    expect(lineIds(back)).toEqual([10111]);
   });
 });

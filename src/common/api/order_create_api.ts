@@ -7,13 +7,7 @@ import { acceptedReply, WriteFailed } from '../net/write_failed';
 import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
 import { User } from '../model/user';
 import { OrderDetail } from '../model/order_detail';
-import {
-  DraftType,
-  OrderBodyKind,
-  OrderDraftColorDetail,
-  OrderDraftDetail,
-  pruneRemovedLines,
-} from '../model/order_draft_detail';
+import { DraftType, OrderBodyKind, OrderDraftColorDetail, OrderDraftDetail } from '../model/order_draft_detail';
 import { ProductOrderDetail } from '../model/product_order_detail';
 import { ProductStocks } from '../model/product_stocks';
 
@@ -131,12 +125,6 @@ export async function saveQuickTuihuoDraft(draft: OrderDraftDetail, discountPaym
       customerId: draft.customerId,
     }));
   await acceptedReply('draft/batchSaveOrUpdate', net().post('product/api/v1/draft/batchSaveOrUpdate', lines));
-}
-
-/** Saves a whole purchase draft. Removed lines leave the caller's draft first, whatever the reply. */
-export async function savePurchaseDraft(draft: OrderDraftDetail): Promise<void> {
-  pruneRemovedLines(draft);
-  await acceptedReply('draft/saveDraft', net().post('product/api/v1/draft/saveDraft', draft.toJson()));
 }
 
 /** Deletes one line of a draft (its `draftId`). */
@@ -319,31 +307,4 @@ export function requestOrderCallbackDetail(returnId: number): Promise<OrderDraft
     net().get('product/api/v1/returncommodity/detail', { id: returnId }),
     (d) => OrderDraftDetail.fromJson(d),
   );
-}
-
-// ---- purchase receipts and material issue ----
-
-/** Submits a purchase (or purchase return) draft. Removed lines leave the caller's draft first, whatever the reply. */
-export async function submitPurchaseDraftOrder(draft: OrderDraftDetail): Promise<void> {
-  pruneRemovedLines(draft);
-  const path = 'product/api/v1/purchase/saveCommodityStockInPurchase';
-  await acceptedReply('purchase/saveCommodityStockInPurchase', net().post(path, draft.toJson()));
-}
-
-/** Resubmits a re-edited receipt; its removed lines go along, marked, so the server drops them. */
-export async function reSubmitPurchaseDraftOrder(draft: OrderDraftDetail): Promise<void> {
-  const path = 'product/api/v1/purchase/updateCommodityStockInPurchase';
-  await acceptedReply('purchase/updateCommodityStockInPurchase', net().post(path, draft.toJson()));
-}
-
-/** A submitted purchase receipt loaded for re-editing; a refusal or an unreadable reply fails with ReadFailed. */
-export async function requestOrderDraftReEditDetail(stockinPurchaseId: number): Promise<OrderDraftDetail> {
-  const r = await net().get('product/api/v1/purchase/reeditCommodity', { stockinPurchaseId });
-  return draftOf('purchase/reeditCommodity', r);
-}
-
-/** A receipt awaiting sign-for loaded for re-editing; a refusal or an unreadable reply fails with ReadFailed. */
-export async function requestOrderDraftReEditDetailDQS(stockInOrderId: number): Promise<OrderDraftDetail> {
-  const r = await net().get('product/api/v1/purchase/reeditCommoditySignin', { stockInOrderId });
-  return draftOf('purchase/reeditCommoditySignin', r);
 }

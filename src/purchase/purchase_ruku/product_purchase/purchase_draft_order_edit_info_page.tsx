@@ -5,6 +5,7 @@ import { startRoutes } from '../../../common/router/start_routes';
 import { FunctionButton, GreyButton } from '../../../common/widget/func_button';
 import { toldSave, toldWrite } from '../../../common/draft/told_write';
 import { withOverlay } from '../../../common/widget/with_overlay';
+import * as purchase_draft_api from '../../api/purchase_draft_api';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { DraftType, type OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import * as product_receipt_api from '../product_receipt_api';
@@ -72,7 +73,7 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
   const updateDraftOrder = async (flag = true) => {
     if (!draft || !editor.receiver) return null;
     const sent = editor.toSend(draft, stamp);
-    const r = await toldSave(() => order_create_api.savePurchaseDraft(sent).then(() => 0), flag);
+    const r = await toldSave(() => purchase_draft_api.savePurchaseDraft(sent).then(() => 0), flag);
     if (r.isOK) editor.kernel.markSaved(sent);
     return r;
   };
@@ -103,7 +104,7 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
   const createOrder = async (d: OrderDraftDetail) => {
     // A refusal keeps the screen with what stays of the draft.
     const sent = editor.toSend(d, stamp);
-    if (!(await toldWrite(() => order_create_api.submitPurchaseDraftOrder(sent), { done: '提交成功' })).ok) return;
+    if (!(await toldWrite(() => purchase_draft_api.submitPurchaseDraftOrder(sent), { done: '提交成功' })).ok) return;
     await pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
   };
 
