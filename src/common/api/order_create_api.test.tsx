@@ -9,7 +9,7 @@ import { OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draf
 import * as order_create_api from './order_create_api';
 import { ReadFailed } from '../net/read_failed';
 import { WriteFailed } from '../net/write_failed';
-import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
+import { failuresUnder, replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 /** The 3-second messages shown so far. */
 let warn: () => unknown[];
@@ -298,19 +298,10 @@ describe('what each call yields and says', () => {
     ['clearOrderCache', () => order_create_api.clearOrderCache(1)],
     ['sellerPublishProductTask', () => order_create_api.sellerPublishProductTask(1, 1, 1)],
   ])('%s fails with WriteFailed on a refusal (its text) and on no reply (none), saying nothing', async (_n, call) => {
-    const cases: Array<[Parameters<typeof replyAll>[0], string | undefined, boolean]> = [
-      [no, '服务器拒绝', true],
-      ['no reply', undefined, false],
-    ];
-    for (const [reply, serverMsg, refused] of cases) {
-      replyAll(reply);
-      const e = await call().then(
-        () => undefined,
-        (x: unknown) => x,
-      );
-      expect(e).toBeInstanceOf(WriteFailed);
-      expect([(e as WriteFailed).serverMsg, (e as WriteFailed).refused]).toEqual([serverMsg, refused]);
-    }
+    expect(await failuresUnder(call, [no, 'no reply'])).toEqual([
+      ['WriteFailed', '服务器拒绝', true],
+      ['WriteFailed', undefined, false],
+    ]);
     expect(warn()).toEqual([]);
     expect(loading.isShowing).toBe(false);
   });
@@ -332,20 +323,12 @@ describe('what each call yields and says', () => {
     ['requestStockStatus', () => order_create_api.requestStockStatus(1, 1, 1)],
     ['orderRequestLastThreeBuyRecord', () => order_create_api.orderRequestLastThreeBuyRecord(1, 1, 1, 1)],
   ])('%s fails on a refusal with its message, and on no reply or a bare text without one', async (_n, call) => {
-    const cases: Array<[Parameters<typeof replyAll>[0], string | undefined, boolean]> = [
-      [{ code: 500, msg: '拒绝', data: { list: [] } }, '拒绝', true],
-      [{ code: 200, data: 'x' }, undefined, false],
-      ['no reply', undefined, false],
-    ];
-    for (const [reply, serverMsg, refused] of cases) {
-      replyAll(reply);
-      const e = await call().then(
-        () => undefined,
-        (x: unknown) => x,
-      );
-      expect(e).toBeInstanceOf(ReadFailed);
-      expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
-    }
+    const replies = [{ code: 500, msg: '拒绝', data: { list: [] } }, { code: 200, data: 'x' }, 'no reply' as const];
+    expect(await failuresUnder(call, replies)).toEqual([
+      ['ReadFailed', '拒绝', true],
+      ['ReadFailed', undefined, false],
+      ['ReadFailed', undefined, false],
+    ]);
     expect(warn()).toEqual([]);
     expect(loading.isShowing).toBe(false);
   });

@@ -4,7 +4,7 @@ import { recordRequests, type SeenRequest } from '../../test_support/requests';
 import { loading } from '../widget/loading';
 import * as order_records_api from './order_records_api';
 import { ReadFailed } from '../net/read_failed';
-import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
+import { failuresUnder, replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 /** The 3-second messages shown so far. */
 let warn: () => unknown[];
@@ -239,12 +239,9 @@ describe('order_records_api actions', () => {
     ['cancelSign', () => order_records_api.cancelSign(9)],
     ['cancelSignDQS', () => order_records_api.cancelSignDQS(9)],
   ])("%s resolves once accepted and fails with WriteFailed (the server's text, none for no reply)", async (_, call) => {
-    replyAll({ code: 200, msg: 'ok' });
-    await call();
-    replyAll({ code: 500, msg: '订单状态已变更' });
-    await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: '订单状态已变更', refused: true });
-    replyAll('no reply');
-    await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: undefined, refused: false });
+    expect(
+      await failuresUnder(call, [{ code: 200, msg: 'ok' }, { code: 500, msg: '订单状态已变更' }, 'no reply']),
+    ).toEqual([['resolved'], ['WriteFailed', '订单状态已变更', true], ['WriteFailed', undefined, false]]);
     expect(warn()).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { recordRequests, type SeenRequest } from '../../test_support/requests';
 import { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { OrderListDetail } from '../../common/model/order_list_detail';
 import * as order_return_api from './order_return_api';
-import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
+import { failuresUnder, replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 let warn: () => unknown[];
 
@@ -264,12 +264,11 @@ describe('order_return_api replies', () => {
   ])(
     "%s resolves once accepted and fails with WriteFailed (the server's text, none for no reply)",
     async (_n, call) => {
-      replyAll({ code: 200 });
-      await call();
-      replyAll({ code: 500, msg: '不可操作' });
-      await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: '不可操作', refused: true });
-      replyAll('no reply');
-      await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: undefined, refused: false });
+      expect(await failuresUnder(call, [{ code: 200 }, { code: 500, msg: '不可操作' }, 'no reply'])).toEqual([
+        ['resolved'],
+        ['WriteFailed', '不可操作', true],
+        ['WriteFailed', undefined, false],
+      ]);
       expect(warn()).toEqual([]);
     },
   );
