@@ -5,10 +5,4 @@ export const kDataLayer = ['src/**/*_api.ts', 'src/**/api/**/*.ts', 'src/api/**/
 // Files that still hold REST paths outside the data layer, or draw inside it,
 // until their calls move: this list only shrinks.
 export const kRestPathsAllowed = [];
-export const kDrawingAllowed = [
-  'src/common/api/order_create_api.ts',
-  'src/common/api/order_records_api.ts',
-  'src/common/api/sales_form_api.ts',
-  'src/seller/salesReturn/order_return_api.ts',
-  'src/shopping/shopping_api.ts',
-];
+export const kDrawingAllowed = [];

@@ -3,7 +3,10 @@ import * as order_return_api from '../seller/salesReturn/order_return_api';
 import { OrderListDetail } from '../common/model/order_list_detail';
 import { OrderDetail } from '../common/model/order_detail';
 import { OrderDraftDetail } from '../common/model/order_draft_detail';
-import { c, checkEveryCall, type CallCase } from '../test_support/service_replies';
+import { c, checkEveryCall, libraryCalls, type CallCase } from '../test_support/service_replies';
+import * as ling_liao_api from '../process/api/ling_liao_api';
+import * as picking_api from '../production/api/picking_api';
+import * as purchase_draft_api from '../purchase/api/purchase_draft_api';
 
 // The sales-order and sales-return libraries under malformed replies.
 // One line per exported call, with 'by design' only for a call whose
@@ -40,9 +43,8 @@ function orderReturnCalls(): CallCase[] {
     ['updateReturnOrder', () => order_return_api.updateReturnOrder(ret())],
     ['cleanSaleDraftOrder', () => order_return_api.cleanSaleDraftOrder(2)],
   ];
-  // The two lists fail with ReadFailed on a reply that does not read.
-  const reads = new Set(['refundCustomerList', 'requestCustomerOrderList']);
-  return calls.map(([name, call]) => c(`order_return_api.${name}`, call, reads.has(name) ? 'by design' : undefined));
+  // The two lists fail with ReadFailed on a reply that does not read, the writes with WriteFailed.
+  return calls.map(([name, call]) => c(`order_return_api.${name}`, call, 'by design'));
 }
 
 /** The rest of order_create_api, on customer 1's sales draft (a removed line included). */
@@ -69,48 +71,31 @@ function orderCreateCalls(): CallCase[] {
     });
   const calls: Array<[string, () => Promise<unknown>]> = [
     ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(1, 10)],
-    ['requestDraftDetailOfOrder', () => order_create_api.requestDraftDetailOfOrder(1, 40, 17)],
     ['requestDraftCount', () => order_create_api.requestDraftCount(1, 1)],
     [
       'saveToOrderDraft',
       () => order_create_api.saveToOrderDraft([{ commoditySpecificationsId: 10111, num: 1, type: 1, customerId: 1 }]),
     ],
-    ['saveQuickTuihuoDraft', () => order_create_api.saveQuickTuihuoDraft(draft(), 1, true)],
-    ['savePurchaseDraft', () => order_create_api.savePurchaseDraft(draft(), true)],
+    ['saveQuickTuihuoDraft', () => order_create_api.saveQuickTuihuoDraft(draft(), 1)],
     ['deleteOneDraftOrder', () => order_create_api.deleteOneDraftOrder(9001)],
     ['deleteDraftOrder', () => order_create_api.deleteDraftOrder(1)],
     ['requestStockStatus', () => order_create_api.requestStockStatus(1011, 101, 10111)],
     ['orderRequestLastThreeBuyRecord', () => order_create_api.orderRequestLastThreeBuyRecord(1011, 101, 10111, 1)],
     ['checkExistCommonrder', () => order_create_api.checkExistCommonrder(draft())],
     ['updateDraftOrder', () => order_create_api.updateDraftOrder(draft(), true)],
-    ['updateQuickDraftOrder', () => order_create_api.updateQuickDraftOrder(draft(), true, true)],
+    ['updateQuickDraftOrder', () => order_create_api.updateQuickDraftOrder(draft(), true)],
     ['createNewOrder', () => order_create_api.createNewOrder(draft())],
     ['createQuickNewOrder', () => order_create_api.createQuickNewOrder(draft())],
     ['changeOrder', () => order_create_api.changeOrder(OrderDetail.create())],
     ['clearOrderCache', () => order_create_api.clearOrderCache(1)],
     ['sellerPublishProductTask', () => order_create_api.sellerPublishProductTask(1, 1, 1)],
-    ['submitPurchaseDraftOrder', () => order_create_api.submitPurchaseDraftOrder(draft())],
-    ['reSubmitPurchaseDraftOrder', () => order_create_api.reSubmitPurchaseDraftOrder(draft())],
-    ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(1)],
-    ['requestOrderDraftReEditDetailDQS', () => order_create_api.requestOrderDraftReEditDetailDQS(1)],
-    ['createLingLiaoDraft', () => order_create_api.createLingLiaoDraft(draft())],
-    ['updateLingLiaoDraft', () => order_create_api.updateLingLiaoDraft(draft())],
-    ['orderDraftDetailReEdit', () => order_create_api.orderDraftDetailReEdit(1)],
-    ['requestPickingDetail', () => order_create_api.requestPickingDetail(1, { type: 8 })],
   ];
-  // The reads of drafts, counts, stock figures and past prices fail with ReadFailed on a reply that does not read.
-  const reads = new Set([
-    'requestProductPurchaseDraftDetail',
-    'requestDraftDetailOfOrder',
-    'requestDraftCount',
-    'requestStockStatus',
-    'orderRequestLastThreeBuyRecord',
-    'requestOrderDraftReEditDetail',
-    'requestOrderDraftReEditDetailDQS',
-    'orderDraftDetailReEdit',
-    'requestPickingDetail',
-  ]);
-  return calls.map(([name, call]) => c(`order_create_api.${name}`, call, reads.has(name) ? 'by design' : undefined));
+  // The reads fail with ReadFailed on a reply that does not read, the writes with WriteFailed; the check
+  // answers with its verdict.
+  const neverRejects = new Set(['checkExistCommonrder']);
+  return calls.map(([name, call]) =>
+    c(`order_create_api.${name}`, call, neverRejects.has(name) ? undefined : 'by design'),
+  );
 }
 
 const kCalls: CallCase[] = [
@@ -125,9 +110,35 @@ const kCalls: CallCase[] = [
     () => order_create_api.orderReuqestProductSpecificationPriceNoSort(101),
     'by design',
   ),
-  c(
-    'order_create_api.requestPickingDocument',
-    () => order_create_api.requestPickingDocument(1, { type: 8 }),
+  // purchase_draft_api: the reads fail with ReadFailed, the writes with WriteFailed.
+  ...libraryCalls(
+    'purchase_draft_api',
+    [
+      ['savePurchaseDraft', () => purchase_draft_api.savePurchaseDraft(OrderDraftDetail.fromJson({ id: 5, list: [] }))],
+      [
+        'submitPurchaseDraftOrder',
+        () => purchase_draft_api.submitPurchaseDraftOrder(OrderDraftDetail.fromJson({ id: 5, list: [] })),
+      ],
+      [
+        'reSubmitPurchaseDraftOrder',
+        () => purchase_draft_api.reSubmitPurchaseDraftOrder(OrderDraftDetail.fromJson({ id: 5, list: [] })),
+      ],
+      ['requestOrderDraftReEditDetail', () => purchase_draft_api.requestOrderDraftReEditDetail(1)],
+      ['requestOrderDraftReEditDetailDQS', () => purchase_draft_api.requestOrderDraftReEditDetailDQS(1)],
+    ],
+    'by design',
+  ),
+  c('picking_api.requestPickingDocument', () => picking_api.requestPickingDocument(1, { type: 8 }), 'by design'),
+  // ling_liao_api: the reads fail with ReadFailed, the writes with WriteFailed.
+  ...libraryCalls(
+    'ling_liao_api',
+    [
+      ['createLingLiaoDraft', () => ling_liao_api.createLingLiaoDraft(OrderDraftDetail.fromJson({ id: 5, list: [] }))],
+      ['updateLingLiaoDraft', () => ling_liao_api.updateLingLiaoDraft(OrderDraftDetail.fromJson({ id: 5, list: [] }))],
+      ['requestDraftDetailOfOrder', () => ling_liao_api.requestDraftDetailOfOrder(1, 40, 17)],
+      ['orderDraftDetailReEdit', () => ling_liao_api.orderDraftDetailReEdit(1)],
+      ['readPickingDetail', () => ling_liao_api.readPickingDetail(1, { type: 8 })],
+    ],
     'by design',
   ),
   // order_return_api

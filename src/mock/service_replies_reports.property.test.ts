@@ -1,7 +1,9 @@
 import * as seller_check_api from '../seller/sellCheck/seller_check_api';
 import * as quick_sale_api from '../seller/quick_sale/quick_sale_api';
 import * as capital_form_api from '../capital/capital_form_api';
-import * as sales_form_api from '../common/api/sales_form_api';
+import * as sales_form_api from '../seller/api/sales_form_api';
+import * as shared_sales_form_api from '../common/api/sales_form_api';
+import * as receive_order_api from '../promotion/api/receive_order_api';
 import {
   BussinessQueryConditions,
   BussinessQueryParamsNoData,
@@ -29,7 +31,6 @@ function salesFormCalls(): CallCase[] {
     ['requestCustomerSaleForm', () => sales_form_api.requestCustomerSaleForm(s, e, '', 1, 1)],
     ['requestProductSaleForm', () => sales_form_api.requestProductSaleForm(s, e, '', 1, 1, 4)],
     ['requestBussinessProductTradeInfo', () => sales_form_api.requestBussinessProductTradeInfo(1011, undefined, s, e)],
-    ['getBussinessDeliverCustomer', () => sales_form_api.getBussinessDeliverCustomer(survey())],
     ['getQuickBussinessDeliverCustomer', () => sales_form_api.getQuickBussinessDeliverCustomer(quick())],
     ['requestBussinesserOrDeliverList', () => sales_form_api.requestBussinesserOrDeliverList(1)],
     ['requestDeliveryCompare', () => sales_form_api.requestDeliveryCompare(s, e, '', 1, 0)],
@@ -46,7 +47,12 @@ function salesFormCalls(): CallCase[] {
   // The reads fail with ReadFailed on a reply that does not read; the save never rejects.
   return [
     ...calls.map(([name, call]) => c(`sales_form_api.${name}`, call, 'by design')),
-    c('sales_form_api.saveMaintenance', () => sales_form_api.saveMaintenance(4)),
+    c(
+      'sales_form_api.getBussinessDeliverCustomer',
+      () => shared_sales_form_api.getBussinessDeliverCustomer(survey()),
+      'by design',
+    ),
+    c('sales_form_api.saveMaintenance', () => sales_form_api.saveMaintenance(4), 'by design'),
   ];
 }
 
@@ -55,7 +61,7 @@ const kCalls: CallCase[] = [
   c('seller_check_api.requestSellerCheckList', () => seller_check_api.requestSellerCheckList('', 1, 1), 'by design'),
   c('seller_check_api.requestPendingHandlerCount', () => seller_check_api.requestPendingHandlerCount(), 'by design'),
   // quick_sale_api
-  c('quick_sale_api.requestDeliveryDetail', () => quick_sale_api.requestDeliveryDetail(1)),
+  c('quick_sale_api.requestDeliveryDetail', () => quick_sale_api.requestDeliveryDetail(1), 'by design'),
   // capital_form_api: the reads fail with ReadFailed on a reply that does not read.
   c('capital_form_api.requestFinanceForm', () => capital_form_api.requestFinanceForm(financePeriod()), 'by design'),
   c(
@@ -76,6 +82,11 @@ const kCalls: CallCase[] = [
   ),
   // sales_form_api
   ...salesFormCalls(),
+  c(
+    'receive_order_api.requestReceiveOrders',
+    () => receive_order_api.requestReceiveOrders('2024-03-01', '2024-05-20', '', 1, 0),
+    'by design',
+  ),
 ];
 
 checkEveryCall(kCalls);

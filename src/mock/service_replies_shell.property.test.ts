@@ -74,7 +74,7 @@ const kCalls: CallCase[] = [
   c('shopping_api.requestHomeBannerList', () => shopping_api.requestHomeBannerList(), 'by design'),
   c('shopping_api.requestPacketDetail', () => shopping_api.requestPacketDetail(), 'by design'),
   c('shopping_api.receivePacketDetail', () => shopping_api.receivePacketDetail(11), 'by design'),
-  c('shopping_api.receiveCashPacketDetail', () => shopping_api.receiveCashPacketDetail(0.88)),
+  c('shopping_api.receiveCashPacketDetail', () => shopping_api.receiveCashPacketDetail(0.88), 'by design'),
   c('shopping_api.requestHomePage', () => shopping_api.requestHomePage('', 1), 'by design'),
   // employee_api
   c('employee_api.requestEmployeeList', () => employee_api.requestEmployeeList('', 1, 0), 'by design'),

@@ -4,11 +4,12 @@ import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/envelope';
-import { loading } from '../common/widget/loading';
-import { flush, renderPage } from '../test_support/render_app';
+import { renderPage } from '../test_support/render_app';
 import { recordRequests, requestsTo } from '../test_support/requests';
 import * as shopping_api from './shopping_api';
 import { ReadFailed } from '../common/net/read_failed';
+import { WriteFailed } from '../common/net/write_failed';
+import { watchOverlay } from '../test_support/service_calls';
 import { HomeBanner } from './model/home_banner';
 import { MarketProduct } from './model/market_product';
 import { RedPacketModel } from './model/red_packet_model';
@@ -144,32 +145,32 @@ describe('banners, packets and receiving', () => {
 });
 
 describe('cash-out', () => {
-  it('posts the amount and a JSON null code, closes the overlay and shows the message even on success', async () => {
+  it('posts the amount and a JSON null code and resolves the message, with no overlay or toast of its own', async () => {
     renderPage('/Home', <div>home</div>);
     const seen = recordRequests();
-    let answer!: shopping_api.CashOutAnswer;
+    const shown = watchOverlay();
+    let msg: string | undefined;
     await act(async () => {
-      answer = await shopping_api.receiveCashPacketDetail(12.5);
+      msg = await shopping_api.receiveCashPacketDetail(12.5);
     });
-    await flush(20);
     const [req] = requestsTo(seen, kCashOut);
     expect(req.method).toBe('POST');
     expect(req.body).toBe('{"amount":12.5,"code":null}');
-    expect(answer).toEqual({ isOK: true, msg: '提现成功，请在微信零钱中查看', code: 200 });
-    expect(loading.isShowing).toBe(false);
-    expect(await screen.findByText('提现成功，请在微信零钱中查看')).toBeInTheDocument();
+    expect(msg).toBe('提现成功，请在微信零钱中查看');
+    expect(shown).toEqual([false]);
+    expect(screen.queryByText('提现成功，请在微信零钱中查看')).toBeNull();
   });
 
-  it('hands the authorisation code and the refusal code back', async () => {
-    server.use(http.post(api(kCashOut), () => HttpResponse.json({ code: 4, msg: '请先授权' })));
-    renderPage('/Home', <div>home</div>);
+  it.each<[string, number, boolean]>([
+    ['asks for the WeChat authorisation', 4, true],
+    ['refuses', 500, false],
+  ])('fails with the server text when it %s, telling the authorisation apart', async (_n, code, needsAuth) => {
+    server.use(http.post(api(kCashOut), () => HttpResponse.json({ code, msg: '请先授权' })));
     const seen = recordRequests();
-    let answer!: shopping_api.CashOutAnswer;
-    await act(async () => {
-      answer = await shopping_api.receiveCashPacketDetail(3, 'wx-code');
-    });
-    await flush();
+    const e = await shopping_api.receiveCashPacketDetail(3, 'wx-code').catch((x: unknown) => x);
     expect(JSON.parse(requestsTo(seen, kCashOut)[0].body)).toEqual({ amount: 3, code: 'wx-code' });
-    expect(answer).toEqual({ isOK: false, msg: '请先授权', code: 4 });
+    expect(e).toBeInstanceOf(WriteFailed);
+    expect(e).toMatchObject({ serverMsg: '请先授权', refused: true });
+    expect(e instanceof shopping_api.CashOutNeedsWxAuth).toBe(needsAuth);
   });
 });

@@ -2,8 +2,7 @@ import { NetClient } from '../common/net/net_client';
 import { ReadFailed } from '../common/net/read_failed';
 import { debugLog } from '../common/utils/debug_log';
 import { asMap, readList } from '../common/utils/json_read';
-import * as toast from '../common/widget/toast';
-import { loading } from '../common/widget/loading';
+import { acceptedReply, WriteFailed } from '../common/net/write_failed';
 import { HomeBanner } from './model/home_banner';
 import { MarketProduct } from './model/market_product';
 import { RedPacketModel } from './model/red_packet_model';
@@ -60,23 +59,23 @@ export async function receivePacketDetail(receiveId: number): Promise<string> {
   return r.data;
 }
 
-export interface CashOutAnswer {
-  isOK: boolean;
-  msg: string | undefined;
-  code: number | undefined;
-}
+/** The server's code of a cash-out it takes only once the user has authorised the app with WeChat. */
+export const kCodeNeedsWxAuth = 4;
+
+/** A cash-out refused until the user authorises the app with WeChat. */
+export class CashOutNeedsWxAuth extends WriteFailed {}
 
 /**
  * Withdraws `amount` yuan to WeChat; `code` is the WeChat authorisation code,
- * sent as null when there is none. The reply's message shows as a toast
- * whatever the outcome.
+ * sent as null when there is none. Resolves the server's message once it
+ * paid out; fails with CashOutNeedsWxAuth when it asks for the
+ * authorisation first, and with WriteFailed otherwise.
  */
-export async function receiveCashPacketDetail(amount: number, code: string | null = null): Promise<CashOutAnswer> {
-  loading.show();
+export async function receiveCashPacketDetail(amount: number, code: string | null = null): Promise<string | undefined> {
+  const what = 'receiveredpacket/cashout';
   const r = await net().post('product/api/v1/receiveredpacket/cashout', { amount, code });
-  loading.dismissAll();
-  toast.showToast(r.msg);
-  return { isOK: r.result, msg: r.msg, code: r.code };
+  if (r.refused && r.code === kCodeNeedsWxAuth) throw new CashOutNeedsWxAuth(what, r.msg || undefined, true);
+  return (await acceptedReply(what, Promise.resolve(r))).msg;
 }
 
 export interface HomePageAnswer {

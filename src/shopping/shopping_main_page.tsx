@@ -17,6 +17,8 @@ import { useRefreshController } from '../common/widget/refresh_controller';
 import { NetworkImage } from '../components/network_image';
 import * as shopping_api from './shopping_api';
 import { kMarketPageSize } from './shopping_api';
+import { WriteFailed } from '../common/net/write_failed';
+import { withOverlay } from '../common/widget/with_overlay';
 import type { HomeBanner } from './model/home_banner';
 import type { MarketProduct } from './model/market_product';
 import { RedPacketModel } from './model/red_packet_model';
@@ -30,13 +32,25 @@ import './shopping.css';
 /** The coin rain is taken off this long after it starts, just before the fall would end. */
 export const kCoinRainShownMs = 3500;
 
-/** The cash-out reply's code when the server needs a WeChat authorisation first. */
-export const kCodeNeedsWxAuth = 4;
-
 /** Shown when a receive was refused (the server's reply carries no outcome text). */
 export const kReceiveFailed = '红包领取失败，请稍后再试';
 
 export const kWxAuthScope = 'snsapi_userinfo';
+
+type CashOutAnswer = { isOK: true; msg: string | undefined } | { isOK: false; needsWxAuth: boolean };
+
+/** The cash-out under the overlay; the server's word shows as a toast whatever the outcome. */
+async function cashOut(amount: number, code: string | null): Promise<CashOutAnswer> {
+  try {
+    const msg = await withOverlay(() => shopping_api.receiveCashPacketDetail(amount, code));
+    toast.showToast(msg);
+    return { isOK: true, msg };
+  } catch (e) {
+    if (!(e instanceof WriteFailed)) throw e;
+    toast.showToast(e.serverMsg);
+    return { isOK: false, needsWxAuth: e instanceof shopping_api.CashOutNeedsWxAuth };
+  }
+}
 
 /** A fresh, unguessable state for one authorisation request. */
 export function newAuthState(): string {
@@ -239,9 +253,9 @@ export function ShoppingMainPage() {
   const withdrawalConfirm = async (code?: string) => {
     if (cashing.current) return;
     cashing.current = true;
-    let answer: shopping_api.CashOutAnswer;
+    let answer: CashOutAnswer;
     try {
-      answer = await shopping_api.receiveCashPacketDetail(packetRef.current.sumAmount, code ?? null);
+      answer = await cashOut(packetRef.current.sumAmount, code ?? null);
     } catch (e) {
       debugLog('cash-out failed', String(e));
       return;
@@ -253,7 +267,7 @@ export function ShoppingMainPage() {
       toast_packet.showPacketToast(true, answer.msg ?? '', (ok) => {
         if (ok) void requstPacketDetail();
       });
-    } else if (answer.code === kCodeNeedsWxAuth) {
+    } else if (answer.needsWxAuth) {
       await wechartAuth();
     }
   };

@@ -34,3 +34,24 @@ export function watchOverlay(): boolean[] {
   server.events.on('request:start', () => void seen.push(loading.isShowing));
   return seen;
 }
+
+/**
+ * How `call` fails under each of `replies`, in turn: the failure's name, the
+ * server's message it carries and whether the server refused. A call that
+ * resolves gives ['resolved'].
+ */
+export async function failuresUnder(
+  call: () => Promise<unknown>,
+  replies: Array<JsonBodyType | 'no reply'>,
+): Promise<unknown[][]> {
+  const out: unknown[][] = [];
+  for (const reply of replies) {
+    replyAll(reply);
+    const e = await call().then(
+      () => undefined,
+      (x: unknown) => x as { name: string; serverMsg?: string; refused?: boolean },
+    );
+    out.push(e === undefined ? ['resolved'] : [e.name, e.serverMsg, e.refused]);
+  }
+  return out;
+}

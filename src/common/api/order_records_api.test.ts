@@ -4,7 +4,7 @@ import { recordRequests, type SeenRequest } from '../../test_support/requests';
 import { loading } from '../widget/loading';
 import * as order_records_api from './order_records_api';
 import { ReadFailed } from '../net/read_failed';
-import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
+import { failuresUnder, replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 /** The 3-second messages shown so far. */
 let warn: () => unknown[];
@@ -18,15 +18,14 @@ const sent = (r: SeenRequest) => (r.method === 'GET' ? r.url.search : r.body);
 
 type Call = () => Promise<unknown>;
 
-// Each call: method, path, what it sends (query or body text, in key order), overlay.
-const kCalls: Array<[string, Call, string, string, string, boolean]> = [
+// Each call: method, path, what it sends (query or body text, in key order).
+const kCalls: Array<[string, Call, string, string, string]> = [
   [
     'requestOrderList',
     () => order_records_api.requestOrderList('', 1, 0),
     'POST',
     'product/api/v1/order/list',
     '{"pageNum":1,"pageSize":20,"name":"","type":1,"status":0}',
-    false,
   ],
   [
     'requestOrderReleaseList',
@@ -34,23 +33,14 @@ const kCalls: Array<[string, Call, string, string, string, boolean]> = [
     'POST',
     'product/api/v1/order/releasedlist',
     '{"pageNum":2,"pageSize":20,"name":"张","taskStatus":3}',
-    false,
   ],
-  [
-    'requestOrderDetail',
-    () => order_records_api.requestOrderDetail(7),
-    'GET',
-    'product/api/v1/order/detail',
-    '?id=7',
-    true,
-  ],
+  ['requestOrderDetail', () => order_records_api.requestOrderDetail(7), 'GET', 'product/api/v1/order/detail', '?id=7'],
   [
     'requestReviewedOrderDetail',
     () => order_records_api.requestReviewedOrderDetail(7),
     'GET',
     'product/api/v1/order/revieweddetail',
     '?id=7',
-    true,
   ],
   [
     'requestOriginOrderDetail',
@@ -58,23 +48,14 @@ const kCalls: Array<[string, Call, string, string, string, boolean]> = [
     'GET',
     'product/api/v1/order/originalDetail',
     '?id=7',
-    true,
   ],
-  [
-    'cancelOrder',
-    () => order_records_api.cancelOrder(7),
-    'GET',
-    'product/api/v1/order/cancelOrder',
-    '?orderId=7',
-    true,
-  ],
+  ['cancelOrder', () => order_records_api.cancelOrder(7), 'GET', 'product/api/v1/order/cancelOrder', '?orderId=7'],
   [
     'cancelOrderChanged',
     () => order_records_api.cancelOrderChanged(7),
     'GET',
     'product/api/v1/order/cancelUpdate',
     '?orderId=7',
-    true,
   ],
   [
     'cancelTerminateOrder',
@@ -82,7 +63,6 @@ const kCalls: Array<[string, Call, string, string, string, boolean]> = [
     'GET',
     'product/api/v1/order/cancelTermination',
     '?orderId=7',
-    true,
   ],
   [
     'toendTerminateOrder',
@@ -90,7 +70,6 @@ const kCalls: Array<[string, Call, string, string, string, boolean]> = [
     'POST',
     'product/api/v1/order/updateTermination',
     '{"orderId":7,"compensationAmount":12.5,"compensationType":2}',
-    true,
   ],
   [
     'cancelFirstArrangements',
@@ -98,7 +77,6 @@ const kCalls: Array<[string, Call, string, string, string, boolean]> = [
     'GET',
     'product/api/v1/order/cancelIsfirst',
     '?orderId=7&isfirst=1',
-    true,
   ],
   [
     'requestProductSignDetail',
@@ -106,7 +84,6 @@ const kCalls: Array<[string, Call, string, string, string, boolean]> = [
     'GET',
     'product/api/v1/purchase/getStockInPurchaseCommodityDetail',
     '?stockinPurchaseId=9',
-    true,
   ],
   [
     'requestProductSignDetailDQS',
@@ -114,7 +91,6 @@ const kCalls: Array<[string, Call, string, string, string, boolean]> = [
     'GET',
     'product/api/v1/purchase/getSigninCommodityDetail',
     '?stockInOrderId=9',
-    true,
   ],
   [
     'cancelSign',
@@ -122,7 +98,6 @@ const kCalls: Array<[string, Call, string, string, string, boolean]> = [
     'GET',
     'product/api/v1/purchase/deleteStockInPurchase',
     '?stockinPurchaseId=9',
-    true,
   ],
   [
     'cancelSignDQS',
@@ -130,12 +105,11 @@ const kCalls: Array<[string, Call, string, string, string, boolean]> = [
     'GET',
     'product/api/v1/purchase/deleteSignin',
     '?stockInOrderId=9',
-    true,
   ],
 ];
 
 describe('order_records_api requests', () => {
-  it.each(kCalls)('%s sends %s %s with %s', async (_, call, method, p, params, overlay) => {
+  it.each(kCalls)('%s sends %s %s with %s, with no overlay of its own', async (_, call, method, p, params) => {
     replyAll({ code: 200, data: { records: [] } });
     const seen = recordRequests();
     const shown = watchOverlay();
@@ -143,7 +117,7 @@ describe('order_records_api requests', () => {
     await call().catch(() => undefined);
     expect(seen).toHaveLength(1);
     expect([seen[0].method, path(seen[0]), sent(seen[0])]).toEqual([method, p, params]);
-    expect(shown).toEqual([overlay]);
+    expect(shown).toEqual([false]);
     expect(loading.isShowing).toBe(false);
   });
 
@@ -156,15 +130,6 @@ describe('order_records_api requests', () => {
     'requestProductSignDetail',
     'requestProductSignDetailDQS',
   ]);
-
-  it.each(kCalls.filter(([name]) => !kRecordReads.has(name)))(
-    '%s yields nothing when no reply comes, and says nothing itself',
-    async (_, call) => {
-      replyAll('no reply');
-      expect(await call()).toBeUndefined();
-      expect(warn()).toEqual([]);
-    },
-  );
 
   it.each(kCalls.filter(([name]) => kRecordReads.has(name)))(
     '%s fails when no reply comes, and says nothing itself',
@@ -265,25 +230,18 @@ describe('order_records_api reads', () => {
 });
 
 describe('order_records_api actions', () => {
-  it.each<[string, Call, string]>([
-    ['cancelOrder', () => order_records_api.cancelOrder(7), '订单已取消'],
-    ['cancelOrderChanged', () => order_records_api.cancelOrderChanged(7), '订单修改已取消'],
-    ['cancelTerminateOrder', () => order_records_api.cancelTerminateOrder(7), '订单已取消'],
-    ['toendTerminateOrder', () => order_records_api.toendTerminateOrder(0, 1, 7), '终止订单已提交'],
-    ['cancelFirstArrangements', () => order_records_api.cancelFirstArrangements(7, 0), '操作成功'],
-  ])("%s says %s on success and the server's text on a refusal", async (_, call, success) => {
-    replyAll({ code: 200, msg: 'ok' });
-    expect(await call()).toBe(true);
-    replyAll({ code: 500, msg: '订单状态已变更' });
-    expect(await call()).toBe(false);
-    expect(warn()).toEqual([success, '订单状态已变更']);
-  });
-
-  it('the sign-for deletions tell nothing either way', async () => {
-    replyAll({ code: 200 });
-    expect(await order_records_api.cancelSign(9)).toBe(true);
-    replyAll({ code: 500, msg: '不可删除' });
-    expect(await order_records_api.cancelSignDQS(9)).toBe(false);
+  it.each<[string, Call]>([
+    ['cancelOrder', () => order_records_api.cancelOrder(7)],
+    ['cancelOrderChanged', () => order_records_api.cancelOrderChanged(7)],
+    ['cancelTerminateOrder', () => order_records_api.cancelTerminateOrder(7)],
+    ['toendTerminateOrder', () => order_records_api.toendTerminateOrder(0, 1, 7)],
+    ['cancelFirstArrangements', () => order_records_api.cancelFirstArrangements(7, 0)],
+    ['cancelSign', () => order_records_api.cancelSign(9)],
+    ['cancelSignDQS', () => order_records_api.cancelSignDQS(9)],
+  ])("%s resolves once accepted and fails with WriteFailed (the server's text, none for no reply)", async (_, call) => {
+    expect(
+      await failuresUnder(call, [{ code: 200, msg: 'ok' }, { code: 500, msg: '订单状态已变更' }, 'no reply']),
+    ).toEqual([['resolved'], ['WriteFailed', '订单状态已变更', true], ['WriteFailed', undefined, false]]);
     expect(warn()).toEqual([]);
   });
 });

@@ -1,9 +1,8 @@
 import { NetClient } from '../net/net_client';
 import { needData, readRequired } from '../net/reply_read';
-import { withOverlay } from '../widget/with_overlay';
+import { acceptedReply } from '../net/write_failed';
 import type { RepsResult } from '../net/reps_result';
 import { asMap, readIntOpt, readList } from '../utils/json_read';
-import * as alert from '../widget/alert';
 import { ProductSignModel } from '../model/product_sign_model';
 import { OrderDetail } from '../model/order_detail';
 import { OrderListDetail } from '../model/order_list_detail';
@@ -14,9 +13,9 @@ import { OrderListDetail } from '../model/order_list_detail';
 //
 // The reads (the lists, an order, a receipt) fail with ReadFailed, a refusal
 // with the server's message, so a screen says why it shows no rows or no
-// record and never draws an empty one. Actions yield false after telling the
-// server's text; a request that got no reply (the client has told the user)
-// yields undefined, so the caller goes no further and keeps what it shows.
+// record and never draws an empty one. Actions resolve once the server took
+// them and otherwise fail with WriteFailed; the screens put up the overlay
+// and tell the outcome.
 
 function net(): NetClient {
   return NetClient.getInstance();
@@ -24,11 +23,6 @@ function net(): NetClient {
 
 /** Rows asked for per page. */
 const kPageSize = 20;
-
-/** No reply at all: the request failed in transport (or the login ran out). */
-function noReply(r: RepsResult): boolean {
-  return !r.result && r.code === undefined;
-}
 
 /** One page of the order list. */
 export interface OrderListPage {
@@ -58,19 +52,17 @@ export function requestOrderReleaseList(name: string, pageNum: number, taskStatu
 }
 
 /**
- * One order read under the overlay. A refusal (with the server's message),
+ * One order. A refusal (with the server's message),
  * no reply, a body that is no envelope and an order without its header (a
  * detail screen has nothing to show of it) fail with ReadFailed: a screen
  * says why it shows no order, never an empty one.
  */
 function orderRead(path: string, id: number): Promise<OrderDetail> {
-  return withOverlay(() =>
-    readRequired(path, net().get(path, { id }), (data) => {
-      const d = OrderDetail.fromJson(needData(data));
-      if (!d.order) throw new TypeError('"order": missing');
-      return d;
-    }),
-  );
+  return readRequired(path, net().get(path, { id }), (data) => {
+    const d = OrderDetail.fromJson(needData(data));
+    if (!d.order) throw new TypeError('"order": missing');
+    return d;
+  });
 }
 
 /** The order as it stands; fails as `orderRead`. */
@@ -85,36 +77,27 @@ export function requestReviewedOrderDetail(id: number): Promise<OrderDetail> {
 
 /** The order as first created; fails as `orderRead`, though its header may be missing. */
 export function requestOriginOrderDetail(id: number): Promise<OrderDetail> {
-  return withOverlay(() =>
-    readRequired('order/originalDetail', net().get('product/api/v1/order/originalDetail', { id }), (data) =>
-      OrderDetail.fromJson(needData(data)),
-    ),
+  return readRequired('order/originalDetail', net().get('product/api/v1/order/originalDetail', { id }), (data) =>
+    OrderDetail.fromJson(needData(data)),
   );
 }
 
-/**
- * An action under the overlay that tells its outcome: the success text, or
- * the server's text on a refusal (none when it gave none).
- */
-async function action(send: () => Promise<RepsResult>, success: string): Promise<boolean | undefined> {
-  const r = await withOverlay(send);
-  if (noReply(r)) return undefined;
-  if (r.result) alert.alertWarn(success);
-  else if (r.msg) alert.alertWarn(r.msg);
-  return r.result;
+/** An action the server takes or refuses. */
+async function action(what: string, reply: Promise<RepsResult>): Promise<void> {
+  await acceptedReply(what, reply);
 }
 
-export function cancelOrder(orderId: number): Promise<boolean | undefined> {
-  return action(() => net().get('product/api/v1/order/cancelOrder', { orderId }), '订单已取消');
+export function cancelOrder(orderId: number): Promise<void> {
+  return action('order/cancelOrder', net().get('product/api/v1/order/cancelOrder', { orderId }));
 }
 
-export function cancelOrderChanged(orderId: number): Promise<boolean | undefined> {
-  return action(() => net().get('product/api/v1/order/cancelUpdate', { orderId }), '订单修改已取消');
+export function cancelOrderChanged(orderId: number): Promise<void> {
+  return action('order/cancelUpdate', net().get('product/api/v1/order/cancelUpdate', { orderId }));
 }
 
-/** Withdraws a pending termination; says "订单已取消" as the cancel of an order does. */
-export function cancelTerminateOrder(orderId: number): Promise<boolean | undefined> {
-  return action(() => net().get('product/api/v1/order/cancelTermination', { orderId }), '订单已取消');
+/** Withdraws a pending termination. */
+export function cancelTerminateOrder(orderId: number): Promise<void> {
+  return action('order/cancelTermination', net().get('product/api/v1/order/cancelTermination', { orderId }));
 }
 
 /** Submits a termination with its compensation (`compensationType` 1 the customer pays, 2 the factory). */
@@ -122,27 +105,23 @@ export function toendTerminateOrder(
   compensationAmount: number,
   compensationType: number,
   orderId: number,
-): Promise<boolean | undefined> {
-  return action(
-    () => net().post('product/api/v1/order/updateTermination', { orderId, compensationAmount, compensationType }),
-    '终止订单已提交',
-  );
+): Promise<void> {
+  const body = { orderId, compensationAmount, compensationType };
+  return action('order/updateTermination', net().post('product/api/v1/order/updateTermination', body));
 }
 
 /** Switches an order's priority arrangement. */
-export function cancelFirstArrangements(orderId: number, isfirst: number): Promise<boolean | undefined> {
-  return action(() => net().get('product/api/v1/order/cancelIsfirst', { orderId, isfirst }), '操作成功');
+export function cancelFirstArrangements(orderId: number, isfirst: number): Promise<void> {
+  return action('order/cancelIsfirst', net().get('product/api/v1/order/cancelIsfirst', { orderId, isfirst }));
 }
 
 /**
- * A stock-in receipt read under the overlay. A refusal (with the server's
+ * A stock-in receipt. A refusal (with the server's
  * message), no reply and a reply that does not read fail with ReadFailed:
  * never a receipt of zeros.
  */
 function receiptRead(path: string, params: Record<string, number>): Promise<ProductSignModel> {
-  return withOverlay(() =>
-    readRequired(path, net().get(path, params), (data) => ProductSignModel.fromJson(needData(data))),
-  );
+  return readRequired(path, net().get(path, params), (data) => ProductSignModel.fromJson(needData(data)));
 }
 
 /** A product purchase receipt with its products. */
@@ -155,17 +134,11 @@ export function requestProductSignDetailDQS(stockInOrderId: number): Promise<Pro
   return receiptRead('product/api/v1/purchase/getSigninCommodityDetail', { stockInOrderId });
 }
 
-/** A silent action under the overlay: the screen tells the outcome. */
-async function silentAction(path: string, params: Record<string, number>): Promise<boolean | undefined> {
-  const r = await withOverlay(() => net().get(path, params));
-  if (noReply(r)) return undefined;
-  return r.result;
+export function cancelSign(stockinPurchaseId: number): Promise<void> {
+  const path = 'product/api/v1/purchase/deleteStockInPurchase';
+  return action('purchase/deleteStockInPurchase', net().get(path, { stockinPurchaseId }));
 }
 
-export function cancelSign(stockinPurchaseId: number): Promise<boolean | undefined> {
-  return silentAction('product/api/v1/purchase/deleteStockInPurchase', { stockinPurchaseId });
-}
-
-export function cancelSignDQS(stockInOrderId: number): Promise<boolean | undefined> {
-  return silentAction('product/api/v1/purchase/deleteSignin', { stockInOrderId });
+export function cancelSignDQS(stockInOrderId: number): Promise<void> {
+  return action('purchase/deleteSignin', net().get('product/api/v1/purchase/deleteSignin', { stockInOrderId }));
 }

@@ -29,7 +29,9 @@ import {
   type OrderDraftSpecDetail,
 } from '../model/order_draft_detail';
 import * as order_create_api from '../api/order_create_api';
-import type { CheckResult, SaveResult } from '../api/order_create_api';
+import type { CheckResult } from '../api/order_create_api';
+import type { SaveResult } from './told_write';
+import { withOverlay } from '../widget/with_overlay';
 import { SalesAmountBlock, type SalesAmountBlockProps } from '../sales/sales_amount_block';
 import {
   allLinesOf,
@@ -190,7 +192,9 @@ export function useDraftEditor(options: DraftEditorOptions) {
       const c = await customer_api.requestCustomerDocument(customerId);
       if (!kernel.live.current) return null;
       setCustomer(c);
-      return (opts.current.load ?? order_create_api.requestOrderDraftDetail)(customerId, draftType);
+      const { load } = opts.current;
+      if (load) return load(customerId, draftType);
+      return withOverlay(() => order_create_api.requestOrderDraftDetail(customerId, draftType));
     },
     isEmpty: (d) => d.list.length === 0,
     prepare: (d) => (opts.current.prepare ?? prepareSalesDraft)(d),

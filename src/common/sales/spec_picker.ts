@@ -8,6 +8,7 @@ import { CommodityClass } from '../model/commodity_class';
 import * as product_api from '../api/product_api';
 import { indexOfSpecLine, type OrderDraftColorDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
 import { useOrderController } from './order_controller';
+import { toldWrite } from '../draft/told_write';
 import * as order_create_api from '../api/order_create_api';
 
 // What the specification pickers share (the sales order's and the counter's
@@ -81,7 +82,7 @@ export function useSpecPicker(
       return false;
     }
     // A refusal says the server's text: the picker has no message of its own.
-    const saved = await order_create_api.saveToOrderDraft(lines, { tellRefusal: true });
+    const saved = (await toldWrite(() => order_create_api.saveToOrderDraft(lines))).ok;
     if (saved && countDraft) await requestOrderDraftCount();
     return saved;
   };

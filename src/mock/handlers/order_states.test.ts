@@ -1,3 +1,4 @@
+import { WriteFailed } from '../../common/net/write_failed';
 import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as order_check_api from '../../seller/api/order_check_api';
@@ -35,8 +36,10 @@ describe('the seeded orders', () => {
   });
 
   it('one order refuses its task publication and keeps its task state', async () => {
-    expect(await order_create_api.sellerPublishProductTask(kDemoOrders.refusedTask, 1, 2)).toBe(false);
+    await expect(order_create_api.sellerPublishProductTask(kDemoOrders.refusedTask, 1, 2)).rejects.toBeInstanceOf(
+      WriteFailed,
+    );
     expect((await order_records_api.requestOrderDetail(kDemoOrders.refusedTask))!.order?.taskStatus).toBe(3);
-    expect(await order_create_api.sellerPublishProductTask(kDemoOrders.inProgress, 2, 1)).toBe(true);
+    await order_create_api.sellerPublishProductTask(kDemoOrders.inProgress, 2, 1);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import * as production_api from '../../common/api/production_api';
 import * as inventory_api from '../../common/api/inventory_api';
-import * as order_create_api from '../../common/api/order_create_api';
+import * as ling_liao_api from '../../process/api/ling_liao_api';
 import * as product_api from '../../common/api/product_api';
 
 // The fake service keeps what the receipt re-edit writes, so that the demo
@@ -30,7 +30,7 @@ describe('the fake production review service', () => {
     const [line] = await linesOf(5002);
     expect([line.receiptNum, line.unReceiptNum]).toEqual([6, 20]);
 
-    const picking = (await act(() => order_create_api.requestPickingDetail(9301)))!;
+    const picking = (await act(() => ling_liao_api.readPickingDetail(9301)))!;
     const specs = picking.list!.flatMap((p) => p.colourList!.flatMap((c) => c.list!));
     specs[1].draftNum = 3;
     await inventory_api.updateToReceiveDraft(picking, 5002, 18);

@@ -1,7 +1,11 @@
 import { FunctionButton } from '../../common/widget/func_button';
-import * as order_create_api from '../../common/api/order_create_api';
 import { DraftType } from '../../common/model/order_draft_detail';
-import { IssueDraftBottom, LingLiaoDraftFrame, useLingLiaoDraftEditor } from './ling_liao_draft_editor';
+import {
+  IssueDraftBottom,
+  issueLingLiaoDraft,
+  LingLiaoDraftFrame,
+  useLingLiaoDraftEditor,
+} from './ling_liao_draft_editor';
 import { replaceWithLingLiaoProductListPage } from './ling_liao_routes';
 
 export interface DraftLingLiaoEditPageProps {
@@ -22,7 +26,7 @@ export function DraftLingLiaoEditPage({ customerId }: DraftLingLiaoEditPageProps
       unitCard
       onAdd={() => editor.addMore(() => replaceWithLingLiaoProductListPage(customerId))}
       bottom={
-        <IssueDraftBottom editor={editor} send={order_create_api.createLingLiaoDraft}>
+        <IssueDraftBottom editor={editor} send={issueLingLiaoDraft}>
           <FunctionButton title="保存" solid width={80} height={36} onTap={editor.saveData} />
         </IssueDraftBottom>
       }

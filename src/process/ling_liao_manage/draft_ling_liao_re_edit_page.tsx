@@ -4,10 +4,11 @@ import { DraftOpening } from '../../common/draft/draft_editor';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton, GreyButton } from '../../common/widget/func_button';
 import { LingLiaoDraftReProductInfo } from '../../common/sales/ling_liao_draft_re_product_info';
-import * as order_create_api from '../../common/api/order_create_api';
+import * as ling_liao_api from '../api/ling_liao_api';
+import { withOverlay } from '../../common/widget/with_overlay';
 import { liveLinesOf, allLinesOf } from '../../common/sales/sales_entry_rules';
 import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
-import { LingLiaoDraftFrame, useLingLiaoDraftEditor } from './ling_liao_draft_editor';
+import { LingLiaoDraftFrame, updateIssuedLingLiao, useLingLiaoDraftEditor } from './ling_liao_draft_editor';
 import { replaceWithLingLiaoProductListReEditPage } from './ling_liao_routes';
 
 export interface DraftLingLiaoReEditPageProps {
@@ -35,7 +36,7 @@ export function reEditStop(d: OrderDraftDetail): string | null {
  */
 export function DraftLingLiaoReEditPage({ orderId }: DraftLingLiaoReEditPageProps) {
   const { draft, opened } = useDraftKernel<OrderDraftDetail>({
-    load: () => order_create_api.orderDraftDetailReEdit(orderId),
+    load: () => withOverlay(() => ling_liao_api.orderDraftDetailReEdit(orderId)),
     deps: [orderId],
     isEmpty: (d) => d.list.length === 0,
   });
@@ -79,9 +80,7 @@ function ReEditBody({ orderId, loaded }: { orderId: number; loaded: OrderDraftDe
             solid
             width={100}
             height={36}
-            onTap={() =>
-              editor.submit('是否确认提交保存？', reEditStop, (d) => order_create_api.updateLingLiaoDraft(d))
-            }
+            onTap={() => editor.submit('是否确认提交保存？', reEditStop, (d) => updateIssuedLingLiao(d))}
           />
         </>
       }

@@ -1,7 +1,13 @@
 import { useCallback } from 'react';
-import * as order_create_api from '../../common/api/order_create_api';
+import * as ling_liao_api from '../api/ling_liao_api';
+import { withOverlay } from '../../common/widget/with_overlay';
 import { DraftType } from '../../common/model/order_draft_detail';
-import { IssueDraftBottom, LingLiaoDraftFrame, useLingLiaoDraftEditor } from './ling_liao_draft_editor';
+import {
+  IssueDraftBottom,
+  LingLiaoDraftFrame,
+  updateIssuedLingLiao,
+  useLingLiaoDraftEditor,
+} from './ling_liao_draft_editor';
 import { replaceWithLingLiaoProductListReEditPage } from './ling_liao_routes';
 
 export interface DraftLingLiaoReEditPage2Props {
@@ -19,7 +25,7 @@ export interface DraftLingLiaoReEditPage2Props {
 export function DraftLingLiaoReEditPage2({ customerId, orderId }: DraftLingLiaoReEditPage2Props) {
   const type = DraftType.materialIssueReEdit;
   const load = useCallback(
-    (cid: number) => order_create_api.requestDraftDetailOfOrder(cid, orderId, type),
+    (cid: number) => withOverlay(() => ling_liao_api.requestDraftDetailOfOrder(cid, orderId, type)),
     [orderId, type],
   );
   const editor = useLingLiaoDraftEditor({ customerId, draftType: type, load });
@@ -29,7 +35,7 @@ export function DraftLingLiaoReEditPage2({ customerId, orderId }: DraftLingLiaoR
       title="发料草稿"
       unitCard={false}
       onAdd={() => editor.addMore(() => replaceWithLingLiaoProductListReEditPage(customerId, type, orderId))}
-      bottom={<IssueDraftBottom editor={editor} send={order_create_api.updateLingLiaoDraft} />}
+      bottom={<IssueDraftBottom editor={editor} send={updateIssuedLingLiao} />}
     />
   );
 }

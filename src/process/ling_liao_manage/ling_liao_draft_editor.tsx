@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Global } from '../../common/global';
+import { appNavigator } from '../../common/router/navigator';
+import { RouteNames } from '../../common/router/route_names';
 import type { JsonMap } from '../../common/utils/json_read';
-import { loading } from '../../common/widget/loading';
+import { withOverlay } from '../../common/widget/with_overlay';
 import { PageContainer } from '../../common/widget/page_container';
 import { unfocus } from '../../common/widget/unfocus';
 import { FunctionButton, GreyButton } from '../../common/widget/func_button';
@@ -9,6 +11,8 @@ import * as alert from '../../common/widget/alert';
 import { OrderCustomerAddrInfo } from '../../common/sales/customer_cards';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
 import { DraftOpening, useDraftEditor } from '../../common/draft/draft_editor';
+import { toldWrite } from '../../common/draft/told_write';
+import * as ling_liao_api from '../api/ling_liao_api';
 import * as order_create_api from '../../common/api/order_create_api';
 import { hasZeroCount } from '../../common/sales/sales_entry_rules';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
@@ -58,10 +62,29 @@ export function lingLiaoSaveLines(d: OrderDraftDetail, type: number, customerId:
 }
 
 /** Saves the draft's live lines; null when there is none to send. A refusal shows the server's text. */
-export function saveLingLiaoLines(d: OrderDraftDetail, type: number, customerId: number): Promise<boolean | null> {
+export async function saveLingLiaoLines(
+  d: OrderDraftDetail,
+  type: number,
+  customerId: number,
+): Promise<boolean | null> {
   const lines = lingLiaoSaveLines(d, type, customerId);
-  if (lines.length === 0) return Promise.resolve(null);
-  return order_create_api.saveToOrderDraft(lines, { tellRefusal: true });
+  if (lines.length === 0) return null;
+  return (await toldWrite(() => order_create_api.saveToOrderDraft(lines))).ok;
+}
+
+/**
+ * Issues the material: accepted, "提交成功" and the pages above the
+ * workbench's module group page close (all but the root when that page is
+ * not open); refused, the server's text, and the page stays with its edits.
+ */
+export async function issueLingLiaoDraft(d: OrderDraftDetail): Promise<void> {
+  if ((await toldWrite(() => ling_liao_api.createLingLiaoDraft(d), { done: '提交成功' })).ok)
+    appNavigator.popUntil(RouteNames.workmanagerChildManager);
+}
+
+/** Stores an issue's modification: accepted, "提交成功" and the page closes; refused, it stays. */
+export async function updateIssuedLingLiao(d: OrderDraftDetail): Promise<void> {
+  if ((await toldWrite(() => ling_liao_api.updateLingLiaoDraft(d), { done: '提交成功' })).ok) appNavigator.pop();
 }
 
 /** "请完善价格和数量" when a live line has quantity 0 (the price may be 0). */
@@ -88,7 +111,7 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
   const editor = useDraftEditor({
     customerId,
     draftType,
-    load: load ?? order_create_api.requestProductPurchaseDraftDetail,
+    load: load ?? ((cid, type) => withOverlay(() => order_create_api.requestProductPurchaseDraftDetail(cid, type))),
     prepare: (d) => {
       showStoredPrices(d);
       countLingLiaoDraft(d);
@@ -127,12 +150,12 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
     if (!draft) return;
     await kernel.clear({
       confirm: () => alert.confirmAction('是否确认清除草稿?'),
-      send: () => {
-        loading.show();
-        return order_create_api
-          .deleteDraftOrder(customerId, { type: draftType, tellRefusal: true })
-          .finally(() => loading.dismissAll());
-      },
+      send: async () =>
+        (
+          await toldWrite(() => order_create_api.deleteDraftOrder(customerId, { type: draftType }), {
+            done: '订单草稿已清空',
+          })
+        ).ok,
       cleared: () => {
         alert.alertWarn('清除成功');
         editor.close();

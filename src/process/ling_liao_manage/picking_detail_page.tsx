@@ -14,7 +14,8 @@ import { config } from '../../config';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { handleRevokeReply } from '../../common/sales/revoke_reply';
 import * as alert from '../../common/widget/alert';
-import * as order_create_api from '../../common/api/order_create_api';
+import { withOverlay } from '../../common/widget/with_overlay';
+import * as ling_liao_api from '../api/ling_liao_api';
 import { closePage } from '../../common/sales/customer_widgets';
 import type { PickingHisDetailModel, Pro } from '../../common/model/picking_his_detail_model';
 import { replaceWithDraftLingLiaoReEditPage } from './ling_liao_draft_routes';
@@ -48,7 +49,7 @@ export function hasReceipts(doc: PickingHisDetailModel): boolean {
 export function PickingDetailPage({ orderId, showActions }: PickingDetailPageProps) {
   const route = useOptionalRoute();
   // Loaded once, when the screen opens; a read that failed says why.
-  const docLoad = useDocument(() => order_create_api.readPickingDetail(orderId), [orderId]);
+  const docLoad = useDocument(() => withOverlay(() => ling_liao_api.readPickingDetail(orderId)), [orderId]);
   // An order without products has nothing to show: the screen closes.
   const empty = docLoad.doc !== undefined && (!docLoad.doc.list || docLoad.doc.list.length === 0);
   const doc: PickingHisDetailModel | undefined = empty ? undefined : docLoad.doc;

@@ -12,6 +12,8 @@ import * as alert from '../../common/widget/alert';
 import { saidWrite } from '../../common/widget/said_write';
 import { useKeyboardHeight } from '../../common/widget/floating_modal';
 import { useEditable } from '../../common/utils/record_copy';
+import { withOverlay } from '../../common/widget/with_overlay';
+import * as ling_liao_api from '../api/ling_liao_api';
 import * as order_create_api from '../../common/api/order_create_api';
 import {
   specCopy,
@@ -100,7 +102,7 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
   // A failed read (no reply, a refusal, a reply that does not read) keeps
   // what the screen shows and says why, with a retry.
   const orderLoad = useDocument(async (): Promise<Loaded | typeof kNoProducts> => {
-    const o = await order_create_api.readPickingDetail(orderId, { type: kind.draftType });
+    const o = await withOverlay(() => ling_liao_api.readPickingDetail(orderId, { type: kind.draftType }));
     if (o.list && o.list.length === 0) return kNoProducts;
     // An unusable order (no products list, no processing unit) has nothing to enter against.
     if (!o.list || o.customerId === undefined) throw new ReadFailed('picking/detail');

@@ -1,6 +1,7 @@
 import { appNavigator } from '../../common/router/navigator';
 import { pushProductStocksDetailPage } from './product_stocks_detail_page';
 import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_create_api from '../../common/api/order_create_api';
 import { pushPage } from '../../common/router/page_loader';
 import type { OrderDraftDetail } from '../../common/model/order_draft_detail';
@@ -32,7 +33,7 @@ export interface MainBussinessPage2Props {
 async function gointoOrderDraftPage(customerId: number): Promise<void> {
   let draft: OrderDraftDetail;
   try {
-    draft = await order_create_api.requestOrderDraftDetail(customerId, kSalesDraft);
+    draft = await withOverlay(() => order_create_api.requestOrderDraftDetail(customerId, kSalesDraft));
   } catch (e) {
     // Whether the draft holds a product is not known: say so and stay.
     alert.alertWarn(loadFailedText(e));

@@ -13,9 +13,9 @@ import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { boundedStart, earliestDateOf, useHistoryLimit } from '../../common/utils/history_limit';
 import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
-import * as sales_form_api from '../../common/api/sales_form_api';
+import * as receive_order_api from '../api/receive_order_api';
 import * as shop_api from '../setting/shop_api';
-import { ReceiveOrderModel } from '../../common/model/receive_order_model';
+import { ReceiveOrderModel } from '../model/receive_order_model';
 import { Colors } from '../../common/style/colors';
 
 export const kCurrentOrderListRoute = '/CurrentOrderList';
@@ -84,7 +84,7 @@ export function CurrentOrderList({ start, end }: { start: Date; end: Date }) {
 
   const request = useCallback(async (page: number) => {
     const q = query.current;
-    const rows = await sales_form_api.requestReceiveOrders(
+    const rows = await receive_order_api.requestReceiveOrders(
       DateToastUtil.dateToString(q.start),
       DateToastUtil.dateToString(q.end),
       q.name,

@@ -8,6 +8,8 @@ import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft
 import { CreateOrderSuccessPage, kCreateOrderSuccessPageRoute } from './create_order_success_page';
 import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
+import { kQuietDelete, toldSave, toldWrite } from '../../common/draft/told_write';
+import { withOverlay } from '../../common/widget/with_overlay';
 import { SaleDraftProductInfo } from './sale_draft_product_info';
 import { salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';
 import { kDraftScanTexts, scanForOrder } from './scan_lookup';
@@ -48,7 +50,7 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
   const editor = useDraftEditor({
     customerId,
     draftType: DraftType.salesOrder,
-    save: (d, flag) => order_create_api.updateDraftOrder(d, flag),
+    save: (d, flag) => toldSave(() => order_create_api.updateDraftOrder(d, flag), flag),
   });
   const { live, customer, receiver, draft } = editor;
   const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
@@ -56,7 +58,10 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
   const deleteDraftOrder = async () => {
     // Clearing needs no receiver: a draft of a customer without one may still be emptied.
     if (!customer || !draft) return;
-    await editor.kernel.clear({ send: () => order_create_api.deleteDraftOrder(customerId) });
+    await editor.kernel.clear({
+      send: async () =>
+        (await toldWrite(() => order_create_api.deleteDraftOrder(customerId), kQuietDelete('订单草稿已清空'))).ok,
+    });
   };
 
   const addByName = async () => {
@@ -77,9 +82,13 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
     );
   };
 
+  const checkTold = (d: OrderDraftDetail) => withOverlay(() => order_create_api.checkExistCommonrder(d));
+
   const createOrder = async (d: OrderDraftDetail) => {
     if (!editor.readyToSubmit(d)) return;
-    const id = await order_create_api.createNewOrder(d);
+    const created = await toldWrite(() => order_create_api.createNewOrder(d), { done: '订单提交成功' });
+    // An accepted reply that names no order it can read opens no success page.
+    const id = created.ok ? created.value : 0;
     if (id <= 0) return;
     showSubmittedOrder(kCreateOrderSuccessPageRoute, <CreateOrderSuccessPage orderId={id} />);
   };
@@ -97,7 +106,7 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
     const d = draft;
     const confirm = () =>
       confirmDraftSubmit(live, () => customer.customerUserid === 1 && salesDraftTotalBalance(d) !== 0);
-    await editor.checkThenSubmit(d, { confirm, check: order_create_api.checkExistCommonrder, submit: createOrder });
+    await editor.checkThenSubmit(d, { confirm, check: checkTold, submit: createOrder });
   };
 
   /** "分享": only a draft the server has just accepted is shared, under the id of that save. */

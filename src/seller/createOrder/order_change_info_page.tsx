@@ -30,6 +30,8 @@ import {
 import { copyWith } from '../../common/utils/record_copy';
 import { useOrderController } from '../../common/sales/order_controller';
 import * as order_create_api from '../../common/api/order_create_api';
+import { toldWrite } from '../../common/draft/told_write';
+import { withOverlay } from '../../common/widget/with_overlay';
 import { SalesAmountBlock } from '../../common/sales/sales_amount_block';
 import { allLinesOf, copyReceiver, countOrderChange, liveLinesOf } from '../../common/sales/sales_entry_rules';
 import '../../common/sales/sales_entry.css';
@@ -132,10 +134,11 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
   const copyLoad = useDocument(
     async () => {
       if (!cleared.current) {
-        await order_create_api.clearOrderCache(orderId);
+        // A copy the server would not discard is read all the same: the read shows what it holds.
+        await order_create_api.clearOrderCache(orderId).catch(() => undefined);
         cleared.current = true;
       }
-      return order_create_api.requestOrderChangeCache(orderId);
+      return withOverlay(() => order_create_api.requestOrderChangeCache(orderId));
     },
     [orderId],
     {
@@ -264,7 +267,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
       alert.alertWarn('订单数量不能小于已发数量且数量大于0');
       return;
     }
-    if (!(await order_create_api.changeOrder(d))) return;
+    if (!(await toldWrite(() => order_create_api.changeOrder(d), { done: '订单修改成功' })).ok) return;
     EventBusUtil.fire(new KeywordsEvent(''));
     close();
   };

@@ -13,6 +13,7 @@ import { DraftType } from '../../common/model/order_draft_detail';
 import { ScanResultModel } from '../model/scan_result_model';
 import { useOrderController } from '../../common/sales/order_controller';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
+import { toldWrite } from '../../common/draft/told_write';
 import * as order_create_api from '../../common/api/order_create_api';
 import { kRescanTexts, scanForOrder } from './scan_lookup';
 import { requestScanResult } from './scan_lookup_api';
@@ -89,7 +90,7 @@ function ScanAddSpecificationScreen({
 
   const saveToDratf = async () => {
     const line = scanDraftLine(scanResultModel, quantity, type, customerId);
-    if (await order_create_api.saveToOrderDraft([line], { tellRefusal: true })) await requestOrderDraftCount();
+    if ((await toldWrite(() => order_create_api.saveToOrderDraft([line]))).ok) await requestOrderDraftCount();
   };
 
   const gointoOrderDraftPage = () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { IndexColor, PieData, pieSlices } from '../../common/widget/pie_chart';
 import { compareCardOption, compareGroups, kEarlierColor, kFallColor, kRiseColor } from './compare_card';
 import { barLabel, customerBarOption, leftBarColor, shareText } from './customer_compare_card';
-import { DeliverAmountMonthList, DeliveryCompare } from '../../common/model/sale_bussiness_data';
+import { DeliverAmountMonthList, DeliveryCompare } from '../model/sale_bussiness_data';
 
 const entry = (name: string, v: number) => new PieData(name, v, '#000000');
 

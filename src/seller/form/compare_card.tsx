@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
-import type { DeliverAmountMonthList } from '../../common/model/sale_bussiness_data';
+import type { DeliverAmountMonthList } from '../model/sale_bussiness_data';
 import { BarChartBox } from './bar_chart';
 import { Colors } from '../../common/style/colors';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
 import { DeviceUtil } from '../../common/utils/device_util';
-import type { DeliveryCompare } from '../../common/model/sale_bussiness_data';
+import type { DeliveryCompare } from '../model/sale_bussiness_data';
 import { BarChartBox } from './bar_chart';
 import { kEarlierColor, kFallColor, kRiseColor } from './compare_card';
 import { Colors } from '../../common/style/colors';

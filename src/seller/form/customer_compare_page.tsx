@@ -8,8 +8,9 @@ import { PageContainer } from '../../common/widget/page_container';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { DropMenuPop } from '../../common/widget/popup_menus';
-import * as sales_form_api from '../../common/api/sales_form_api';
-import type { DeliveryCompare } from '../../common/model/sale_bussiness_data';
+import { toldWrite } from '../../common/draft/told_write';
+import * as sales_form_api from '../api/sales_form_api';
+import type { DeliveryCompare } from '../model/sale_bussiness_data';
 import { amountText } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
@@ -116,7 +117,9 @@ export function CustomerComparePage({ customerId, startDate, endDate, type }: Cu
     const phone = reply?.customerPhone.trim() ?? '';
     if (phone === '') return;
     if (!(await callPhone(phone))) return;
-    if (await sales_form_api.saveMaintenance(customerId)) request();
+    // A refusal says the server's text as a toast.
+    const saved = await toldWrite(() => sales_form_api.saveMaintenance(customerId), { overlay: false, toast: true });
+    if (saved.ok) request();
   });
 
   const now = DateToastUtil.now();

@@ -1,7 +1,7 @@
 import { appNavigator } from '../../common/router/navigator';
 import { HandlerDataPage, useRefreshController } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
-import * as sales_form_api from '../../common/api/sales_form_api';
+import * as sales_form_api from '../api/sales_form_api';
 import type { SaleProduct } from '../../common/model/form_list_records';
 import { SaleProductCard } from './sale_product_card';
 import { FormProductDetailPage, kFormProductDetailPageRoute } from './form_product_detail_page';

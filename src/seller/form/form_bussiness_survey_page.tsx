@@ -6,7 +6,8 @@ import { PageContainer } from '../../common/widget/page_container';
 import { SearchBar } from '../../common/widget/search_bar';
 import { LoadFailedNotice, LoadingBlock } from '../../common/widget/load_state';
 import { loadFailedText } from '../../common/net/read_failed';
-import * as sales_form_api from '../../common/api/sales_form_api';
+import * as sales_form_api from '../api/sales_form_api';
+import * as shared_sales_form_api from '../../common/api/sales_form_api';
 import { BussinessQueryConditions } from '../../common/model/bussiness_query_conditions';
 import {
   DeliveryCustomerList,
@@ -119,7 +120,7 @@ export function FormBussinessSurveyPage() {
     body.pageNum = pageNum;
     body.type = query.type;
     body.userId = query.userId;
-    const r = await sales_form_api.getBussinessDeliverCustomer(body);
+    const r = await shared_sales_form_api.getBussinessDeliverCustomer(body);
     return { rows: [...r.list], summary: r };
   });
   const summary = list.summary ?? DeliveryCustomerList.empty();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BussinessTabChangedEvent, EventBusUtil } from '../../common/event/event_bus_util';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import * as sales_form_api from '../../common/api/sales_form_api';
+import * as sales_form_api from '../api/sales_form_api';
 import type { DeliveryCustomerInfo, DeliveryCustomerList } from '../../common/model/form_list_records';
 import { BussinessFormController } from '../../common/sales/bussiness_form_controller';
 import { TotalsBand, amountText, useCostPermission, yuan } from '../../common/sales/form_widgets';

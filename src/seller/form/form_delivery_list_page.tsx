@@ -1,7 +1,7 @@
 import { appNavigator } from '../../common/router/navigator';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
-import * as sales_form_api from '../../common/api/sales_form_api';
+import * as sales_form_api from '../api/sales_form_api';
 import type { DeliveryCustomerInfo, DeliveryCustomerList } from '../../common/model/form_list_records';
 import {
   DetailButton,

@@ -1,8 +1,8 @@
 import { NetworkImage } from '../../components/network_image';
 import { ColorTag } from '../../common/widget/product_header_components';
 import { PageContainer } from '../../common/widget/page_container';
-import * as sales_form_api from '../../common/api/sales_form_api';
-import type { ColourList, FormProductDetail, SpecsList } from '../../common/model/form_product_detail';
+import * as sales_form_api from '../api/sales_form_api';
+import type { ColourList, FormProductDetail, SpecsList } from '../model/form_product_detail';
 import { TotalsBand, amountText, useCostPermission, yuan } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BussinessTabChangedEvent, EventBusUtil } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
-import * as sales_form_api from '../../common/api/sales_form_api';
+import * as sales_form_api from '../api/sales_form_api';
 import type { SaleProduct } from '../../common/model/form_list_records';
 import { BussinessFormController } from '../../common/sales/bussiness_form_controller';
 import { SaleProductCard } from './sale_product_card';

@@ -1,6 +1,6 @@
 import { HandlerDataPage, useRefreshController } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
-import * as sales_form_api from '../../common/api/sales_form_api';
+import * as sales_form_api from '../api/sales_form_api';
 import type { MaintenanceHistory } from '../../common/model/form_list_records';
 import { Colors } from '../../common/style/colors';
 

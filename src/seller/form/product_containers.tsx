@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
 import { AdapterColor } from '../../common/style/adapter_color';
-import type { CompleteList, SaleBussinessData } from '../../common/model/sale_bussiness_data';
+import type { CompleteList, SaleBussinessData } from '../model/sale_bussiness_data';
 import { amountText, yuan } from '../../common/sales/form_widgets';
 import { Colors } from '../../common/style/colors';
 

@@ -3,7 +3,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { HandlerDataPage, useRefreshController } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
 import { SearchBar } from '../../common/widget/search_bar';
-import * as sales_form_api from '../../common/api/sales_form_api';
+import * as sales_form_api from '../api/sales_form_api';
 import type { FinanceDeliveryCustomerNewModel } from '../../common/model/form_list_records';
 import { BussinessFormController } from '../../common/sales/bussiness_form_controller';
 import { DetailButton, FormCard, FormLine, yuan } from '../../common/sales/form_widgets';

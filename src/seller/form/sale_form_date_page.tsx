@@ -3,8 +3,8 @@ import { BussinessTabChangedEvent, EventBusUtil } from '../../common/event/event
 import { appNavigator } from '../../common/router/navigator';
 import { NumberConvertUtil } from '../../common/utils/number_convert_util';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
-import * as sales_form_api from '../../common/api/sales_form_api';
-import type { SaleBussinessData } from '../../common/model/sale_bussiness_data';
+import * as sales_form_api from '../api/sales_form_api';
+import type { SaleBussinessData } from '../model/sale_bussiness_data';
 import { BussinessFormController, dateOf } from '../../common/sales/bussiness_form_controller';
 import { useCostPermission } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';

@@ -5,6 +5,7 @@ import { OrderDetailProductItem } from '../component/order_detail_blocks';
 import { OrderAmountCard } from '../component/order_info_cards';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { replaceByOrderChange, replaceByTerminateForm } from './order_record_routes';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
 import { PrintShareActions } from './print_share_actions';
 import { Colors } from '../../common/style/colors';
@@ -34,7 +35,7 @@ function changeable(statusCode: number): boolean {
  * open (state 1, 2 or 3), replaced by its termination or modification.
  */
 export function OrderDetailPage({ id, status, hideActions, hideBalance }: OrderDetailPageProps) {
-  const detailLoad = useDocument(() => order_records_api.requestOrderDetail(id));
+  const detailLoad = useDocument(() => withOverlay(() => order_records_api.requestOrderDetail(id)));
   const detail = detailLoad.doc;
 
   const orderId = detail?.order?.id ?? 0;

@@ -3,6 +3,7 @@ import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
 import { useCostPricePermission } from './order_detail_load';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
 import './order_record.css';
 
@@ -15,7 +16,7 @@ export interface OrderOriginDetailPageProps {
 
 /** "订单详情" of an order as first placed, before its modification: read-only, with no actions. */
 export function OrderOriginDetailPage({ id }: OrderOriginDetailPageProps) {
-  const detailLoad = useDocument(() => order_records_api.requestOriginOrderDetail(id));
+  const detailLoad = useDocument(() => withOverlay(() => order_records_api.requestOriginOrderDetail(id)));
   const detail = detailLoad.doc;
   const showCost = useCostPricePermission();
   return (

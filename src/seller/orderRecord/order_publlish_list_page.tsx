@@ -4,6 +4,7 @@ import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import { plain } from '../../common/utils/amount_text';
 import type { OrderListDetail } from '../../common/model/order_list_detail';
+import { toldWrite } from '../../common/draft/told_write';
 import * as order_records_api from '../../common/api/order_records_api';
 import { KeywordsEvent } from '../../common/event/event_bus_util';
 import { usePagedList } from '../../common/widget/use_paged_list';
@@ -23,8 +24,8 @@ const kPublished = 2;
 function PrioritySwitch({ order, onSwitched }: { order: OrderListDetail; onSwitched: () => void }) {
   const first = order.isfirst !== 0;
   const tap = useTapGuard(async () => {
-    const ok = await order_records_api.cancelFirstArrangements(order.id, first ? 0 : 1);
-    if (ok) onSwitched();
+    const send = () => order_records_api.cancelFirstArrangements(order.id, first ? 0 : 1);
+    if ((await toldWrite(send, { done: '操作成功' })).ok) onSwitched();
   });
   return (
     <button type="button" className="mz-order-task__priority" onClick={tap} aria-pressed={first}>

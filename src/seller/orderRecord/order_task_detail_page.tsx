@@ -9,8 +9,10 @@ import { plain } from '../../common/utils/amount_text';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { OrderReceiverAddr } from '../../common/sales/customer_cards';
 import { OrderTaskProductInfo } from '../component/order_task_product_info';
+import { toldWrite } from '../../common/draft/told_write';
 import * as order_create_api from '../../common/api/order_create_api';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
 import { Colors } from '../../common/style/colors';
 import './order_task.css';
@@ -66,7 +68,7 @@ function Choice({ label, selected, onTap }: { label: string; selected: boolean; 
  */
 export function OrderTaskDetailPage({ orderId }: OrderTaskDetailPageProps) {
   const route = useOptionalRoute();
-  const detailLoad = useDocument(() => order_records_api.requestOrderDetail(orderId));
+  const detailLoad = useDocument(() => withOverlay(() => order_records_api.requestOrderDetail(orderId)));
   const detail = detailLoad.doc;
   const [chosen, setChosen] = useState<TaskChoice & { of: unknown }>();
 
@@ -77,8 +79,8 @@ export function OrderTaskDetailPage({ orderId }: OrderTaskDetailPageProps) {
 
   const publish = async () => {
     if (!h || !task) return;
-    const ok = await order_create_api.sellerPublishProductTask(h.id, task.taskStatus, task.taskType);
-    if (!ok) return;
+    const send = () => order_create_api.sellerPublishProductTask(h.id, task.taskStatus, task.taskType);
+    if (!(await toldWrite(send, { done: '订单任务已发布' })).ok) return;
     EventBusUtil.fire(new KeywordsEvent(''));
     if (route) appNavigator.removeRoute(route);
   };

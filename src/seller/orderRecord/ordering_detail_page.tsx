@@ -5,6 +5,7 @@ import { OrderDeliveryHistoryItem, OrderDetailProductItem } from '../component/o
 import { OrderAmountCard } from '../component/order_info_cards';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { pushTerminateForm, replaceByOrderChange } from './order_record_routes';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
 import { PrintShareActions } from './print_share_actions';
 import { Colors } from '../../common/style/colors';
@@ -24,7 +25,7 @@ export interface OrderingDetailPageProps {
  * (the change screen takes this screen's place).
  */
 export function OrderingDetailPage({ id }: OrderingDetailPageProps) {
-  const detailLoad = useDocument(() => order_records_api.requestOrderDetail(id));
+  const detailLoad = useDocument(() => withOverlay(() => order_records_api.requestOrderDetail(id)));
   const detail = detailLoad.doc;
 
   const orderId = detail?.order?.id ?? 0;

@@ -11,6 +11,8 @@ import { OrderBaseInfoComponent } from '../component/order_info_cards';
 import { useCostPricePermission } from './order_detail_load';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { replaceByOrderChange, replaceByTerminateForm } from './order_record_routes';
+import { toldWrite } from '../../common/draft/told_write';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
 import { PrintShareActions } from './print_share_actions';
 import './order_record.css';
@@ -50,7 +52,7 @@ export function pendingCheckActions(statusCode: number): Action[] {
  */
 export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
   const route = useOptionalRoute();
-  const detailLoad = useDocument(() => order_records_api.requestReviewedOrderDetail(id));
+  const detailLoad = useDocument(() => withOverlay(() => order_records_api.requestReviewedOrderDetail(id)));
   const detail = detailLoad.doc;
   const showCost = useCostPricePermission();
 
@@ -59,8 +61,8 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
   }, []);
 
   /** After a withdrawal the lists reload and this screen closes. */
-  const withdrawn = (ok: boolean | undefined) => {
-    if (!ok) return;
+  const withdrawn = async (send: () => Promise<void>, done: string) => {
+    if (!(await toldWrite(send, { done })).ok) return;
     EventBusUtil.fire(new KeywordsEvent(''));
     if (route) appNavigator.removeRoute(route);
   };
@@ -79,14 +81,14 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
           title: '取消订单',
           solid: false,
           width: 98,
-          onTap: () => guard.run(() => order_records_api.cancelOrder(id).then(withdrawn)),
+          onTap: () => guard.run(() => withdrawn(() => order_records_api.cancelOrder(id), '订单已取消')),
         };
       case 'cancelChange':
         return {
           title: '取消修改',
           solid: false,
           width: 98,
-          onTap: () => guard.run(() => order_records_api.cancelOrderChanged(id).then(withdrawn)),
+          onTap: () => guard.run(() => withdrawn(() => order_records_api.cancelOrderChanged(id), '订单修改已取消')),
         };
       case 'change':
         return {

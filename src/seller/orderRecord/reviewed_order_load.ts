@@ -21,7 +21,10 @@ export interface ReviewedOrderLoad {
 export function useReviewedOrder(orderId: number): ReviewedOrderLoad {
   const load = useDocument(async () => {
     try {
-      return { detail: await order_records_api.requestReviewedOrderDetail(orderId), refusal: undefined };
+      return {
+        detail: await withOverlay(() => order_records_api.requestReviewedOrderDetail(orderId)),
+        refusal: undefined,
+      };
     } catch (e) {
       if (e instanceof ReadFailed && e.refused) return { detail: OrderDetail.create(), refusal: loadFailedText(e) };
       throw e;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Global } from '../../common/global';
 import { pushPage, replacePage } from '../../common/router/page_loader';
 import { LocalImageCache } from '../../common/utils/local_image_cache';
@@ -12,6 +12,7 @@ import { useTapGuard } from '../../common/widget/tap_guard';
 import * as toast from '../../common/widget/toast';
 import { OrderSuccessBody } from '../createOrder/order_success_body';
 import type { OrderDetail } from '../../common/model/order_detail';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
 import type { DeliveryModel } from './delivery_model';
 import { QuickPrinterUtil } from './quick_printer_util';
@@ -28,21 +29,27 @@ export const kNoDeliveryText = '发货单获取失败';
  * arrived; the note's actions wait for the delivery the sale made.
  */
 export function QuickCreateOrderSuccessPage({ orderId }: { orderId: number }) {
-  const detailLoad = useDocument(() => order_records_api.requestOrderDetail(orderId), [orderId]);
+  const detailLoad = useDocument(() => withOverlay(() => order_records_api.requestOrderDetail(orderId)), [orderId]);
   const detail: OrderDetail | undefined = detailLoad.doc;
   const live = detailLoad.live;
   /** The delivery read at start; the note's actions await it and ask again when it brought none. */
   const delivery = useRef<Promise<DeliveryModel | undefined> | null>(null);
 
+  // A delivery that could not be read is asked for again when a note's action needs it.
+  const readDelivery = useCallback(
+    () => quick_sale_api.requestDeliveryDetail(orderId).catch(() => undefined),
+    [orderId],
+  );
+
   useEffect(() => {
-    delivery.current = quick_sale_api.requestDeliveryDetail(orderId);
-  }, [orderId]);
+    delivery.current = readDelivery();
+  }, [readDelivery]);
 
   /** The delivery of the sale, from an accepted reply that names it whole; asked for again after a failure. */
   const deliveryOfSale = async (): Promise<DeliveryModel | undefined> => {
     let d = await delivery.current;
     if (!d?.complete) {
-      delivery.current = quick_sale_api.requestDeliveryDetail(orderId);
+      delivery.current = readDelivery();
       d = await delivery.current;
     }
     if (!d?.complete) {

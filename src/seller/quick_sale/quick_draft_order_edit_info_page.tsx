@@ -5,6 +5,8 @@ import { config } from '../../config';
 import { FunctionButton, GreyButton } from '../../common/widget/func_button';
 import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
+import { kQuietDelete, toldSave, toldWrite } from '../../common/draft/told_write';
+import { withOverlay } from '../../common/widget/with_overlay';
 import { liveLinesOf, salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';
 import { kDraftScanTexts, scanForOrder } from '../createOrder/scan_lookup';
 import { confirmDraftSubmit, showSubmittedOrder } from '../createOrder/draft_submit';
@@ -50,7 +52,8 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
   const editor = useDraftEditor({
     customerId,
     draftType: DraftType.quickSale,
-    save: order_create_api.updateQuickDraftOrder,
+    // "保存成功" only for a save that names the order and was asked to say so.
+    save: (d, flag, showTip) => toldSave(() => order_create_api.updateQuickDraftOrder(d, flag), flag && showTip),
   });
   const { live, customer, receiver, draft } = editor;
   const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
@@ -66,7 +69,10 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
   const deleteDraftOrder = async () => {
     // Clearing needs no receiver: a draft of a customer without one may still be emptied.
     if (!customer || !draft) return;
-    await editor.kernel.clear({ send: () => order_create_api.deleteQuickDraftOrder(customerId) });
+    await editor.kernel.clear({
+      send: async () =>
+        (await toldWrite(() => order_create_api.deleteQuickDraftOrder(customerId), kQuietDelete('销售草稿已清空'))).ok,
+    });
   };
 
   const addByName = async () => {
@@ -95,7 +101,8 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
 
   const createOrder = async (d: OrderDraftDetail) => {
     if (!editor.readyToSubmit(d)) return;
-    if (!(await order_create_api.createQuickNewOrder(d)) || !live.current) return;
+    const sent = await toldWrite(() => order_create_api.createQuickNewOrder(d), { done: '订单提交成功' });
+    if (!sent.ok || !live.current) return;
     const id = orderId.current;
     showSubmittedOrder(kQuickCreateOrderSuccessPageRoute, <QuickCreateOrderSuccessPage orderId={id} />);
   };
@@ -120,7 +127,7 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
     await editor.checkThenSubmit(d, {
       confirm,
       precheck: (x) => (shortOfStock(x) ? '库存不足' : null),
-      check: order_create_api.checkExistQuickCommonrder,
+      check: (x) => withOverlay(() => order_create_api.checkExistQuickCommonrder(x)),
       submit: createOrder,
     });
   };
@@ -146,7 +153,12 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
           draft={d}
           onLineChange={editor.changeLine}
           // The quick draft drops a removed line on the server at once.
-          onDeleteSpec={(l) => editor.deleteDraftSpec(l, (x) => void order_create_api.deleteQuickDraftSpec(x.draftId))}
+          onDeleteSpec={(l) =>
+            editor.deleteDraftSpec(
+              l,
+              (x) => void toldWrite(() => order_create_api.deleteQuickDraftSpec(x.draftId), kQuietDelete('删除成功')),
+            )
+          }
           showCost={editor.showCost}
         />
       )}

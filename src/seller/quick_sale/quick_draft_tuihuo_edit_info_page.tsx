@@ -11,6 +11,8 @@ import { parseNumberText } from '../../common/utils/number_input_formatter';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
 import { DraftOpening, DraftReceiverCard, DraftReceiverMissing, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
+import { kQuietDelete, toldSave, toldWrite } from '../../common/draft/told_write';
+import { withOverlay } from '../../common/widget/with_overlay';
 import { copyReceiver, linesComplete } from '../../common/sales/sales_entry_rules';
 import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import * as order_return_api from '../salesReturn/order_return_api';
@@ -53,13 +55,14 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
   const editor = useDraftEditor({
     customerId,
     draftType: DraftType.quickSaleReturn,
-    load: order_create_api.requestProductPurchaseDraftDetail,
+    load: (cid, type) => withOverlay(() => order_create_api.requestProductPurchaseDraftDetail(cid, type)),
     prepare: (d) => {
       setDiscountText(d.discountPayment > 0 ? numberText(d.discountPayment) : '');
       countQuickReturn(d);
     },
     count: countQuickReturn,
-    save: (d, _flag, showTip) => order_create_api.saveQuickTuihuoDraft(d, d.discountPayment, showTip),
+    save: (d, _flag, showTip) =>
+      toldSave(() => order_create_api.saveQuickTuihuoDraft(d, d.discountPayment).then(() => 1), showTip, 1),
     // The quick-return save names no draft: the draft keeps the id it was read with.
     keepSavedId: false,
     popWithoutRoute: true,
@@ -84,7 +87,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
       // Only the tapped line goes: it is the one line the server deletes, and
       // another line of the same specification stays in the draft.
       l.deleted = 1;
-      void order_create_api.deleteQuickDraftSpec(l.draftId);
+      void toldWrite(() => order_create_api.deleteQuickDraftSpec(l.draftId), kQuietDelete('删除成功'));
     });
 
   /** "继续添加+": saves whatever the lines hold and goes back to the stock list; a refused save stays. */
@@ -96,7 +99,15 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
   const deleteDraftOrder = async () => {
     // Clearing needs no receiver: a draft of a customer without one may still be emptied.
     if (!customer || !draft) return;
-    await editor.kernel.clear({ send: () => order_create_api.deleteQuickTuihuoDraftOrder(customerId) });
+    await editor.kernel.clear({
+      send: async () =>
+        (
+          await toldWrite(
+            () => order_create_api.deleteQuickTuihuoDraftOrder(customerId),
+            kQuietDelete('销售草稿已清空'),
+          )
+        ).ok,
+    });
   };
 
   /** "确认": books the return from the draft as edited; on success this screen and the stock list close. */
@@ -111,7 +122,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
       stop: (d) => (linesComplete(d) ? null : '请完善价格和数量'),
       send: (d) => {
         countQuickReturn(d);
-        return order_return_api.submitQuickTuihuoDraft(d);
+        return toldWrite(() => order_return_api.submitQuickTuihuoDraft(d), { done: '退货提交成功' }).then((w) => w.ok);
       },
       accepted: () => {
         const routes = appNavigator.routes;

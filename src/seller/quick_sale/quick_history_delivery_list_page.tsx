@@ -1,6 +1,6 @@
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
-import * as sales_form_api from '../../common/api/sales_form_api';
+import * as sales_form_api from '../api/sales_form_api';
 import type { DeliveryCustomerInfo, DeliveryCustomerList } from '../../common/model/form_list_records';
 import { DetailButton, FormCard, FormLine, TotalsBand, yuan } from '../../common/sales/form_widgets';
 import { usePagedList } from '../../common/widget/use_paged_list';

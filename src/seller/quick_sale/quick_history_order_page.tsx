@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import * as sales_form_api from '../../common/api/sales_form_api';
+import * as sales_form_api from '../api/sales_form_api';
 import { QuickBussinessQueryConditions } from '../../common/model/bussiness_query_conditions';
 import { DeliveryCustomerList, type DeliveryCustomerInfo } from '../../common/model/form_list_records';
 import { BussinessFormController, raisedText } from '../../common/sales/bussiness_form_controller';

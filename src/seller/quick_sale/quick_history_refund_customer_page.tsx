@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { HandlerDataPage, useRefreshController } from '../../common/widget/handler_data_page';
-import * as sales_form_api from '../../common/api/sales_form_api';
+import * as sales_form_api from '../api/sales_form_api';
 import type { FinanceDeliveryCustomerNewModel } from '../../common/model/form_list_records';
 import { BussinessFormController, raisedText } from '../../common/sales/bussiness_form_controller';
 import { DetailButton, FormCard, FormLine, TotalsBand, useHistoryRange, yuan } from '../../common/sales/form_widgets';

@@ -4,6 +4,7 @@ import { api, ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import * as quick_sale_api from './quick_sale_api';
+import { ReadFailed } from '../../common/net/read_failed';
 
 const kGetDeliver = 'product/api/v1/orderdeliver/getDeliver';
 
@@ -25,8 +26,9 @@ describe('quick_sale_api.requestDeliveryDetail', () => {
     ],
     ['unreadable', () => ok({ orderId: 'x' })],
     ['without a map', () => ok([1])],
-  ])('yields nothing when %s', async (_, reply) => {
+    ['unanswered', () => HttpResponse.error()],
+  ])('fails with ReadFailed when %s, never a delivery it did not read', async (_, reply) => {
     server.use(http.get(api(kGetDeliver), reply));
-    expect(await quick_sale_api.requestDeliveryDetail(7)).toBeUndefined();
+    await expect(quick_sale_api.requestDeliveryDetail(7)).rejects.toBeInstanceOf(ReadFailed);
   });
 });

@@ -5,6 +5,7 @@ import { loadFailedText } from '../../common/net/read_failed';
 import * as alert from '../../common/widget/alert';
 import { CatalogueBottomButton } from '../../common/widget/catalogue_list_frame';
 import { StockListScreen } from '../../common/widget/stock_list_screen';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_create_api from '../../common/api/order_create_api';
 import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
 
@@ -44,9 +45,8 @@ export function openQuickReturnDraft(customerId: number, how: 'push' | 'replace'
 async function gointoDraftPage(customerId: number, sale: boolean): Promise<void> {
   let draft: OrderDraftDetail;
   try {
-    draft = await order_create_api.requestOrderDraftDetail(
-      customerId,
-      sale ? DraftType.quickSale : DraftType.quickSaleReturn,
+    draft = await withOverlay(() =>
+      order_create_api.requestOrderDraftDetail(customerId, sale ? DraftType.quickSale : DraftType.quickSaleReturn),
     );
   } catch (e) {
     // Whether the draft holds a product is not known: say so and stay.

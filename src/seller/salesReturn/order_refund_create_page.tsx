@@ -16,6 +16,8 @@ import {
 } from '../../common/model/order_draft_detail';
 import type { OrderListDetail } from '../../common/model/order_list_detail';
 import type { OrderSaleRefund } from '../model/order_sale_refund';
+import * as alert from '../../common/widget/alert';
+import { toldWrite } from '../../common/draft/told_write';
 import * as order_return_api from './order_return_api';
 import { openReturnDraftWhenFilled } from './sales_return_routes';
 import { OrderRefundProductSpecs } from './order_refund_product_specs';
@@ -96,14 +98,18 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
   const createRefundProductDraft = async () => {
     const sel = selected.current;
     if (!sel) return;
-    const ok = await order_return_api.createRefundProductDraft(
-      sel.colour.id,
-      product.id,
-      sel.spec.id,
-      customer.id,
-      lines ?? [],
+    const picked = lines ?? [];
+    if (!order_return_api.hasReturnCount(picked)) {
+      alert.alertWarn('先添加退货数量');
+      return;
+    }
+    // The user is told a refusal too: a silent one would leave the quantities
+    // typed with no word of why nothing was added.
+    const added = await toldWrite(
+      () => order_return_api.createRefundProductDraft(sel.colour.id, product.id, sel.spec.id, customer.id, picked),
+      { done: '已添加到退货草稿' },
     );
-    if (!ok || !live()) return;
+    if (!added.ok || !live()) return;
     // What the fields show is in the return draft now: back no longer asks for it.
     leave.settle();
     requestRefundProductOrderList(sel.colour, sel.spec, true);

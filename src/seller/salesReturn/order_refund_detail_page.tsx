@@ -8,6 +8,7 @@ import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as order_create_api from '../../common/api/order_create_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { OrderDraftDetail } from '../../common/model/order_draft_detail';
+import { toldWrite } from '../../common/draft/told_write';
 import * as order_return_api from './order_return_api';
 import { OrderRefundDetailProduct } from './order_refund_detail_product';
 import { UpdateReturnOrderPage, kUpdateReturnOrderPageRoute } from './order_return_draft_page';
@@ -34,7 +35,11 @@ export function OrderRefundDetailPage({ id }: { id: number }) {
   const order: OrderDraftDetail | undefined = orderLoad.doc;
 
   const cancel = async () => {
-    if (!(await order_return_api.cancelReturnDelivery(id))) return;
+    const cancelled = await toldWrite(() => order_return_api.cancelReturnDelivery(id), {
+      done: '已取消退货',
+      overlay: false,
+    });
+    if (!cancelled.ok) return;
     EventBusUtil.fire(new KeywordsEvent(''));
     closePage(route);
   };

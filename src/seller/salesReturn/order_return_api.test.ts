@@ -3,7 +3,7 @@ import { recordRequests, type SeenRequest } from '../../test_support/requests';
 import { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { OrderListDetail } from '../../common/model/order_list_detail';
 import * as order_return_api from './order_return_api';
-import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
+import { failuresUnder, replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 let warn: () => unknown[];
 
@@ -109,12 +109,12 @@ describe('order_return_api requests', () => {
     else expect(JSON.stringify(body(seen[0]))).toBe(JSON.stringify(sentWith));
   });
 
-  it('"returncommodity/save" and "quickSave" send the same body under the overlay and say "退货提交成功"', async () => {
+  it('"returncommodity/save" and "quickSave" send the same body, with no overlay and no word of their own', async () => {
     replyAll({ code: 200 });
     const seen = recordRequests();
     const overlay = watchOverlay();
-    expect(await order_return_api.saveRefunOrderDraft(ret())).toBe(true);
-    expect(await order_return_api.submitQuickTuihuoDraft(ret())).toBe(true);
+    await order_return_api.saveRefunOrderDraft(ret());
+    await order_return_api.submitQuickTuihuoDraft(ret());
     expect(seen.map(path)).toEqual(['product/api/v1/returncommodity/save', 'product/api/v1/returncommodity/quickSave']);
     expect(seen[0].body).toBe(seen[1].body);
     expect(Object.keys((body(seen[0]) as { returnCommodity: object }).returnCommodity)).toEqual([
@@ -128,14 +128,14 @@ describe('order_return_api requests', () => {
       'returnCustomerAmount',
       'customerAmount',
     ]);
-    expect(overlay).toEqual([true, true]);
-    expect(warn()).toEqual(['退货提交成功', '退货提交成功']);
+    expect(overlay).toEqual([false, false]);
+    expect(warn()).toEqual([]);
   });
 
   it('the re-edit sends only the discount and every line, removed ones too, with its draftId as "id"', async () => {
     replyAll({ code: 200 });
     const seen = recordRequests();
-    expect(await order_return_api.updateReturnOrder(ret())).toBe(true);
+    await order_return_api.updateReturnOrder(ret());
     expect(seen[0].body).toBe(
       JSON.stringify({
         returnCommodity: { discountPayment: 9.5 },
@@ -163,7 +163,7 @@ describe('order_return_api requests', () => {
         ],
       }),
     );
-    expect(warn()).toEqual(['退货订单已修改']);
+    expect(warn()).toEqual([]);
   });
 });
 
@@ -177,7 +177,8 @@ describe('order_return_api.createRefundProductDraft', () => {
   it('sends every line with a quantity above 0, marked or not, as a list of type-3 lines', async () => {
     replyAll({ code: 200 });
     const seen = recordRequests();
-    expect(await order_return_api.createRefundProductDraft(1011, 101, 10111, 2, lines())).toBe(true);
+    expect(order_return_api.hasReturnCount(lines())).toBe(true);
+    await order_return_api.createRefundProductDraft(1011, 101, 10111, 2, lines());
     expect(path(seen[0])).toBe('product/api/v1/draft/batchReturnSaveOrUpdate');
     expect(seen[0].body).toBe(
       JSON.stringify([
@@ -193,23 +194,26 @@ describe('order_return_api.createRefundProductDraft', () => {
         },
       ]),
     );
-    expect(warn()).toEqual(['已添加到退货草稿']);
+    expect(warn()).toEqual([]);
   });
 
   it.each([[[]], [[orderLine({ num: 5 }, 0)]]])(
-    'with no quantity says "先添加退货数量" and sends nothing',
+    'with no quantity has nothing to return and sends nothing',
     async (given) => {
       const seen = recordRequests();
-      expect(await order_return_api.createRefundProductDraft(1011, 101, 10111, 2, given)).toBe(false);
+      expect(order_return_api.hasReturnCount(given)).toBe(false);
+      await order_return_api.createRefundProductDraft(1011, 101, 10111, 2, given);
       expect(seen).toHaveLength(0);
-      expect(warn()).toEqual(['先添加退货数量']);
     },
   );
 
-  it("a refusal shows the server's text", async () => {
+  it("a refusal fails with the server's text, said by the screen", async () => {
     replyAll({ code: 500, msg: '超出可退数量' });
-    expect(await order_return_api.createRefundProductDraft(1011, 101, 10111, 2, lines())).toBe(false);
-    expect(warn()).toEqual(['超出可退数量']);
+    await expect(order_return_api.createRefundProductDraft(1011, 101, 10111, 2, lines())).rejects.toMatchObject({
+      name: 'WriteFailed',
+      serverMsg: '超出可退数量',
+    });
+    expect(warn()).toEqual([]);
   });
 });
 
@@ -250,15 +254,22 @@ describe('order_return_api replies', () => {
     expect(warn()).toEqual([]);
   });
 
-  it.each([
-    ['cancelReturnDelivery', () => order_return_api.cancelReturnDelivery(9), '已取消退货'],
-    ['deleteReturnOrderSpecitifial', () => order_return_api.deleteReturnOrderSpecitifial(9), '已删除'],
-    ['cleanSaleDraftOrder', () => order_return_api.cleanSaleDraftOrder(2), '订单草稿已清空'],
-  ])('%s says "%s", or the server\'s text on a refusal', async (_n, call, done) => {
-    replyAll({ code: 200 });
-    expect(await call()).toBe(true);
-    replyAll({ code: 500, msg: '不可操作' });
-    expect(await call()).toBe(false);
-    expect(warn()).toEqual([done, '不可操作']);
-  });
+  it.each<[string, () => Promise<unknown>]>([
+    ['cancelReturnDelivery', () => order_return_api.cancelReturnDelivery(9)],
+    ['deleteReturnOrderSpecitifial', () => order_return_api.deleteReturnOrderSpecitifial(9)],
+    ['cleanSaleDraftOrder', () => order_return_api.cleanSaleDraftOrder(2)],
+    ['saveRefunOrderDraft', () => order_return_api.saveRefunOrderDraft(ret())],
+    ['submitQuickTuihuoDraft', () => order_return_api.submitQuickTuihuoDraft(ret())],
+    ['updateReturnOrder', () => order_return_api.updateReturnOrder(ret())],
+  ])(
+    "%s resolves once accepted and fails with WriteFailed (the server's text, none for no reply)",
+    async (_n, call) => {
+      expect(await failuresUnder(call, [{ code: 200 }, { code: 500, msg: '不可操作' }, 'no reply'])).toEqual([
+        ['resolved'],
+        ['WriteFailed', '不可操作', true],
+        ['WriteFailed', undefined, false],
+      ]);
+      expect(warn()).toEqual([]);
+    },
+  );
 });

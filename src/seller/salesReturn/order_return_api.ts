@@ -1,9 +1,8 @@
 import { NetClient } from '../../common/net/net_client';
 import { readRequired } from '../../common/net/reply_read';
-import { withOverlay } from '../../common/widget/with_overlay';
 import type { RepsResult } from '../../common/net/reps_result';
+import { acceptedReply } from '../../common/net/write_failed';
 import { asMap, JsonReadError, type JsonMap } from '../../common/utils/json_read';
-import * as alert from '../../common/widget/alert';
 import { Customer } from '../../common/model/customer';
 import { OrderCreateDraft } from '../model/order_create_draft';
 import { DraftType, OrderDraftProductDetail, type OrderDraftDetail } from '../../common/model/order_draft_detail';
@@ -16,17 +15,14 @@ import { OrderSaleRefund } from '../model/order_sale_refund';
 //
 // The reads (the lists, the product and its past order lines) say nothing
 // themselves: they fail with ReadFailed, a refusal with the server's message,
-// so that the screen says why it shows none and a list keeps its rows. The other calls tell their outcome
-// themselves, for 3 seconds.
+// so that the screen says why it shows none and a list keeps its rows. The
+// writes resolve once the server accepted them and otherwise fail with
+// WriteFailed; the screens tell the outcome.
 
 const kPageSize = 20;
 
 function net(): NetClient {
   return NetClient.getInstance();
-}
-
-function warnRefused(r: RepsResult): void {
-  if (r.msg) alert.alertWarn(r.msg);
 }
 
 /** The rows of a list reply; fails with ReadFailed when refused, unanswered or unreadable. */
@@ -114,9 +110,15 @@ export function requestRefundProductOrderList(
   );
 }
 
+/** Whether any line has a return quantity above 0: only those go to the return draft. */
+export function hasReturnCount(lines: readonly OrderListDetail[]): boolean {
+  return lines.some((l) => l.returnCount > 0);
+}
+
 /**
  * Adds every line with a return quantity above 0 (selected or not) to the
- * customer's return draft. With none, says "先添加退货数量" and sends nothing.
+ * customer's return draft. With none it sends nothing (the screen asks for a
+ * quantity first).
  */
 export async function createRefundProductDraft(
   commodityColourId: number,
@@ -124,7 +126,7 @@ export async function createRefundProductDraft(
   commoditySpecificationsId: number,
   customerId: number,
   lines: readonly OrderListDetail[],
-): Promise<boolean> {
+): Promise<void> {
   const body: JsonMap[] = lines
     .filter((l) => l.returnCount > 0)
     .map((l) =>
@@ -139,49 +141,35 @@ export async function createRefundProductDraft(
         type: DraftType.salesReturn,
       }).toRefundJson(),
     );
-  if (body.length === 0) {
-    alert.alertWarn('先添加退货数量');
-    return false;
-  }
-  const r = await withOverlay(() => net().post('product/api/v1/draft/batchReturnSaveOrUpdate', body));
-  // The user is told a refusal too: a silent one would leave the quantities
-  // typed with no word of why nothing was added.
-  if (r.result) alert.alertWarn('已添加到退货草稿');
-  else warnRefused(r);
-  return r.result;
+  if (body.length === 0) return;
+  await acceptedReply(
+    'draft/batchReturnSaveOrUpdate',
+    net().post('product/api/v1/draft/batchReturnSaveOrUpdate', body),
+  );
 }
 
-async function submit(path: string, draft: OrderDraftDetail): Promise<boolean> {
-  const r = await withOverlay(() => net().post(path, draft.toRefundDraftJson()));
-  if (r.result) alert.alertWarn('退货提交成功');
-  else warnRefused(r);
-  return r.result;
+async function submit(path: string, draft: OrderDraftDetail): Promise<void> {
+  await acceptedReply(path, net().post(path, draft.toRefundDraftJson()));
 }
 
 /** Submits the return draft as a return. */
-export function saveRefunOrderDraft(draft: OrderDraftDetail): Promise<boolean> {
+export function saveRefunOrderDraft(draft: OrderDraftDetail): Promise<void> {
   return submit('product/api/v1/returncommodity/save', draft);
 }
 
 /** Books the counter's quick return from its draft as edited. */
-export function submitQuickTuihuoDraft(draft: OrderDraftDetail): Promise<boolean> {
+export function submitQuickTuihuoDraft(draft: OrderDraftDetail): Promise<void> {
   return submit('product/api/v1/returncommodity/quickSave', draft);
 }
 
-async function tell(r: RepsResult, done: string): Promise<boolean> {
-  if (r.result) alert.alertWarn(done);
-  else warnRefused(r);
-  return r.result;
-}
-
 /** Cancels a submitted return. */
-export async function cancelReturnDelivery(id: number): Promise<boolean> {
-  return tell(await net().get('product/api/v1/returncommodity/cancel', { id }), '已取消退货');
+export async function cancelReturnDelivery(id: number): Promise<void> {
+  await acceptedReply('returncommodity/cancel', net().get('product/api/v1/returncommodity/cancel', { id }));
 }
 
 /** Deletes one line of a submitted return (the line's `draftId`). */
-export async function deleteReturnOrderSpecitifial(id: number): Promise<boolean> {
-  return tell(await net().get('product/api/v1/returncommodity/delete', { id }), '已删除');
+export async function deleteReturnOrderSpecitifial(id: number): Promise<void> {
+  await acceptedReply('returncommodity/delete', net().get('product/api/v1/returncommodity/delete', { id }));
 }
 
 /** The re-edit body: the discount and every line of the return, none left out. */
@@ -207,14 +195,13 @@ export function updateReturnOrderJson(order: OrderDraftDetail): JsonMap {
 }
 
 /** Sends the changes of a submitted return. */
-export async function updateReturnOrder(order: OrderDraftDetail): Promise<boolean> {
+export async function updateReturnOrder(order: OrderDraftDetail): Promise<void> {
   const body = updateReturnOrderJson(order);
-  const r = await withOverlay(() => net().post('product/api/v1/returncommodity/update', body));
-  return tell(r, '退货订单已修改');
+  await acceptedReply('returncommodity/update', net().post('product/api/v1/returncommodity/update', body));
 }
 
 /** Empties the customer's return draft. */
-export async function cleanSaleDraftOrder(customerId: number): Promise<boolean> {
-  const r = await net().post('product/api/v1/draft/deleteAll', { customerId, type: DraftType.salesReturn });
-  return tell(r, '订单草稿已清空');
+export async function cleanSaleDraftOrder(customerId: number): Promise<void> {
+  const body = { customerId, type: DraftType.salesReturn };
+  await acceptedReply('draft/deleteAll', net().post('product/api/v1/draft/deleteAll', body));
 }

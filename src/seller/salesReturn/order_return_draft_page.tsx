@@ -14,6 +14,8 @@ import { closePage } from '../../common/sales/customer_widgets';
 import { parseNumberText } from '../../common/utils/number_input_formatter';
 import { ColorTag, FramedCell, ProductBaseComponent } from '../../common/widget/product_header_components';
 import * as mine_api from '../../common/api/mine_api';
+import { toldWrite } from '../../common/draft/told_write';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_create_api from '../../common/api/order_create_api';
 import { fixed2 } from '../../common/utils/amount_text';
 import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
@@ -100,7 +102,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
   const orderLoad = useDocument(
     () =>
       mode.kind === 'draft'
-        ? order_create_api.requestOrderDraftDocument(mode.customerId, DraftType.salesReturn)
+        ? withOverlay(() => order_create_api.requestOrderDraftDocument(mode.customerId, DraftType.salesReturn))
         : order_create_api.requestOrderCallbackDetail(mode.returnId),
     [],
     { onLoaded: setOrder },
@@ -130,8 +132,18 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
     guard.run(async () => {
       if (!(await alert.confirmAction(draftMode ? '是否确认删除改商品?' : '是否确认删除改规格?'))) return;
       const done = draftMode
-        ? await order_create_api.deleteOneDraftOrder(draftId)
-        : await order_return_api.deleteReturnOrderSpecitifial(draftId);
+        ? (
+            await toldWrite(() => order_create_api.deleteOneDraftOrder(draftId), {
+              done: '规格订单已删除',
+              overlay: false,
+            })
+          ).ok
+        : (
+            await toldWrite(() => order_return_api.deleteReturnOrderSpecitifial(draftId), {
+              done: '已删除',
+              overlay: false,
+            })
+          ).ok;
       if (done && live()) await load();
     });
 
@@ -141,10 +153,11 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
       if (draftMode) {
         // The value after the discount goes to the cent, as every amount sent.
         const rounded = order.copyWith({ discountAmount: Utils.getNumWith2(returnTotals(order).discounted) });
-        if (await order_return_api.saveRefunOrderDraft(rounded)) close();
+        if ((await toldWrite(() => order_return_api.saveRefunOrderDraft(rounded), { done: '退货提交成功' })).ok)
+          close();
         return;
       }
-      if (await order_return_api.updateReturnOrder(order)) {
+      if ((await toldWrite(() => order_return_api.updateReturnOrder(order), { done: '退货订单已修改' })).ok) {
         EventBusUtil.fire(new KeywordsEvent(''));
         close();
       }
@@ -153,7 +166,8 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
   const clean = () =>
     guard.run(async () => {
       if (mode.kind !== 'draft') return;
-      if (await order_return_api.cleanSaleDraftOrder(mode.customerId)) close();
+      const send = () => order_return_api.cleanSaleDraftOrder(mode.customerId);
+      if ((await toldWrite(send, { done: '订单草稿已清空', overlay: false })).ok) close();
     });
 
   const priceHint = (line: OrderDraftSpecDetail) => {

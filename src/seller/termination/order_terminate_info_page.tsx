@@ -13,6 +13,8 @@ import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { plain } from '../../common/utils/amount_text';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { toldWrite } from '../../common/draft/told_write';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
 import { CellRow, OrderMoneyRows, SummaryLine } from './termination_blocks';
 import { Colors } from '../../common/style/colors';
@@ -80,9 +82,11 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
   const route = useOptionalRoute();
   const beforeChange = type === 2;
   const detailLoad = useDocument(() =>
-    beforeChange
-      ? order_records_api.requestOriginOrderDetail(orderId)
-      : order_records_api.requestReviewedOrderDetail(orderId),
+    withOverlay(() =>
+      beforeChange
+        ? order_records_api.requestOriginOrderDetail(orderId)
+        : order_records_api.requestReviewedOrderDetail(orderId),
+    ),
   );
   const detail = detailLoad.doc;
   // The amount follows every edit; the summary and the field show it again
@@ -113,8 +117,8 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
 
   const submit = async () => {
     const { amount, direction } = latest.current;
-    const ok = await order_records_api.toendTerminateOrder(amount, direction, orderId);
-    if (!ok) return;
+    const send = () => order_records_api.toendTerminateOrder(amount, direction, orderId);
+    if (!(await toldWrite(send, { done: '终止订单已提交' })).ok) return;
     EventBusUtil.fire(new KeywordsEvent(''));
     if (!route) return;
     const routes = appNavigator.routes;

@@ -10,6 +10,7 @@ import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
 import { DocumentFailure } from '../../common/widget/use_document';
 import { decideOrderReview, useReviewedOrder } from '../orderRecord/reviewed_order_load';
 import { replaceByTerminateForm } from '../orderRecord/order_record_routes';
+import { toldWrite } from '../../common/draft/told_write';
 import * as order_records_api from '../../common/api/order_records_api';
 import '../orderRecord/order_record.css';
 import { kOrderDetailPageRoute } from './order_terminate_info_page';
@@ -68,7 +69,11 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
   // The review's and the withdrawal's writes share one guard, from the tap to the reply.
   const guard = useDocumentGuard();
   const review = (status: number) => guard.run(() => decideOrderReview(orderId, status).then(done));
-  const withdraw = () => guard.run(() => order_records_api.cancelTerminateOrder(orderId).then(done));
+  // The withdrawal of a termination says "订单已取消", as the cancel of an order does.
+  const withdraw = () =>
+    guard.run(() =>
+      toldWrite(() => order_records_api.cancelTerminateOrder(orderId), { done: '订单已取消' }).then((w) => done(w.ok)),
+    );
 
   const h = detail?.order;
   const loadedId = h?.id ?? 0;

@@ -8,6 +8,7 @@ import { BeforehandOrderComponent } from '../../../common/sales/prepaid_return_b
 import { ProductBaseComponent } from '../../../common/widget/product_header_components';
 import { OrderReceiverAddr } from '../../../common/sales/customer_cards';
 import { OrderDraftDetail } from '../../../common/model/order_draft_detail';
+import { withOverlay } from '../../../common/widget/with_overlay';
 import * as order_records_api from '../../../common/api/order_records_api';
 import { Colors } from '../../../common/style/colors';
 
@@ -25,7 +26,7 @@ const kRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', 
 /** "预扣款详情": one withholding order with the parts of its withholding. */
 export function BeforehandOrderDetailPage({ orderId }: { orderId: number }) {
   const detailLoad = useDocument(async () => {
-    const got = await order_records_api.requestOrderDetail(orderId);
+    const got = await withOverlay(() => order_records_api.requestOrderDetail(orderId));
     // An order without its id is the empty record of a refusal: nothing to show.
     if (!got?.order?.id) throw new ReadFailed('order/detail');
     return got;

@@ -5,6 +5,7 @@ import { LoadingBlock } from '../../../common/widget/load_state';
 import { SignProductInfo } from '../../../common/sales/sign_product_info';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { documentParty } from '../check/purchase_check_parts';
+import { withOverlay } from '../../../common/widget/with_overlay';
 import * as order_records_api from '../../../common/api/order_records_api';
 import { EntryVoidBar, plainNum } from './entry_void_bar';
 import { Colors } from '../../../common/style/colors';
@@ -39,7 +40,7 @@ export function FinanceCaigouProductPage({
   // nothing to show or void.
   const docLoad = useDocument(
     async () => {
-      const receipt = await order_records_api.requestProductSignDetail(stockinPurchaseId);
+      const receipt = await withOverlay(() => order_records_api.requestProductSignDetail(stockinPurchaseId));
       if (!receipt || receipt.isEmpty) throw new ReadFailed('purchase/getStockInPurchaseCommodityDetail');
       const supplier = await documentParty(receipt.customerId);
       return { receipt, supplier };

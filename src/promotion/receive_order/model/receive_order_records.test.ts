@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReceiveOrderModel } from '../../../common/model/receive_order_model';
+import { ReceiveOrderModel } from '../../model/receive_order_model';
 import { OrderDraftSpecDetail, ReceiveOrderDraftDetail } from '../../../common/model/receive_order_draft_detail';
 
 const spec = (json: Record<string, unknown>) =>

@@ -18,6 +18,7 @@ import {
   kSpecRemoval,
   useDraftParties,
 } from '../../../common/draft/draft_editor';
+import { withOverlay } from '../../../common/widget/with_overlay';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { typedAmount } from '../../../common/sales/sales_amount_block';
 import { allLinesOf, draftEditsText, hasZeroCount, linesComplete } from '../../../common/sales/sales_entry_rules';
@@ -131,7 +132,7 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
       confirm: () => alert.confirmAction('是否确认提交草稿？'),
       stamp: withReceiver,
       stop: (d) => (linesComplete(d) ? null : '请完善价格和数量'),
-      check: order_create_api.checkExistCommonrder,
+      check: (d) => withOverlay(() => order_create_api.checkExistCommonrder(d)),
       askRefusal: askWithText,
       send: async (d) => {
         if (hasZeroCount(d)) {

@@ -3,6 +3,9 @@ import { pushPageAndRemoveUntil } from '../../../common/router/page_loader';
 import { RouteNames } from '../../../common/router/route_names';
 import { startRoutes } from '../../../common/router/start_routes';
 import { FunctionButton, GreyButton } from '../../../common/widget/func_button';
+import { toldSave, toldWrite } from '../../../common/draft/told_write';
+import { withOverlay } from '../../../common/widget/with_overlay';
+import * as purchase_draft_api from '../../api/purchase_draft_api';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { DraftType, type OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import * as product_receipt_api from '../product_receipt_api';
@@ -55,7 +58,7 @@ const kBack: Kind = {
 function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind }) {
   const { draftType } = kind;
   const load = useCallback(
-    () => order_create_api.requestProductPurchaseDraftDetail(customerId, draftType),
+    () => withOverlay(() => order_create_api.requestProductPurchaseDraftDetail(customerId, draftType)),
     [customerId, draftType],
   );
   const editor = usePurchaseDraftEditor({ customerId, load, copyPrices: kind.copyPrices, reEdit: false });
@@ -71,7 +74,7 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
   const updateDraftOrder = async (flag = true) => {
     if (!draft || !editor.receiver) return null;
     const sent = editor.toSend(draft, stamp);
-    const r = await order_create_api.savePurchaseDraft(sent, flag);
+    const r = await toldSave(() => purchase_draft_api.savePurchaseDraft(sent).then(() => 0), flag);
     if (r.isOK) editor.kernel.markSaved(sent);
     return r;
   };
@@ -89,13 +92,20 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
   const deleteDraftOrder = async () => {
     if (!draft) return;
     await editor.kernel.clear({
-      send: () => order_create_api.deleteDraftOrder(customerId, { type: draftType, tellRefusal: true }),
+      send: async () =>
+        (
+          await toldWrite(() => order_create_api.deleteDraftOrder(customerId, { type: draftType }), {
+            done: '订单草稿已清空',
+            overlay: false,
+          })
+        ).ok,
     });
   };
 
   const createOrder = async (d: OrderDraftDetail) => {
     // A refusal keeps the screen with what stays of the draft.
-    if (!(await order_create_api.submitPurchaseDraftOrder(editor.toSend(d, stamp)))) return;
+    const sent = editor.toSend(d, stamp);
+    if (!(await toldWrite(() => purchase_draft_api.submitPurchaseDraftOrder(sent), { done: '提交成功' })).ok) return;
     await pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
   };
 

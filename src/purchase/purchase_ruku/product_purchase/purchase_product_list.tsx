@@ -4,6 +4,7 @@ import { loadFailedText } from '../../../common/net/read_failed';
 import * as alert from '../../../common/widget/alert';
 import { CatalogueBottomButton } from '../../../common/widget/catalogue_list_frame';
 import { StockListScreen } from '../../../common/widget/stock_list_screen';
+import { withOverlay } from '../../../common/widget/with_overlay';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { DraftType, type OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import { openAddSpecificationToDraft, openProductDraft } from '../product_routes';
@@ -59,9 +60,11 @@ export function ProductPickListBody({ customerId, draftButton, onDraft, onAdd }:
 async function gointoDraftPage(customerId: number, back: boolean): Promise<void> {
   let draft: OrderDraftDetail;
   try {
-    draft = await order_create_api.requestOrderDraftDetail(
-      customerId,
-      back ? DraftType.productPurchaseReturn : DraftType.productPurchase,
+    draft = await withOverlay(() =>
+      order_create_api.requestOrderDraftDetail(
+        customerId,
+        back ? DraftType.productPurchaseReturn : DraftType.productPurchase,
+      ),
     );
   } catch (e) {
     // Whether the draft holds a product is not known: say so and stay.

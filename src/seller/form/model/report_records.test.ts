@@ -4,7 +4,7 @@ import {
   DeliveryCompare,
   SaleBussinessData,
   StatisticsList,
-} from '../../../common/model/sale_bussiness_data';
+} from '../../model/sale_bussiness_data';
 import {
   BussinessRefundList,
   BussinesserDeliver,
@@ -13,7 +13,7 @@ import {
   FinanceDeliveryCustomerNewModel,
   SaleProduct,
 } from '../../../common/model/form_list_records';
-import { FormProductDetail, SpecsList } from '../../../common/model/form_product_detail';
+import { FormProductDetail, SpecsList } from '../../model/form_product_detail';
 import {
   BussinessQueryConditions,
   QuickBussinessQueryConditions,

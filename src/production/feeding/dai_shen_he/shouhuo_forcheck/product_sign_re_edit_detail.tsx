@@ -9,7 +9,8 @@ import * as inventory_api from '../../../../common/api/inventory_api';
 import { ReceiveProductCard, ReceiveQuantityControl } from '../../../../common/sales/receive_product_card';
 import { EntryColourLines, EntryUnitHead, setEntryTick } from '../../../../common/sales/receive_entry_parts';
 import type { PickingHisDetailModel, SpecificationsList } from '../../../../common/model/picking_his_detail_model';
-import * as order_create_api from '../../../../common/api/order_create_api';
+import { withOverlay } from '../../../../common/widget/with_overlay';
+import * as picking_api from '../../../api/picking_api';
 import { unfocusOutsideField } from '../../../../common/sales/receipt_doc_blocks';
 import { copyWith, mapListOf } from '../../../../common/utils/record_copy';
 import { Colors } from '../../../../common/style/colors';
@@ -48,7 +49,7 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
   const route = useRoute();
   const [order, setOrder] = useState<PickingHisDetailModel | undefined>(undefined);
   const [all, setAll] = useState(false);
-  const orderLoad = useDocument(() => order_create_api.requestPickingDocument(orderId), [orderId], {
+  const orderLoad = useDocument(() => withOverlay(() => picking_api.requestPickingDocument(orderId)), [orderId], {
     onLoaded: (o) => {
       // Nothing of the order to add: back to the draft at once.
       if ((o.list ?? []).length === 0) {

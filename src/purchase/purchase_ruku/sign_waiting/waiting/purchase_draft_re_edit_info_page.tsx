@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { FunctionButton } from '../../../../common/widget/func_button';
-import * as order_create_api from '../../../../common/api/order_create_api';
+import { toldSave, toldWrite } from '../../../../common/draft/told_write';
+import { withOverlay } from '../../../../common/widget/with_overlay';
+import * as purchase_draft_api from '../../../api/purchase_draft_api';
 import type { OrderDraftDetail } from '../../../../common/model/order_draft_detail';
 import { PurchaseDraftScreen, usePurchaseDraftEditor } from '../../product_purchase/purchase_draft_editor';
 import * as product_receipt_api from '../../product_receipt_api';
@@ -26,9 +28,11 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
   const { signin, type } = kind;
   const load = useCallback(
     () =>
-      signin
-        ? order_create_api.requestOrderDraftReEditDetailDQS(receiptId)
-        : order_create_api.requestOrderDraftReEditDetail(receiptId),
+      withOverlay(() =>
+        signin
+          ? purchase_draft_api.requestOrderDraftReEditDetailDQS(receiptId)
+          : purchase_draft_api.requestOrderDraftReEditDetail(receiptId),
+      ),
     [signin, receiptId],
   );
   const editor = usePurchaseDraftEditor({ customerId, load, copyPrices: true, reEdit: true });
@@ -44,7 +48,8 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
   const orderAdd = async () => {
     if (!draft || !editor.receiver) return;
     const sent = editor.toSend(draft, stamp);
-    const saved = async () => (await order_create_api.savePurchaseDraft(sent, false)).isOK;
+    const saved = async () =>
+      (await toldSave(() => purchase_draft_api.savePurchaseDraft(sent).then(() => 0), false)).isOK;
     if (await editor.kernel.savedFirst(saved, { blur: true }))
       await replaceByReChooseList(customerId, type ?? draft.type ?? 0, receiptId, { signin });
   };
@@ -53,7 +58,8 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
     // The removed lines go along, marked, so that the server drops them.
     const sent = d.copyWith({});
     stamp(sent);
-    if (await order_create_api.reSubmitPurchaseDraftOrder(sent)) editor.close();
+    if ((await toldWrite(() => purchase_draft_api.reSubmitPurchaseDraftOrder(sent), { done: '提交成功' })).ok)
+      editor.close();
   };
 
   return (

@@ -1,6 +1,7 @@
 import type { OrderDraftDetail } from '../../../../common/model/order_draft_detail';
 import { loadFailedText } from '../../../../common/net/read_failed';
 import * as alert from '../../../../common/widget/alert';
+import { withOverlay } from '../../../../common/widget/with_overlay';
 import * as order_create_api from '../../../../common/api/order_create_api';
 import { ProductPickListBody } from '../../product_purchase/purchase_product_list';
 import { openReAddSpecification, replaceByProductDQSReEdit, replaceByProductReEdit } from '../../product_routes';
@@ -38,7 +39,7 @@ export function PurchaseProductReChooseList({
   const gointoOrderDraftPage = async () => {
     let draft: OrderDraftDetail;
     try {
-      draft = await order_create_api.requestOrderDraftDetail(customerId, type);
+      draft = await withOverlay(() => order_create_api.requestOrderDraftDetail(customerId, type));
     } catch (e) {
       // Whether the draft holds a product is not known: say so and stay.
       alert.alertWarn(loadFailedText(e));

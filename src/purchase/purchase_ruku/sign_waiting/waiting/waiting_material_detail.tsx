@@ -1,9 +1,7 @@
-import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import { LoadingBlock } from '../../../../common/widget/load_state';
-import * as toast from '../../../../common/widget/toast';
-import { WithdrawReEditBar } from './withdraw_re_edit_bar';
+import { WithdrawReEditBar, withdrawReceipt } from './withdraw_re_edit_bar';
 import * as customer_api from '../../../../common/api/customer_api';
 import * as order_records_api from '../../../../common/api/order_records_api';
 import { openReedit } from '../../../purchase_routes';
@@ -57,15 +55,7 @@ function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back 
 
   const withdraw = async () => {
     if (!(await confirm('是否确认取消?'))) return;
-    loading.show();
-    const done = await order_records_api.cancelSign(stockinPurchaseId);
-    loading.dismissAll();
-    if (done) {
-      toast.showToast('取消成功');
-      closePage(route);
-    } else if (done === false) {
-      toast.showToast('取消失败');
-    }
+    if (await withdrawReceipt(() => order_records_api.cancelSign(stockinPurchaseId))) closePage(route);
   };
 
   const reedit = () => {

@@ -1,15 +1,14 @@
-import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import { LoadingBlock } from '../../../../common/widget/load_state';
-import * as toast from '../../../../common/widget/toast';
-import { WithdrawReEditBar } from './withdraw_re_edit_bar';
+import { WithdrawReEditBar, withdrawReceipt } from './withdraw_re_edit_bar';
 import * as alert from '../../../../common/widget/alert';
 import { plain } from '../../../../common/utils/amount_text';
 import { BaseInfoCell } from '../../../../common/widget/base_info_cell';
 import { usePutCreateOrderLogic } from '../../../../common/sales/create_order_logic';
 import { closeOverlayPanelsOnFreeTap } from '../../../../common/widget/overlay_text_field';
 import * as customer_api from '../../../../common/api/customer_api';
+import { withOverlay } from '../../../../common/widget/with_overlay';
 import * as order_records_api from '../../../../common/api/order_records_api';
 import type { ProductSignModel } from '../../../../common/model/product_sign_model';
 import { replaceByProductDQSReEdit, replaceByProductReEdit, type WaitingProductPageArgs } from '../../product_routes';
@@ -52,9 +51,9 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
   const word = kind === 1 ? '采购' : '退货';
   // The receipt, then its supplier, as one document: the totals show with the supplier.
   const receiptLoad = useDocument(async () => {
-    const receipt = await (signin
-      ? order_records_api.requestProductSignDetailDQS(id)
-      : order_records_api.requestProductSignDetail(id));
+    const receipt = await withOverlay(() =>
+      signin ? order_records_api.requestProductSignDetailDQS(id) : order_records_api.requestProductSignDetail(id),
+    );
     if (receipt.customerId === undefined) return { receipt, supplier: undefined };
     return { receipt, supplier: await customer_api.requestCustomerDocument(receipt.customerId) };
   }, [id, signin]);
@@ -65,15 +64,8 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
   const cancel = async () => {
     const ok = await alert.confirmAction('是否确认取消?');
     if (!ok || !live()) return;
-    loading.show();
-    const done = await (signin ? order_records_api.cancelSignDQS(id) : order_records_api.cancelSign(id));
-    loading.dismissAll();
-    if (done) {
-      toast.showToast('取消成功');
+    if (await withdrawReceipt(() => (signin ? order_records_api.cancelSignDQS(id) : order_records_api.cancelSign(id))))
       closePage(route);
-    } else if (done === false) {
-      toast.showToast('取消失败');
-    }
   };
 
   /** Replaces this screen by the re-edit; a receipt without its supplier cannot be re-edited. */

@@ -1,5 +1,25 @@
 import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
+import { WriteFailed } from '../../../../common/net/write_failed';
+import { withOverlay } from '../../../../common/widget/with_overlay';
+import * as toast from '../../../../common/widget/toast';
 import { Colors } from '../../../../common/style/colors';
+
+/**
+ * Takes a submitted receipt back under the overlay: "取消成功" once the
+ * server took it (true); "取消失败" when it answered otherwise; nothing more
+ * for no reply (the client has said so).
+ */
+export async function withdrawReceipt(send: () => Promise<void>): Promise<boolean> {
+  try {
+    await withOverlay(send);
+  } catch (e) {
+    if (!(e instanceof WriteFailed)) throw e;
+    if (e.refused || e.serverMsg) toast.showToast('取消失败');
+    return false;
+  }
+  toast.showToast('取消成功');
+  return true;
+}
 
 /** The foot bar of a submitted receipt the user may still take back: "取消提报" and "重新编辑". */
 export function WithdrawReEditBar({ onWithdraw, onReEdit }: { onWithdraw: () => unknown; onReEdit: () => unknown }) {

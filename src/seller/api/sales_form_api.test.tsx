@@ -3,11 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { api, fail, ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
-import { ReadFailed } from '../net/read_failed';
+import { ReadFailed } from '../../common/net/read_failed';
 import { act, screen } from '@testing-library/react';
 import { renderPage } from '../../test_support/render_app';
 import * as sales_form_api from './sales_form_api';
-import { BussinessQueryConditions, QuickBussinessQueryConditions } from '../model/bussiness_query_conditions';
+import * as shared_sales_form_api from '../../common/api/sales_form_api';
+import { BussinessQueryConditions, QuickBussinessQueryConditions } from '../../common/model/bussiness_query_conditions';
 
 const s = '2024-03-01';
 const e = '2024-05-20';
@@ -64,7 +65,7 @@ describe('sales_form_api requests', () => {
     ],
     [
       'survey',
-      () => sales_form_api.getBussinessDeliverCustomer(survey),
+      () => shared_sales_form_api.getBussinessDeliverCustomer(survey),
       'POST',
       'salereport/getCustomerRankingList',
       `{"startDate":"${s}","endDate":"${e}","isSort":1,"name":"","pageNum":1,"pageSize":20,"type":1,"userId":null}`,
@@ -155,15 +156,7 @@ describe('sales_form_api requests', () => {
       'telephoneRecords/list',
       `{"pageNum":1,"startDate":"${s}","endDate":"${e}","pageSize":20,"customerId":4}`,
     ],
-    [
-      'shop orders',
-      () => sales_form_api.requestReceiveOrders(s, e, '王', 1, 0),
-      'GET',
-      `shop/getShopWxOrderList?page=1&startDate=${s}&endDate=${e}&size=20&type=1&name=%E7%8E%8B`,
-      '',
-    ],
   ])('%s', async (_name, call, method, path, body) => {
-    server.use(http.get(api('product/api/v1/shop/getShopWxOrderList'), () => ok({ records: [] })));
     const seen = recordRequests();
     await call();
     const r = only(seen);
@@ -204,7 +197,7 @@ describe('sales_form_api replies', () => {
     ['people', () => sales_form_api.requestBussinesserOrDeliverList(2), 'salereport/getPersonList'],
     [
       'survey',
-      () => sales_form_api.getBussinessDeliverCustomer(new BussinessQueryConditions()),
+      () => shared_sales_form_api.getBussinessDeliverCustomer(new BussinessQueryConditions()),
       'salereport/getCustomerRankingList',
     ],
   ])("a refused %s fails with the server's message, never zeros or no rows", async (_n, call, path) => {
@@ -225,12 +218,15 @@ describe('sales_form_api replies', () => {
     expect(await act(() => sales_form_api.requestQuickRefundTotalAmount(s, e, 1))).toBe(12);
   });
 
-  it('shows the message of a refused follow-up save only', async () => {
+  it('the follow-up save resolves once taken and fails with the server text when refused, saying nothing itself', async () => {
     renderPage('/T', <div />);
-    expect(await act(() => sales_form_api.saveMaintenance(4))).toBe(true);
-    expect(screen.queryByText('操作成功')).toBeNull();
+    await act(() => sales_form_api.saveMaintenance(4));
     server.use(http.post(api('product/api/v1/telephoneRecords/save'), () => fail('保存失败')));
-    expect(await act(() => sales_form_api.saveMaintenance(4))).toBe(false);
-    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    await expect(act(() => sales_form_api.saveMaintenance(4))).rejects.toMatchObject({
+      name: 'WriteFailed',
+      serverMsg: '保存失败',
+    });
+    expect(screen.queryByText('操作成功')).toBeNull();
+    expect(screen.queryByText('保存失败')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { asMap, readInt, readListOpt, readNum, readStr, type JsonMap } from '../utils/json_read';
+import { asMap, readInt, readListOpt, readNum, readStr, type JsonMap } from '../../common/utils/json_read';
 
 // One product's sales in a range, by colour and specification
 // ("product/api/v1/salereport/getCommodityRankingDetail"). The two lists stay

@@ -1,4 +1,4 @@
-import { asMap, readInt, readList, readNum, readStr, type JsonMap } from '../utils/json_read';
+import { asMap, readInt, readList, readNum, readStr, type JsonMap } from '../../common/utils/json_read';
 
 // The two summary replies of the sales reports: the overview of a date range
 // and the comparison of a range with the period before it. Amounts are held
