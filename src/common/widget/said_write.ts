@@ -4,6 +4,42 @@ import { showToast } from './toast';
 import { withOverlay } from './with_overlay';
 import { sayWriteFailed } from './write_failed_say';
 
+// How a screen tells a write: the loading overlay while it goes, its success
+// text once the server accepted it, the server's text when it did not. The
+// service calls only write; these are the screens' one way of saying it.
+
+export interface WriteTelling {
+  /** Said once the server accepted the write ("提交成功"). */
+  done?: string;
+  /** The loading overlay while the write goes; on unless false. */
+  overlay?: boolean;
+  /** Says why the write failed (the server's text); on unless false. */
+  tellFailure?: boolean;
+  /** The failure's text as a toast rather than the 3-second warning. */
+  toast?: boolean;
+  /** `done` as a toast rather than the 3-second warning. */
+  doneToast?: boolean;
+}
+
+export type Written<T> = { ok: true; value: T } | { ok: false };
+
+/** Runs `send` and tells its outcome; what the write resolved once accepted. Anything but a WriteFailed is thrown again. */
+export async function toldWrite<T>(
+  send: () => Promise<T>,
+  { done, overlay = true, tellFailure = true, toast = false, doneToast = false }: WriteTelling = {},
+): Promise<Written<T>> {
+  let value: T;
+  try {
+    value = await (overlay ? withOverlay(send) : send());
+  } catch (e) {
+    if (!(e instanceof WriteFailed)) throw e;
+    if (tellFailure) sayWriteFailed(e, { toast });
+    return { ok: false };
+  }
+  if (done) (doneToast ? showToast : alertWarn)(done);
+  return { ok: true, value };
+}
+
 export interface SaidWriteOptions {
   /** Said once the server accepted the write ("提交成功"). */
   done?: string;
@@ -19,15 +55,8 @@ export interface SaidWriteOptions {
  * has said why it did not (`sayWriteFailed`).
  */
 export async function saidWrite(send: () => Promise<unknown>, options: SaidWriteOptions = {}): Promise<boolean> {
-  const { done, overlay = true, toast = false } = options;
-  try {
-    await (overlay ? withOverlay(send) : send());
-  } catch (e) {
-    sayWriteFailed(e, { toast });
-    return false;
-  }
-  if (done) (toast ? showToast : alertWarn)(done);
-  return true;
+  const { done, overlay, toast } = options;
+  return (await toldWrite(send, { done, overlay, toast, doneToast: toast })).ok;
 }
 
 /**
@@ -37,11 +66,5 @@ export async function saidWrite(send: () => Promise<unknown>, options: SaidWrite
  * is thrown again.
  */
 export async function wentThrough(send: () => Promise<unknown>): Promise<boolean> {
-  try {
-    await send();
-    return true;
-  } catch (e) {
-    if (e instanceof WriteFailed) return false;
-    throw e;
-  }
+  return (await toldWrite(send, { overlay: false, tellFailure: false })).ok;
 }
