@@ -4,8 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import folderRules from './eslint/folder_rules.js';
 import colourRules from './eslint/colour_rules.js';
-import dataLayerRules from './eslint/data_layer_rules.js';
-import { kDataLayer, kRestPathsAllowed, kDrawingAllowed } from './eslint/data_layer_allow.js';
+import dataLayerRules, { kDataLayer } from './eslint/data_layer_rules.js';
 import { kFolderImportsAllowed } from './eslint/folder_allow.js';
 
 export default tseslint.config(
@@ -40,21 +39,14 @@ export default tseslint.config(
   {
     // REST paths live in the data layer (the service libraries) and the shell's network code.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      ...kDataLayer,
-      'src/common/net/**',
-      'src/mock/**',
-      'src/**/*.test.{ts,tsx}',
-      'src/test_support/**',
-      ...kRestPathsAllowed,
-    ],
+    ignores: [...kDataLayer, 'src/common/net/**', 'src/mock/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     plugins: { 'data-layer': dataLayerRules },
     rules: { 'data-layer/rest-path': 'error' },
   },
   {
     // The data layer returns or throws: the screen that called it draws.
     files: kDataLayer,
-    ignores: ['src/**/*.test.{ts,tsx}', ...kDrawingAllowed],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { 'data-layer': dataLayerRules },
     rules: { 'data-layer/no-drawing': 'error' },
   },

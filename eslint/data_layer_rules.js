@@ -5,6 +5,9 @@
 // sees. Two rules keep it so: REST paths stay in the data layer, and the data
 // layer imports no toast, dialog, overlay or navigation.
 
+/** The data layer: the service libraries (a `*_api.ts` file, or a feature's `api/` folder) and the endpoint table. */
+export const kDataLayer = ['src/**/*_api.ts', 'src/**/api/**/*.ts', 'src/api/**/*.ts'];
+
 /** A REST path as the server names it: "product/api/v1/…", "member/api/v1/…", "/material/api/v1/…". */
 const kRestPath = /^\/?[a-z]+\/api\/v\d+\//;
 

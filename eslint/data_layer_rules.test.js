@@ -1,7 +1,6 @@
 import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import dataLayerRules from './data_layer_rules.js';
-import { kDrawingAllowed, kRestPathsAllowed } from './data_layer_allow.js';
 
 const tester = new RuleTester({
   languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
@@ -38,29 +37,36 @@ tester.run('no-drawing', dataLayerRules.rules['no-drawing'], {
   ],
 });
 
-// A file let through that no longer needs it leaves the list, so that the
-// list only shrinks and nobody adds to a file that was already mended.
-describe('the files still let through', () => {
-  const linter = (rule) =>
-    new ESLint({
-      overrideConfigFile: true,
-      overrideConfig: [
-        {
-          files: ['**/*.{ts,tsx}'],
-          languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
-          plugins: { 'data-layer': dataLayerRules },
-          rules: { [`data-layer/${rule}`]: 'error' },
-        },
-      ],
-    });
+// The project's configuration applies both rules everywhere they hold:
+// nothing outside the data layer and the network code writes a REST path,
+// and no service library draws.
+describe('the project configuration', () => {
+  const project = new ESLint({ cwd: process.cwd() });
+  const errorsOf = async (filePath, code) =>
+    (await project.lintText(code, { filePath }))[0].messages.map((m) => m.ruleId);
 
   it.each([
-    ['rest-path', kRestPathsAllowed],
-    ['no-drawing', kDrawingAllowed],
-  ])('each file let through past %s still needs it', async (rule, files) => {
-    // An empty list lints nothing (ESLint would take no pattern as the whole tree).
-    const results = files.length === 0 ? [] : await linter(rule).lintFiles(files);
-    const mended = results.filter((r) => r.errorCount === 0).map((r) => r.filePath);
-    expect(mended).toEqual([]);
+    ['a screen', 'src/seller/some_page.tsx', "export const p = 'product/api/v1/order/list';", 'data-layer/rest-path'],
+    ['a shell part', 'src/common/sales/some_part.tsx', "export const p = 'member/api/v1/x';", 'data-layer/rest-path'],
+    [
+      "a feature's library",
+      'src/seller/api/some_api.ts',
+      "import { showToast } from '../../common/widget/toast';\nexport const t = showToast;",
+      'data-layer/no-drawing',
+    ],
+    [
+      "the shell's library",
+      'src/common/api/some_api.ts',
+      "import { withOverlay } from '../widget/with_overlay';\nexport const o = withOverlay;",
+      'data-layer/no-drawing',
+    ],
+  ])('refuses what %s may not hold', async (_, filePath, code, rule) => {
+    expect(await errorsOf(filePath, code)).toContain(rule);
+  });
+
+  it('lets a library hold its paths', async () => {
+    expect(await errorsOf('src/seller/api/some_api.ts', "export const p = 'product/api/v1/order/list';")).not.toContain(
+      'data-layer/rest-path',
+    );
   });
 });
