@@ -130,6 +130,13 @@ const lists: LoadFailureScreen[] = [
     shows: '发货金额比例',
   },
   {
+    name: '财务报表 (its cost right)',
+    route: '/FinanceReportPage',
+    screen: () => <FinanceReportPage />,
+    calls: [{ path: `${P}order/getAuthorityCost` }],
+    shows: ['发货金额比例', '库存成本:'],
+  },
+  {
     name: '收款列表',
     route: '/GetCashList',
     screen: () => <GetCashList query={kPeriod} customerId={2} />,

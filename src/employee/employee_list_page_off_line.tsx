@@ -1,21 +1,26 @@
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
-import { loading } from '../common/widget/loading';
+import { withOverlay } from '../common/widget/with_overlay';
 import * as alert from '../common/widget/alert';
-import { WriteFailed } from '../common/net/write_failed';
+import { sayWriteFailed } from '../common/widget/write_failed_say';
 import * as departed_employee_api from './departed_employee_api';
 import { useDocumentGuard } from '../common/widget/tap_guard';
 import { kDeparted } from './employee_list_state';
 import { EmployeeCard, EmployeeList } from './employee_list_view';
 import type { Employee } from './model/employee';
 
-/** Deletes after confirmation; both lists reload whatever the reply says, and show whether the employee went. */
+/**
+ * Deletes after confirmation; once the server took it both lists reload
+ * without keyword. A refused or failed delete says why and keeps the row
+ * and the lists as they are: the employee is still there.
+ */
 async function deleteEmployee(employee: Employee): Promise<void> {
   if (!(await alert.confirmAction('是否确认删除该员工?'))) return;
-  loading.show();
-  await departed_employee_api.deleteEmployee(employee.id).catch((e: unknown) => {
-    if (!(e instanceof WriteFailed)) throw e;
-  });
-  loading.dismissAll();
+  try {
+    await withOverlay(() => departed_employee_api.deleteEmployee(employee.id));
+  } catch (e) {
+    sayWriteFailed(e);
+    return;
+  }
   EventBusUtil.fire(new KeywordsEvent(''));
 }
 

@@ -136,11 +136,7 @@ describe('EmployeeManagerPage delete', () => {
     expect(requestsTo(seen, 'member/api/v1/personnel/del')).toHaveLength(0);
   });
 
-  it.each([
-    ['accepted', undefined, false],
-    ['refused', { code: 500, msg: '不能删除' }, true],
-  ])('%s: closes the overlay and reloads both lists without keyword', async (_n, refusal, stays) => {
-    if (refusal) server.use(http.get('*/member/api/v1/personnel/del', () => HttpResponse.json(refusal)));
+  it('accepted: closes the overlay and reloads both lists without keyword', async () => {
     const seen = await askDelete();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(listQueries(seen)).toHaveLength(2));
@@ -152,9 +148,30 @@ describe('EmployeeManagerPage delete', () => {
     ]);
     await flush(30);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(panel('离职员工').queryByText('赵强') !== null).toBe(stays);
-    expect(screen.queryByText('不能删除')).toBeNull();
+    expect(panel('离职员工').queryByText('赵强')).toBeNull();
     // The search field still shows the old text.
     expect(screen.getByLabelText('请输入员工名字')).toHaveValue('赵');
+  });
+
+  it.each([
+    ['refused with its message', () => HttpResponse.json({ code: 500, msg: '不能删除' }), '不能删除'],
+    [
+      'an error status carrying a message',
+      () => HttpResponse.json({ msg: '员工有未结单据' }, { status: 500 }),
+      '员工有未结单据',
+    ],
+    ['a network error', () => HttpResponse.error(), undefined],
+  ])('%s: closes the overlay, says why and keeps the row and the lists', async (_n, answer, says) => {
+    server.use(http.get('*/member/api/v1/personnel/del', answer));
+    const seen = await askDelete();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(seen, 'member/api/v1/personnel/del')).toHaveLength(1));
+    if (says) expect(await screen.findByText(says)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await flush(30);
+    // Nothing reloads: the searched lists stay as they were, the employee on them.
+    expect(listQueries(seen)).toEqual([]);
+    expect(panel('离职员工').getByText('赵强')).toBeInTheDocument();
+    expect(panel('离职员工').getByRole('button', { name: '删除员工' })).toBeEnabled();
   });
 });

@@ -1,5 +1,11 @@
 import { Customer } from '../common/model/customer';
-import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
+import { showTab } from '../test_support/list_steps';
+import {
+  describeFirstLoadFailures,
+  describePullFailures,
+  describeSlowReads,
+  type LoadFailureScreen,
+} from '../test_support/load_failures';
 import { FormBussinessSurveyPage, kFormBussinessSurveyPageRoute } from './form/form_bussiness_survey_page';
 import { FormRefundListPage, kFormRefundListPageRoute } from './form/form_refund_list_page';
 import { FormDeliveryListPage, kFormDeliveryListPageRoute } from './form/form_delivery_list_page';
@@ -10,6 +16,7 @@ import { kSaleComparePageRoute, SaleComparePage } from './form/sale_compare_page
 import { CustomerComparePage, kCustomerComparePageRoute } from './form/customer_compare_page';
 import { FormProductDetailPage, kFormProductDetailPageRoute } from './form/form_product_detail_page';
 import { kOrderFromPageRoute, OrderFromPage } from './form/order_from_page';
+import { FormSaleListPage, kFormSaleListPageRoute } from './form/form_sale_list_page';
 import { kQuickHistoryPageRoute, QuickHistoryPage } from './quick_sale/quick_history_page';
 import {
   kQuickFormDeliveryListPageRoute,
@@ -29,11 +36,34 @@ import { CustomerAddrListPage, kCustomerAddrListPageRoute } from './customer/cus
 // The seller's lists and reports that read on open, against the
 // demonstration service: 王家纺织 (customer 4) bought in the last months,
 // 张记家纺 (customer 2) has two receiver addresses and past sales of
-// product 101.
+// product 101. The demonstration user may see costs: the screens that show
+// cost figures read that right with their document, and a right that does
+// not come fails the screen as its document would.
 
 const S = '2020-01-01';
 const E = '2030-12-31';
 const kRanking = { method: 'post', path: 'product/api/v1/salereport/getCustomerRankingList' } as const;
+const kCostRight = { path: 'product/api/v1/order/getAuthorityCost' } as const;
+
+/** 业务报表 with its "客户排名" tab shown. */
+const customerRank = {
+  route: kOrderFromPageRoute,
+  screen: () => <OrderFromPage />,
+  reach: () => showTab('客户排名'),
+};
+
+// The report lists whose rows or totals show cost figures.
+const costedLists: LoadFailureScreen[] = [
+  {
+    name: '业务概况 (its cost right)',
+    route: kFormBussinessSurveyPageRoute,
+    screen: () => <FormBussinessSurveyPage />,
+    calls: [kCostRight],
+    shows: ['王家纺织', '成本总计：', '毛利总计：'],
+  },
+  { name: '客户排名', ...customerRank, calls: [kRanking], shows: ['王家纺织', '销售总额:'] },
+  { name: '客户排名 (its cost right)', ...customerRank, calls: [kCostRight], shows: ['王家纺织', '成本总计:'] },
+];
 
 const screens: LoadFailureScreen[] = [
   {
@@ -100,11 +130,39 @@ const screens: LoadFailureScreen[] = [
     shows: '1.8m',
   },
   {
+    name: '商品销售详情 (its cost right)',
+    route: kFormProductDetailPageRoute,
+    screen: () => <FormProductDetailPage commodityId={101} customerId={2} startDate={S} endDate={E} />,
+    calls: [kCostRight],
+    shows: ['1.8m', '成本总计:', '毛利总计:'],
+  },
+  {
     name: '业务报表',
     route: kOrderFromPageRoute,
     screen: () => <OrderFromPage />,
     calls: [{ method: 'post', path: 'product/api/v1/salereport/list' }],
     shows: '销售批次',
+  },
+  {
+    name: '业务报表 (its cost right)',
+    route: kOrderFromPageRoute,
+    screen: () => <OrderFromPage />,
+    calls: [kCostRight],
+    shows: ['销售批次', '成本总计：', '毛利(元)'],
+  },
+  {
+    name: '销售单',
+    route: kFormSaleListPageRoute,
+    screen: () => <FormSaleListPage orderId={3003} deliverNo="FH202405060001" deliverId={8101} />,
+    calls: [{ path: 'product/api/v1/orderdeliver/detail' }],
+    shows: 'FH202405060001',
+  },
+  {
+    name: '销售单 (its cost right)',
+    route: kFormSaleListPageRoute,
+    screen: () => <FormSaleListPage orderId={3003} deliverNo="FH202405060001" deliverId={8101} />,
+    calls: [kCostRight],
+    shows: ['FH202405060001', '发货成本:', '发货利润:'],
   },
   {
     name: '快捷历史',
@@ -190,7 +248,9 @@ const screens: LoadFailureScreen[] = [
     calls: [{ path: 'product/api/v1/customer/customerList' }],
     shows: '仓库收货',
   },
+  ...costedLists,
 ];
 
 describeFirstLoadFailures('seller lists and reports whose first load fails', screens);
 describeSlowReads('seller lists and reports whose read is slow', screens);
+describePullFailures('seller report lists with cost figures whose pull fails', costedLists);

@@ -1,5 +1,6 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { useDocument } from '../widget/use_document';
+import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { PageRows } from '../widget/refresh_controller';
+import { usePagedList, type PagedList, type PagedListOptions } from '../widget/use_paged_list';
 import { numberText } from '../utils/type_convert';
 import { OutlineFunctionButton } from '../widget/func_button';
 import * as mine_api from '../api/mine_api';
@@ -18,10 +19,54 @@ export function yuan(n: number | undefined | null): string {
   return amountText(n) + '元';
 }
 
-/** Whether the user may see cost and profit figures; asked once per screen, false until answered. */
-export function useCostPermission(): boolean {
-  // A permission that did not come hides the figures.
-  return useDocument(() => mine_api.checkCostPricePermission()).doc ?? false;
+/** A report's document with whether the user may see its cost and profit figures. */
+export interface WithCostRight<T> {
+  doc: T;
+  cost: boolean;
+}
+
+/**
+ * Reads a report's document together with the user's cost right, as one
+ * read: a right that did not come fails the read as the document would, so
+ * the screen says why and its "重试" reads both again. A figure never hides
+ * because a read failed unsaid. Undefined when the document did not load.
+ */
+export async function withCostRight<T>(read: Promise<T | undefined>): Promise<WithCostRight<T> | undefined> {
+  const [doc, cost] = await Promise.all([read, mine_api.checkCostPricePermission()]);
+  return doc === undefined ? undefined : { doc, cost };
+}
+
+/** One page of a report list with the totals it came with. */
+export type TotalledPage<T, S> = PageRows<T> & { summary: S };
+
+/** A report list's state: the totals of its last applied page and whether their cost figures show. */
+export interface CostedPagedList<T, S> extends PagedList<T, WithCostRight<S>> {
+  totals: S | undefined;
+  /** The cost right the last applied first page came with; false before it. */
+  cost: boolean;
+}
+
+/**
+ * A paged report list whose rows or totals show cost figures: the cost right
+ * is read with every first page, so a right that did not come fails that
+ * page (which says why) and its "重试" or a pull reads both again. Later
+ * pages go on with the right their first page brought.
+ */
+export function useCostedPagedList<T, S>(
+  fetch: (keyword: string, pageNum: number, pageSize: number) => Promise<TotalledPage<T, S>>,
+  options?: PagedListOptions<T>,
+): CostedPagedList<T, S> {
+  const shownCost = useRef(false);
+  const list = usePagedList<T, WithCostRight<S>>(async (keyword, pageNum, pageSize) => {
+    const [page, cost] = await Promise.all([
+      fetch(keyword, pageNum, pageSize),
+      pageNum === 1 ? mine_api.checkCostPricePermission() : shownCost.current,
+    ]);
+    return { ...page, summary: { doc: page.summary, cost } };
+  }, options);
+  const cost = list.summary?.cost ?? false;
+  shownCost.current = cost;
+  return { ...list, totals: list.summary?.doc, cost };
 }
 
 /**

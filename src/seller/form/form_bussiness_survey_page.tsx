@@ -15,8 +15,7 @@ import {
   type DeliveryCustomerInfo,
 } from '../../common/model/form_list_records';
 import { BussinessFormController, dateOf } from '../../common/sales/bussiness_form_controller';
-import { TotalsBand, amountText, useCostPermission, useHistoryRange, yuan } from '../../common/sales/form_widgets';
-import { usePagedList } from '../../common/widget/use_paged_list';
+import { TotalsBand, amountText, useCostedPagedList, useHistoryRange, yuan } from '../../common/sales/form_widgets';
 import { ExtentMenuComponent } from './extent_menu_component';
 import { CustomerSalesCard } from './form_delivery_list_page';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
@@ -78,7 +77,6 @@ interface SurveyQuery {
 /** "业务概况": customers' sales in a range, for all, one salesman or one deliverer. */
 export function FormBussinessSurveyPage() {
   const [controller] = useState(BussinessFormController.find);
-  const cost = useCostPermission();
   const range = useHistoryRange();
   const [query, setQuery] = useState<SurveyQuery>(() => ({
     startDate: controller.startDate,
@@ -111,7 +109,8 @@ export function FormBussinessSurveyPage() {
     };
   }, [menuOpen, menuKind, menuReads]);
 
-  const list = usePagedList<DeliveryCustomerInfo, DeliveryCustomerList>(async (_keyword, pageNum) => {
+  // The cost right comes with every first page: a right that did not come fails the page, which says why.
+  const list = useCostedPagedList<DeliveryCustomerInfo, DeliveryCustomerList>(async (_keyword, pageNum) => {
     const body = new BussinessQueryConditions();
     body.startDate = query.startDate;
     body.endDate = query.endDate;
@@ -123,7 +122,8 @@ export function FormBussinessSurveyPage() {
     const r = await shared_sales_form_api.getBussinessDeliverCustomer(body);
     return { rows: [...r.list], summary: r };
   });
-  const summary = list.summary ?? DeliveryCustomerList.empty();
+  const summary = list.totals ?? DeliveryCustomerList.empty();
+  const { cost } = list;
 
   const reload = (patch: Partial<SurveyQuery>) => setQuery((q) => ({ ...q, ...patch, seq: q.seq + 1 }));
 

@@ -4,8 +4,7 @@ import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import * as sales_form_api from '../api/sales_form_api';
 import type { DeliveryCustomerInfo, DeliveryCustomerList } from '../../common/model/form_list_records';
 import { BussinessFormController } from '../../common/sales/bussiness_form_controller';
-import { TotalsBand, amountText, useCostPermission, yuan } from '../../common/sales/form_widgets';
-import { usePagedList } from '../../common/widget/use_paged_list';
+import { TotalsBand, amountText, useCostedPagedList, yuan } from '../../common/sales/form_widgets';
 import { CustomerSalesCard } from './form_delivery_list_page';
 
 interface RankQuery {
@@ -24,7 +23,6 @@ export function FormCutomerRankPage({
   keyword?: string;
 }) {
   const [controller] = useState(BussinessFormController.find);
-  const cost = useCostPermission();
   const [query, setQuery] = useState<RankQuery>({ keyword, isSort: 1, seq: 0 });
 
   useEffect(() => {
@@ -35,7 +33,8 @@ export function FormCutomerRankPage({
     return () => sub.cancel();
   }, []);
 
-  const list = usePagedList<DeliveryCustomerInfo, DeliveryCustomerList>(async (_keyword, pageNum) => {
+  // The cost right comes with every first page: a right that did not come fails the page, which says why.
+  const list = useCostedPagedList<DeliveryCustomerInfo, DeliveryCustomerList>(async (_keyword, pageNum) => {
     const r = await sales_form_api.requestCustomerSaleForm(
       controller.startDate,
       controller.endDate,
@@ -45,7 +44,8 @@ export function FormCutomerRankPage({
     );
     return { rows: [...r.list], summary: r };
   });
-  const summary = list.summary;
+  const summary = list.totals;
+  const { cost } = list;
 
   return (
     <div className="mz-form-page-body" data-testid="customer-rank">

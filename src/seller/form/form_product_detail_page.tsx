@@ -3,7 +3,7 @@ import { ColorTag } from '../../common/widget/product_header_components';
 import { PageContainer } from '../../common/widget/page_container';
 import * as sales_form_api from '../api/sales_form_api';
 import type { ColourList, FormProductDetail, SpecsList } from '../model/form_product_detail';
-import { TotalsBand, amountText, useCostPermission, yuan } from '../../common/sales/form_widgets';
+import { TotalsBand, amountText, withCostRight, yuan } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { Colors } from '../../common/style/colors';
@@ -91,13 +91,16 @@ export function ProductDetailComponent({ detail }: { detail: FormProductDetail }
 
 /** "商品销售详情": one product's sales in a range, for all customers or one. */
 export function FormProductDetailPage({ commodityId, customerId, startDate, endDate }: FormProductDetailPageProps) {
-  const cost = useCostPermission();
-  // A read that fails (a refusal too) says why and keeps what shows.
+  // A read that fails (a refusal too, of the detail or of the cost right) says why and keeps what shows.
   const detailLoad = useDocument(
-    () => sales_form_api.requestBussinessProductTradeInfo(commodityId, customerId || undefined, startDate, endDate),
+    () =>
+      withCostRight(
+        sales_form_api.requestBussinessProductTradeInfo(commodityId, customerId || undefined, startDate, endDate),
+      ),
     [commodityId, customerId, startDate, endDate],
   );
-  const detail = detailLoad.doc;
+  const detail = detailLoad.doc?.doc;
+  const cost = detailLoad.doc?.cost ?? false;
 
   return (
     <PageContainer

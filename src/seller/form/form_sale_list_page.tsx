@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { numberText } from '../../common/utils/type_convert';
 import type { DeliveryOrderInfo } from '../../common/model/delivery_order_info';
 import type { DeliveryTotal } from '../../common/sales/delivery_note_blocks';
-import { useCostPermission } from '../../common/sales/form_widgets';
+import { withCostRight } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { SaleNoteView, loadDeliveredNote, saleNoteLineCells, saleNoteTotals } from './sale_note_view';
 import { Colors } from '../../common/style/colors';
@@ -53,12 +53,13 @@ export function salesDetailUrl(deliverNo: string, orderId: number, deliverId: nu
 
 /** "销售单": one delivered sales document, shared to WeChat as its web page. */
 export function FormSaleListPage({ orderId, deliverNo, deliverId }: FormSaleListPageProps) {
-  const showCost = useCostPermission();
-  const noteLoad = useDocument<DeliveryOrderInfo>(
-    () => loadDeliveredNote(deliverId, deliverNo, orderId),
+  // A note or a cost right that did not come fails the read, which says why; "重试" reads both again.
+  const noteLoad = useDocument(
+    () => withCostRight<DeliveryOrderInfo>(loadDeliveredNote(deliverId, deliverNo, orderId)),
     [deliverId, deliverNo, orderId],
   );
-  const note = noteLoad.doc;
+  const note = noteLoad.doc?.doc;
+  const showCost = noteLoad.doc?.cost ?? false;
 
   return (
     <SaleNoteView
@@ -67,6 +68,7 @@ export function FormSaleListPage({ orderId, deliverNo, deliverId }: FormSaleList
       testId="sale-note"
       note={note}
       failure={<DocumentFailure state={noteLoad} />}
+      loading={noteLoad.loading}
       totals={(n) => saleTotals(n, showCost)}
       shareUrl={() => salesDetailUrl(deliverNo, orderId, deliverId)}
       shareIntro={(n) => `发货数量${numberText(n.deliverNum)},发货金额${numberText(n.deliverSumamount)}元,请查看`}

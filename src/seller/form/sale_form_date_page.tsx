@@ -6,7 +6,7 @@ import { OutlineFunctionButton } from '../../common/widget/func_button';
 import * as sales_form_api from '../api/sales_form_api';
 import type { SaleBussinessData } from '../model/sale_bussiness_data';
 import { BussinessFormController, dateOf } from '../../common/sales/bussiness_form_controller';
-import { useCostPermission } from '../../common/sales/form_widgets';
+import { withCostRight } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { DeliverProductContainer, RefundProductContainer } from './product_containers';
@@ -69,13 +69,13 @@ function PieBlock({ report, controller }: { report: SaleBussinessData; controlle
 /** Tab "概况": the report's sales, returns, comparison and pie for the shared range. */
 export function SaleFormDatePage() {
   const controller = BussinessFormController.find();
-  const cost = useCostPermission();
-  // A read that fails (a refusal too) says why and keeps what shows.
-  const reportLoad = useDocument<SaleBussinessData>(
-    () => sales_form_api.requestSaleForm(controller.startDate, controller.endDate),
+  // A read that fails (a refusal too, of the report or of the cost right) says why and keeps what shows.
+  const reportLoad = useDocument(
+    () => withCostRight<SaleBussinessData>(sales_form_api.requestSaleForm(controller.startDate, controller.endDate)),
     [controller],
   );
-  const report = reportLoad.doc;
+  const report = reportLoad.doc?.doc;
+  const cost = reportLoad.doc?.cost ?? false;
   const { reload } = reportLoad;
 
   useEffect(() => {

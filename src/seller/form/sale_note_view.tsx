@@ -4,6 +4,7 @@ import { numberText } from '../../common/utils/type_convert';
 import { TopicConetnt } from '../../common/utils/wx_sdk_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { useTapGuard } from '../../common/widget/tap_guard';
+import { LoadingBlock } from '../../common/widget/load_state';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { ColourListList, DeliveryOrderInfo } from '../../common/model/delivery_order_info';
 import {
@@ -74,6 +75,8 @@ export interface SaleNoteViewProps {
   shareIntro: (note: DeliveryOrderInfo) => string;
   /** What the screen says about a load of the document that failed. */
   failure?: ReactNode;
+  /** Whether the document's first read is still on its way. */
+  loading?: boolean;
 }
 
 /** A sales document's products with prices and line totals, its totals below, shared to WeChat as its web page. */
@@ -86,6 +89,7 @@ export function SaleNoteView({
   shareUrl,
   shareIntro,
   failure,
+  loading = false,
 }: SaleNoteViewProps) {
   // Before the document has loaded there is nothing to share.
   const share = useTapGuard(() =>
@@ -117,6 +121,7 @@ export function SaleNoteView({
       bottom={note && <DeliveryTotalsBlock lines={totals(note)} />}
     >
       {failure}
+      {!note && loading && <LoadingBlock />}
       {note && (
         <div data-testid={testId}>
           <DeliveryProductList

@@ -1,12 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { HandlerDataPage } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { SearchBar } from '../../../common/widget/search_bar';
 import * as sales_form_api from '../../../common/api/sales_form_api';
-import * as mine_api from '../../../common/api/mine_api';
 import { BussinessFormController, raisedText } from '../../../common/sales/bussiness_form_controller';
-import { FormCard, FormLine, TotalsBand, amountText, useHistoryRange, yuan } from '../../../common/sales/form_widgets';
-import { usePagedList } from '../../../common/widget/use_paged_list';
+import {
+  FormCard,
+  FormLine,
+  TotalsBand,
+  amountText,
+  useCostedPagedList,
+  useHistoryRange,
+  yuan,
+} from '../../../common/sales/form_widgets';
 import { BussinessQueryConditions } from '../../../common/model/bussiness_query_conditions';
 import { DeliveryCustomerList, type DeliveryCustomerInfo } from '../../../common/model/form_list_records';
 import { ReportDetailButton } from './report_lists';
@@ -14,12 +20,6 @@ import { openFormDeliveryListPage } from './report_openers';
 import { Colors } from '../../../common/style/colors';
 
 export const kCaiWuFormBussinessSurveyPageRoute = '/CaiWuFormBussinessSurveyPage';
-
-/** The totals of the last page with whether the user may see its cost figures. */
-interface Survey {
-  totals: DeliveryCustomerList;
-  cost: boolean;
-}
 
 /**
  * "发货列表": the customers of the finance report's period with their sales,
@@ -30,25 +30,20 @@ export function CaiWuFormBussinessSurveyPage() {
   const [controller] = useState(BussinessFormController.find);
   const range = useHistoryRange();
   const [name, setName] = useState({ text: '', seq: 0 });
-  const shownCost = useRef(false);
 
   // The cost right is read with every first page: a right that did not come
   // fails the page, which says why, and its "重试" (or a pull) reads both again.
-  const list = usePagedList<DeliveryCustomerInfo, Survey>(async (_keyword, pageNum) => {
+  const list = useCostedPagedList<DeliveryCustomerInfo, DeliveryCustomerList>(async (_keyword, pageNum) => {
     const query = new BussinessQueryConditions();
     query.startDate = raisedText(controller.startDate, range.earliest);
     query.endDate = controller.endDate;
     query.name = name.text;
     query.pageNum = pageNum;
-    const [r, cost] = await Promise.all([
-      sales_form_api.getBussinessDeliverCustomer(query),
-      pageNum === 1 ? mine_api.checkCostPricePermission() : shownCost.current,
-    ]);
-    return { rows: [...r.list], summary: { totals: r, cost } };
+    const r = await sales_form_api.getBussinessDeliverCustomer(query);
+    return { rows: [...r.list], summary: r };
   });
-  const summary = list.summary?.totals ?? DeliveryCustomerList.empty();
-  const cost = list.summary?.cost ?? false;
-  shownCost.current = cost;
+  const summary = list.totals ?? DeliveryCustomerList.empty();
+  const { cost } = list;
   const startDate = raisedText(controller.startDate, range.earliest);
 
   return (

@@ -1,4 +1,4 @@
-import { useCostPermission } from '../../../common/sales/form_widgets';
+import { withCostRight } from '../../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';
 import type { BussinessQueryParamsNoData } from '../../../common/model/bussiness_query_conditions';
@@ -34,14 +34,16 @@ export interface FinanceSaleFormDatePageProps {
 
 /** The report's scrolling body: the cards and the pie for the frame's range. */
 export function FinanceSaleFormDatePage({ query, reloadKey }: FinanceSaleFormDatePageProps) {
-  const showCost = useCostPermission();
-  // A failed read (a refusal among them) keeps the report shown and says why.
-  const reportLoad = useDocument<FinanceReport>(() => capital_form_api.requestFinanceForm(query), [query, reloadKey]);
-  const report = reportLoad.doc;
+  // A failed read (a refusal among them, of the report or of the cost right) keeps the report shown and says why.
+  const reportLoad = useDocument(
+    () => withCostRight<FinanceReport>(capital_form_api.requestFinanceForm(query)),
+    [query, reloadKey],
+  );
+  const report = reportLoad.doc?.doc;
+  const showCost = reportLoad.doc?.cost ?? false;
 
   return (
     <div className="mz-finance-body" data-testid="finance-sale-form-date-page">
-      {reportLoad.loading && <LoadingBlock />}
       {reportLoad.loading && <LoadingBlock />}
       <DocumentFailure state={reportLoad} />
       {report && (
