@@ -1,7 +1,7 @@
 import { PageContainer } from '../../common/widget/page_container';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
-import { useCostPricePermission } from './order_detail_load';
+import { withCostRight } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
@@ -16,9 +16,12 @@ export interface OrderOriginDetailPageProps {
 
 /** "订单详情" of an order as first placed, before its modification: read-only, with no actions. */
 export function OrderOriginDetailPage({ id }: OrderOriginDetailPageProps) {
-  const detailLoad = useDocument(() => withOverlay(() => order_records_api.requestOriginOrderDetail(id)));
-  const detail = detailLoad.doc;
-  const showCost = useCostPricePermission();
+  // The cost right comes with the order, so that "重试" reads both.
+  const detailLoad = useDocument(() =>
+    withCostRight(withOverlay(() => order_records_api.requestOriginOrderDetail(id))),
+  );
+  const detail = detailLoad.doc?.doc;
+  const showCost = detailLoad.doc?.cost ?? false;
   return (
     <PageContainer title="订单详情">
       <DocumentFailure state={detailLoad} />

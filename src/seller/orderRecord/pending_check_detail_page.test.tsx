@@ -162,7 +162,6 @@ describe('PendingCheckDetailPage', () => {
   it.each([
     [true, true],
     [false, false],
-    ['yes', false],
   ])('with the cost right %j the product block shows cost figures: %j; the base card never', async (allowed, shown) => {
     allowCost(allowed);
     serve(kReviewed, 1);
@@ -171,6 +170,20 @@ describe('PendingCheckDetailPage', () => {
     await flush(60);
     expect(page().queryAllByRole('button', { name: '成本明细' }).length > 0).toBe(shown);
     expect(page().queryByText('总计成本：')).toBeNull();
+  });
+
+  it('a cost right that does not read fails the read, which says why; 重试 reads the order and the right again', async () => {
+    allowCost('yes');
+    serve(kReviewed, 1);
+    const seen = await openOn(kBelow, kPendingCheckDetailPageRoute, <PendingCheckDetailPage id={7} />, 20);
+    const retry = await waitFor(() => page().getByRole('button', { name: '重试' }), { timeout: 3000 });
+    expect(page().getByText('加载失败')).toBeInTheDocument();
+    expect(page().queryByTestId('pending-check-detail')).toBeNull();
+    allowCost(true);
+    await act(async () => retry.click());
+    await waitFor(() => expect(page().getByTestId('pending-check-detail')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(page().queryAllByRole('button', { name: '成本明细' }).length).toBeGreaterThan(0));
+    expect(requestsTo(seen, 'product/api/v1/order/getAuthorityCost')).toHaveLength(2);
   });
 });
 

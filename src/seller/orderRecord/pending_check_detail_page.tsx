@@ -8,7 +8,7 @@ import { BottomButtonBar, type BarButton } from '../../common/widget/bottom_butt
 import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
-import { useCostPricePermission } from './order_detail_load';
+import { withCostRight } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { replaceByOrderChange, replaceByTerminateForm } from './order_record_routes';
 import { toldWrite } from '../../common/draft/told_write';
@@ -52,9 +52,12 @@ export function pendingCheckActions(statusCode: number): Action[] {
  */
 export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
   const route = useOptionalRoute();
-  const detailLoad = useDocument(() => withOverlay(() => order_records_api.requestReviewedOrderDetail(id)));
-  const detail = detailLoad.doc;
-  const showCost = useCostPricePermission();
+  // The cost right comes with the order, so that "重试" reads both.
+  const detailLoad = useDocument(() =>
+    withCostRight(withOverlay(() => order_records_api.requestReviewedOrderDetail(id))),
+  );
+  const detail = detailLoad.doc?.doc;
+  const showCost = detailLoad.doc?.cost ?? false;
 
   useEffect(() => {
     void WxSdk.init();

@@ -4,6 +4,7 @@ import * as alert from '../../common/widget/alert';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { sayWriteFailed } from '../../common/widget/write_failed_say';
 import * as order_records_api from '../../common/api/order_records_api';
+import * as mine_api from '../../common/api/mine_api';
 import * as order_check_api from '../api/order_check_api';
 import { OrderDetail } from '../../common/model/order_detail';
 
@@ -16,23 +17,35 @@ export interface ReviewedOrderLoad {
   detail: OrderDetail | undefined;
   /** What `DocumentFailure` draws: a failed read, or the refusal over the empty order. */
   failure: Pick<DocumentState<unknown>, 'doc' | 'failure' | 'reload'>;
+  /** Whether cost and profit show: read with the order when asked for (false otherwise). */
+  cost: boolean;
 }
 
-export function useReviewedOrder(orderId: number): ReviewedOrderLoad {
+export function useReviewedOrder(orderId: number, { withCost = false } = {}): ReviewedOrderLoad {
   const load = useDocument(async () => {
-    try {
-      return {
-        detail: await withOverlay(() => order_records_api.requestReviewedOrderDetail(orderId)),
-        refusal: undefined,
-      };
-    } catch (e) {
-      if (e instanceof ReadFailed && e.refused) return { detail: OrderDetail.create(), refusal: loadFailedText(e) };
-      throw e;
-    }
+    const readOrder = async () => {
+      try {
+        return {
+          detail: await withOverlay(() => order_records_api.requestReviewedOrderDetail(orderId)),
+          refusal: undefined,
+        };
+      } catch (e) {
+        if (e instanceof ReadFailed && e.refused) return { detail: OrderDetail.create(), refusal: loadFailedText(e) };
+        throw e;
+      }
+    };
+    // The cost right comes with the order: a right that did not come fails the
+    // read, which says why, and "重试" reads both again.
+    const [order, cost] = await Promise.all([
+      readOrder(),
+      withCost ? mine_api.checkCostPricePermission() : Promise.resolve(false),
+    ]);
+    return { ...order, cost };
   }, [orderId]);
   return {
     detail: load.doc?.detail,
     failure: { doc: load.doc, failure: load.failure ?? load.doc?.refusal, reload: load.reload },
+    cost: load.doc?.cost ?? false,
   };
 }
 

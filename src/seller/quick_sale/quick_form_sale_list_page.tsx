@@ -2,7 +2,7 @@ import { numberText } from '../../common/utils/type_convert';
 import type { DeliveryOrderInfo } from '../../common/model/delivery_order_info';
 import { SaleNoteView, loadDeliveredNote, saleNoteLineCells, saleNoteTotals } from '../form/sale_note_view';
 import type { DeliveryTotal } from '../../common/sales/delivery_note_blocks';
-import { useCostPricePermission } from '../orderRecord/order_detail_load';
+import { withCostRight } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { quickSaleShareUrl } from './quick_sale_api';
 
@@ -46,15 +46,17 @@ export function quickSaleTotals(
  * the sale's web page. Lines the delivery did not move are left out.
  */
 export function QuickFormSaleListPage({ orderId, deliverNo, deliverId }: QuickFormSaleListPageProps) {
-  const showCost = useCostPricePermission();
-  const noteLoad = useDocument(() => loadDeliveredNote(deliverId, deliverNo, orderId));
-  const note = noteLoad.doc;
+  // The cost right comes with the note, so that "重试" reads both.
+  const noteLoad = useDocument(() => withCostRight(loadDeliveredNote(deliverId, deliverNo, orderId)));
+  const note = noteLoad.doc?.doc;
+  const showCost = noteLoad.doc?.cost ?? false;
 
   return (
     <SaleNoteView
       title="快捷销售单"
       testId="quick-sale-note"
       note={note}
+      loading={noteLoad.loading}
       failure={<DocumentFailure state={noteLoad} />}
       totals={(n) => quickSaleTotals(n, showCost)}
       shareUrl={() => quickSaleShareUrl(orderId)}

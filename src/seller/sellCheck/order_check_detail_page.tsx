@@ -9,7 +9,6 @@ import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
-import { useCostPricePermission } from '../orderRecord/order_detail_load';
 import { DocumentFailure } from '../../common/widget/use_document';
 import { decideOrderReview, useReviewedOrder } from '../orderRecord/reviewed_order_load';
 import { Colors } from '../../common/style/colors';
@@ -38,8 +37,7 @@ const kReject = 2;
 export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailPageProps) {
   const route = useOptionalRoute();
   // A refused read leaves the decision open over the empty order, and says why.
-  const { detail, failure } = useReviewedOrder(orderId);
-  const showCost = useCostPricePermission();
+  const { detail, failure, cost: showCost } = useReviewedOrder(orderId, { withCost: true });
 
   // "驳回" and "通过" share one guard, held from the tap (through 驳回's question) to the reply.
   const guard = useDocumentGuard();
