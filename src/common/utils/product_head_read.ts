@@ -1,4 +1,4 @@
-import { readIntOpt, readListOpt, readStrOpt, type JsonMap } from './json_read';
+import { asMap, readIntOpt, readListOpt, readStrOpt, type JsonMap } from './json_read';
 
 // The product and colour heads that several stock, picking and receipt replies
 // send in the same keys (a product: class name, id, picture, name, remarks,
@@ -99,4 +99,65 @@ export function colourWithSpecsJson(c: ColourHead, specs: readonly { toJson(): J
   const out: JsonMap = { id: c.id ?? null, name: c.name ?? null, pic: c.pic ?? null };
   if (specs) out.specificationsList = specs.map((s) => s.toJson());
   return out;
+}
+
+type Written = { toJson(): JsonMap };
+
+/**
+ * The record of a colour with its specification lines, for the documents
+ * whose colours carry nothing else: the lines read from "list" with each
+ * document's own line record, and go out under `specsKey` ("specificationsList",
+ * the server's own name, unless the document writes them back as "list").
+ * `what` names the record in a failed read.
+ */
+export function colourWithListRecord<S extends Written>(
+  what: string,
+  readSpec: (v: unknown) => S,
+  specsKey = 'specificationsList',
+) {
+  return class ColourWithList implements ColourHead {
+    id?: number;
+    name?: string;
+    pic?: string;
+    list?: S[];
+
+    static fromJson<T extends ColourWithList>(this: new () => T, json: unknown): T {
+      const c = new this();
+      readColourWithList(asMap(json, what), c, readSpec);
+      return c;
+    }
+
+    toJson(): JsonMap {
+      const out = colourWithSpecsJson(this, undefined);
+      if (this.list) out[specsKey] = this.list.map((s) => s.toJson());
+      return out;
+    }
+  };
+}
+
+/**
+ * The record of a product with its colours, for the documents whose products
+ * carry nothing but the head keys: "colourList" read with each document's own
+ * colour record, written as `productWithColoursJson` does.
+ */
+export function productWithColoursRecord<C extends Written>(what: string, readColour: (v: unknown) => C) {
+  return class ProductWithColours implements ProductHead {
+    colourList?: C[];
+    commodityclassName?: string;
+    id?: number;
+    mainPicture?: string;
+    name?: string;
+    remarks?: string;
+    unitName?: string;
+
+    static fromJson<T extends ProductWithColours>(this: new () => T, json: unknown): T {
+      const p = new this();
+      readProductWithColours(asMap(json, what), p, readColour);
+      return p;
+    }
+
+    toJson(): JsonMap {
+      return productWithColoursJson(this);
+    }
+  };
 }
