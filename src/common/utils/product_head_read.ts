@@ -2,10 +2,12 @@ import { asMap, readIntOpt, readListOpt, readStrOpt, type JsonMap } from './json
 
 // The product and colour heads that several stock, picking and receipt replies
 // send in the same keys (a product: class name, id, picture, name, remarks,
-// unit; a colour: id, name, picture). Each document keeps its own record
-// classes; only the reading of these shared keys lives here.
+// unit; a colour: id, name, picture). Each document keeps its own line
+// records; the colours and products of the documents that carry nothing
+// beyond these keys and their lists are made by the two record factories below.
 
-export interface ProductHead {
+/** The product head keys as fields; the product records built here take them from this one declaration. */
+export class ProductHead {
   commodityclassName?: string;
   id?: number;
   mainPicture?: string;
@@ -14,7 +16,8 @@ export interface ProductHead {
   unitName?: string;
 }
 
-export interface ColourHead {
+/** The colour head keys as fields, likewise. */
+export class ColourHead {
   id?: number;
   name?: string;
   pic?: string;
@@ -115,10 +118,7 @@ export function colourWithListRecord<S extends Written>(
   readSpec: (v: unknown) => S,
   specsKey = 'specificationsList',
 ) {
-  return class ColourWithList implements ColourHead {
-    id?: number;
-    name?: string;
-    pic?: string;
+  return class ColourWithList extends ColourHead {
     list?: S[];
 
     static fromJson<T extends ColourWithList>(this: new () => T, json: unknown): T {
@@ -141,14 +141,8 @@ export function colourWithListRecord<S extends Written>(
  * colour record, written as `productWithColoursJson` does.
  */
 export function productWithColoursRecord<C extends Written>(what: string, readColour: (v: unknown) => C) {
-  return class ProductWithColours implements ProductHead {
+  return class ProductWithColours extends ProductHead {
     colourList?: C[];
-    commodityclassName?: string;
-    id?: number;
-    mainPicture?: string;
-    name?: string;
-    remarks?: string;
-    unitName?: string;
 
     static fromJson<T extends ProductWithColours>(this: new () => T, json: unknown): T {
       const p = new this();
