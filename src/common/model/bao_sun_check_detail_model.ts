@@ -1,10 +1,5 @@
 import { asMap, readIntOpt, readListOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
-import {
-  colourWithSpecsJson,
-  productWithColoursJson,
-  readColourWithList,
-  readProductWithColours,
-} from '../utils/product_head_read';
+import { colourWithListRecord, productWithColoursRecord } from '../utils/product_head_read';
 import { SpecificationsList } from './specifications_list';
 
 // A receipt or loss document of a processing unit, for review or display
@@ -12,47 +7,11 @@ import { SpecificationsList } from './specifications_list';
 // unset; nested lists stay absent when the reply lacks them. The writers put
 // the keys in the order the server's own writer uses, absent values as null.
 
-/** One colour of a product; its specification lines arrive under "list". */
-export class ColourList {
-  id?: number;
-  name?: string;
-  pic?: string;
-  list?: SpecificationsList[];
-
-  static fromJson(json: unknown): ColourList {
-    const m = asMap(json, 'ColourList');
-    const c = new ColourList();
-    readColourWithList(m, c, (v) => SpecificationsList.fromJson(v));
-    return c;
-  }
-
-  /** The lines go out as "specificationsList", as the server's own writer names them. */
-  toJson(): JsonMap {
-    return colourWithSpecsJson(this, this.list);
-  }
-}
+/** One colour of a product; its specification lines arrive under "list" and go out as "specificationsList". */
+export class ColourList extends colourWithListRecord('ColourList', (v) => SpecificationsList.fromJson(v)) {}
 
 /** One product of the document. */
-export class Product {
-  colourList?: ColourList[];
-  commodityclassName?: string;
-  id?: number;
-  mainPicture?: string;
-  name?: string;
-  remarks?: string;
-  unitName?: string;
-
-  static fromJson(json: unknown): Product {
-    const m = asMap(json, 'Product');
-    const p = new Product();
-    readProductWithColours(m, p, (v) => ColourList.fromJson(v));
-    return p;
-  }
-
-  toJson(): JsonMap {
-    return productWithColoursJson(this);
-  }
-}
+export class Product extends productWithColoursRecord('Product', (v) => ColourList.fromJson(v)) {}
 
 export class BaoSunCheckDetailModel {
   address?: string;

@@ -86,7 +86,5 @@ describe('Customer', () => {
     const copy = a.copy();
     copy.name = '副本';
     expect(a.name).toBe('改过');
-    a.assign(copy);
-    expect(a.name).toBe('副本');
   });
 });

@@ -67,11 +67,6 @@ export class Customer extends kCustomerFields.base() {
     return new Customer({ ...this });
   }
 
-  /** Takes over every value of `other` (an accepted edit written back to its opener). */
-  assign(other: Customer): void {
-    Object.assign(this, other);
-  }
-
   toJson(): JsonMap {
     return kCustomerFields.write(this);
   }

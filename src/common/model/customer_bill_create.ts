@@ -31,17 +31,7 @@ export class CustomerBillCreate {
 
   /** A copy for a form to work on: what it changes reaches its opener only through the server. */
   copy(): CustomerBillCreate {
-    return CustomerBillCreate.of({
-      id: this.id,
-      amount: this.amount,
-      customerId: this.customerId,
-      ismark: this.ismark,
-      pic: this.pic,
-      profitsAmount: this.profitsAmount,
-      remarks: this.remarks,
-      sourcetype: this.sourcetype,
-      paymentMethod: this.paymentMethod,
-    });
+    return CustomerBillCreate.of({ id: this.id, ...this.entered() });
   }
 
   /** A copy with `fields` changed: how a form replaces its record instead of changing it. */
@@ -51,22 +41,18 @@ export class CustomerBillCreate {
 
   /** The body of the pre-check, the save and the update; "id" only for a stored application. */
   toJson(): JsonMap {
-    const json: JsonMap = {
-      amount: this.amount,
-      customerId: this.customerId,
-      ismark: this.ismark,
-      pic: this.pic,
-      profitsAmount: this.profitsAmount,
-      remarks: this.remarks,
-      sourcetype: this.sourcetype,
-      paymentMethod: this.paymentMethod,
-    };
+    const json: JsonMap = this.entered();
     if (this.id !== 0) json.id = this.id;
     return json;
   }
 
   /** The body of a direct finance entry: the kind goes as "amountType"; no method, no id. */
   toArguments(): JsonMap {
+    return { ...this.amounts(), amountType: this.sourcetype };
+  }
+
+  /** What every body opens with, in its order: the party, the amounts, the voucher and the remarks. */
+  private amounts() {
     return {
       amount: this.amount,
       customerId: this.customerId,
@@ -74,7 +60,11 @@ export class CustomerBillCreate {
       pic: this.pic,
       profitsAmount: this.profitsAmount,
       remarks: this.remarks,
-      amountType: this.sourcetype,
     };
+  }
+
+  /** Everything entered (all but the id), in the order the application bodies send it. */
+  private entered() {
+    return { ...this.amounts(), sourcetype: this.sourcetype, paymentMethod: this.paymentMethod };
   }
 }

@@ -1,10 +1,5 @@
 import { asMap, readIntOpt, readListOpt, readStrOpt, type JsonMap } from '../utils/json_read';
-import {
-  colourWithSpecsJson,
-  productWithColoursJson,
-  readColourHead,
-  readProductHead,
-} from '../utils/product_head_read';
+import { colourWithSpecsJson, productWithColoursRecord, readColourHead } from '../utils/product_head_read';
 
 // One product with the colours and specifications that still have goods at
 // processing units ("product/api/v1/picking/getPickingCommodityUnReceiptNumColourList").
@@ -54,24 +49,6 @@ export class ColourList {
   }
 }
 
-export class ForReceiveHistoryDetailModel {
-  colourList?: ColourList[];
-  commodityclassName?: string;
-  id?: number;
-  mainPicture?: string;
-  name?: string;
-  remarks?: string;
-  unitName?: string;
-
-  static fromJson(json: unknown): ForReceiveHistoryDetailModel {
-    const m = asMap(json, 'ForReceiveHistoryDetailModel');
-    const d = new ForReceiveHistoryDetailModel();
-    d.colourList = readListOpt(m, 'colourList', (v) => ColourList.fromJson(v));
-    readProductHead(m, d);
-    return d;
-  }
-
-  toJson(): JsonMap {
-    return productWithColoursJson(this);
-  }
-}
+export class ForReceiveHistoryDetailModel extends productWithColoursRecord('ForReceiveHistoryDetailModel', (v) =>
+  ColourList.fromJson(v),
+) {}

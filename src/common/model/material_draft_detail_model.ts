@@ -25,13 +25,10 @@ export class LastThreePriceList {
 }
 
 /** The keys every material row starts with: its names, its id and the recent prices. */
-export interface MaterialRowHead {
-  commodityColourName?: string;
-  commodityName?: string;
-  commoditySpecificationsName?: string;
-  id?: number;
-  lastThreePriceList?: LastThreePriceList[];
-}
+export type MaterialRowHead = Pick<
+  Materi,
+  'commodityColourName' | 'commodityName' | 'commoditySpecificationsName' | 'id' | 'lastThreePriceList'
+>;
 
 export function readMaterialRowHead(m: JsonMap, r: MaterialRowHead): void {
   r.commodityColourName = readStrOpt(m, 'commodityColourName');
@@ -54,20 +51,21 @@ export function materialRowHeadJson(r: MaterialRowHead): JsonMap {
 }
 
 /** The supplier, people and times and the amount that every material document carries. */
-export interface MaterialDocHead {
-  actualAmount?: number;
-  address?: string;
-  createDate?: string;
-  createName?: string;
-  customerId?: number;
-  examineDate?: string;
-  examineName?: string;
-  name?: string;
-  phone?: string;
-  signDate?: string;
-  signName?: string;
-  totalAmount?: number;
-}
+export type MaterialDocHead = Pick<
+  MaterialDraftDetailModel,
+  | 'actualAmount'
+  | 'address'
+  | 'createDate'
+  | 'createName'
+  | 'customerId'
+  | 'examineDate'
+  | 'examineName'
+  | 'name'
+  | 'phone'
+  | 'signDate'
+  | 'signName'
+  | 'totalAmount'
+>;
 
 /** The keys before the rows ("actualAmount" to "examineName"). */
 export function readMaterialDocOpening(m: JsonMap, d: MaterialDocHead): void {

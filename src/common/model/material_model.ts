@@ -1,4 +1,24 @@
-import { asMap, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, OptionalFields, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+
+// Every key in the order the server writes it; a missing key stays unset and is written back as null.
+const kMaterialModelFields = new OptionalFields<MaterialModel>({
+  commodityColourName: readStrOpt,
+  commodityName: readStrOpt,
+  commoditySpecificationsName: readStrOpt,
+  companyId: readIntOpt,
+  createDate: (m, k) => (typeof m[k] === 'number' ? readIntOpt(m, k) : readStrOpt(m, k)),
+  createUserid: readIntOpt,
+  createUsername: readStrOpt,
+  deleted: readIntOpt,
+  id: readIntOpt,
+  pic: readStrOpt,
+  purchasePrice: readNumOpt,
+  salePrice: readNumOpt,
+  stockNum: readIntOpt,
+  nums: readIntOpt,
+  unitName: readStrOpt,
+  userId: readIntOpt,
+});
 
 /** One raw material, a row of "product/api/v1/purchase/list"; a missing key stays unset. */
 export class MaterialModel {
@@ -24,48 +44,14 @@ export class MaterialModel {
   userId?: number;
 
   static fromJson(json: unknown): MaterialModel {
-    const m = asMap(json, 'MaterialModel');
     const r = new MaterialModel();
-    r.commodityColourName = readStrOpt(m, 'commodityColourName');
-    r.commodityName = readStrOpt(m, 'commodityName');
-    r.commoditySpecificationsName = readStrOpt(m, 'commoditySpecificationsName');
-    r.companyId = readIntOpt(m, 'companyId');
-    const created = m.createDate;
-    r.createDate = typeof created === 'number' ? readIntOpt(m, 'createDate') : readStrOpt(m, 'createDate');
-    r.createUserid = readIntOpt(m, 'createUserid');
-    r.createUsername = readStrOpt(m, 'createUsername');
-    r.deleted = readIntOpt(m, 'deleted');
-    r.id = readIntOpt(m, 'id');
-    r.pic = readStrOpt(m, 'pic');
-    r.purchasePrice = readNumOpt(m, 'purchasePrice');
-    r.salePrice = readNumOpt(m, 'salePrice');
-    r.stockNum = readIntOpt(m, 'stockNum');
-    r.nums = readIntOpt(m, 'nums');
-    r.unitName = readStrOpt(m, 'unitName');
-    r.userId = readIntOpt(m, 'userId');
+    kMaterialModelFields.read(asMap(json, 'MaterialModel'), r);
     return r;
   }
 
   /** All sixteen keys in the catalogue's order, unset ones as null. */
   toJson(): JsonMap {
-    return {
-      commodityColourName: this.commodityColourName ?? null,
-      commodityName: this.commodityName ?? null,
-      commoditySpecificationsName: this.commoditySpecificationsName ?? null,
-      companyId: this.companyId ?? null,
-      createDate: this.createDate ?? null,
-      createUserid: this.createUserid ?? null,
-      createUsername: this.createUsername ?? null,
-      deleted: this.deleted ?? null,
-      id: this.id ?? null,
-      pic: this.pic ?? null,
-      purchasePrice: this.purchasePrice ?? null,
-      salePrice: this.salePrice ?? null,
-      stockNum: this.stockNum ?? null,
-      nums: this.nums ?? null,
-      unitName: this.unitName ?? null,
-      userId: this.userId ?? null,
-    };
+    return kMaterialModelFields.write(this);
   }
 }
 

@@ -1,4 +1,26 @@
-import { asMap, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, OptionalFields, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+
+// Every key in the order the server writes it; a missing key stays unset and is written back as null.
+const kPankuDetailFields = new OptionalFields<PankuDetail>({
+  afterStockNum: readIntOpt,
+  checkersDateStr: readStrOpt,
+  commodityColourName: readStrOpt,
+  commodityName: readStrOpt,
+  commoditySpecificationsName: readStrOpt,
+  companyId: readIntOpt,
+  createDate: readIntOpt,
+  createUserid: readIntOpt,
+  createUsername: readStrOpt,
+  deleted: readIntOpt,
+  id: readIntOpt,
+  inventoryId: readIntOpt,
+  pic: readStrOpt,
+  purchasePrice: readNumOpt,
+  salePrice: readNumOpt,
+  stockNum: readIntOpt,
+  unitName: readStrOpt,
+  userId: readIntOpt,
+});
 
 /** One raw material as its detail reply gives it. Absent keys stay unset. */
 export class PankuDetail {
@@ -24,49 +46,12 @@ export class PankuDetail {
   userId?: number;
 
   static fromJson(json: unknown): PankuDetail {
-    const m = asMap(json, 'PankuDetail');
     const p = new PankuDetail();
-    p.afterStockNum = readIntOpt(m, 'afterStockNum');
-    p.checkersDateStr = readStrOpt(m, 'checkersDateStr');
-    p.commodityColourName = readStrOpt(m, 'commodityColourName');
-    p.commodityName = readStrOpt(m, 'commodityName');
-    p.commoditySpecificationsName = readStrOpt(m, 'commoditySpecificationsName');
-    p.companyId = readIntOpt(m, 'companyId');
-    p.createDate = readIntOpt(m, 'createDate');
-    p.createUserid = readIntOpt(m, 'createUserid');
-    p.createUsername = readStrOpt(m, 'createUsername');
-    p.deleted = readIntOpt(m, 'deleted');
-    p.id = readIntOpt(m, 'id');
-    p.inventoryId = readIntOpt(m, 'inventoryId');
-    p.pic = readStrOpt(m, 'pic');
-    p.purchasePrice = readNumOpt(m, 'purchasePrice');
-    p.salePrice = readNumOpt(m, 'salePrice');
-    p.stockNum = readIntOpt(m, 'stockNum');
-    p.unitName = readStrOpt(m, 'unitName');
-    p.userId = readIntOpt(m, 'userId');
+    kPankuDetailFields.read(asMap(json, 'PankuDetail'), p);
     return p;
   }
 
   toJson(): JsonMap {
-    return {
-      afterStockNum: this.afterStockNum ?? null,
-      checkersDateStr: this.checkersDateStr ?? null,
-      commodityColourName: this.commodityColourName ?? null,
-      commodityName: this.commodityName ?? null,
-      commoditySpecificationsName: this.commoditySpecificationsName ?? null,
-      companyId: this.companyId ?? null,
-      createDate: this.createDate ?? null,
-      createUserid: this.createUserid ?? null,
-      createUsername: this.createUsername ?? null,
-      deleted: this.deleted ?? null,
-      id: this.id ?? null,
-      inventoryId: this.inventoryId ?? null,
-      pic: this.pic ?? null,
-      purchasePrice: this.purchasePrice ?? null,
-      salePrice: this.salePrice ?? null,
-      stockNum: this.stockNum ?? null,
-      unitName: this.unitName ?? null,
-      userId: this.userId ?? null,
-    };
+    return kPankuDetailFields.write(this);
   }
 }

@@ -34,17 +34,11 @@ export class PendingProductHead {
   }
 }
 
-/** The colour, specification and quantities of one shortage line, which the product and order shortage replies share. */
-export interface PendingLineFields {
-  commodityColourId?: number;
-  commoditySpecificationsId?: number;
-  commodityColourName?: string;
-  commodityColourPic?: string;
-  commoditySpecificationsName?: string;
-  num?: number;
-  pendingNum?: number;
-  uncommittedPendingNum?: number;
-}
+/**
+ * The colour, specification and quantities of one shortage line, which the
+ * product and order shortage replies share: the fields `Data` declares.
+ */
+export type PendingLineFields = Omit<Data, 'toJson'>;
 
 export function readPendingLine(m: JsonMap, into: PendingLineFields): void {
   into.commodityColourId = readIntOpt(m, 'commodityColourId');

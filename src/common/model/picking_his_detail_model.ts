@@ -8,12 +8,7 @@ import {
   readStrOpt,
   type JsonMap,
 } from '../utils/json_read';
-import {
-  colourWithSpecsJson,
-  productWithColoursJson,
-  readColourWithList,
-  readProductWithColours,
-} from '../utils/product_head_read';
+import { colourWithListRecord, productWithColoursRecord } from '../utils/product_head_read';
 
 // One issued order (goods sent to a processing unit), or one stored receipt
 // or loss document, with its products, colours and specification lines, as
@@ -72,48 +67,11 @@ export class SpecificationsList {
   }
 }
 
-/** One colour of a product of the document. */
-export class ColourList {
-  id?: number;
-  name?: string;
-  pic?: string;
-  /** Read from "list"; absent when the reply has none. */
-  list?: SpecificationsList[];
-
-  static fromJson(json: unknown): ColourList {
-    const m = asMap(json, 'ColourList');
-    const c = new ColourList();
-    readColourWithList(m, c, (v) => SpecificationsList.fromJson(v));
-    return c;
-  }
-
-  /** The specifications go out as "specificationsList", as the server's own writer names them. */
-  toJson(): JsonMap {
-    return colourWithSpecsJson(this, this.list);
-  }
-}
+/** One colour of a product of the document; its lines read from "list", go out as "specificationsList". */
+export class ColourList extends colourWithListRecord('ColourList', (v) => SpecificationsList.fromJson(v)) {}
 
 /** One product of the document. */
-export class Pro {
-  colourList?: ColourList[];
-  commodityclassName?: string;
-  id?: number;
-  mainPicture?: string;
-  name?: string;
-  remarks?: string;
-  unitName?: string;
-
-  static fromJson(json: unknown): Pro {
-    const m = asMap(json, 'Pro');
-    const p = new Pro();
-    readProductWithColours(m, p, (v) => ColourList.fromJson(v));
-    return p;
-  }
-
-  toJson(): JsonMap {
-    return productWithColoursJson(this);
-  }
-}
+export class Pro extends productWithColoursRecord('Pro', (v) => ColourList.fromJson(v)) {}
 
 /** One issued order, or a stored receipt or loss document. */
 export class PickingHisDetailModel {

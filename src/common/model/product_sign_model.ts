@@ -1,5 +1,5 @@
 import { asMap, readIntOpt, readListOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
-import { readColourWithList, readProductWithColours } from '../utils/product_head_read';
+import { colourWithListRecord, productWithColoursRecord } from '../utils/product_head_read';
 import { SpecificationsList } from './specifications_list';
 
 // A submitted product purchase or purchase-return receipt as the server
@@ -30,59 +30,11 @@ function written(entries: Array<[string, unknown]>): JsonMap {
   return out;
 }
 
-/** One colour of a receipt product with its specification rows. */
-export class ColourList {
-  id?: number;
-  name?: string;
-  pic?: string;
-  list?: SpecificationsList[];
-
-  static fromJson(json: unknown): ColourList {
-    const m = asMap(json, 'ColourList');
-    const r = new ColourList();
-    readColourWithList(m, r, (v) => SpecificationsList.fromJson(v));
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return written([
-      ['id', this.id],
-      ['name', this.name],
-      ['pic', this.pic],
-      ['list', listOf(this.list)],
-    ]);
-  }
-}
+/** One colour of a receipt product with its specification rows, written back under "list". */
+export class ColourList extends colourWithListRecord('ColourList', (v) => SpecificationsList.fromJson(v), 'list') {}
 
 /** One product of a receipt with its colours. */
-export class Chanpin {
-  colourList?: ColourList[];
-  commodityclassName?: string;
-  id?: number;
-  mainPicture?: string;
-  name?: string;
-  remarks?: string;
-  unitName?: string;
-
-  static fromJson(json: unknown): Chanpin {
-    const m = asMap(json, 'Chanpin');
-    const r = new Chanpin();
-    readProductWithColours(m, r, (v) => ColourList.fromJson(v));
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return written([
-      ['colourList', listOf(this.colourList)],
-      ['commodityclassName', this.commodityclassName],
-      ['id', this.id],
-      ['mainPicture', this.mainPicture],
-      ['name', this.name],
-      ['remarks', this.remarks],
-      ['unitName', this.unitName],
-    ]);
-  }
-}
+export class Chanpin extends productWithColoursRecord('Chanpin', (v) => ColourList.fromJson(v)) {}
 
 /** The receipt: supplier, people and times, totals and products. */
 export class ProductSignModel {

@@ -1,4 +1,22 @@
-import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, OptionalFields, readIntOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+
+/** The people and times of a submitted receipt, as every receipt list row carries them in this order. */
+export const kSignRowReaders = {
+  createDate: readStrOpt,
+  createUsername: readStrOpt,
+  name: readStrOpt,
+  phone: readStrOpt,
+  signDate: readStrOpt,
+  signName: readStrOpt,
+};
+
+/** The receipt's id, quantity and kind, which close every receipt list row. */
+export const kSignRowTailReaders = { stockInOrderId: readIntOpt, totalNum: readIntOpt, type: readIntOpt };
+
+const kReceiveSignRowFields = new OptionalFields<ReceiveSignListMModel>({
+  ...kSignRowReaders,
+  ...kSignRowTailReaders,
+});
 
 /** One submitted processing receipt (type 3) or loss report (type 4). Absent keys stay unset. */
 export class ReceiveSignListMModel {
@@ -14,31 +32,12 @@ export class ReceiveSignListMModel {
   type?: number;
 
   static fromJson(json: unknown): ReceiveSignListMModel {
-    const m = asMap(json, 'ReceiveSignListMModel');
     const r = new ReceiveSignListMModel();
-    r.createDate = readStrOpt(m, 'createDate');
-    r.createUsername = readStrOpt(m, 'createUsername');
-    r.name = readStrOpt(m, 'name');
-    r.phone = readStrOpt(m, 'phone');
-    r.signDate = readStrOpt(m, 'signDate');
-    r.signName = readStrOpt(m, 'signName');
-    r.stockInOrderId = readIntOpt(m, 'stockInOrderId');
-    r.totalNum = readIntOpt(m, 'totalNum');
-    r.type = readIntOpt(m, 'type');
+    kReceiveSignRowFields.read(asMap(json, 'ReceiveSignListMModel'), r);
     return r;
   }
 
   toJson(): JsonMap {
-    return {
-      createDate: this.createDate ?? null,
-      createUsername: this.createUsername ?? null,
-      name: this.name ?? null,
-      phone: this.phone ?? null,
-      signDate: this.signDate ?? null,
-      signName: this.signName ?? null,
-      stockInOrderId: this.stockInOrderId ?? null,
-      totalNum: this.totalNum ?? null,
-      type: this.type ?? null,
-    };
+    return kReceiveSignRowFields.write(this);
   }
 }

@@ -121,3 +121,30 @@ export function readRequiredList<T>(json: JsonMap, key: string, item: (v: unknow
   }
   return v.map(item);
 }
+
+/** One reader a key for a record whose fields stay unset when their key is absent or null. */
+export type OptionalReaders<T> = { [K in keyof T]?: (json: JsonMap, key: string) => T[K] };
+
+/**
+ * A record's unset-when-absent fields described once, in the order its JSON
+ * is written: reading sets each field from its key, writing puts every key
+ * back, unset ones as null (the readers downstream expect every key).
+ */
+export class OptionalFields<T extends object> {
+  private readonly keys: string[];
+
+  constructor(private readonly readers: OptionalReaders<T>) {
+    this.keys = Object.keys(readers);
+  }
+
+  read(json: JsonMap, into: T): void {
+    const readers = this.readers as Record<string, (json: JsonMap, key: string) => unknown>;
+    for (const k of this.keys) (into as Record<string, unknown>)[k] = readers[k](json, k);
+  }
+
+  write(from: T): JsonMap {
+    const out: JsonMap = {};
+    for (const k of this.keys) out[k] = (from as Record<string, unknown>)[k] ?? null;
+    return out;
+  }
+}

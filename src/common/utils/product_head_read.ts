@@ -1,11 +1,13 @@
-import { readIntOpt, readListOpt, readStrOpt, type JsonMap } from './json_read';
+import { asMap, readIntOpt, readListOpt, readStrOpt, type JsonMap } from './json_read';
 
 // The product and colour heads that several stock, picking and receipt replies
 // send in the same keys (a product: class name, id, picture, name, remarks,
-// unit; a colour: id, name, picture). Each document keeps its own record
-// classes; only the reading of these shared keys lives here.
+// unit; a colour: id, name, picture). Each document keeps its own line
+// records; the colours and products of the documents that carry nothing
+// beyond these keys and their lists are made by the two record factories below.
 
-export interface ProductHead {
+/** The product head keys as fields; the product records built here take them from this one declaration. */
+export class ProductHead {
   commodityclassName?: string;
   id?: number;
   mainPicture?: string;
@@ -14,7 +16,8 @@ export interface ProductHead {
   unitName?: string;
 }
 
-export interface ColourHead {
+/** The colour head keys as fields, likewise. */
+export class ColourHead {
   id?: number;
   name?: string;
   pic?: string;
@@ -99,4 +102,56 @@ export function colourWithSpecsJson(c: ColourHead, specs: readonly { toJson(): J
   const out: JsonMap = { id: c.id ?? null, name: c.name ?? null, pic: c.pic ?? null };
   if (specs) out.specificationsList = specs.map((s) => s.toJson());
   return out;
+}
+
+type Written = { toJson(): JsonMap };
+
+/**
+ * The record of a colour with its specification lines, for the documents
+ * whose colours carry nothing else: the lines read from "list" with each
+ * document's own line record, and go out under `specsKey` ("specificationsList",
+ * the server's own name, unless the document writes them back as "list").
+ * `what` names the record in a failed read.
+ */
+export function colourWithListRecord<S extends Written>(
+  what: string,
+  readSpec: (v: unknown) => S,
+  specsKey = 'specificationsList',
+) {
+  return class ColourWithList extends ColourHead {
+    list?: S[];
+
+    static fromJson<T extends ColourWithList>(this: new () => T, json: unknown): T {
+      const c = new this();
+      readColourWithList(asMap(json, what), c, readSpec);
+      return c;
+    }
+
+    toJson(): JsonMap {
+      const out = colourWithSpecsJson(this, undefined);
+      if (this.list) out[specsKey] = this.list.map((s) => s.toJson());
+      return out;
+    }
+  };
+}
+
+/**
+ * The record of a product with its colours, for the documents whose products
+ * carry nothing but the head keys: "colourList" read with each document's own
+ * colour record, written as `productWithColoursJson` does.
+ */
+export function productWithColoursRecord<C extends Written>(what: string, readColour: (v: unknown) => C) {
+  return class ProductWithColours extends ProductHead {
+    colourList?: C[];
+
+    static fromJson<T extends ProductWithColours>(this: new () => T, json: unknown): T {
+      const p = new this();
+      readProductWithColours(asMap(json, what), p, readColour);
+      return p;
+    }
+
+    toJson(): JsonMap {
+      return productWithColoursJson(this);
+    }
+  };
 }

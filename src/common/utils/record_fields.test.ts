@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { int, num, RecordFields, str, unkeptInt } from './record_fields';
-import { JsonReadError } from './json_read';
+import { JsonReadError, OptionalFields, readIntOpt, readStrOpt } from './json_read';
 
 let signedIn = 7;
 const kFields = new RecordFields('Row', {
@@ -58,5 +58,25 @@ describe('a record on its fields', () => {
     expect(row).toBeInstanceOf(Row);
     expect([row.id, row.label()]).toEqual([2, '李氏 35.5']);
     expect(kFields.write(row, ['id', 'amount'])).toEqual({ id: 2, amount: 35.5 });
+  });
+});
+
+describe('OptionalFields', () => {
+  class Row {
+    name?: string;
+    id?: number;
+  }
+  const fields = new OptionalFields<Row>({ name: readStrOpt, id: readIntOpt });
+
+  it('leaves absent and null keys unset, writes every key in its order with unset ones as null', () => {
+    const r = new Row();
+    fields.read({ id: 5.0, name: null }, r);
+    expect(r).toStrictEqual(Object.assign(new Row(), { name: undefined, id: 5 }));
+    expect(Object.keys(fields.write(r))).toEqual(['name', 'id']);
+    expect(fields.write(r)).toStrictEqual({ name: null, id: 5 });
+  });
+
+  it('fails the read on a value of another type', () => {
+    expect(() => fields.read({ id: '5' }, new Row())).toThrow(JsonReadError);
   });
 });

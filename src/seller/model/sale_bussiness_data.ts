@@ -99,16 +99,11 @@ export class DeliverAmountMonthList {
   }
 }
 
-/** The overview of a date range ("product/api/v1/salereport/list"). */
-export class SaleBussinessData {
-  orderNum = 0;
-  orderBatchNum = 0;
-  salesTotalAmount = 0;
-  salesCostTotalAmount = 0;
-  salesGrossProfitTotalAmount = 0;
-  delivereTotalAmount = 0;
-  delivereCostTotalAmount = 0;
-  delivereGrossProfitTotalAmount = 0;
+/**
+ * A date range against the period before it, as both summaries carry it (read
+ * and written in the same keys and order).
+ */
+abstract class RangeCompare {
   startDate = '';
   endDate = '';
   saleAmount = 0;
@@ -118,6 +113,42 @@ export class SaleBussinessData {
   upAmount = '';
   /** 1: the range rose against the period before; anything else: it fell. */
   type = 1;
+
+  protected readRange(json: JsonMap): void {
+    this.startDate = readStr(json, 'startDate');
+    this.endDate = readStr(json, 'endDate');
+    this.saleAmount = readNum(json, 'saleAmount');
+    this.upstartDate = readStr(json, 'upstartDate');
+    this.upendDate = readStr(json, 'upendDate');
+    this.upsaleAmount = readNum(json, 'upsaleAmount');
+    this.upAmount = readStr(json, 'upAmount');
+    this.type = readInt(json, 'type', 1);
+  }
+
+  protected rangeJson(): JsonMap {
+    return {
+      startDate: this.startDate,
+      endDate: this.endDate,
+      saleAmount: this.saleAmount,
+      upstartDate: this.upstartDate,
+      upendDate: this.upendDate,
+      upsaleAmount: this.upsaleAmount,
+      upAmount: this.upAmount,
+      type: this.type,
+    };
+  }
+}
+
+/** The overview of a date range ("product/api/v1/salereport/list"). */
+export class SaleBussinessData extends RangeCompare {
+  orderNum = 0;
+  orderBatchNum = 0;
+  salesTotalAmount = 0;
+  salesCostTotalAmount = 0;
+  salesGrossProfitTotalAmount = 0;
+  delivereTotalAmount = 0;
+  delivereCostTotalAmount = 0;
+  delivereGrossProfitTotalAmount = 0;
   returnList: CompleteList[] = [];
   completeList: CompleteList[] = [];
   deliverAmountMonthList: DeliverAmountMonthList[] = [];
@@ -141,14 +172,7 @@ export class SaleBussinessData {
     r.delivereTotalAmount = readNum(json, 'delivereTotalAmount');
     r.delivereCostTotalAmount = readNum(json, 'delivereCostTotalAmount');
     r.delivereGrossProfitTotalAmount = readNum(json, 'delivereGrossProfitTotalAmount');
-    r.startDate = readStr(json, 'startDate');
-    r.endDate = readStr(json, 'endDate');
-    r.saleAmount = readNum(json, 'saleAmount');
-    r.upstartDate = readStr(json, 'upstartDate');
-    r.upendDate = readStr(json, 'upendDate');
-    r.upsaleAmount = readNum(json, 'upsaleAmount');
-    r.upAmount = readStr(json, 'upAmount');
-    r.type = readInt(json, 'type', 1);
+    r.readRange(json);
     r.returnList = readList(json, 'returnList', CompleteList.fromJson);
     r.completeList = readList(json, 'completeList', CompleteList.fromJson);
     r.deliverAmountMonthList = readList(json, 'deliverAmountMonthList', DeliverAmountMonthList.fromJson);
@@ -172,14 +196,7 @@ export class SaleBussinessData {
       delivereTotalAmount: this.delivereTotalAmount,
       delivereCostTotalAmount: this.delivereCostTotalAmount,
       delivereGrossProfitTotalAmount: this.delivereGrossProfitTotalAmount,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      saleAmount: this.saleAmount,
-      upstartDate: this.upstartDate,
-      upendDate: this.upendDate,
-      upsaleAmount: this.upsaleAmount,
-      upAmount: this.upAmount,
-      type: this.type,
+      ...this.rangeJson(),
       returnList: this.returnList.map((r) => r.toJson()),
       completeList: this.completeList.map((r) => r.toJson()),
       completeNum: this.completeNum,
@@ -194,20 +211,11 @@ export class SaleBussinessData {
 }
 
 /** The comparison of a range with the period before, for all customers or one. */
-export class DeliveryCompare {
+export class DeliveryCompare extends RangeCompare {
   customerName = '';
   customerPhone = '';
-  startDate = '';
-  endDate = '';
-  saleAmount = 0;
-  upstartDate = '';
-  upendDate = '';
-  upsaleAmount = 0;
-  upAmount = '';
   sumsaleAmount = 0;
   upsumsaleAmount = 0;
-  /** 1: rose against the period before; anything else: fell. */
-  type = 1;
   deliverAmountMonthList: DeliverAmountMonthList[] = [];
   upList: DeliverAmountMonthList[] = [];
   downList: DeliverAmountMonthList[] = [];
@@ -219,16 +227,9 @@ export class DeliveryCompare {
     const r = new DeliveryCompare();
     r.customerName = readStr(json, 'customerName');
     r.customerPhone = readStr(json, 'customerPhone');
-    r.startDate = readStr(json, 'startDate');
-    r.endDate = readStr(json, 'endDate');
-    r.saleAmount = readNum(json, 'saleAmount');
-    r.upstartDate = readStr(json, 'upstartDate');
-    r.upendDate = readStr(json, 'upendDate');
-    r.upsaleAmount = readNum(json, 'upsaleAmount');
-    r.upAmount = readStr(json, 'upAmount');
+    r.readRange(json);
     r.sumsaleAmount = readNum(json, 'sumsaleAmount');
     r.upsumsaleAmount = readNum(json, 'upsumsaleAmount');
-    r.type = readInt(json, 'type', 1);
     r.deliverAmountMonthList = readList(json, 'deliverAmountMonthList', DeliverAmountMonthList.fromJson);
     r.upList = readList(json, 'upList', DeliverAmountMonthList.fromJson);
     r.downList = readList(json, 'downList', DeliverAmountMonthList.fromJson);
@@ -241,14 +242,7 @@ export class DeliveryCompare {
     return {
       customerName: this.customerName,
       customerPhone: this.customerPhone,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      saleAmount: this.saleAmount,
-      upstartDate: this.upstartDate,
-      upendDate: this.upendDate,
-      upsaleAmount: this.upsaleAmount,
-      upAmount: this.upAmount,
-      type: this.type,
+      ...this.rangeJson(),
       sumsaleAmount: this.sumsaleAmount,
       upsumsaleAmount: this.upsumsaleAmount,
       deliverAmountMonthList: this.deliverAmountMonthList.map((r) => r.toJson()),
