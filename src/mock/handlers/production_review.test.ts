@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
-import * as production_api from '../../common/api/production_api';
+import * as production_api from '../../production/api/production_api';
+import * as shared_production_api from '../../common/api/production_api';
 import * as inventory_api from '../../common/api/inventory_api';
 import * as ling_liao_api from '../../process/api/ling_liao_api';
 import * as product_api from '../../common/api/product_api';
@@ -40,13 +41,13 @@ describe('the fake production review service', () => {
     const d = await act(() => inventory_api.getReceiverReEditDraftDetail(5002));
     d!.list[0].colourList.flatMap((c) => c.list).forEach((s, i) => (s.draftNum = [8, 3][i]));
     await inventory_api.receiveUpdateOrder(d!, 5002);
-    const doc = await act(() => production_api.getBaosunCheckDetail(5002));
+    const doc = await act(() => shared_production_api.getBaosunCheckDetail(5002));
     expect(doc!.list!.flatMap((p) => p.colourList!.flatMap((c) => c.list!.map((s) => s.num)))).toEqual([8, 3]);
   });
 
   it('a revoked receipt leaves the review lists', async () => {
     expect((await act(() => production_api.deleteStockInOrderDetail(5003))).result).toBe(true);
-    await expect(act(() => production_api.getBaosunCheckDetail(5003))).rejects.toMatchObject({
+    await expect(act(() => shared_production_api.getBaosunCheckDetail(5003))).rejects.toMatchObject({
       serverMsg: '单据不存在',
       refused: true,
     });

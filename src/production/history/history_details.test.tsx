@@ -7,7 +7,7 @@ import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { serveAppPictures } from '../../test_support/catalogue';
 import { RukuProductModel } from '../../common/model/ruku_product_model';
-import * as production_api from '../../common/api/production_api';
+import * as production_api from '../api/production_api';
 import { RukuHistoryDetail } from './pages/ruku_history_detail';
 import { RukuProductListDetail } from './pages/ruku_product_list_detail';
 import { ProductLossReportDetailPage } from './pages/product_loss_report_detail_page';

@@ -8,7 +8,7 @@ import { NetworkImage } from '../../../components/network_image';
 import type { CommodityColor } from '../../../common/model/commodity_color';
 import type { CommoditySpecs } from '../../../common/model/commodity_specs';
 import type { WhProduction } from '../../../common/model/wh_production';
-import * as production_api from '../../../common/api/production_api';
+import * as production_api from '../../api/production_api';
 import { NumberCounter } from '../../../common/widget/number_counter';
 import { StockInAddButtons, useOpenOrderBadge } from '../components/stock_in_add_parts';
 import { DocumentFailure, joinedFailure, useDocument } from '../../../common/widget/use_document';
