@@ -79,7 +79,7 @@ const kCalls: CallCase[] = [
   // production_api
   ...productionCalls(),
   c(
-    'shared_production_api.getWarehousingListDataNew',
+    'production_api.getWarehousingListDataNew',
     () => shared_production_api.getWarehousingListDataNew(3002),
     'by design',
   ),

@@ -4,7 +4,7 @@ import * as production_api from '../../production/api/production_api';
 import * as shared_production_api from '../../common/api/production_api';
 import * as inventory_api from '../../common/api/inventory_api';
 import * as ling_liao_api from '../../process/api/ling_liao_api';
-import * as product_api from '../../common/api/product_api';
+import * as feeding_api from '../../production/api/feeding_api';
 
 // The fake service keeps what the receipt re-edit writes, so that the demo
 // walks from the review list through the draft and back.
@@ -17,7 +17,7 @@ const linesOf = async (id: number) =>
 describe('the fake production review service', () => {
   it('counts the rejected items and lists each review state', async () => {
     expect(await act(() => production_api.getProductionRejectionCount())).toBe(3);
-    const rejected = (await act(() => product_api.dsc_dsh_list('', 1, 2))) ?? [];
+    const rejected = (await act(() => feeding_api.dsc_dsh_list('', 1, 2))) ?? [];
     expect(rejected.map((r) => [r.dataType, r.type, r.id])).toEqual([
       [1, 1, 502],
       [1, 3, 602],

@@ -18,7 +18,7 @@ import * as toast from '../../common/widget/toast';
 import * as alert from '../../common/widget/alert';
 import { WriteFailed } from '../../common/net/write_failed';
 import * as product_editing_api from './product_editing_api';
-import * as product_api from '../../common/api/product_api';
+import * as product_api from '../api/product_api';
 import { kAppBackgroundColor } from '../../app_config';
 import { config } from '../../config';
 import type { BrCodeDetail } from '../../common/model/br_code_detail';
