@@ -4,7 +4,7 @@ import { api } from '../mock/envelope';
 import { server } from '../mock/node';
 import { recordRequests } from '../test_support/requests';
 import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
-import { FeedForSignModel } from '../common/model/feed_for_sign_model';
+import { FeedForSignModel } from './model/feed_for_sign_model';
 import { ProductCount } from './pages/product_check/model/product_count_model';
 import * as product_check_api from './product_check_api';
 

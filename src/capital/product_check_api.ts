@@ -6,7 +6,7 @@ import { MaterialDraftDetailModel } from '../common/model/material_draft_detail_
 import { ProductCount } from './pages/product_check/model/product_count_model';
 import { readList } from '../common/utils/json_read';
 import { accepted, dataMap, kPageSize } from '../common/api/product_api';
-import { FeedForSignModel } from '../common/model/feed_for_sign_model';
+import { FeedForSignModel } from './model/feed_for_sign_model';
 
 // The decisions of the purchase and production reviews and what their
 // screens read beyond the shared calls: the production area's counts, the

@@ -4,9 +4,9 @@ import { Url } from '../../api/url';
 import { readBool, type JsonMap } from '../../common/utils/json_read';
 import { accepted, dataList, net, readColorsSpecs, readOr, unreadable } from '../../common/api/product_api';
 import { CommodityClass } from '../../common/model/commodity_class';
-import { ColorInfo } from '../../common/model/color_info';
+import { ColorInfo } from '../model/color_info';
 import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
-import { BrCodeDetail } from '../../common/model/br_code_detail';
+import { BrCodeDetail } from '../model/br_code_detail';
 
 // The product screens' own calls: creating and editing a product, its
 // colours, prices and remembered specification texts, and its barcode

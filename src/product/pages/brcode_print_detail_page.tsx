@@ -21,7 +21,7 @@ import * as product_editing_api from './product_editing_api';
 import * as product_api from '../api/product_api';
 import { kAppBackgroundColor } from '../../app_config';
 import { config } from '../../config';
-import type { BrCodeDetail } from '../../common/model/br_code_detail';
+import type { BrCodeDetail } from '../model/br_code_detail';
 import { pictureOr } from '../../common/model/picture_address';
 import { BarcodePicture } from '../component/barcode_picture';
 import { BarcodeLabelPreview } from '../component/barcode_label_preview';

@@ -6,7 +6,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { numberText } from '../../common/utils/type_convert';
 import * as toast from '../../common/widget/toast';
 import * as product_api from '../api/product_api';
-import type { BrCodeDetail, LabelSettingKey } from '../../common/model/br_code_detail';
+import type { BrCodeDetail, LabelSettingKey } from '../model/br_code_detail';
 import { BarcodeLabelPreview } from '../component/barcode_label_preview';
 import { Colors } from '../../common/style/colors';
 import './brcode_pages.css';

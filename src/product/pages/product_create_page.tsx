@@ -25,7 +25,7 @@ import * as product_api from '../api/product_api';
 import * as shared_product_api from '../../common/api/product_api';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { copyWith } from '../../common/utils/record_copy';
-import { ColorInfo, kNewColorId } from '../../common/model/color_info';
+import { ColorInfo, kNewColorId } from '../model/color_info';
 import { PhotoBox } from '../component/photo_box';
 import { PictureShowBox } from '../component/picture_show_box';
 import { ProductDescfuns } from '../component/product_descfuns';

@@ -1,8 +1,8 @@
 import { acceptedReply } from '../../common/net/write_failed';
 import { readList, type JsonMap } from '../../common/utils/json_read';
 import { accepted, dataMap, kPageSize, net, readPaged, type PagedRows } from '../../common/api/product_api';
-import { WhProduction } from '../../common/model/wh_production';
-import { ProduceCheckModel } from '../../common/model/produce_check_model';
+import { WhProduction } from '../model/wh_production';
+import { ProduceCheckModel } from '../model/produce_check_model';
 import type { RepsResult } from '../../common/net/reps_result';
 
 // The feeding screens' calls: the feeding lists, submitting and re-editing a

@@ -8,22 +8,22 @@ import { acceptedReply, WriteFailed } from '../../common/net/write_failed';
 import { isJsonMap, readInt, readList, readRequiredList, type JsonMap } from '../../common/utils/json_read';
 import * as user_reproity from '../../common/utils/user_reproity';
 import { apiValue, readRecord } from '../../common/api/production_api';
-import { Commodity } from '../../common/model/commodity';
-import { CommodityColor } from '../../common/model/commodity_color';
-import { CommoditySpecs } from '../../common/model/commodity_specs';
+import { Commodity } from '../model/commodity';
+import { CommodityColor } from '../model/commodity_color';
+import { CommoditySpecs } from '../model/commodity_specs';
 import { FeedingDetail } from '../../common/model/feeding_detail';
-import { FeedingReportDetail } from '../../common/model/feeding_report_detail';
-import { FHModel } from '../../common/model/fh_model';
-import { PendingInvOrderInfo } from '../../common/model/pending_inv_order_info';
-import { PendingOrder } from '../../common/model/pending_order';
-import { PendingProductionInfo } from '../../common/model/pending_production_info';
-import { ProductionSpecsInfo } from '../../common/model/production_specs_info';
-import { RukuProductDetailModel } from '../../common/model/ruku_product_detail_model';
-import { RukuProductGuigeDetailModel, RukuProductModel } from '../../common/model/ruku_product_model';
-import { ScModel } from '../../common/model/sc_model';
-import { Warehouse } from '../../common/model/warehouse';
-import { WarehousingListData } from '../../common/model/warehousing_list_data';
-import { WhProduction } from '../../common/model/wh_production';
+import { FeedingReportDetail } from '../model/feeding_report_detail';
+import { FHModel } from '../model/fh_model';
+import { PendingInvOrderInfo } from '../model/pending_inv_order_info';
+import { PendingOrder } from '../model/pending_order';
+import { PendingProductionInfo } from '../model/pending_production_info';
+import { ProductionSpecsInfo } from '../model/production_specs_info';
+import { RukuProductDetailModel } from '../model/ruku_product_detail_model';
+import { RukuProductGuigeDetailModel, RukuProductModel } from '../model/ruku_product_model';
+import { ScModel } from '../model/sc_model';
+import { Warehouse } from '../model/warehouse';
+import { WarehousingListData } from '../model/warehousing_list_data';
+import { WhProduction } from '../model/wh_production';
 
 // The production screens' service calls: the open stock-in order's badge,
 // lines, clearing and submission, past stock-in orders, shortages and goods

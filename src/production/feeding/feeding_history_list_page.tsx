@@ -1,7 +1,7 @@
 import { BaseColor } from '../../common/style/base_style';
 import type { PageReply } from '../../common/widget/refresh_controller';
 import * as feeding_api from '../api/feeding_api';
-import type { WhProduction } from '../../common/model/wh_production';
+import type { WhProduction } from '../model/wh_production';
 import { openFeedingProductDetailPage } from './feeding_routes';
 import { FeedingRecordList, feedingPageReply } from './feeding_list_parts';
 

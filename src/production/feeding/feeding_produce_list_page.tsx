@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { PageReply } from '../../common/widget/refresh_controller';
 import * as feeding_api from '../api/feeding_api';
-import type { WhProduction } from '../../common/model/wh_production';
+import type { WhProduction } from '../model/wh_production';
 import { openFeedingPendingProduceDetailPage, openFeedingProduceDetailPage } from './feeding_routes';
 import { FeedingRecordList, feedingPageReply } from './feeding_list_parts';
 

@@ -10,7 +10,7 @@ import * as product_api from '../../common/api/product_api';
 import type { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { openMaterialListPage } from '../../purchase/openers';
 import type { MaterialModel } from '../../common/model/material_model';
-import type { WhProduction } from '../../common/model/wh_production';
+import type { WhProduction } from '../model/wh_production';
 import { ProductBaseInfo } from '../../common/sales/feeding_document_view';
 import { feedingDraftBody } from './feeding_body';
 import {

@@ -6,7 +6,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { serveAppPictures } from '../../test_support/catalogue';
-import { RukuProductModel } from '../../common/model/ruku_product_model';
+import { RukuProductModel } from '../model/ruku_product_model';
 import * as production_api from '../api/production_api';
 import { RukuHistoryDetail } from './pages/ruku_history_detail';
 import { RukuProductListDetail } from './pages/ruku_product_list_detail';

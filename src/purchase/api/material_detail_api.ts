@@ -3,7 +3,7 @@ import { Url } from '../../api/url';
 import { isJsonMap } from '../../common/utils/json_read';
 import { debugLog } from '../../common/utils/debug_log';
 import { net, readOr } from '../../common/api/product_api';
-import { PankuDetail } from '../../common/model/panku_detail';
+import { PankuDetail } from '../model/panku_detail';
 
 // The raw-material record that the material detail and stock-take edit
 // screens show.

@@ -8,7 +8,7 @@ import { NetworkImage } from '../../components/network_image';
 import * as material_detail_api from '../api/material_detail_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { MaterialModel } from '../../common/model/material_model';
-import { PankuDetail } from '../../common/model/panku_detail';
+import { PankuDetail } from '../model/panku_detail';
 import { firstPicture, plainText } from '../purchase_ruku/material_widgets';
 import '../purchase_ruku/material_widgets.css';
 import { Colors } from '../../common/style/colors';

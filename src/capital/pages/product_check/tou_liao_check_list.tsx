@@ -3,7 +3,7 @@ import { numberText } from '../../../common/utils/type_convert';
 import type { PageReply } from '../../../common/widget/handler_data_page';
 import { OutlineFunctionButton } from '../../../common/widget/func_button';
 import * as product_check_api from '../../product_check_api';
-import type { FeedForSignModel } from '../../../common/model/feed_for_sign_model';
+import type { FeedForSignModel } from '../../model/feed_for_sign_model';
 import { ProductCheckListFrame } from './product_check_list_frame';
 import { openTouLiaoCheckDetail } from './product_check_routes';
 import { Colors } from '../../../common/style/colors';

@@ -5,7 +5,7 @@ import {
   type PageReply,
   type PageRows,
 } from '../../../common/widget/handler_data_page';
-import type { RukuProductModel } from '../../../common/model/ruku_product_model';
+import type { RukuProductModel } from '../../model/ruku_product_model';
 import * as production_api from '../../api/production_api';
 import {
   DetailPill,

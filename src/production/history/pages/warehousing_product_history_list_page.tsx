@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { config } from '../../../config';
-import type { RukuProductModel } from '../../../common/model/ruku_product_model';
+import type { RukuProductModel } from '../../model/ruku_product_model';
 import * as production_api from '../../api/production_api';
 import {
   DetailPill,

@@ -6,7 +6,7 @@ import {
   type PageReply,
   type PageRows,
 } from '../../../common/widget/handler_data_page';
-import type { PendingOrder } from '../../../common/model/pending_order';
+import type { PendingOrder } from '../../model/pending_order';
 import * as production_api from '../../api/production_api';
 import { OrderItem } from '../components/production_task_items';
 import { count, TotalBar, useNamedSearch } from '../components/production_parts';

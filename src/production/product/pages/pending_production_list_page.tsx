@@ -6,7 +6,7 @@ import {
   type PageReply,
   type PageRows,
 } from '../../../common/widget/handler_data_page';
-import type { Commodity } from '../../../common/model/commodity';
+import type { Commodity } from '../../model/commodity';
 import * as production_api from '../../api/production_api';
 import { ProductionItem } from '../components/production_task_items';
 import { count, TotalBar, useNamedSearch } from '../components/production_parts';

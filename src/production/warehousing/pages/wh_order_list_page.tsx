@@ -5,7 +5,7 @@ import {
   type PageReply,
   type PageRows,
 } from '../../../common/widget/handler_data_page';
-import type { PendingOrder } from '../../../common/model/pending_order';
+import type { PendingOrder } from '../../model/pending_order';
 import * as production_api from '../../api/production_api';
 import { useRejectedCount } from '../components/rejected_count';
 import { useStockInListEvents } from '../components/stock_in_list_events';

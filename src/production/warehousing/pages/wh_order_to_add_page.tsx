@@ -4,7 +4,7 @@ import { DeviceUtil } from '../../../common/utils/device_util';
 import type { JsonMap } from '../../../common/utils/json_read';
 import { PageContainer } from '../../../common/widget/page_container';
 import { NetworkImage } from '../../../components/network_image';
-import type { InvSpecificationList, PendingInvOrderInfo } from '../../../common/model/pending_inv_order_info';
+import type { InvSpecificationList, PendingInvOrderInfo } from '../../model/pending_inv_order_info';
 import * as production_api from '../../api/production_api';
 import { NumberCounter } from '../../../common/widget/number_counter';
 import { StockInAddButtons, useOpenOrderBadge } from '../components/stock_in_add_parts';
