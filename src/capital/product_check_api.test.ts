@@ -4,7 +4,7 @@ import { api } from '../mock/envelope';
 import { server } from '../mock/node';
 import { recordRequests } from '../test_support/requests';
 import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
-import { FeedForSignModel } from '../common/model/feed_for_sign_model';
+import { FeedForSignModel } from './model/feed_for_sign_model';
 import { ProductCount } from './pages/product_check/model/product_count_model';
 import * as product_check_api from './product_check_api';
 
@@ -140,5 +140,48 @@ describe('records', () => {
       '{"receiptNum":0,"feedingNum":null,"reportingNum":2}',
     );
     expect(() => ProductCount.fromJson({ feedingNum: 'x' })).toThrow(TypeError);
+  });
+});
+
+describe('the feedings awaiting review', () => {
+  const p = 'product/api/v1/feeding/getFeedingListPage';
+  const answer = (body: JsonBodyType) => () => HttpResponse.json(body);
+
+  it('posts its body in key order without an overlay (the screens draw it)', async () => {
+    const seen = recordRequests();
+    const up = watchOverlay();
+    await product_check_api.fetchFeedingForSignList('枕', 2).catch(() => undefined);
+    expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([
+      ['POST', `/${p}`, '{"status":0,"size":20,"name":"枕","page":2}'],
+    ]);
+    expect(up.includes(true)).toBe(false);
+  });
+
+  it('tells a page that did not come (or was refused) from an empty one', async () => {
+    for (const [handler, serverMsg] of [
+      [() => HttpResponse.error(), undefined],
+      [() => HttpResponse.text('<html>'), undefined],
+      [answer({ code: 200, data: { records: [{ id: 'x' }] } }), undefined],
+      [answer({ code: 500, msg: '拒绝' }), '拒绝'],
+    ] as const) {
+      server.use(http.post(`*/${p}`, handler));
+      await expect(product_check_api.fetchFeedingForSignList('', 1)).rejects.toMatchObject({
+        name: 'ReadFailed',
+        serverMsg,
+      });
+    }
+    server.use(http.post(`*/${p}`, answer({ code: 200, data: {} })));
+    expect(await product_check_api.fetchFeedingForSignList('', 1)).toEqual([]);
+  });
+
+  it('reads data.records', async () => {
+    server.use(
+      http.post(`*/${p}`, answer({ code: 200, data: { records: [{ id: 3, nums: 2.5, commodityName: '枕' }, {}] } })),
+    );
+    const sign: FeedForSignModel[] = await product_check_api.fetchFeedingForSignList('', 1);
+    expect(sign.map((s) => [s.id, s.nums, s.commodityName, s.createDate])).toEqual([
+      [3, 2.5, '枕', undefined],
+      [undefined, undefined, undefined, undefined],
+    ]);
   });
 });

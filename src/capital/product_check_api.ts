@@ -4,10 +4,13 @@ import { documentOf, needData, readRequired } from '../common/net/reply_read';
 import { acceptedReply, WriteFailed } from '../common/net/write_failed';
 import { MaterialDraftDetailModel } from '../common/model/material_draft_detail_model';
 import { ProductCount } from './pages/product_check/model/product_count_model';
+import { readList } from '../common/utils/json_read';
+import { accepted, dataMap, kPageSize } from '../common/api/product_api';
+import { FeedForSignModel } from './model/feed_for_sign_model';
 
 // The decisions of the purchase and production reviews and what their
-// screens read beyond the shared calls: the production area's counts and the
-// material document of a purchase review. A decision resolves once the
+// screens read beyond the shared calls: the production area's counts, the
+// feedings awaiting review and the material document of a purchase review. A decision resolves once the
 // server accepted it and otherwise throws WriteFailed with the server's text.
 
 function net(): NetClient {
@@ -55,4 +58,16 @@ export async function purchaseReview(stockinPurchaseId: number, status: number):
 export async function requestMaterialCheckDetail(stockinPurchaseId: number): Promise<MaterialDraftDetailModel> {
   const r = await net().get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId });
   return documentOf('purchase/getStockInPurchaseDetail', r, (d) => MaterialDraftDetailModel.fromJson(needData(d)));
+}
+
+/**
+ * One page of the feedings awaiting review: an accepted reply without records
+ * is an empty page. A refusal, no reply and a reply that does not read fail
+ * with ReadFailed, so that the list keeps the rows it shows and says why.
+ */
+export async function fetchFeedingForSignList(name: string, page: number): Promise<FeedForSignModel[]> {
+  const r = await net().post('product/api/v1/feeding/getFeedingListPage', { status: 0, size: kPageSize, name, page });
+  return accepted('feeding/getFeedingListPage', r, () =>
+    readList(dataMap(r) ?? {}, 'records', (v) => FeedForSignModel.fromJson(v)),
+  );
 }

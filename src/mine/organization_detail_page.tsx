@@ -11,7 +11,6 @@ import { PickerImageUtil } from '../common/utils/picker_image_util';
 import { pickImage } from '../common/platform/image_picker';
 import { FunctionButton } from '../common/widget/func_button';
 import { UserInfo } from '../common/model/user_info';
-import * as product_api from '../common/api/product_api';
 import * as mine_api from './api/mine_api';
 import { withOverlay } from '../common/widget/with_overlay';
 import { sayWriteFailed } from '../common/widget/write_failed_say';
@@ -96,7 +95,7 @@ export function OrganizationDetailPage() {
     }
     toast.showToast('更新成功');
     // The organisation is saved; a failed clearing says nothing, as before.
-    if (isCleanRecommond) await wentThrough(() => product_api.clearRecommendProduct());
+    if (isCleanRecommond) await wentThrough(() => mine_api.clearRecommendProduct());
     closePage(route, true);
   };
 

@@ -1,7 +1,12 @@
 import { productJson, productMockState } from './handlers/product';
 import { CommodityClass } from '../common/model/commodity_class';
 import * as inventory_api from '../common/api/inventory_api';
-import * as product_api from '../common/api/product_api';
+import * as product_api from '../product/api/product_api';
+import * as shared_product_api from '../common/api/product_api';
+import * as feeding_api from '../production/api/feeding_api';
+import * as mine_api from '../mine/api/mine_api';
+import * as product_check_api from '../capital/product_check_api';
+import * as material_detail_api from '../purchase/api/material_detail_api';
 import * as shop_api from '../promotion/setting/shop_api';
 import { c, checkEveryCall, type CallCase } from '../test_support/service_replies';
 
@@ -30,12 +35,16 @@ const kCalls: CallCase[] = [
     'by design',
   ),
   // product_api
-  c('product_api.requestProductList', () => product_api.requestProductList('', '', 1)),
-  c('product_api.requestProductStockListV2', () => product_api.requestProductStockListV2('', 1, '', 1), 'by design'),
-  c('product_api.requestProductBaseInfo', () => product_api.requestProductBaseInfo(101), 'by design'),
-  c('product_api.requestProductClassify', () => product_api.requestProductClassify(), 'by design'),
+  c('product_api.requestProductList', () => shared_product_api.requestProductList('', '', 1)),
+  c(
+    'product_api.requestProductStockListV2',
+    () => shared_product_api.requestProductStockListV2('', 1, '', 1),
+    'by design',
+  ),
+  c('product_api.requestProductBaseInfo', () => shared_product_api.requestProductBaseInfo(101), 'by design'),
+  c('product_api.requestProductClassify', () => shared_product_api.requestProductClassify(), 'by design'),
   c('product_api.requestProductColors', () => product_api.requestProductColors(101), 'by design'),
-  c('product_api.requestProductDetail', () => product_api.requestProductDetail(101), 'by design'),
+  c('product_api.requestProductDetail', () => shared_product_api.requestProductDetail(101), 'by design'),
   c('product_api.requestProductDetailWithSort', () => product_api.requestProductDetailWithSort(101), 'by design'),
   c('product_api.requestProductColorsSpecsList', () => product_api.requestProductColorsSpecsList(101, false)),
   c('product_api.checkProductNameClassify', () => product_api.checkProductNameClassify('a', 'b')),
@@ -44,15 +53,15 @@ const kCalls: CallCase[] = [
   c('product_api.updateMainColor', () => product_api.updateMainColor(1, 101, '', '米白', ''), 'by design'),
   c('product_api.saveSpecitificalPrice', () => product_api.saveSpecitificalPrice(101, []), 'by design'),
   c('product_api.productSpecsHandler', () => product_api.productSpecsHandler('四件套', '1.5m', 1), 'by design'),
-  c('product_api.clearRecommendProduct', () => product_api.clearRecommendProduct(), 'by design'),
-  c('product_api.fetchFeedingHistoryList', () => product_api.fetchFeedingHistoryList('', 1, 1)),
-  c('product_api.fetchFeedingHistoryList2', () => product_api.fetchFeedingHistoryList2('', 1)),
-  c('product_api.fetchFeedingForSignList', () => product_api.fetchFeedingForSignList('', 1)),
-  c('product_api.submitFeedingData', () => product_api.submitFeedingData({ id: 1 }), 'by design'),
-  c('product_api.updateFeedingData', () => product_api.updateFeedingData({ id: 1 }), 'by design'),
-  c('product_api.getFeedingDetail', () => product_api.getFeedingDetail(1), 'by design'),
-  c('product_api.dsc_dsh_list', () => product_api.dsc_dsh_list('', 1, 1)),
-  c('product_api.requestPankuDetail', () => product_api.requestPankuDetail(1), 'by design'),
+  c('product_api.clearRecommendProduct', () => mine_api.clearRecommendProduct(), 'by design'),
+  c('product_api.fetchFeedingHistoryList', () => feeding_api.fetchFeedingHistoryList('', 1, 1)),
+  c('product_api.fetchFeedingHistoryList2', () => feeding_api.fetchFeedingHistoryList2('', 1)),
+  c('product_api.fetchFeedingForSignList', () => product_check_api.fetchFeedingForSignList('', 1)),
+  c('product_api.submitFeedingData', () => feeding_api.submitFeedingData({ id: 1 }), 'by design'),
+  c('product_api.updateFeedingData', () => feeding_api.updateFeedingData({ id: 1 }), 'by design'),
+  c('product_api.getFeedingDetail', () => shared_product_api.getFeedingDetail(1), 'by design'),
+  c('product_api.dsc_dsh_list', () => feeding_api.dsc_dsh_list('', 1, 1)),
+  c('product_api.requestPankuDetail', () => material_detail_api.requestPankuDetail(1), 'by design'),
   c('product_api.requestProductQrDetail', () => product_api.requestProductQrDetail(11), 'by design'),
   c('product_api.editQrDetail', () => product_api.editQrDetail(11, labels), 'by design'),
   // shop_api

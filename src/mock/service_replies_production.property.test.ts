@@ -1,4 +1,5 @@
-import * as production_api from '../common/api/production_api';
+import * as production_api from '../production/api/production_api';
+import * as shared_production_api from '../common/api/production_api';
 import { PickingHisDetailModel } from '../common/model/picking_his_detail_model';
 import * as purchase_api from '../purchase/purchase_api';
 import * as product_receipt_api from '../purchase/purchase_ruku/product_receipt_api';
@@ -16,7 +17,7 @@ import { c, checkEveryCall, type CallCase, type Rejects } from '../test_support/
 /** Every call of production_api. */
 function productionCalls(): CallCase[] {
   const calls: Array<[string, () => Promise<unknown>, Rejects?]> = [
-    ['getUnCommittedWarehousingListDataNew', () => production_api.getUnCommittedWarehousingListDataNew()],
+    ['getUnCommittedWarehousingListDataNew', () => shared_production_api.getUnCommittedWarehousingListDataNew()],
     ['getUnCommittedWarehousingListData', () => production_api.getUnCommittedWarehousingListData()],
     ['getRukuProductDetail', () => production_api.getRukuProductDetail(115, '', '')],
     ['getStockInOrderCommodityList', () => production_api.getStockInOrderCommodityList('', 1, '', '')],
@@ -62,7 +63,7 @@ function productionCalls(): CallCase[] {
       'getReportLossProductionIndexDetail',
       () => production_api.getReportLossProductionIndexDetail(109, 1091, 10911, '', ''),
     ],
-    ['getBaosunCheckDetail', () => production_api.getBaosunCheckDetail(5002), 'by design'],
+    ['getBaosunCheckDetail', () => shared_production_api.getBaosunCheckDetail(5002), 'by design'],
     ['deleteStockInOrderDetail', () => production_api.deleteStockInOrderDetail(5002)],
     ['getProductionRejectionCount', () => production_api.getProductionRejectionCount()],
     ['getProductionColorList', () => production_api.getProductionColorList(101)],
@@ -77,7 +78,11 @@ function productionCalls(): CallCase[] {
 const kCalls: CallCase[] = [
   // production_api
   ...productionCalls(),
-  c('production_api.getWarehousingListDataNew', () => production_api.getWarehousingListDataNew(3002), 'by design'),
+  c(
+    'production_api.getWarehousingListDataNew',
+    () => shared_production_api.getWarehousingListDataNew(3002),
+    'by design',
+  ),
   // purchase_api
   c('purchase_api.getMaterialListPurchse', () => purchase_api.getMaterialListPurchse(22, '', 1, 1), 'by design'),
   c('purchase_api.getMaterialList', () => purchase_api.getMaterialList('', 1), 'by design'),

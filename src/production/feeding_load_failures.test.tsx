@@ -5,7 +5,7 @@ import { productMockState } from '../mock/handlers/product';
 import { beforeEach } from 'vitest';
 import * as perfrences_helper from '../common/utils/perfrences_helper';
 import { PrefKeys } from '../common/utils/pref_keys';
-import { WhProduction } from '../common/model/wh_production';
+import { WhProduction } from './model/wh_production';
 import { serveAppPictures } from '../test_support/catalogue';
 import { describeDraftLoadFailures } from '../test_support/draft_failures';
 import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';

@@ -2,7 +2,7 @@ import { productMockState } from '../mock/handlers/product';
 import { beforeEach } from 'vitest';
 import * as perfrences_helper from '../common/utils/perfrences_helper';
 import { PrefKeys } from '../common/utils/pref_keys';
-import { RukuProductModel } from '../common/model/ruku_product_model';
+import { RukuProductModel } from './model/ruku_product_model';
 import { serveAppPictures } from '../test_support/catalogue';
 import {
   describeFirstLoadFailures,

@@ -4,7 +4,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/envelope';
 import { recordRequests, requestsTo } from '../test_support/requests';
 import { MaterialModel } from '../common/model/material_model';
-import { PankuDetail } from '../common/model/panku_detail';
+import { PankuDetail } from './model/panku_detail';
 import { MaterialInOutModel } from './model/material_in_out_model';
 import { CreateTypeModel } from './material_create/model/create_type_model';
 import * as purchase_api from './purchase_api';

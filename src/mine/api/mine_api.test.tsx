@@ -12,6 +12,7 @@ import * as common_mine_api from '../../common/api/mine_api';
 import { OrgDetailModel } from '../model/org_detail_model';
 import { NoficationModel } from '../../common/model/nofication_model';
 import { jpush, jpushRecord } from '../../common/platform/jpush';
+import { watchOverlay } from '../../test_support/service_calls';
 
 const reply = (body: unknown) => () => HttpResponse.json(body as Record<string, unknown>);
 
@@ -45,6 +46,23 @@ describe('OrgDetailModel', () => {
 });
 
 describe('mine_api company and settings', () => {
+  it('clearRecommendProduct sends one GET without an overlay; a refusal and no reply fail with WriteFailed', async () => {
+    const seen = recordRequests();
+    const overlay = watchOverlay();
+    await mine_api.clearRecommendProduct();
+    expect(seen.map((r) => [r.method, r.url.pathname, [...r.url.searchParams.entries()]])).toEqual([
+      ['GET', '/product/api/v1/recommend/deleteAll', []],
+    ]);
+    expect(overlay).toEqual([false]);
+    for (const [handler, refused] of [
+      [reply({ code: 500, msg: '服务器拒绝' }), true],
+      [() => HttpResponse.error(), false],
+    ] as const) {
+      server.use(http.get('*/product/api/v1/recommend/deleteAll', handler));
+      await expect(mine_api.clearRecommendProduct()).rejects.toMatchObject({ name: 'WriteFailed', refused });
+    }
+  });
+
   it.each([
     ['updateOrgDetail', () => mine_api.updateOrgDetail(OrgDetailModel.empty()), 'member/api/v1/company/update'],
     [

@@ -76,3 +76,8 @@ export async function unsubscribeLoginoutCode(code: string, phone = ''): Promise
   await acceptedReply('user/cancellation', net().get('member/api/v1/user/cancellation', { code }));
   await endCancelledSession(phone);
 }
+
+/** Removes the shop's recommended products. */
+export async function clearRecommendProduct(): Promise<void> {
+  await acceptedReply('recommend/deleteAll', NetClient.getInstance().get('product/api/v1/recommend/deleteAll'));
+}

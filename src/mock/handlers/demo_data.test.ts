@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
 import { UnmessageHandle, FunctionModule, SocketUnreadMessage } from '../../common/utils/unmessage_handle';
 import * as inventory_api from '../../common/api/inventory_api';
-import * as product_api from '../../common/api/product_api';
+import * as product_api from '../../product/api/product_api';
 import { resetMockState } from '../state';
 import { PICTURE_HOST } from './pictures';
 import { kDemoSocketCounts, workbenchMockState } from './workbench';

@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
 import { ReadFailed } from '../../common/net/read_failed';
 import { Url } from '../../api/url';
-import * as product_api from '../../common/api/product_api';
+import * as shared_product_api from '../../common/api/product_api';
+import * as product_api from '../../product/api/product_api';
+import * as feeding_api from '../../production/api/feeding_api';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { isPictureAddress } from '../../common/model/picture_address';
 import { User } from '../../common/model/user';
@@ -18,20 +20,20 @@ const photo = (name: string) => new File([kJpegBytes, name], name, { type: 'imag
 
 describe('the fake product service', () => {
   it('pages 25 products by 20 and filters by group and name', async () => {
-    const first = await product_api.requestProductList('', '', 1);
-    const second = await product_api.requestProductList('', '', 2);
+    const first = await shared_product_api.requestProductList('', '', 1);
+    const second = await shared_product_api.requestProductList('', '', 2);
     expect([first.datas.length, second.datas.length, first.pages]).toEqual([20, 5, 2]);
     expect(new Set([...first.datas, ...second.datas].map((p) => p.id)).size).toBe(25);
-    const pillows = await product_api.requestProductList('枕芯', '', 1);
+    const pillows = await shared_product_api.requestProductList('枕芯', '', 1);
     expect(pillows.datas.every((p) => p.commodityclassName === '枕芯')).toBe(true);
-    expect((await product_api.requestProductList('', '乳胶', 1)).datas.map((p) => p.name)).toEqual(['乳胶枕']);
+    expect((await shared_product_api.requestProductList('', '乳胶', 1)).datas.map((p) => p.name)).toEqual(['乳胶枕']);
   });
 
   it("product stock is the sum of its specifications' stock; a product without colours has none", async () => {
-    const detail = await product_api.requestProductDetail(101);
+    const detail = await shared_product_api.requestProductDetail(101);
     const sum = detail.flatMap((c) => c.list).reduce((n, s) => n + s.stockNum, 0);
-    expect((await product_api.requestProductBaseInfo(101)).stockNum).toBe(sum);
-    expect(await product_api.requestProductDetail(125)).toEqual([]);
+    expect((await shared_product_api.requestProductBaseInfo(101)).stockNum).toBe(sum);
+    expect(await shared_product_api.requestProductDetail(125)).toEqual([]);
   });
 
   it('a new last colour of product 124 gets the specifications of the one before when filled', async () => {
@@ -44,16 +46,16 @@ describe('the fake product service', () => {
     const r = await NetClient.getInstance().get(Url.deleteCommodity(User.userId, 105));
     expect(r.result).toBe(true);
     const all = [
-      ...(await product_api.requestProductList('', '', 1)).datas,
-      ...(await product_api.requestProductList('', '', 2)).datas,
+      ...(await shared_product_api.requestProductList('', '', 1)).datas,
+      ...(await shared_product_api.requestProductList('', '', 2)).datas,
     ];
     expect(all.map((p) => p.id)).not.toContain(105);
     expect(all).toHaveLength(24);
-    await expect(product_api.requestProductBaseInfo(105)).rejects.toBeInstanceOf(ReadFailed);
+    await expect(shared_product_api.requestProductBaseInfo(105)).rejects.toBeInstanceOf(ReadFailed);
   });
 
   it('starts every test from the seed again', async () => {
-    expect((await product_api.requestProductBaseInfo(105)).id).toBe(105);
+    expect((await shared_product_api.requestProductBaseInfo(105)).id).toBe(105);
     expect(productMockState.products).toHaveLength(productFixtures.products.length);
   });
 
@@ -68,7 +70,7 @@ describe('the fake product service', () => {
     expect(await product_api.checkProductNameClassify('新款四件套', '四件套')).toBe(true);
     const saved = await product_api.createNewProduct(p);
     expect(saved?.id).toBeGreaterThan(0);
-    expect((await product_api.requestProductList('', '', 1)).datas[0].id).toBe(saved?.id);
+    expect((await shared_product_api.requestProductList('', '', 1)).datas[0].id).toBe(saved?.id);
     const colours = await product_api.requestProductColors(saved!.id);
     expect(colours.map((c) => [c.name, c.pic, c.isMain])).toEqual([['天蓝', 'http://x/p.png', true]]);
     expect(await product_api.checkProductNameClassify('新款四件套', '四件套')).toBe(false);
@@ -106,10 +108,10 @@ describe('the fake product service', () => {
   });
 
   it('a submitted feeding is listed among those in production', async () => {
-    const before = (await product_api.fetchFeedingHistoryList('', 1, 1)).datas.length;
+    const before = (await feeding_api.fetchFeedingHistoryList('', 1, 1)).datas.length;
     const line = { commodityId: 110, commodityColourId: 1101, commoditySpecificationsId: 11011, num: 8 };
-    await product_api.submitFeedingData({ feedingDetailList: [line], type: 1 });
-    const after = await product_api.fetchFeedingHistoryList('', 1, 1);
+    await feeding_api.submitFeedingData({ feedingDetailList: [line], type: 1 });
+    const after = await feeding_api.fetchFeedingHistoryList('', 1, 1);
     expect(after.datas).toHaveLength(before + 1);
     expect(after.datas[0].name).toBe('春秋被');
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import * as production_api from '../../common/api/production_api';
+import * as production_api from '../../production/api/production_api';
+import * as shared_production_api from '../../common/api/production_api';
 import * as inventory_api from '../../common/api/inventory_api';
 import * as material_stock_api from '../../purchase/api/material_stock_api';
 import * as stock_take_api from '../../inventory/api/stock_take_api';
@@ -29,7 +30,7 @@ describe('the fake production service', () => {
     });
     expect(ok).toBeUndefined();
     expect(await production_api.getUncommittedNumber(spec.commoditySpecificationsId!, 'DD20240301')).toBe(6);
-    const open = await production_api.getUnCommittedWarehousingListDataNew();
+    const open = await shared_production_api.getUnCommittedWarehousingListDataNew();
     expect([open?.identificationSumNum, open?.totalNum]).toEqual([1, 6]);
     const lines = open!.list!.flatMap((p) =>
       p.list!.flatMap((c) =>
@@ -47,7 +48,7 @@ describe('the fake production service', () => {
       dataList: lines,
       isCommit: 0,
     });
-    expect((await production_api.getUnCommittedWarehousingListDataNew())?.totalNum).toBe(0);
+    expect((await shared_production_api.getUnCommittedWarehousingListDataNew())?.totalNum).toBe(0);
     const history = await production_api.getWarehouseListOrHistoryOnlyTouLiao('', '', 1, '');
     expect(history?.list[0]).toMatchObject({ id: open!.stockInOrderId, status: 0, num: 6 });
   });
@@ -56,7 +57,7 @@ describe('the fake production service', () => {
     const rejected = await production_api.getWarehouseListOrHistoryList(undefined, '', 1, undefined);
     expect(rejected?.dataTotal).toBe(1);
     const id = rejected!.list[0].id!;
-    const d = await production_api.getWarehousingListDataNew(id);
+    const d = await shared_production_api.getWarehousingListDataNew(id);
     const dataList = d!.list!.flatMap((p) =>
       p.list!.flatMap((c) =>
         c.list!.map((g) => ({
@@ -70,7 +71,7 @@ describe('the fake production service', () => {
     );
     await production_api.editRejustStackOrder({ dataList, stockInOrderId: id });
     expect((await production_api.getWarehouseListOrHistoryList(undefined, '', 1, undefined))?.dataTotal).toBe(0);
-    expect((await production_api.getUnCommittedWarehousingListDataNew())?.totalNum).toBe(3);
+    expect((await shared_production_api.getUnCommittedWarehousingListDataNew())?.totalNum).toBe(3);
   });
 
   it('a saved count keeps the stock take open; closing it books the count and records the take', async () => {
@@ -109,7 +110,7 @@ describe('the fake production service', () => {
     expect((await production_api.getProductionColorSpecsList(101, 1011))?.length).toBeGreaterThan(0);
     expect((await material_stock_api.getMaterialOutList('', 1))?.batchNum).toBe(2);
     expect((await material_stock_api.getHistoryInventoryMaterialList(41))?.[0].afterNum).toBe(118);
-    expect((await production_api.getBaosunCheckDetail(7701))?.list?.[0].colourList?.[0].list?.[0].num).toBe(20);
+    expect((await shared_production_api.getBaosunCheckDetail(7701))?.list?.[0].colourList?.[0].list?.[0].num).toBe(20);
     expect((await inventory_api.getReceiveOrderDetail('WX1', 3, 1))?.list).toHaveLength(1);
   });
 });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
-import * as production_api from '../../common/api/production_api';
+import * as production_api from '../../production/api/production_api';
+import * as shared_production_api from '../../common/api/production_api';
 import * as inventory_api from '../../common/api/inventory_api';
 import * as ling_liao_api from '../../process/api/ling_liao_api';
-import * as product_api from '../../common/api/product_api';
+import * as feeding_api from '../../production/api/feeding_api';
 
 // The fake service keeps what the receipt re-edit writes, so that the demo
 // walks from the review list through the draft and back.
@@ -16,7 +17,7 @@ const linesOf = async (id: number) =>
 describe('the fake production review service', () => {
   it('counts the rejected items and lists each review state', async () => {
     expect(await act(() => production_api.getProductionRejectionCount())).toBe(3);
-    const rejected = (await act(() => product_api.dsc_dsh_list('', 1, 2))) ?? [];
+    const rejected = (await act(() => feeding_api.dsc_dsh_list('', 1, 2))) ?? [];
     expect(rejected.map((r) => [r.dataType, r.type, r.id])).toEqual([
       [1, 1, 502],
       [1, 3, 602],
@@ -40,13 +41,13 @@ describe('the fake production review service', () => {
     const d = await act(() => inventory_api.getReceiverReEditDraftDetail(5002));
     d!.list[0].colourList.flatMap((c) => c.list).forEach((s, i) => (s.draftNum = [8, 3][i]));
     await inventory_api.receiveUpdateOrder(d!, 5002);
-    const doc = await act(() => production_api.getBaosunCheckDetail(5002));
+    const doc = await act(() => shared_production_api.getBaosunCheckDetail(5002));
     expect(doc!.list!.flatMap((p) => p.colourList!.flatMap((c) => c.list!.map((s) => s.num)))).toEqual([8, 3]);
   });
 
   it('a revoked receipt leaves the review lists', async () => {
     expect((await act(() => production_api.deleteStockInOrderDetail(5003))).result).toBe(true);
-    await expect(act(() => production_api.getBaosunCheckDetail(5003))).rejects.toMatchObject({
+    await expect(act(() => shared_production_api.getBaosunCheckDetail(5003))).rejects.toMatchObject({
       serverMsg: '单据不存在',
       refused: true,
     });

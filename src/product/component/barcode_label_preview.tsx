@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { numberText } from '../../common/utils/type_convert';
-import type { BrCodeDetail, LabelSettingKey } from '../../common/model/br_code_detail';
+import type { BrCodeDetail, LabelSettingKey } from '../model/br_code_detail';
 import { BarcodePicture } from './barcode_picture';
 import './barcode_label.css';
 

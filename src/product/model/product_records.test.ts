@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../common/utils/json_read';
 import { CommodityClass } from '../../common/model/commodity_class';
-import { ColorInfo } from '../../common/model/color_info';
+import { ColorInfo } from './color_info';
 import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { ProductStockModel } from '../../common/model/product_stock_model';
-import { BrCodeDetail } from '../../common/model/br_code_detail';
+import { BrCodeDetail } from './br_code_detail';
 import { User } from '../../common/model/user';
 import {
   isPictureAddress,

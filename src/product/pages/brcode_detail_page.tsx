@@ -8,7 +8,7 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { numberText } from '../../common/utils/type_convert';
 import { appNavigator } from '../../common/router/navigator';
 import { config } from '../../config';
-import * as product_api from '../../common/api/product_api';
+import * as product_api from '../api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import type { ProductColorsSpecs } from '../../common/model/product_colors_specs';
 import type { SpecsInfo } from '../../common/model/product_colors_specs';

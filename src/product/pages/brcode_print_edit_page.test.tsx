@@ -6,7 +6,7 @@ import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { appNavigator } from '../../common/router/navigator';
-import { BrCodeDetail, kLabelSettingKeys } from '../../common/model/br_code_detail';
+import { BrCodeDetail, kLabelSettingKeys } from '../model/br_code_detail';
 import { BrcodePrintEditPage, kBrcodePrintEditPageRoute } from './brcode_print_edit_page';
 
 const kSavePath = 'product/api/v1/commoditySpecifications/printSettings';

@@ -9,7 +9,7 @@ import { recordRequests, requestsTo } from '../../test_support/requests';
 import { flush, topPage } from '../../test_support/render_app';
 import { setCropPlatform } from '../component/image_crop_page';
 import { CommodityClass } from '../../common/model/commodity_class';
-import { ColorInfo } from '../../common/model/color_info';
+import { ColorInfo } from '../model/color_info';
 import { kProductColorCreateDetailPageRoute, ProductColorCreateDetailPage } from './product_color_create_detail_page';
 import { TypeColor, uploadedAddresses } from './product_color_create_page';
 import {

@@ -19,7 +19,7 @@ import * as product_editing_api from './product_editing_api';
 import { cropSquarePicture } from '../component/image_crop_page';
 import { kCropMaxWidth } from '../component/image_crop';
 import type { CommodityClass } from '../../common/model/commodity_class';
-import type { ColorInfo } from '../../common/model/color_info';
+import type { ColorInfo } from '../model/color_info';
 import { Colors } from '../../common/style/colors';
 import './product_color_create_page.css';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';

@@ -21,9 +21,9 @@ import { PopRouter } from '../component/pop_router';
 import { kProductLeaveMessage } from '../component/product_change_dialog';
 import { useLeaveGuard } from '../../common/widget/leave_dialog';
 import type { CommodityClass } from '../../common/model/commodity_class';
-import { ColorInfo } from '../../common/model/color_info';
+import { ColorInfo } from '../model/color_info';
 import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
-import * as product_api from '../../common/api/product_api';
+import * as product_api from '../api/product_api';
 import * as product_editing_api from './product_editing_api';
 import {
   AddSpecsButton,

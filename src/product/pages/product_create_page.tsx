@@ -21,10 +21,11 @@ import { loadFailedText } from '../../common/net/read_failed';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
-import * as product_api from '../../common/api/product_api';
+import * as product_api from '../api/product_api';
+import * as shared_product_api from '../../common/api/product_api';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { copyWith } from '../../common/utils/record_copy';
-import { ColorInfo, kNewColorId } from '../../common/model/color_info';
+import { ColorInfo, kNewColorId } from '../model/color_info';
 import { PhotoBox } from '../component/photo_box';
 import { PictureShowBox } from '../component/picture_show_box';
 import { ProductDescfuns } from '../component/product_descfuns';
@@ -245,7 +246,7 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
   useEffect(() => {
     let current = true;
     // The names only go to the store: nothing on this screen shows them.
-    void product_api.requestProductClassify().then(
+    void shared_product_api.requestProductClassify().then(
       (names) => {
         if (!current || names.length === 0) return;
         groupNames.current = [...groupNames.current, ...names];

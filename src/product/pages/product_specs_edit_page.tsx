@@ -20,7 +20,7 @@ import { sayWriteFailed } from '../../common/widget/write_failed_say';
 import * as product_editing_api from './product_editing_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import type { ProductColorsSpecs } from '../../common/model/product_colors_specs';
-import * as product_api from '../../common/api/product_api';
+import * as product_api from '../api/product_api';
 import './product_specs_pages.css';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
 import { wentThrough } from '../../common/widget/said_write';

@@ -5,7 +5,7 @@ import * as inventory_api from '../../common/api/inventory_api';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
-import * as product_api from '../../common/api/product_api';
+import * as product_api from '../api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import type { ProductColorsSpecs } from '../../common/model/product_colors_specs';
 import {

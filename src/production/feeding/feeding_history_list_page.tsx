@@ -1,12 +1,12 @@
 import { BaseColor } from '../../common/style/base_style';
 import type { PageReply } from '../../common/widget/refresh_controller';
-import * as product_api from '../../common/api/product_api';
-import type { WhProduction } from '../../common/model/wh_production';
+import * as feeding_api from '../api/feeding_api';
+import type { WhProduction } from '../model/wh_production';
 import { openFeedingProductDetailPage } from './feeding_routes';
 import { FeedingRecordList, feedingPageReply } from './feeding_list_parts';
 
 async function fetchPage(keyword: string, page: number): Promise<PageReply<WhProduction>> {
-  return feedingPageReply(await product_api.fetchFeedingHistoryList2(keyword, page));
+  return feedingPageReply(await feeding_api.fetchFeedingHistoryList2(keyword, page));
 }
 
 const statusName = (row: WhProduction) => (

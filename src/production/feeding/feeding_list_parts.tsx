@@ -7,7 +7,7 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { NetworkImage } from '../../components/network_image';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import type { PagedRows } from '../../common/api/product_api';
-import type { WhProduction } from '../../common/model/wh_production';
+import type { WhProduction } from '../model/wh_production';
 import { Colors } from '../../common/style/colors';
 import { usePagedList } from '../../common/widget/use_paged_list';
 

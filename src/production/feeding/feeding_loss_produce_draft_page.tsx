@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import * as product_api from '../../common/api/product_api';
+import * as feeding_api from '../api/feeding_api';
 import { RemarksInput } from '../../common/sales/feeding_document_view';
 import { lossDraftBody } from './feeding_body';
 import { FeedingReportScreen, useReportFeeding } from './feeding_report_parts';
@@ -19,7 +19,7 @@ export function FeedingLossProduceDraftPage({ id }: { id: number }) {
       countTitle="本次报损："
       overLimitText="报损数量不可大于待生产数量"
       remarks={<RemarksInput title="报损备注：" value={remarks} onChange={setRemarks} />}
-      send={(d) => sentFeeding(() => product_api.submitFeedingData(lossDraftBody(d, remarks, id)))}
+      send={(d) => sentFeeding(() => feeding_api.submitFeedingData(lossDraftBody(d, remarks, id)))}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { PageReply } from '../../common/widget/refresh_controller';
-import * as product_api from '../../common/api/product_api';
-import type { WhProduction } from '../../common/model/wh_production';
+import * as feeding_api from '../api/feeding_api';
+import type { WhProduction } from '../model/wh_production';
 import { openFeedingPendingProduceDetailPage, openFeedingProduceDetailPage } from './feeding_routes';
 import { FeedingRecordList, feedingPageReply } from './feeding_list_parts';
 
@@ -34,7 +34,7 @@ const kCompleted: ProduceKind = {
 function ProduceList({ kind }: { kind: ProduceKind }) {
   const fetchPage = useCallback(
     async (keyword: string, page: number): Promise<PageReply<WhProduction>> =>
-      feedingPageReply(await product_api.fetchFeedingHistoryList(keyword, page, kind.type)),
+      feedingPageReply(await feeding_api.fetchFeedingHistoryList(keyword, page, kind.type)),
     [kind],
   );
   return <FeedingRecordList fetchPage={fetchPage} testId={kind.testId} lastLine={kind.lastLine} open={kind.open} />;

@@ -5,7 +5,7 @@ import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { flush, topPage } from '../../test_support/render_app';
 import { MaterialModel } from '../../common/model/material_model';
-import { WhProduction } from '../../common/model/wh_production';
+import { WhProduction } from '../model/wh_production';
 import { FeedingProductDraftPage, kFeedingProductDraftPageRoute } from './feeding_product_draft_page';
 import { collectToasts, openAbove } from './feeding_test_support';
 

@@ -5,11 +5,12 @@ import { copyWith, mapChanged, mapListOf } from '../../common/utils/record_copy'
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import * as alert from '../../common/widget/alert';
+import * as feeding_api from '../api/feeding_api';
 import * as product_api from '../../common/api/product_api';
 import type { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { openMaterialListPage } from '../../purchase/openers';
 import type { MaterialModel } from '../../common/model/material_model';
-import type { WhProduction } from '../../common/model/wh_production';
+import type { WhProduction } from '../model/wh_production';
 import { ProductBaseInfo } from '../../common/sales/feeding_document_view';
 import { feedingDraftBody } from './feeding_body';
 import {
@@ -80,7 +81,7 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
         stop: () => (getAllFeedingNum(colours) === 0 ? '请输入投料数量后再提交' : undefined),
         send: () =>
           sentFeeding(() =>
-            product_api.submitFeedingData(feedingDraftBody({ colours, materials, remarks, deliveryDate })),
+            feeding_api.submitFeedingData(feedingDraftBody({ colours, materials, remarks, deliveryDate })),
           ),
         accepted: () => k.close(true),
       },

@@ -4,6 +4,7 @@ import { DraftOpening } from '../../common/draft/draft_editor';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import * as product_api from '../../common/api/product_api';
+import * as feeding_api from '../api/feeding_api';
 import { openMaterialListPage } from '../../purchase/openers';
 import { MaterialList, type FeedingDetail, type FeedingList } from '../../common/model/feeding_detail';
 import { copyWith, mapListOf } from '../../common/utils/record_copy';
@@ -107,7 +108,7 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
     k.submit({
       stop: (d) => reEditCheck(d, materials),
       send: (d) =>
-        sentFeeding(() => product_api.updateFeedingData(feedingReEditBody(d, materials, remarks, deliveryDate))),
+        sentFeeding(() => feeding_api.updateFeedingData(feedingReEditBody(d, materials, remarks, deliveryDate))),
       accepted: () => k.close(true),
     });
 

@@ -1,8 +1,8 @@
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import type { PageReply } from '../../common/widget/refresh_controller';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
-import * as production_api from '../../common/api/production_api';
-import type { WhProduction } from '../../common/model/wh_production';
+import * as production_api from '../api/production_api';
+import type { WhProduction } from '../model/wh_production';
 import { openFeedingProductDraftPage } from './feeding_routes';
 import { FeedingRowCard, LabelLine } from './feeding_list_parts';
 import { KeywordsEvent } from '../../common/event/event_bus_util';

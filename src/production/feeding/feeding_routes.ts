@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { pushPage, replacePage } from '../../common/router/page_loader';
-import type { WhProduction } from '../../common/model/wh_production';
+import type { WhProduction } from '../model/wh_production';
 
 // The feeding screens open one another through the on-demand loader, so the
 // lists stay light until a draft or a detail is asked for.

@@ -1,4 +1,4 @@
-import * as product_api from '../../common/api/product_api';
+import * as feeding_api from '../api/feeding_api';
 import { stockInDraftBody } from './feeding_body';
 import { FeedingReportScreen, useReportFeeding } from './feeding_report_parts';
 import { sentFeeding } from './feeding_sent';
@@ -15,7 +15,7 @@ export function TouLiaoRuKuDraft({ id }: { id: number }) {
       caption="入库"
       countTitle="本次入库："
       overLimitText="入库数量不可大于待生产数量"
-      send={(d) => sentFeeding(() => product_api.submitFeedingData(stockInDraftBody(d, id)))}
+      send={(d) => sentFeeding(() => feeding_api.submitFeedingData(stockInDraftBody(d, id)))}
     />
   );
 }

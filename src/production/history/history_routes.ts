@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { pushPage } from '../../common/router/page_loader';
 import type { Colour } from '../../common/model/ru_ku_dan_detail';
-import type { Colour2 } from '../../common/model/ruku_product_detail_model';
-import type { RukuProductModel } from '../../common/model/ruku_product_model';
+import type { Colour2 } from '../model/ruku_product_detail_model';
+import type { RukuProductModel } from '../model/ruku_product_model';
 
 // The history screens open their details through the on-demand loader, so the
 // history page stays light until a detail is asked for.

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../common/utils/json_read';
-import { CommodityColor } from '../../common/model/commodity_color';
-import { CommoditySpecs } from '../../common/model/commodity_specs';
+import { CommodityColor } from './commodity_color';
+import { CommoditySpecs } from './commodity_specs';
 import { FeedingDetail, FeedingList } from '../../common/model/feeding_detail';
-import { FeedingReportDetail, FeedingReportList } from '../../common/model/feeding_report_detail';
-import { FHModel } from '../../common/model/fh_model';
-import { InvSpecificationList, PendingInvOrderInfo } from '../../common/model/pending_inv_order_info';
-import { PendingOrder } from '../../common/model/pending_order';
-import { PendingProductionInfo } from '../../common/model/pending_production_info';
-import { ProductionSpecsInfo } from '../../common/model/production_specs_info';
+import { FeedingReportDetail, FeedingReportList } from './feeding_report_detail';
+import { FHModel } from './fh_model';
+import { InvSpecificationList, PendingInvOrderInfo } from './pending_inv_order_info';
+import { PendingOrder } from './pending_order';
+import { PendingProductionInfo } from './pending_production_info';
+import { ProductionSpecsInfo } from './production_specs_info';
 import { Colour, Guiges as RukuGuiges, RuKuDanDetail } from '../../common/model/ru_ku_dan_detail';
-import { Colour2, RukuProductDetailModel } from '../../common/model/ruku_product_detail_model';
-import { WarehousingListData, WarehousingListDataList } from '../../common/model/warehousing_list_data';
-import { WhProduction } from '../../common/model/wh_production';
+import { Colour2, RukuProductDetailModel } from './ruku_product_detail_model';
+import { WarehousingListData, WarehousingListDataList } from './warehousing_list_data';
+import { WhProduction } from './wh_production';
 
 describe('stock-in order records', () => {
   it('{} gives an order without a product list, a flat order with an empty one and an empty shortage order', () => {

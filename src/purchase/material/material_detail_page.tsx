@@ -5,10 +5,10 @@ import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { NetworkImage } from '../../components/network_image';
-import * as product_api from '../../common/api/product_api';
+import * as material_detail_api from '../api/material_detail_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { MaterialModel } from '../../common/model/material_model';
-import { PankuDetail } from '../../common/model/panku_detail';
+import { PankuDetail } from '../model/panku_detail';
 import { firstPicture, plainText } from '../purchase_ruku/material_widgets';
 import '../purchase_ruku/material_widgets.css';
 import { Colors } from '../../common/style/colors';
@@ -32,7 +32,7 @@ const kNoDetail = new PankuDetail();
  */
 export function MaterialDetailPage({ material }: MaterialDetailPageProps) {
   const detailLoad = useDocument(
-    async () => (material.id === undefined ? new PankuDetail() : product_api.requestPankuDetail(material.id)),
+    async () => (material.id === undefined ? new PankuDetail() : material_detail_api.requestPankuDetail(material.id)),
     [material.id],
   );
   const detail = detailLoad.doc ?? kNoDetail;

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import * as product_api from '../../common/api/product_api';
+import * as material_detail_api from '../api/material_detail_api';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
@@ -103,7 +103,7 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
     setCount(t);
   });
 
-  const counted = useDocument(() => product_api.requestPankuDetail(material.id ?? 0), [material.id], {
+  const counted = useDocument(() => material_detail_api.requestPankuDetail(material.id ?? 0), [material.id], {
     onLoaded: (d) => {
       if (d.afterStockNum === undefined || typed.current) return;
       filled.current = String(d.afterStockNum);

@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 import { numberText } from '../../../common/utils/type_convert';
 import type { PageReply } from '../../../common/widget/handler_data_page';
 import { OutlineFunctionButton } from '../../../common/widget/func_button';
-import * as product_api from '../../../common/api/product_api';
-import type { FeedForSignModel } from '../../../common/model/feed_for_sign_model';
+import * as product_check_api from '../../product_check_api';
+import type { FeedForSignModel } from '../../model/feed_for_sign_model';
 import { ProductCheckListFrame } from './product_check_list_frame';
 import { openTouLiaoCheckDetail } from './product_check_routes';
 import { Colors } from '../../../common/style/colors';
@@ -49,7 +49,7 @@ function TouLiaoCheckItem({ row }: { row: FeedForSignModel }) {
 
 // A page that did not come keeps the rows shown; a refusal is an empty page.
 const feedingPage = async (keyword: string, page: number): Promise<PageReply<FeedForSignModel>> =>
-  (await product_api.fetchFeedingForSignList(keyword, page)) ?? null;
+  (await product_check_api.fetchFeedingForSignList(keyword, page)) ?? null;
 
 /** "投料审核": feedings awaiting review. */
 export function TouLiaoCheckListPage() {

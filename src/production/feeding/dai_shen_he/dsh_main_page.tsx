@@ -3,7 +3,7 @@ import { numberText } from '../../../common/utils/type_convert';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
 import { ReviewTabs } from '../../../common/widget/review_tabs';
 import { CountBadge } from '../../../common/widget/count_badge';
-import * as production_api from '../../../common/api/production_api';
+import * as production_api from '../../api/production_api';
 import { tab } from '../feeding_tabs';
 import { DSHListPage } from './dsh_list_page';
 import { Colors } from '../../../common/style/colors';

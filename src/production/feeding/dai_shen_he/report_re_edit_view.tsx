@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import * as product_api from '../../../common/api/product_api';
+import * as feeding_api from '../../api/feeding_api';
 import type { FeedingList } from '../../../common/model/feeding_detail';
 import { RemarksInput } from '../../../common/sales/feeding_document_view';
 import { reportReEditBody } from '../feeding_body';
@@ -48,7 +49,7 @@ export function ReportReEdit({ id, kind }: { id: number; kind: ReportReEditKind 
       countTitle={kind.countTitle}
       overLimitText={kind.overLimitText}
       remarks={<RemarksInput title={kind.remarksLabel} value={remarks} onChange={setRemarks} />}
-      send={(d) => sentFeeding(() => product_api.updateFeedingData(reportReEditBody(d, kind.bodyType, remarks)))}
+      send={(d) => sentFeeding(() => feeding_api.updateFeedingData(reportReEditBody(d, kind.bodyType, remarks)))}
     />
   );
 }

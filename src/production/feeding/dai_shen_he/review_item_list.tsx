@@ -5,8 +5,8 @@ import { DeviceUtil } from '../../../common/utils/device_util';
 import { HandlerDataPage } from '../../../common/widget/handler_data_page';
 import { useRefreshController } from '../../../common/widget/refresh_controller';
 import { OutlineFunctionButton } from '../../../common/widget/func_button';
-import * as product_api from '../../../common/api/product_api';
-import type { ProduceCheckModel } from '../../../common/model/produce_check_model';
+import * as feeding_api from '../../api/feeding_api';
+import type { ProduceCheckModel } from '../../model/produce_check_model';
 import { Colors } from '../../../common/style/colors';
 
 // The paged list of review items that the submitter's and the reviewers'
@@ -88,7 +88,7 @@ export function ReviewItemList({ type, searchEvent, countEvent, contentOf, open 
     },
   });
 
-  const request = useCallback((page: number) => product_api.dsc_dsh_list(keyword.current, page, type), [type]);
+  const request = useCallback((page: number) => feeding_api.dsc_dsh_list(keyword.current, page, type), [type]);
 
   return (
     <HandlerDataPage<ProduceCheckModel>

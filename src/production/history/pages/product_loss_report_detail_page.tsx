@@ -2,7 +2,7 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { Utils } from '../../../common/utils/utils';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import type { FeedingDetail } from '../../../common/model/feeding_detail';
-import * as production_api from '../../../common/api/production_api';
+import * as production_api from '../../api/production_api';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';
 import { ColourBox, LookButton, ProductHead, SpecName, LossFooter } from '../components/history_parts';

@@ -1,5 +1,5 @@
 import { PageContainer } from '../../../common/widget/page_container';
-import * as production_api from '../../../common/api/production_api';
+import * as production_api from '../../api/production_api';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';
 import type { LossIndexArgs } from '../history_routes';

@@ -5,8 +5,8 @@ import {
   type PageReply,
   type PageRows,
 } from '../../../common/widget/handler_data_page';
-import type { RukuProductModel } from '../../../common/model/ruku_product_model';
-import * as production_api from '../../../common/api/production_api';
+import type { RukuProductModel } from '../../model/ruku_product_model';
+import * as production_api from '../../api/production_api';
 import {
   DetailPill,
   HistoryCard,

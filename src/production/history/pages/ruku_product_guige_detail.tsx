@@ -1,7 +1,7 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';
-import * as production_api from '../../../common/api/production_api';
+import * as production_api from '../../api/production_api';
 import { ProductHead, num } from '../components/history_parts';
 import type { RukuProductGuigeArgs } from '../history_routes';
 import { Colors } from '../../../common/style/colors';

@@ -1,8 +1,8 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';
-import type { RukuProductModel } from '../../../common/model/ruku_product_model';
-import * as production_api from '../../../common/api/production_api';
+import type { RukuProductModel } from '../../model/ruku_product_model';
+import * as production_api from '../../api/production_api';
 import { ColourBox, LookButton, ProductHead, SpecName, num } from '../components/history_parts';
 import { openRukuProductGuigeDetail } from '../history_routes';
 import { Colors } from '../../../common/style/colors';

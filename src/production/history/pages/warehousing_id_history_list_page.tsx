@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { CheckOutInfoButton } from '../../warehousing/components/check_out_info_button';
-import type { Warehouse } from '../../../common/model/warehouse';
-import * as production_api from '../../../common/api/production_api';
+import type { Warehouse } from '../../model/warehouse';
+import * as production_api from '../../api/production_api';
 import { HistoryCard, num, useHistoryRange, useHistorySearch } from '../components/history_parts';
 import { openRukuHistoryDetail } from '../history_routes';
 import { Colors } from '../../../common/style/colors';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { config } from '../../../config';
-import type { RukuProductModel } from '../../../common/model/ruku_product_model';
-import * as production_api from '../../../common/api/production_api';
+import type { RukuProductModel } from '../../model/ruku_product_model';
+import * as production_api from '../../api/production_api';
 import {
   DetailPill,
   HistoryCard,

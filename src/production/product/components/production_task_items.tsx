@@ -1,6 +1,6 @@
-import type { Commodity } from '../../../common/model/commodity';
-import type { PendingOrder } from '../../../common/model/pending_order';
-import type { ScModel } from '../../../common/model/sc_model';
+import type { Commodity } from '../../model/commodity';
+import type { PendingOrder } from '../../model/pending_order';
+import type { ScModel } from '../../model/sc_model';
 import { openFHTJDetailPage, openOrderInfoPage, openPendingProductionInfoPage } from '../product_routes';
 import { CheckOutInfoButton } from '../../warehousing/components/check_out_info_button';
 import { count, DetailButton, RowPicture } from './production_parts';

@@ -1,7 +1,7 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { ProductBaseInfo } from '../../../common/widget/product_header_components';
-import type { SpecificationsList } from '../../../common/model/fh_model';
-import * as production_api from '../../../common/api/production_api';
+import type { SpecificationsList } from '../../model/fh_model';
+import * as production_api from '../../api/production_api';
 import { ColourChip, ColourGroups, count, SpecBox, TotalBar } from '../components/production_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';

@@ -1,7 +1,7 @@
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { HandlerDataPage, type PageReply } from '../../../common/widget/handler_data_page';
-import type { ScModel } from '../../../common/model/sc_model';
-import * as production_api from '../../../common/api/production_api';
+import type { ScModel } from '../../model/sc_model';
+import * as production_api from '../../api/production_api';
 import { FHTJProductionItem } from '../components/production_task_items';
 import { Colors } from '../../../common/style/colors';
 import { KeywordsEvent } from '../../../common/event/event_bus_util';

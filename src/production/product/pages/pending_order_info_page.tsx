@@ -1,6 +1,6 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { ProductBaseInfo } from '../../../common/widget/product_header_components';
-import * as production_api from '../../../common/api/production_api';
+import * as production_api from '../../api/production_api';
 import { ColourChip, count, SpecBox, TotalBar } from '../components/production_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';

@@ -6,8 +6,8 @@ import {
   type PageReply,
   type PageRows,
 } from '../../../common/widget/handler_data_page';
-import type { PendingOrder } from '../../../common/model/pending_order';
-import * as production_api from '../../../common/api/production_api';
+import type { PendingOrder } from '../../model/pending_order';
+import * as production_api from '../../api/production_api';
 import { OrderItem } from '../components/production_task_items';
 import { count, TotalBar, useNamedSearch } from '../components/production_parts';
 import { Colors } from '../../../common/style/colors';

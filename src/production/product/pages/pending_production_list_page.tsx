@@ -6,8 +6,8 @@ import {
   type PageReply,
   type PageRows,
 } from '../../../common/widget/handler_data_page';
-import type { Commodity } from '../../../common/model/commodity';
-import * as production_api from '../../../common/api/production_api';
+import type { Commodity } from '../../model/commodity';
+import * as production_api from '../../api/production_api';
 import { ProductionItem } from '../components/production_task_items';
 import { count, TotalBar, useNamedSearch } from '../components/production_parts';
 import { Colors } from '../../../common/style/colors';

@@ -1,7 +1,7 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { ProductBaseInfo } from '../../../common/widget/product_header_components';
-import type { Data } from '../../../common/model/pending_production_info';
-import * as production_api from '../../../common/api/production_api';
+import type { Data } from '../../model/pending_production_info';
+import * as production_api from '../../api/production_api';
 import { CheckOutInfoButton } from '../../warehousing/components/check_out_info_button';
 import { ColourChip, ColourGroups, count, SpecBox, TotalBar } from '../components/production_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';

@@ -1,7 +1,7 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { NetworkImage } from '../../../components/network_image';
-import type { Data } from '../../../common/model/production_specs_info';
-import * as production_api from '../../../common/api/production_api';
+import type { Data } from '../../model/production_specs_info';
+import * as production_api from '../../api/production_api';
 import { count } from '../components/production_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';

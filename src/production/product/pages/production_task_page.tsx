@@ -4,7 +4,7 @@ import { EventBus, EventBusNames } from '../../../common/event/event_bus';
 import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
 import { CustomWidthTabIndicator } from '../../../common/widget/custom_width_tab_indicator';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
-import * as production_api from '../../../common/api/production_api';
+import * as production_api from '../../api/production_api';
 import { FHTJProductListPage } from './fhtj_product_list_page';
 import { PendingOrderListPage } from './pending_order_list_page';
 import { PendingProductionListPage } from './pending_production_list_page';

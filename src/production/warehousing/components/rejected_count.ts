@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import * as production_api from '../../../common/api/production_api';
+import * as production_api from '../../api/production_api';
 
 /**
  * The number of the user's rejected stock-in orders for the badge of

@@ -1,5 +1,5 @@
 import { pushPage } from '../../../common/router/page_loader';
-import type { Warehouse } from '../../../common/model/warehouse';
+import type { Warehouse } from '../../model/warehouse';
 import { CheckOutInfoButton } from './check_out_info_button';
 import '../warehousing.css';
 import { kWarehousingListPageBoHuiRoute } from '../warehousing_routes';

@@ -1,5 +1,5 @@
 import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
-import * as production_api from '../../../common/api/production_api';
+import * as production_api from '../../api/production_api';
 import { openWarehousingList } from './stock_in_tab_buttons';
 import { useDocument } from '../../../common/widget/use_document';
 import { Colors } from '../../../common/style/colors';

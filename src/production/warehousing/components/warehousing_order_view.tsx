@@ -10,7 +10,7 @@ import * as toast from '../../../common/widget/toast';
 import { NetworkImage } from '../../../components/network_image';
 import { FunctionButton } from '../../../common/widget/func_button';
 import type { Colour, Products, RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
-import * as production_api from '../../../common/api/production_api';
+import * as production_api from '../../api/production_api';
 import '../warehousing.css';
 import { kClearDialogRoute, kWarehousingFlagDetailRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';

@@ -1,7 +1,7 @@
 import { pushPage } from '../../../common/router/page_loader';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import { NetworkImage } from '../../../components/network_image';
-import type { WhProduction } from '../../../common/model/wh_production';
+import type { WhProduction } from '../../model/wh_production';
 import { WareHousingButton } from './warehousing_button';
 import '../warehousing.css';
 import { kWhProductInfoPageRoute } from '../warehousing_routes';

@@ -1,5 +1,5 @@
 import { pushPage } from '../../../common/router/page_loader';
-import type { PendingOrder } from '../../../common/model/pending_order';
+import type { PendingOrder } from '../../model/pending_order';
 import { WareHousingButton } from './warehousing_button';
 import '../warehousing.css';
 import { kWhOrderToAddPageRoute } from '../warehousing_routes';

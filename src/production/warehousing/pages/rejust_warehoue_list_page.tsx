@@ -7,8 +7,8 @@ import {
   type PageRows,
 } from '../../../common/widget/handler_data_page';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
-import type { Warehouse } from '../../../common/model/warehouse';
-import * as production_api from '../../../common/api/production_api';
+import type { Warehouse } from '../../model/warehouse';
+import * as production_api from '../../api/production_api';
 import { RejustItem } from '../components/rejust_item';
 import { Colors } from '../../../common/style/colors';
 import '../warehousing.css';

@@ -6,7 +6,7 @@ import { api, ok } from '../../../mock/envelope';
 import { flush, topPage } from '../../../test_support/render_app';
 import { requestsTo, type SeenRequest } from '../../../test_support/requests';
 import { paramsOf } from '../../../test_support/catalogue';
-import { WhProduction } from '../../../common/model/wh_production';
+import { WhProduction } from '../../model/wh_production';
 import { WhOrderToAddPage } from './wh_order_to_add_page';
 import { WhProductInfoPage, kNoSpecsText } from './wh_product_info_page';
 import { clickOnTop, openStockInPage, withCompanyIdentification } from './stock_in_test_support';

@@ -4,7 +4,8 @@ import * as toast from '../../../common/widget/toast';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { FunctionButton } from '../../../common/widget/func_button';
 import type { RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
-import * as production_api from '../../../common/api/production_api';
+import * as production_api from '../../api/production_api';
+import * as shared_production_api from '../../../common/api/production_api';
 import {
   OrderBottomBar,
   OrderListBody,
@@ -28,7 +29,9 @@ export function WarehousingListPage() {
   // "清空入库单" and "提交" share one guard, from the tap through the question to the reply.
   const guard = useDocumentGuard();
   // No order (no reply, or no open order) shows the placeholder.
-  const orderLoad = useDocument(() => production_api.getUnCommittedWarehousingListDataNew(), [], { emptyClears: true });
+  const orderLoad = useDocument(() => shared_production_api.getUnCommittedWarehousingListDataNew(), [], {
+    emptyClears: true,
+  });
   const order = orderLoad.doc;
   const load = orderLoad.reload;
 

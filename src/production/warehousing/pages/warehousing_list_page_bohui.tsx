@@ -8,7 +8,8 @@ import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import type { RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
-import * as production_api from '../../../common/api/production_api';
+import * as production_api from '../../api/production_api';
+import * as shared_production_api from '../../../common/api/production_api';
 import {
   OrderBottomBar,
   OrderListBody,
@@ -42,8 +43,8 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
   const orderLoad = useDocument(
     () =>
       id !== undefined
-        ? production_api.getWarehousingListDataNew(id)
-        : production_api.getUnCommittedWarehousingListDataNew(),
+        ? shared_production_api.getWarehousingListDataNew(id)
+        : shared_production_api.getUnCommittedWarehousingListDataNew(),
     [id],
     { emptyClears: true, reloadOnReturn: true },
   );

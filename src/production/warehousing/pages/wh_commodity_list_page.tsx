@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
-import type { WhProduction } from '../../../common/model/wh_production';
-import * as production_api from '../../../common/api/production_api';
+import type { WhProduction } from '../../model/wh_production';
+import * as production_api from '../../api/production_api';
 import { useRejectedCount } from '../components/rejected_count';
 import { useStockInListEvents } from '../components/stock_in_list_events';
 import { StockInTabButtons } from '../components/stock_in_tab_buttons';

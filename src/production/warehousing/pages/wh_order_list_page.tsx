@@ -5,8 +5,8 @@ import {
   type PageReply,
   type PageRows,
 } from '../../../common/widget/handler_data_page';
-import type { PendingOrder } from '../../../common/model/pending_order';
-import * as production_api from '../../../common/api/production_api';
+import type { PendingOrder } from '../../model/pending_order';
+import * as production_api from '../../api/production_api';
 import { useRejectedCount } from '../components/rejected_count';
 import { useStockInListEvents } from '../components/stock_in_list_events';
 import { StockInTabButtons } from '../components/stock_in_tab_buttons';

@@ -1,7 +1,7 @@
 import type { Route } from '../../../../common/router/navigator';
 import * as alert from '../../../../common/widget/alert';
 import type { DocumentGuard } from '../../../../common/widget/tap_guard';
-import * as production_api from '../../../../common/api/production_api';
+import * as production_api from '../../../api/production_api';
 import { revokeDocument } from '../../../../common/sales/revoke_reply';
 
 /**

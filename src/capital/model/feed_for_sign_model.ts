@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 /** One feeding awaiting review. Absent keys stay unset. */
 export class FeedForSignModel {

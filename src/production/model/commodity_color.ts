@@ -1,5 +1,5 @@
-import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../utils/json_read';
-import { SameById } from './same_by_id';
+import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
+import { SameById } from '../../common/model/same_by_id';
 
 /**
  * A colour of a product ("product/api/v1/commodityColour/list"). Two colours

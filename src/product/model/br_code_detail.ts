@@ -1,4 +1,4 @@
-import { asMap, readInt, readNum, readStr, type JsonMap } from '../utils/json_read';
+import { asMap, readInt, readNum, readStr, type JsonMap } from '../../common/utils/json_read';
 
 /** The label print flags of a specification, in the order the save sends them. */
 export const kLabelSettingKeys = [

@@ -7,7 +7,7 @@ import {
   readStr,
   readStrOpt,
   type JsonMap,
-} from '../utils/json_read';
+} from '../../common/utils/json_read';
 import { pendingLineJson, readPendingLine } from './pending_production_info';
 
 // One order that is short of goods, with what is still to be produced for it

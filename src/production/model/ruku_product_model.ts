@@ -1,4 +1,4 @@
-import { asMap, readInt, readIntOpt, readStr, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readInt, readIntOpt, readStr, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 /**
  * A product row of the stock-in history product list and of the loss product

@@ -1,4 +1,4 @@
-import { asMap, OptionalFields, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, OptionalFields, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 // Every key in the order the server writes it; a missing key stays unset and is written back as null.
 const kPankuDetailFields = new OptionalFields<PankuDetail>({

@@ -2,12 +2,13 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
-import { loading } from '../widget/loading';
+import { loading } from '../../common/widget/loading';
+import * as shared_product_api from '../../common/api/product_api';
 import * as product_api from './product_api';
-import { ReadFailed } from '../net/read_failed';
-import { CommodityClass } from '../model/commodity_class';
-import { ProductColorsSpecs, SpecsInfo } from '../model/product_colors_specs';
-import { User } from '../model/user';
+import { ReadFailed } from '../../common/net/read_failed';
+import { CommodityClass } from '../../common/model/commodity_class';
+import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
+import { User } from '../../common/model/user';
 import { spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 /** The 3-second warnings shown so far (antd's Toast sees every text toast). */
@@ -42,7 +43,7 @@ describe('requests of the catalogue calls', () => {
   it.each<[string, () => Promise<unknown>, string, Array<[string, string]>]>([
     [
       'requestProductList',
-      () => product_api.requestProductList('四件套', 'a&b', 2),
+      () => shared_product_api.requestProductList('四件套', 'a&b', 2),
       'product/api/v1/commodity/list',
       [
         ['commodityclassName', '四件套'],
@@ -53,7 +54,7 @@ describe('requests of the catalogue calls', () => {
     ],
     [
       'requestProductStockListV2',
-      () => product_api.requestProductStockListV2('', 1, '', 1),
+      () => shared_product_api.requestProductStockListV2('', 1, '', 1),
       'product/api/v2/commodity/stocklist',
       [
         ['commodityclassName', ''],
@@ -65,13 +66,13 @@ describe('requests of the catalogue calls', () => {
     ],
     [
       'requestProductBaseInfo',
-      () => product_api.requestProductBaseInfo(105),
+      () => shared_product_api.requestProductBaseInfo(105),
       'product/api/v1/commodity/detail',
       [['id', '105']],
     ],
     [
       'requestProductClassify',
-      () => product_api.requestProductClassify(),
+      () => shared_product_api.requestProductClassify(),
       'product/api/v1/commodity/getCommodityclassNameList',
       [['userId', '12']],
     ],
@@ -83,7 +84,7 @@ describe('requests of the catalogue calls', () => {
     ],
     [
       'requestProductDetail',
-      () => product_api.requestProductDetail(105),
+      () => shared_product_api.requestProductDetail(105),
       'product/api/v1/specificationPrice/list',
       [
         ['commodityId', '105'],
@@ -127,7 +128,6 @@ describe('requests of the catalogue calls', () => {
         ['type', '2'],
       ],
     ],
-    ['clearRecommendProduct', () => product_api.clearRecommendProduct(), 'product/api/v1/recommend/deleteAll', []],
   ])('%s sends one GET with its query in order and no overlay', async (_n, call, p, q) => {
     const seen = recordRequests();
     const overlay = watchOverlay();
@@ -137,13 +137,13 @@ describe('requests of the catalogue calls', () => {
   });
 
   it('reads products, colours and group names from the fake service', async () => {
-    const page = await product_api.requestProductList('', '', 1);
+    const page = await shared_product_api.requestProductList('', '', 1);
     expect(page.datas).toHaveLength(20);
     expect(page.pages).toBe(2);
-    expect((await product_api.requestProductClassify()).slice(0, 2)).toEqual(['四件套', '被芯']);
+    expect((await shared_product_api.requestProductClassify()).slice(0, 2)).toEqual(['四件套', '被芯']);
     const colours = await product_api.requestProductColors(103);
     expect(colours.map((c) => c.isMain)).toEqual([true, false, false]);
-    const stock = await product_api.requestProductStockListV2('枕芯', 1, '', 1);
+    const stock = await shared_product_api.requestProductStockListV2('枕芯', 1, '', 1);
     expect(stock.totalNum).toBe(5);
     expect(stock.stockNum).toBe(stock.list.reduce((n, c) => n + c.stockNum, 0));
   });
@@ -154,7 +154,7 @@ describe('refused and unreadable replies of the reading calls', () => {
   // A list, the colours of the prices screen and the name check never read a
   // failure as an empty answer (or as "the name is taken").
   it.each<[string, string, () => Promise<unknown>]>([
-    ['requestProductList', `${P}commodity/list`, () => product_api.requestProductList('', '', 1)],
+    ['requestProductList', `${P}commodity/list`, () => shared_product_api.requestProductList('', '', 1)],
     [
       'requestProductColorsSpecsList',
       `${P}specificationPrice/list`,
@@ -188,7 +188,7 @@ describe('refused and unreadable replies of the reading calls', () => {
     'requestProductBaseInfo fails on %s with what the picker says, never with an empty product',
     async (_kind, handler, serverMsg, refused) => {
       server.use(http.get(`*/${P}commodity/detail`, handler));
-      await expect(product_api.requestProductBaseInfo(1)).rejects.toMatchObject({
+      await expect(shared_product_api.requestProductBaseInfo(1)).rejects.toMatchObject({
         name: 'ReadFailed',
         serverMsg,
         refused,
@@ -200,22 +200,26 @@ describe('refused and unreadable replies of the reading calls', () => {
   // it fails then instead of handing back an empty list.
   it('requestProductStockListV2 fails on a refusal (with its message), on a wrong shape and on no reply', async () => {
     const p = 'product/api/v2/commodity/stocklist';
-    const call = () => product_api.requestProductStockListV2('', 1, '', 1);
+    const call = () => shared_product_api.requestProductStockListV2('', 1, '', 1);
     server.use(http.get(`*/${p}`, refuse()));
     await expect(call()).rejects.toMatchObject({ serverMsg: '服务器拒绝', refused: true });
     server.use(http.get(`*/${p}`, reply({ code: 200, data: 'text' })));
     await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
     server.use(http.get(`*/${p}`, () => HttpResponse.error()));
-    await expect(call()).rejects.toBeInstanceOf(product_api.ProductRequestFailed);
+    await expect(call()).rejects.toBeInstanceOf(shared_product_api.ProductRequestFailed);
   });
 
   // The colours and group names a screen shows: a refusal, no reply and a
   // reply that does not read each fail, the refusal with the server's message,
   // so the screen keeps what it shows and says why; never an empty list.
   it.each<[string, string, () => Promise<unknown>]>([
-    ['requestProductClassify', `${P}commodity/getCommodityclassNameList`, () => product_api.requestProductClassify()],
+    [
+      'requestProductClassify',
+      `${P}commodity/getCommodityclassNameList`,
+      () => shared_product_api.requestProductClassify(),
+    ],
     ['requestProductColors', `${P}commodityColour/list`, () => product_api.requestProductColors(1)],
-    ['requestProductDetail', `${P}specificationPrice/list`, () => product_api.requestProductDetail(1)],
+    ['requestProductDetail', `${P}specificationPrice/list`, () => shared_product_api.requestProductDetail(1)],
     ['requestProductDetailWithSort', `${P}specificationPrice/list`, () => product_api.requestProductDetailWithSort(1)],
   ])('%s fails on a refusal with its message, on no reply and on a wrong shape', async (_n, p, call) => {
     const failures: Array<[() => Response, string | undefined, boolean]> = [
@@ -241,7 +245,6 @@ describe('refused and unreadable replies of the reading calls', () => {
 
   it.each<[string, string, () => Promise<void>]>([
     ['productSpecsHandler', `${P}userSpecifications/save`, () => product_api.productSpecsHandler('a', 'b', 1)],
-    ['clearRecommendProduct', `${P}recommend/deleteAll`, () => product_api.clearRecommendProduct()],
   ])('%s fails with WriteFailed on a refusal and on no reply, showing nothing', async (_n, p, call) => {
     for (const [handler, refused] of [
       [refuse(), true],
@@ -255,7 +258,7 @@ describe('refused and unreadable replies of the reading calls', () => {
 
   it('requestProductList fails on a refusal even when it carries a page of rows', async () => {
     server.use(http.get('*/product/api/v1/commodity/list', refuse({ data: { pages: 3, list: [{ id: 1 }] } })));
-    await expect(product_api.requestProductList('', '', 1)).rejects.toMatchObject({ refused: true });
+    await expect(shared_product_api.requestProductList('', '', 1)).rejects.toMatchObject({ refused: true });
   });
 
   it("checkProductNameClassify hands back the server's flag", async () => {
@@ -475,5 +478,84 @@ describe('product saves', () => {
     server.use(http.post('*/product/api/v1/commodity/save', reply({ code: 200, data: { id: 'x' } })));
     await expect(product_api.createNewProduct(product())).rejects.toBeInstanceOf(ReadFailed);
     expect(warn()).toEqual([]);
+  });
+});
+
+describe('barcode calls', () => {
+  /** The short (2-second) text toasts shown so far; an absent message shows none. */
+  let toasts: () => unknown[];
+
+  beforeEach(() => {
+    toasts = spyToastTexts(2000);
+  });
+
+  it('requestProductQrDetail asks by id without an overlay and reads the label', async () => {
+    const seen = recordRequests();
+    const up = watchOverlay();
+    const b = await product_api.requestProductQrDetail(10111);
+    expect(seen.map((r) => [r.method, path(r), r.url.search])).toEqual([
+      ['GET', 'product/api/v1/commoditySpecifications/barcodeDetail', '?id=10111'],
+    ]);
+    expect(up).toEqual([false]);
+    expect([b?.commoditySpecificationsId, b?.specificationsName, b?.name]).toEqual([10111, '1.5m', '全棉斜纹四件套']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    [{ code: 500, msg: '规格不存在', data: { name: 'x' } }, '规格不存在', true],
+    [{ code: 200, data: 'x' }, undefined, false],
+    [{ code: 200, data: { settingPrice: '1' } }, undefined, false],
+  ])('requestProductQrDetail of %j fails with what the screen says, silently', async (body, serverMsg, refused) => {
+    server.use(http.get('*/product/api/v1/commoditySpecifications/barcodeDetail', reply(body)));
+    const e = await product_api.requestProductQrDetail(1).then(
+      () => undefined,
+      (x: unknown) => x,
+    );
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("editQrDetail sends the flags as held (a 2 too) in order and yields the server's message", async () => {
+    const seen = recordRequests();
+    const up = watchOverlay();
+    const ok = await product_api.editQrDetail(10111, {
+      settingCompanyName: 1,
+      settingCommodityName: 0,
+      settingColourName: 2,
+      settingPrice: 1,
+      settingCommodityclassName: 0,
+      settingSpecificationsName: 1,
+    });
+    expect(ok).toBe('保存成功');
+    expect(seen.map((r) => [r.method, path(r), r.body])).toEqual([
+      [
+        'POST',
+        'product/api/v1/commoditySpecifications/printSettings',
+        '{"id":10111,"settingColourName":2,"settingCommodityName":0,"settingCommodityclassName":0,"settingCompanyName":1,' +
+          '"settingPrice":1,"settingSpecificationsName":1}',
+      ],
+    ]);
+    expect(up).toEqual([false]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("editQrDetail refused fails with the server's message", async () => {
+    server.use(
+      http.post('*/product/api/v1/commoditySpecifications/printSettings', reply({ code: 500, msg: '保存失败' })),
+    );
+    const flags = {
+      settingCompanyName: 1,
+      settingCommodityName: 1,
+      settingColourName: 1,
+      settingPrice: 1,
+      settingCommodityclassName: 1,
+      settingSpecificationsName: 1,
+    };
+    await expect(product_api.editQrDetail(1, flags)).rejects.toMatchObject({
+      name: 'WriteFailed',
+      serverMsg: '保存失败',
+    });
+    expect(toasts()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readList, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readIntOpt, readList, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 /** The product header that the shortage details share. */
 export class PendingProductHead {

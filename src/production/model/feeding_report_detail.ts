@@ -1,4 +1,4 @@
-import { asMap, readList, readNum, readStr, type JsonMap } from '../utils/json_read';
+import { asMap, readList, readNum, readStr, type JsonMap } from '../../common/utils/json_read';
 
 // The single loss reports of one specification over a date range
 // ("product/api/v1/feeding/feedingReportingHistoryDetail"). Quantities may

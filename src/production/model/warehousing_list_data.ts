@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readList, readRequiredList, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readIntOpt, readList, readRequiredList, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 // A flat reading of the user's open stock-in order, used for the badge of
 // the button "入库单". Absent keys stay unset; a row without its lines fails

@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readListOpt, readObj, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readIntOpt, readListOpt, readObj, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 import { ScModel } from './sc_model';
 
 // One product's goods waiting to ship per colour and specification

@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 /**
  * One product row of the production product lists ("product/api/v1/commodity/list")

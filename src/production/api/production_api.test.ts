@@ -2,12 +2,13 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
-import { loading } from '../widget/loading';
-import * as perfrences_helper from '../utils/perfrences_helper';
-import { PrefKeys } from '../utils/pref_keys';
-import { BaoSunCheckDetailModel } from '../model/bao_sun_check_detail_model';
+import { loading } from '../../common/widget/loading';
+import * as perfrences_helper from '../../common/utils/perfrences_helper';
+import { PrefKeys } from '../../common/utils/pref_keys';
+import { BaoSunCheckDetailModel } from '../../common/model/bao_sun_check_detail_model';
 import * as production_api from './production_api';
-import { ReadFailed } from '../net/read_failed';
+import * as shared_production_api from '../../common/api/production_api';
+import { ReadFailed } from '../../common/net/read_failed';
 import { spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 /** The short (2-second) toasts shown so far. */
@@ -26,7 +27,7 @@ function answerAll(body: JsonBodyType | 'network-error'): void {
 }
 
 const kReads: Array<[string, () => Promise<unknown>]> = [
-  ['getUnCommittedWarehousingListDataNew', () => production_api.getUnCommittedWarehousingListDataNew()],
+  ['getUnCommittedWarehousingListDataNew', () => shared_production_api.getUnCommittedWarehousingListDataNew()],
   ['getUnCommittedWarehousingListData', () => production_api.getUnCommittedWarehousingListData()],
   ['getRukuProductDetail', () => production_api.getRukuProductDetail(101, '2024-01-01', '2024-02-01')],
   ['getPendingInvOrderInfo', () => production_api.getPendingInvOrderInfo(3)],
@@ -127,7 +128,7 @@ describe('production calls on failure', () => {
     ['a value of the wrong type', { code: 200, success: true, data: { list: 'x' } }, undefined, false],
   ])('getWarehousingListDataNew fails on %s with what the screen says', async (_n, body, serverMsg, refused) => {
     answerAll(body);
-    const e = await production_api.getWarehousingListDataNew(7).then(
+    const e = await shared_production_api.getWarehousingListDataNew(7).then(
       () => undefined,
       (x: unknown) => x,
     );
@@ -138,7 +139,7 @@ describe('production calls on failure', () => {
 
   it('an empty open order reads as a record with nothing set, not as none', async () => {
     answerAll({ code: 200, data: null });
-    const d = await production_api.getUnCommittedWarehousingListDataNew();
+    const d = await shared_production_api.getUnCommittedWarehousingListDataNew();
     expect([d?.list, d?.stockInOrderId]).toEqual([undefined, undefined]);
     const flat = await production_api.getUnCommittedWarehousingListData();
     expect([flat?.list, flat?.identificationSumNum]).toEqual([[], undefined]);
@@ -255,13 +256,13 @@ describe('stock-in order calls', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
     [
       'getUnCommittedWarehousingListDataNew',
-      () => production_api.getUnCommittedWarehousingListDataNew(),
+      () => shared_production_api.getUnCommittedWarehousingListDataNew(),
       '/product/api/v1/stockInOrder/latestDetailNew',
       '',
     ],
     [
       'getWarehousingListDataNew',
-      () => production_api.getWarehousingListDataNew(7),
+      () => shared_production_api.getWarehousingListDataNew(7),
       '/product/api/v1/stockInOrder/detailNew',
       '?id=7',
     ],
@@ -295,7 +296,7 @@ describe('stock-in order calls', () => {
         list: [{ commodityId: 101, list: [{ commodityColourId: 1011, list: [{ identification: 'A', num: 2 }] }] }],
       },
     });
-    const d = await production_api.getWarehousingListDataNew(12);
+    const d = await shared_production_api.getWarehousingListDataNew(12);
     expect(d?.stockInOrderId).toBe(12);
     expect(d?.list?.[0].list?.[0].list?.[0].toJson()).toEqual({ identification: 'A', num: 2 });
   });
@@ -459,9 +460,9 @@ describe('feeding and loss calls', () => {
   it('the review detail fails on an accepted reply whose data is a text, never drawing an empty document', async () => {
     answerAll({ code: 200, msg: '', data: '无' });
     const seen = recordRequests();
-    expect(await failureOf(() => production_api.getBaosunCheckDetail(9))).toMatchObject({ refused: false });
+    expect(await failureOf(() => shared_production_api.getBaosunCheckDetail(9))).toMatchObject({ refused: false });
     answerAll({ code: 200, msg: '', data: {} });
-    expect(await production_api.getBaosunCheckDetail(9)).toBeInstanceOf(BaoSunCheckDetailModel);
+    expect(await shared_production_api.getBaosunCheckDetail(9)).toBeInstanceOf(BaoSunCheckDetailModel);
     expect(seen.map((r) => path(r) + r.url.search).slice(0, 1)).toEqual([
       '/product/api/v1/picking/getStockInOrderPickingDetail?stockInOrderId=9',
     ]);
@@ -476,7 +477,7 @@ describe('feeding and loss calls', () => {
     'the review detail fails on %s with what the screen says, and closes the overlay',
     async (_kind, body, serverMsg, refused) => {
       answerAll(body);
-      const failure = await production_api.getBaosunCheckDetail(9).then(
+      const failure = await shared_production_api.getBaosunCheckDetail(9).then(
         () => undefined,
         (e: unknown) => e,
       );

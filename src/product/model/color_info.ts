@@ -1,4 +1,4 @@
-import { asMap, readInt, readIntOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readInt, readIntOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 /** The id of a colour that the server does not know yet. */
 export const kNewColorId = -1;

@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readList, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readIntOpt, readList, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 import { PendingProductHead } from './pending_production_info';
 
 /** One order short of a specification. */

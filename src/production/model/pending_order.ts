@@ -7,7 +7,7 @@ import {
   readObj,
   readStrOpt,
   type JsonMap,
-} from '../utils/json_read';
+} from '../../common/utils/json_read';
 
 // An order that is short of goods: one row of "product/api/v1/pendingOrder/list".
 // Its dates come both as texts and as the server's structured date objects.

@@ -1,4 +1,9 @@
-import { Colour as OrderColour, Guiges, Products as OrderProducts, RuKuDanDetail } from './ru_ku_dan_detail';
+import {
+  Colour as OrderColour,
+  Guiges,
+  Products as OrderProducts,
+  RuKuDanDetail,
+} from '../../common/model/ru_ku_dan_detail';
 
 // One product's stock-in over a date range, as
 // "product/api/v1/stockInOrder/commodityDetail" gives it. The reply has the

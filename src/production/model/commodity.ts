@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 /** A product with a shortage: one row of "product/api/v1/pending/list". */
 export class Commodity {
