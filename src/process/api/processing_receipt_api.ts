@@ -1,9 +1,9 @@
 import { documentOf, needData, withoutNulls } from '../../common/net/reply_read';
 import { isJsonMap, readInt, readList, type JsonMap } from '../../common/utils/json_read';
 import { acceptedReply } from '../../common/net/write_failed';
-import { getForReceiveHistoryListModel } from '../../common/model/get_for_receive_history_list_model';
-import { ForReceiveHistoryDetailModel } from '../../common/model/for_receive_history_detail';
-import { ForReceiveListDetailSpecModel } from '../../common/model/for_receive_list_detail_spec_model';
+import { getForReceiveHistoryListModel } from '../model/get_for_receive_history_list_model';
+import { ForReceiveHistoryDetailModel } from '../model/for_receive_history_detail';
+import { ForReceiveListDetailSpecModel } from '../model/for_receive_list_detail_spec_model';
 import type { PickingHisDetailModel } from '../../common/model/picking_his_detail_model';
 import { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { OrderDraftDetail2 } from '../../common/model/order_draft_detail2';

@@ -5,7 +5,7 @@ import { NetworkImage } from '../../components/network_image';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import * as processing_receipt_api from '../api/processing_receipt_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
-import type { getForReceiveHistoryListModel } from '../../common/model/get_for_receive_history_list_model';
+import type { getForReceiveHistoryListModel } from '../model/get_for_receive_history_list_model';
 import { openForReceiveListDetail } from './receive_routes';
 import { Colors } from '../../common/style/colors';
 import { ProcessReceiveEvent } from '../../common/event/event_bus_util';

@@ -3,7 +3,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import * as processing_receipt_api from '../api/processing_receipt_api';
-import type { ForReceiveHistoryDetailModel } from '../../common/model/for_receive_history_detail';
+import type { ForReceiveHistoryDetailModel } from '../model/for_receive_history_detail';
 import { ReceiveColourChip } from '../../common/sales/receive_product_card';
 import { ReceiveDetailHead } from './receive_detail_head';
 import { openForReceiveListDetailSpec } from './receive_routes';

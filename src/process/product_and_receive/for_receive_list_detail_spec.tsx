@@ -3,7 +3,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import * as processing_receipt_api from '../api/processing_receipt_api';
-import type { ForReceiveListDetailSpecModel, Product } from '../../common/model/for_receive_list_detail_spec_model';
+import type { ForReceiveListDetailSpecModel, Product } from '../model/for_receive_list_detail_spec_model';
 import { ReceiveDetailHead } from './receive_detail_head';
 import './receive_detail.css';
 

@@ -3,7 +3,7 @@ import { ReadFailed } from '../../common/net/read_failed';
 import { readOr, readRequired } from '../../common/net/reply_read';
 import { asMap, readList } from '../../common/utils/json_read';
 import { ReceiveOrderModel } from '../model/receive_order_model';
-import { ReceiveOrderDraftDetail } from '../../common/model/receive_order_draft_detail';
+import { ReceiveOrderDraftDetail } from '../model/receive_order_draft_detail';
 
 // The orders the mini-program shop received. The read fails with ReadFailed:
 // a refusal with the server's message, no reply and a reply that does not

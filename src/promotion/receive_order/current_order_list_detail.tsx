@@ -4,7 +4,7 @@ import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as receive_order_api from '../api/receive_order_api';
-import type { ReceiveOrderDraftDetail, OrderDraftProductDetail } from '../../common/model/receive_order_draft_detail';
+import type { ReceiveOrderDraftDetail, OrderDraftProductDetail } from '../model/receive_order_draft_detail';
 import { Colors } from '../../common/style/colors';
 
 export const kExportCustomerListRoute = '/ExportCustomerList';
