@@ -4,7 +4,7 @@ import { OrderBaseInfoComponent } from '../component/order_info_cards';
 import { useCostPricePermission } from './order_detail_load';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { withOverlay } from '../../common/widget/with_overlay';
-import * as order_records_api from '../../common/api/order_records_api';
+import * as seller_order_records_api from '../api/order_records_api';
 import './order_record.css';
 
 export const kOrderOriginDetailPageRoute = '/OrderOriginDetailPage';
@@ -16,7 +16,7 @@ export interface OrderOriginDetailPageProps {
 
 /** "订单详情" of an order as first placed, before its modification: read-only, with no actions. */
 export function OrderOriginDetailPage({ id }: OrderOriginDetailPageProps) {
-  const detailLoad = useDocument(() => withOverlay(() => order_records_api.requestOriginOrderDetail(id)));
+  const detailLoad = useDocument(() => withOverlay(() => seller_order_records_api.requestOriginOrderDetail(id)));
   const detail = detailLoad.doc;
   const showCost = useCostPricePermission();
   return (
