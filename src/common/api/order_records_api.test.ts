@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recordRequests, type SeenRequest } from '../../test_support/requests';
-import { loading } from '../widget/loading';
+import { describeRecordRequests, type RecordCall } from '../../test_support/record_requests';
 import * as order_records_api from './order_records_api';
 import { ReadFailed } from '../net/read_failed';
-import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
+import { replyAll, spyToastTexts } from '../../test_support/service_calls';
 
 /** The 3-second messages shown so far. */
 let warn: () => unknown[];
@@ -12,13 +11,10 @@ beforeEach(() => {
   warn = spyToastTexts();
 });
 
-const path = (r: SeenRequest) => r.url.pathname.replace(/^\//, '');
-const sent = (r: SeenRequest) => (r.method === 'GET' ? r.url.search : r.body);
-
 type Call = () => Promise<unknown>;
 
 // Each call: method, path, what it sends (query or body text, in key order).
-const kCalls: Array<[string, Call, string, string, string]> = [
+const kCalls: RecordCall[] = [
   ['requestOrderDetail', () => order_records_api.requestOrderDetail(7), 'GET', 'product/api/v1/order/detail', '?id=7'],
   [
     'requestProductSignDetail',
@@ -29,20 +25,10 @@ const kCalls: Array<[string, Call, string, string, string]> = [
   ],
 ];
 
-describe('order_records_api requests', () => {
-  it.each(kCalls)('%s sends %s %s with %s, with no overlay of its own', async (_, call, method, p, params) => {
-    replyAll({ code: 200, data: { records: [] } });
-    const seen = recordRequests();
-    const shown = watchOverlay();
-    // Only the request counts here; a record read that cannot read this reply fails as it must.
-    await call().catch(() => undefined);
-    expect(seen).toHaveLength(1);
-    expect([seen[0].method, path(seen[0]), sent(seen[0])]).toEqual([method, p, params]);
-    expect(shown).toEqual([false]);
-    expect(loading.isShowing).toBe(false);
-  });
-
-  const kRecordReads = new Set([
+describeRecordRequests(
+  'order_records_api requests',
+  kCalls,
+  new Set([
     'requestOrderList',
     'requestOrderReleaseList',
     'requestOrderDetail',
@@ -50,18 +36,8 @@ describe('order_records_api requests', () => {
     'requestOriginOrderDetail',
     'requestProductSignDetail',
     'requestProductSignDetailDQS',
-  ]);
-
-  it.each(kCalls.filter(([name]) => kRecordReads.has(name)))(
-    '%s fails when no reply comes, and says nothing itself',
-    async (_, call) => {
-      replyAll('no reply');
-      await expect(call()).rejects.toMatchObject({ refused: false, serverMsg: undefined });
-      expect(warn()).toEqual([]);
-      expect(loading.isShowing).toBe(false);
-    },
-  );
-});
+  ]),
+);
 
 describe('order_records_api reads', () => {
   it('reads the order from data', async () => {
