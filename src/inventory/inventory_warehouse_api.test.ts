@@ -3,11 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../mock/node';
 import { recordRequests, type SeenRequest } from '../test_support/requests';
 import { loading } from '../common/widget/loading';
-import { PickingHisDetailModel } from '../common/model/picking_his_detail_model';
-import { OrderDraftDetail } from '../common/model/order_draft_detail';
-import * as inventory_api from '../common/api/inventory_api';
 import * as stock_take_api from './api/stock_take_api';
-import { ReadFailed } from '../common/net/read_failed';
 import { Item } from './model/inv_detail';
 import { InvPendingItem } from '../common/model/inv_pending_item';
 import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
@@ -25,38 +21,6 @@ function answerAll(body: JsonBodyType | 'network-error'): void {
   const reply = () => (body === 'network-error' ? HttpResponse.error() : HttpResponse.json(body));
   server.use(http.get('*', reply), http.post('*', reply));
 }
-
-const picking = (nums: Array<number | undefined>) =>
-  PickingHisDetailModel.fromJson({
-    customerId: 88,
-    list: [
-      {
-        id: 101,
-        colourList: [
-          { id: 1011, list: nums.slice(0, 2).map((n, i) => ({ id: 10111 + i, orderDetailId: 51 + i, draftNum: n })) },
-          { id: 1012, list: nums.slice(2).map((n, i) => ({ id: 10121 + i, orderDetailId: 61 + i, draftNum: n })) },
-        ],
-      },
-    ],
-  });
-
-const draft = () =>
-  OrderDraftDetail.fromJson({
-    list: [
-      {
-        id: 101,
-        colourList: [
-          {
-            id: 1011,
-            list: [
-              { id: 10111, num: 0, draftNum: 4, orderDetailId: 51, stockInOrderDetailId: 71 },
-              { id: 10112, num: 3, draftNum: 0, orderDetailId: 52, stockInOrderDetailId: 72 },
-            ],
-          },
-        ],
-      },
-    ],
-  });
 
 const item = (stockList?: Array<[number, number]>) => {
   const i = Item.fromJson({ id: 10111, originalStockNum: 6 });
@@ -87,17 +51,6 @@ const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['endCommodityInventory', () => stock_take_api.endCommodityInventory(), WRITE_FAILS, WRITE_FAILS],
   ['getInventoryList', () => stock_take_api.getInventoryList('', '', 1, ''), FAILS, FAILS],
   ['getHistoryInventoryProductList', () => stock_take_api.getHistoryInventoryProductList(31, 1), FAILS, FAILS],
-  ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), FAILS, FAILS],
-  ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), FAILS, FAILS],
-  ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking([1]), 5, 88), WRITE_FAILS, WRITE_FAILS],
-  ['addToBaoSunDraft', () => inventory_api.addToBaoSunDraft(picking([1]), 5, 88), WRITE_FAILS, WRITE_FAILS],
-  ['updateToReceiveDraft', () => inventory_api.updateToReceiveDraft(picking([1]), 9, 18), WRITE_FAILS, WRITE_FAILS],
-  ['receiveSubmitOrder', () => inventory_api.receiveSubmitOrder(5, draft()), WRITE_FAILS, WRITE_FAILS],
-  ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 9), WRITE_FAILS, WRITE_FAILS],
-  ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88), WRITE_FAILS, WRITE_FAILS],
-  ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), WRITE_FAILS, WRITE_FAILS],
-  ['deleteDraftLines', () => inventory_api.deleteDraftLines([7]), WRITE_FAILS, WRITE_FAILS],
-  ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), FAILS, FAILS],
 ];
 
 describe('the stock-take documents a screen shows', () => {
@@ -147,39 +100,9 @@ describe('warehouse calls on failure', () => {
     ['checkCommodityInventory with a text', () => stock_take_api.checkCommodityInventory(), '3'],
     ['checkCommodityInventory with no count', () => stock_take_api.checkCommodityInventory(), null],
     ['getInventoryList', () => stock_take_api.getInventoryList('', '', 1, ''), { records: [{ id: '1' }] }],
-    ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), { unReceiptNum: 'x' }],
   ])('%s fails when a value has the wrong type', async (_n, call, data) => {
     answerAll({ code: 200, data });
     await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
-  });
-});
-
-describe('the shop order read', () => {
-  it('asks with its query, without an overlay, and reads an accepted reply', async () => {
-    answerAll({ code: 200, data: {} });
-    const seen = recordRequests();
-    const up = watchOverlay();
-    expect(await inventory_api.getReceiveOrderDetail('WX 1', 3, 2)).toBeDefined();
-    expect(seen.map(url)).toEqual([
-      '/product/api/v1/shop/getShopWxOrderDetail?shopWxuserid=3&type=2&shopWxOrderid=WX+1',
-    ]);
-    expect(up).toEqual([false]);
-  });
-
-  // The detail screen says why it is empty: the refusal's message, else its failure text.
-  it.each<[string, JsonBodyType | 'network-error', string | undefined, boolean]>([
-    ['a refusal', { code: 500, msg: '订单已删除', data: {} }, '订单已删除', true],
-    ['no reply', 'network-error', undefined, false],
-    ['a value of the wrong type', { code: 200, data: { id: 'x' } }, undefined, false],
-  ])('fails on %s with what the screen says', async (_n, body, serverMsg, refused) => {
-    answerAll(body);
-    const e = await inventory_api.getReceiveOrderDetail('WX1', 3, 1).then(
-      () => undefined,
-      (x: unknown) => x,
-    );
-    expect(e).toBeInstanceOf(ReadFailed);
-    expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
-    expect(loading.isShowing).toBe(false);
   });
 });
 
@@ -308,145 +231,5 @@ describe('stock-take calls', () => {
     expect([d?.commodityclassName, spec?.costPrice, spec?.price, spec?.notCounted]).toEqual([' ', 59.5, 99.9, true]);
     expect(await stock_take_api.checkCommodityInventory()).toBe(2);
     expect(await stock_take_api.getInventoryClassify()).toEqual(['被芯']);
-  });
-});
-
-describe('processing receipt and loss calls', () => {
-  const draftLine = (specId: number, num: number, orderDetailId: number, type: number) => ({
-    commodityId: 101,
-    commodityColourId: specId < 10120 ? 1011 : 1012,
-    commoditySpecificationsId: specId,
-    num,
-    type,
-    orderId: 5,
-    orderdetailId: orderDetailId,
-    customerId: 88,
-  });
-
-  it('a receipt draft of 0, 2 and 5 posts two lines in order, drawing nothing itself', async () => {
-    answerAll({ code: 200 });
-    const seen = recordRequests();
-    const up = watchOverlay();
-    await inventory_api.addToReceiveDraft(picking([0, 2, 5]), 5, 88);
-    expect(seen.map((r) => [r.method, r.url.pathname])).toEqual([['POST', '/product/api/v1/draft/batchSaveOrUpdate']]);
-    expect(seen[0].body).toBe(JSON.stringify([draftLine(10112, 2, 52, 8), draftLine(10121, 5, 61, 8)]));
-    expect(up).toEqual([false]);
-    expect(alerts()).toEqual([]);
-  });
-
-  it('a loss draft of 0 and 3 posts both lines of type 9, the first with num 0; an unset quantity counts as 0', async () => {
-    answerAll({ code: 200 });
-    const seen = recordRequests();
-    const detail = picking([0, 3, undefined]);
-    detail.list![0].colourList![1].list![0].draftNum = undefined as unknown as number;
-    await inventory_api.addToBaoSunDraft(detail, 5, 88);
-    expect(JSON.parse(seen[0].body)).toEqual([
-      draftLine(10111, 0, 51, 9),
-      draftLine(10112, 3, 52, 9),
-      draftLine(10121, 0, 61, 9),
-    ]);
-  });
-
-  it.each<[string, () => Promise<void>]>([
-    ['receipt draft', () => inventory_api.addToReceiveDraft(picking([0, 0]), 5, 88)],
-    ['loss draft', () => inventory_api.addToBaoSunDraft(picking([0, 0]), 5, 88)],
-    ['re-edit draft', () => inventory_api.updateToReceiveDraft(picking([0]), 9, 18)],
-    [
-      'receipt without a counted line',
-      () => inventory_api.receiveSubmitOrder(5, OrderDraftDetail.fromJson({ list: [] })),
-    ],
-    ['update without an entered line', () => inventory_api.receiveUpdateOrder(OrderDraftDetail.fromJson({}), 9)],
-  ])('a %s holding no quantity fails with "请添加本次发货数量" without a request', async (_n, call) => {
-    const seen = recordRequests();
-    await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: '请添加本次发货数量' });
-    expect(seen).toEqual([]);
-    expect(alerts()).toEqual([]);
-  });
-
-  it('the re-edit draft sends the given type and the stock-in order, no order keys', async () => {
-    answerAll({ code: 500, msg: '单据已审核' });
-    const seen = recordRequests();
-    await expect(inventory_api.updateToReceiveDraft(picking([0, 4]), 9, 18)).rejects.toMatchObject({
-      serverMsg: '单据已审核',
-      refused: true,
-    });
-    expect(seen[0].body).toBe(
-      '[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"num":0,"type":18,"stockInOrderId":9},' +
-        '{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10112,"num":4,"type":18,"stockInOrderId":9}]',
-    );
-    expect(alerts()).toEqual([]);
-  });
-
-  it('the submission takes counted lines by order line, the update entered lines by stock-in line', async () => {
-    answerAll({ code: 200 });
-    const seen = recordRequests();
-    await inventory_api.receiveSubmitOrder(5, draft());
-    await inventory_api.receiveUpdateOrder(draft(), 9);
-    expect(seen.map((r) => [r.url.pathname, r.body])).toEqual([
-      ['/product/api/v1/picking/saveReceipt', '[{"producedNum":3,"id":52,"orderId":5}]'],
-      ['/product/api/v1/picking/updatestockInOrder', '[{"num":4,"id":71,"stockinOrderId":9}]'],
-    ]);
-    expect(alerts()).toEqual([]);
-  });
-
-  it("clearing posts only the unit and the type; a refusal fails with the server's message", async () => {
-    answerAll({ code: 200 });
-    const seen = recordRequests();
-    await inventory_api.deleteDraftReceive(88);
-    await inventory_api.deleteDraftBaoSun(88);
-    expect(seen.map((r) => [r.url.pathname, r.body])).toEqual([
-      ['/product/api/v1/draft/deleteAll', '{"customerId":88,"type":8}'],
-      ['/product/api/v1/draft/deleteAll', '{"customerId":88,"type":9}'],
-    ]);
-    answerAll({ code: 500, msg: '无草稿' });
-    await expect(inventory_api.deleteDraftReceive(88)).rejects.toMatchObject({ serverMsg: '无草稿', refused: true });
-    expect(alerts()).toEqual([]);
-  });
-
-  it('the to-receive list posts its fixed keys; totalNum is data.unReceiptNum', async () => {
-    answerAll({ code: 200, data: { unReceiptNum: 14, pages: { pages: 3, records: [{ id: 101, unReceiptNum: 9 }] } } });
-    const seen = recordRequests();
-    const page = await inventory_api.getForReceiveHistoryList('被', 2);
-    expect(seen.map((r) => [r.url.pathname, r.body])).toEqual([
-      [
-        '/product/api/v1/picking/getPickingCommodityUnReceiptNumList',
-        '{"pageNum":2,"pageSize":20,"name":"被","status":0,"type":2,"unReceiptNum":1}',
-      ],
-    ]);
-    expect([page?.totalNum, page?.pages, page?.list.map((r) => [r.id, r.unReceiptNum])]).toEqual([14, 3, [[101, 9]]]);
-  });
-
-  // A document a screen shows fails on a refusal with the server's message; none reads under an overlay.
-  it.each<[string, () => Promise<unknown>, string]>([
-    [
-      'getReceiverDraftDetail2',
-      () => inventory_api.getReceiverDraftDetail2(5, 88),
-      '/product/api/v1/draft/getDraft?orderId=5&customerId=88&type=8',
-    ],
-    [
-      'getReceiverReEditDraftDetail',
-      () => inventory_api.getReceiverReEditDraftDetail(9),
-      '/product/api/v1/picking/reeditReceipt?stockInOrderId=9&type=18',
-    ],
-    [
-      'getReceiveProductHistoryInfo',
-      () => inventory_api.getReceiveProductHistoryInfo(101),
-      '/product/api/v1/picking/getPickingCommodityUnReceiptNumColourList?commodityId=101',
-    ],
-    [
-      'getForReceiveSpecDetail',
-      () => inventory_api.getForReceiveSpecDetail(10111),
-      '/product/api/v1/picking/getPickingCommoditySpecificationsOrderList?commoditySpecificationsId=10111',
-    ],
-  ])('%s asks with its query and reads only an accepted reply', async (_n, call, u) => {
-    answerAll({ code: 200, data: {} });
-    const seen = recordRequests();
-    const up = watchOverlay();
-    expect(await call()).toBeDefined();
-    expect(seen.map(url)).toEqual([u]);
-    expect(up).not.toContain(true);
-    answerAll({ code: 500, msg: 'x', data: {} });
-    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: 'x', refused: true });
-    expect(loading.isShowing).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import * as order_create_api from '../common/api/order_create_api';
+import * as seller_order_create_api from '../seller/api/order_create_api';
 import * as order_return_api from '../seller/salesReturn/order_return_api';
 import { OrderListDetail } from '../common/model/order_list_detail';
 import { OrderDetail } from '../common/model/order_detail';
@@ -76,19 +77,22 @@ function orderCreateCalls(): CallCase[] {
       'saveToOrderDraft',
       () => order_create_api.saveToOrderDraft([{ commoditySpecificationsId: 10111, num: 1, type: 1, customerId: 1 }]),
     ],
-    ['saveQuickTuihuoDraft', () => order_create_api.saveQuickTuihuoDraft(draft(), 1)],
-    ['deleteOneDraftOrder', () => order_create_api.deleteOneDraftOrder(9001)],
+    ['saveQuickTuihuoDraft', () => seller_order_create_api.saveQuickTuihuoDraft(draft(), 1)],
+    ['deleteOneDraftOrder', () => seller_order_create_api.deleteOneDraftOrder(9001)],
     ['deleteDraftOrder', () => order_create_api.deleteDraftOrder(1)],
-    ['requestStockStatus', () => order_create_api.requestStockStatus(1011, 101, 10111)],
-    ['orderRequestLastThreeBuyRecord', () => order_create_api.orderRequestLastThreeBuyRecord(1011, 101, 10111, 1)],
+    ['requestStockStatus', () => seller_order_create_api.requestStockStatus(1011, 101, 10111)],
+    [
+      'orderRequestLastThreeBuyRecord',
+      () => seller_order_create_api.orderRequestLastThreeBuyRecord(1011, 101, 10111, 1),
+    ],
     ['checkExistCommonrder', () => order_create_api.checkExistCommonrder(draft())],
-    ['updateDraftOrder', () => order_create_api.updateDraftOrder(draft(), true)],
-    ['updateQuickDraftOrder', () => order_create_api.updateQuickDraftOrder(draft(), true)],
-    ['createNewOrder', () => order_create_api.createNewOrder(draft())],
-    ['createQuickNewOrder', () => order_create_api.createQuickNewOrder(draft())],
-    ['changeOrder', () => order_create_api.changeOrder(OrderDetail.create())],
-    ['clearOrderCache', () => order_create_api.clearOrderCache(1)],
-    ['sellerPublishProductTask', () => order_create_api.sellerPublishProductTask(1, 1, 1)],
+    ['updateDraftOrder', () => seller_order_create_api.updateDraftOrder(draft(), true)],
+    ['updateQuickDraftOrder', () => seller_order_create_api.updateQuickDraftOrder(draft(), true)],
+    ['createNewOrder', () => seller_order_create_api.createNewOrder(draft())],
+    ['createQuickNewOrder', () => seller_order_create_api.createQuickNewOrder(draft())],
+    ['changeOrder', () => seller_order_create_api.changeOrder(OrderDetail.create())],
+    ['clearOrderCache', () => seller_order_create_api.clearOrderCache(1)],
+    ['sellerPublishProductTask', () => seller_order_create_api.sellerPublishProductTask(1, 1, 1)],
   ];
   // The reads fail with ReadFailed on a reply that does not read, the writes with WriteFailed; the check
   // answers with its verdict.
@@ -102,8 +106,16 @@ const kCalls: CallCase[] = [
   // order_create_api
   c('order_create_api.requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1), 'by design'),
   ...orderCreateCalls(),
-  c('order_create_api.requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1), 'by design'),
-  c('order_create_api.requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1), 'by design'),
+  c(
+    'seller_order_create_api.requestOrderChangeCache',
+    () => seller_order_create_api.requestOrderChangeCache(1),
+    'by design',
+  ),
+  c(
+    'seller_order_create_api.requestOrderCallbackDetail',
+    () => seller_order_create_api.requestOrderCallbackDetail(1),
+    'by design',
+  ),
   c('order_create_api.requestOrderDraftDocument', () => order_create_api.requestOrderDraftDocument(1, 3), 'by design'),
   c(
     'order_create_api.orderReuqestProductSpecificationPriceNoSort',

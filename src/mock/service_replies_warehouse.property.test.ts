@@ -1,4 +1,7 @@
 import * as inventory_api from '../common/api/inventory_api';
+import * as processing_receipt_api from '../process/api/processing_receipt_api';
+import * as picking_api from '../production/api/picking_api';
+import * as receive_order_api from '../promotion/api/receive_order_api';
 import * as material_stock_api from '../purchase/api/material_stock_api';
 import * as delivery_history_api from '../inventory/api/delivery_history_api';
 import * as stock_take_api from '../inventory/api/stock_take_api';
@@ -64,22 +67,22 @@ function warehouseCalls(): CallCase[] {
     ['getMaterialOutList', () => material_stock_api.getMaterialOutList('', 1)],
     ['getMaterialInOutList', () => material_stock_api.getMaterialInOutList(1)],
     ['getMaterialInventoryList', () => material_stock_api.getMaterialInventoryList('', '', 1, '')],
-    ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(1, 88)],
-    ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(5002)],
-    ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking(), 1, 88), 'by design'],
-    ['addToBaoSunDraft', () => inventory_api.addToBaoSunDraft(picking(), 1, 88), 'by design'],
-    ['updateToReceiveDraft', () => inventory_api.updateToReceiveDraft(picking(), 5002, 18), 'by design'],
-    ['receiveSubmitOrder', () => inventory_api.receiveSubmitOrder(1, draft()), 'by design'],
-    ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 5002), 'by design'],
-    ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88), 'by design'],
-    ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), 'by design'],
-    ['getBaoSunDraftDetail', () => inventory_api.getBaoSunDraftDetail(1, 88)],
-    ['addDefaultToBaoSunDraft', () => inventory_api.addDefaultToBaoSunDraft(lossDraft(), 1, 88), 'by design'],
-    ['baoSunSubmitOrder', () => inventory_api.baoSunSubmitOrder(1, lossDraft()), 'by design'],
-    ['deleteDraftLines', () => inventory_api.deleteDraftLines([71, 72]), 'by design'],
-    ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1)],
-    ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101), 'by design'],
-    ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111), 'by design'],
+    ['getReceiverDraftDetail2', () => processing_receipt_api.getReceiverDraftDetail2(1, 88)],
+    ['getReceiverReEditDraftDetail', () => picking_api.getReceiverReEditDraftDetail(5002)],
+    ['addToReceiveDraft', () => processing_receipt_api.addToReceiveDraft(picking(), 1, 88), 'by design'],
+    ['addToBaoSunDraft', () => processing_receipt_api.addToBaoSunDraft(picking(), 1, 88), 'by design'],
+    ['updateToReceiveDraft', () => picking_api.updateToReceiveDraft(picking(), 5002, 18), 'by design'],
+    ['receiveSubmitOrder', () => processing_receipt_api.receiveSubmitOrder(1, draft()), 'by design'],
+    ['receiveUpdateOrder', () => picking_api.receiveUpdateOrder(draft(), 5002), 'by design'],
+    ['deleteDraftReceive', () => processing_receipt_api.deleteDraftReceive(88), 'by design'],
+    ['deleteDraftBaoSun', () => processing_receipt_api.deleteDraftBaoSun(88), 'by design'],
+    ['getBaoSunDraftDetail', () => processing_receipt_api.getBaoSunDraftDetail(1, 88)],
+    ['addDefaultToBaoSunDraft', () => processing_receipt_api.addDefaultToBaoSunDraft(lossDraft(), 1, 88), 'by design'],
+    ['baoSunSubmitOrder', () => processing_receipt_api.baoSunSubmitOrder(1, lossDraft()), 'by design'],
+    ['deleteDraftLines', () => processing_receipt_api.deleteDraftLines([71, 72]), 'by design'],
+    ['getForReceiveHistoryList', () => processing_receipt_api.getForReceiveHistoryList('', 1)],
+    ['getReceiveProductHistoryInfo', () => processing_receipt_api.getReceiveProductHistoryInfo(101), 'by design'],
+    ['getForReceiveSpecDetail', () => processing_receipt_api.getForReceiveSpecDetail(10111), 'by design'],
     ['getCompletedDeliveryOrderInfo', () => inventory_api.getCompletedDeliveryOrderInfo(8101, 'FH202405060001', 3003)],
     ['deleteOneDraftDeliver', () => inventory_api.deleteOneDraftDeliver(1), 'by design'],
     ['getHistoryDeliveryList', () => delivery_history_api.getHistoryDeliveryList('2024-01-01', '2024-12-31', null, 1)],
@@ -130,7 +133,7 @@ const kCalls: CallCase[] = [
     () => material_stock_api.getHistoryInventoryMaterialList(41),
     'by design',
   ),
-  c('inventory_api.getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), 'by design'),
+  c('receive_order_api.getReceiveOrderDetail', () => receive_order_api.getReceiveOrderDetail('WX1', 3, 1), 'by design'),
   // inventory_signfor_api, and the features' own sign-for calls
   c(
     'inventory_signfor_api.requestSignforList',

@@ -1,8 +1,10 @@
-// The warehouse service library that several features share: deliveries,
-// the processing receipts and losses, and the shop's received orders. The
-// stock take and the delivery history live with the warehouse screens
+// The warehouse service library that several features share: deliveries.
+// The stock take and the delivery history live with the warehouse screens
 // (src/inventory/api/), the raw-material stock with purchasing
-// (src/purchase/api/).
+// (src/purchase/api/), the processing receipts and losses with the
+// processing screens (src/process/api/), a production receipt's re-edit
+// with production (src/production/api/picking_api.ts) and the shop's
+// received orders with promotion (src/promotion/api/).
 //
 // Most calls do not reject: `getCommodityInventoryInfo` does (the stock
 // detail relies on telling a lost connection from "no stock"), and so do the
@@ -21,5 +23,4 @@ export {
   InventoryRequestFailed,
   getCommodityInventoryInfo,
 } from './inventory_base';
-export * from './processing_receipt_api';
 export * from './delivery_api';

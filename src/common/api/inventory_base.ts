@@ -7,6 +7,7 @@ import { JsonReadError, readList, type JsonMap } from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';
 import { OrderDraftDetail } from '../model/order_draft_detail';
 import { InvPendingItem } from '../model/inv_pending_item';
+import type { PickingHisDetailModel } from '../model/picking_his_detail_model';
 
 // What every part of the warehouse service library shares: the client, the
 // way a write tells its outcome, the page size and the stock of a
@@ -115,4 +116,41 @@ export function acceptedRecords<T>(what: string, r: Result, make: (v: unknown) =
 /** Every specification line of a draft, in the order of products, colours and lines. */
 export function draftSpecs(draft: OrderDraftDetail) {
   return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
+}
+
+export interface SpecLine {
+  commodityId: number | null;
+  commodityColourId: number | null;
+  commoditySpecificationsId: number | null;
+  /** The quantity entered; an unset one counts as 0. */
+  num: number;
+  orderDetailId: number | null;
+}
+
+/**
+ * Every specification of an issue order detail, in the order of products,
+ * colours and specifications: the processing receipts and losses and the
+ * production receipt's re-edit build their draft lines from them.
+ */
+export function specLines(detail: PickingHisDetailModel): SpecLine[] {
+  const out: SpecLine[] = [];
+  for (const p of detail.list ?? []) {
+    for (const c of p.colourList ?? []) {
+      for (const s of c.list ?? []) {
+        out.push({
+          commodityId: p.id ?? null,
+          commodityColourId: c.id ?? null,
+          commoditySpecificationsId: s.id ?? null,
+          num: s.draftNum ?? 0,
+          orderDetailId: s.orderDetailId ?? null,
+        });
+      }
+    }
+  }
+  return out;
+}
+
+/** The quantity of the lines together. */
+export function specTotal(lines: readonly SpecLine[]): number {
+  return lines.reduce((n, s) => n + s.num, 0);
 }

@@ -1,18 +1,19 @@
 import { Url } from '../../api/url';
 import { NetClient } from '../net/net_client';
-import { documentOf, needData, readOr as readReply, readRequired } from '../net/reply_read';
+import { documentOf, readRequired } from '../net/reply_read';
 import type { RepsResult } from '../net/reps_result';
 import { checkVerdictOf, type CheckVerdict } from '../net/check_verdict';
-import { acceptedReply, WriteFailed } from '../net/write_failed';
-import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
+import { acceptedReply } from '../net/write_failed';
+import { JsonReadError, type JsonMap } from '../utils/json_read';
 import { User } from '../model/user';
-import { OrderDetail } from '../model/order_detail';
 import { DraftType, OrderBodyKind, OrderDraftColorDetail, OrderDraftDetail } from '../model/order_draft_detail';
-import { ProductOrderDetail } from '../model/product_order_detail';
-import { ProductStocks } from '../model/product_stocks';
 
-// The draft, order, purchase-receipt and material-issue calls of every
-// document built on the order draft tree. Each call makes one request and
+// The draft and order calls that the sales, purchase, processing, warehouse
+// and product screens share on the order draft tree: the drafts, their
+// count, lines and clearing, a product's specification prices and the
+// order check. The sales screens' own calls (quick sale, order creation and
+// change, tasks, stock figures and returns) live in
+// src/seller/api/order_create_api.ts. Each call makes one request and
 // turns the reply into a plain value; it keeps nothing between calls.
 //
 // The saves, submissions and deletions resolve once the server accepted
@@ -26,16 +27,6 @@ import { ProductStocks } from '../model/product_stocks';
 
 function net(): NetClient {
   return NetClient.getInstance();
-}
-
-/** Reads a reply; one of the wrong shape yields `failed()` instead. */
-function readOr<T>(what: string, read: () => T, failed: () => T): T {
-  return readReply(what, read) ?? failed();
-}
-
-/** The "id" of `data` (a saved or created order). */
-function dataId(r: RepsResult): number {
-  return readRequiredInt(asMap(r.data, 'data'), 'id');
 }
 
 /** A draft tree from `data`; a refusal (with the server's message) or an unreadable reply fails with ReadFailed. */
@@ -105,43 +96,6 @@ export async function saveToOrderDraft(lines: JsonMap[]): Promise<void> {
   await acceptedReply('draft/batchSaveOrUpdate', net().post('product/api/v1/draft/batchSaveOrUpdate', lines));
 }
 
-/**
- * Saves a quick sale return draft as draft lines. Only live lines go: these
- * lines carry no removal mark, so a removed line sent along would be saved
- * back into the draft. "orderId" is always 1.
- */
-export async function saveQuickTuihuoDraft(draft: OrderDraftDetail, discountPayment: number): Promise<void> {
-  const entries = draft.toCreateJson(OrderBodyKind.quickReturn).orderDetailList as JsonMap[];
-  const lines = entries
-    .filter((e) => e.isdelete === 0)
-    .map((e) => ({
-      commodityId: e.commodityId,
-      commodityColourId: e.commodityColourId,
-      commoditySpecificationsId: e.commoditySpecificationsId,
-      salePrice: e.salePrice,
-      num: e.num,
-      type: DraftType.quickSaleReturn,
-      discountPayment,
-      customerId: draft.customerId,
-    }));
-  await acceptedReply('draft/batchSaveOrUpdate', net().post('product/api/v1/draft/batchSaveOrUpdate', lines));
-}
-
-/** Deletes one line of a draft (its `draftId`). */
-async function deleteDraftLine(draftId: number): Promise<void> {
-  await acceptedReply('draft/delete', net().get('product/api/v1/draft/delete', { id: draftId }));
-}
-
-/** Deletes one line of a sales return draft (its `draftId`). */
-export function deleteOneDraftOrder(draftId: number): Promise<void> {
-  return deleteDraftLine(draftId);
-}
-
-/** Deletes one line of a quick draft (its `draftId`). */
-export function deleteQuickDraftSpec(draftId: number): Promise<void> {
-  return deleteDraftLine(draftId);
-}
-
 /** Clears a counterpart's whole draft of a type (a sales draft when none is given). */
 export async function deleteDraftOrder(
   customerId: number | null | undefined,
@@ -149,16 +103,6 @@ export async function deleteDraftOrder(
 ): Promise<void> {
   const body = { customerId: customerId ?? null, type, userId: User.userId };
   await acceptedReply('draft/deleteAll', net().post('product/api/v1/draft/deleteAll', body));
-}
-
-/** Clears a customer's quick sale draft. */
-export function deleteQuickDraftOrder(customerId: number | null | undefined): Promise<void> {
-  return deleteDraftOrder(customerId, { type: DraftType.quickSale });
-}
-
-/** Clears a customer's quick sale return draft. */
-export function deleteQuickTuihuoDraftOrder(customerId: number | null | undefined): Promise<void> {
-  return deleteDraftOrder(customerId, { type: DraftType.quickSaleReturn });
 }
 
 /**
@@ -175,38 +119,6 @@ export function orderReuqestProductSpecificationPriceNoSort(commodityId: number)
   });
 }
 
-/** The stock figures of one specification; fails with ReadFailed, never figures of 0 it did not read. */
-export function requestStockStatus(
-  commodityColourId: number | null | undefined,
-  commodityId: number | null | undefined,
-  commoditySpecificationsId: number | null | undefined,
-): Promise<ProductStocks> {
-  const reply = net().get('product/api/v1/order/getStockNum', {
-    commodityId,
-    commoditySpecificationsId,
-    commodityColourId,
-  });
-  return readRequired('order/getStockNum', reply, (data) => ProductStocks.fromJson(needData(data)));
-}
-
-/** A customer's last purchases of one specification ("list" of `data`); fails with ReadFailed. */
-export function orderRequestLastThreeBuyRecord(
-  commodityColourId: number | null | undefined,
-  commodityId: number | null | undefined,
-  commoditySpecificationsId: number | null | undefined,
-  customerId: number | null | undefined,
-): Promise<ProductOrderDetail[]> {
-  const reply = net().post('product/api/v1/orderDetail/getLastThreeList', {
-    commodityId: commodityId ?? null,
-    commoditySpecificationsId: commoditySpecificationsId ?? null,
-    commodityColourId: commodityColourId ?? null,
-    customerId: customerId ?? null,
-  });
-  return readRequired('orderDetail/getLastThreeList', reply, (data) =>
-    readList(asMap(data, 'data'), 'list', (v) => ProductOrderDetail.fromJson(v)),
-  );
-}
-
 // ---- orders and tasks ----
 
 async function check(draft: OrderDraftDetail, kind: number): Promise<CheckResult> {
@@ -216,95 +128,4 @@ async function check(draft: OrderDraftDetail, kind: number): Promise<CheckResult
 /** The server's check before a sales (or purchase) draft becomes a document; says nothing itself. */
 export function checkExistCommonrder(draft: OrderDraftDetail): Promise<CheckResult> {
   return check(draft, OrderBodyKind.create);
-}
-
-/** The server's check before a quick sale is created; says nothing itself. */
-export function checkExistQuickCommonrder(draft: OrderDraftDetail): Promise<CheckResult> {
-  return check(draft, OrderBodyKind.quickCheck);
-}
-
-/** The saved draft's "orderId"; 0 for the silent save (before adding products), which needs none. */
-async function saveDraft(path: string, draft: OrderDraftDetail, save: boolean): Promise<number> {
-  const r = await acceptedReply(path, net().post(path, draft.toCreateJson(OrderBodyKind.save)));
-  if (!save) return 0;
-  return readOr(
-    path,
-    () => dataId(r),
-    () => 0,
-  );
-}
-
-/** Saves the sales draft through the order service; with `save` false silently, reporting "orderId" 0. */
-export function updateDraftOrder(draft: OrderDraftDetail, save: boolean): Promise<number> {
-  return saveDraft('product/api/v1/order/saveOrUpdate', draft, save);
-}
-
-/** Saves the quick sale draft, as updateDraftOrder does. */
-export function updateQuickDraftOrder(draft: OrderDraftDetail, save: boolean): Promise<number> {
-  return saveDraft('product/api/v1/order/quickSave', draft, save);
-}
-
-/** Creates the sales order; its id (0 when the accepted reply names none it can read). */
-export async function createNewOrder(draft: OrderDraftDetail): Promise<number> {
-  const r = await acceptedReply(
-    'order/saveOrUpdate',
-    net().post('product/api/v1/order/saveOrUpdate', draft.toCreateJson(OrderBodyKind.create)),
-  );
-  return readOr(
-    'order/saveOrUpdate',
-    () => dataId(r),
-    () => 0,
-  );
-}
-
-/** Creates a quick sale with its delivery in one step. */
-export async function createQuickNewOrder(draft: OrderDraftDetail): Promise<void> {
-  await acceptedReply(
-    'order/quickDeliver',
-    net().post('product/api/v1/order/quickDeliver', draft.toCreateJson(OrderBodyKind.create)),
-  );
-}
-
-/** Stores the change of an existing order. A detail without its header is not sent: it fails without a message. */
-export async function changeOrder(detail: OrderDetail): Promise<void> {
-  if (!detail.order) throw new WriteFailed('order/saveOrUpdate');
-  await acceptedReply('order/saveOrUpdate', net().post('product/api/v1/order/saveOrUpdate', detail.toCreateJson()));
-}
-
-/**
- * The server's working copy of an order under change. A refusal (with the
- * server's message), no reply, a reply that does not read and a copy
- * without its order header fail with ReadFailed, so the change screen says
- * why it shows no order and keeps a copy it shows.
- */
-export function requestOrderChangeCache(orderId: number): Promise<OrderDetail> {
-  return readRequired('order/cacheDetail', net().get('product/api/v1/order/cacheDetail', { id: orderId }), (data) => {
-    const d = OrderDetail.fromJson(data);
-    if (!d.order) throw new TypeError('"order": missing');
-    return d;
-  });
-}
-
-/** Discards the server's working copy of an order. */
-export async function clearOrderCache(orderId: number): Promise<void> {
-  await acceptedReply('order/deleteCacheDetail', net().get('product/api/v1/order/deleteCacheDetail', { id: orderId }));
-}
-
-/** Publishes an order's task. */
-export async function sellerPublishProductTask(orderId: number, taskStatus: number, taskType: number): Promise<void> {
-  const body = { orderId, status: taskStatus, type: taskType };
-  await acceptedReply('ordertask/save', net().post('product/api/v1/ordertask/save', body));
-}
-
-/**
- * A sales return document as a draft tree. A refusal (with the
- * server's message), no reply and a reply that does not read fail with
- * ReadFailed, so its screens say why they show no return.
- */
-export function requestOrderCallbackDetail(returnId: number): Promise<OrderDraftDetail> {
-  return readRequired(
-    'returncommodity/detail',
-    net().get('product/api/v1/returncommodity/detail', { id: returnId }),
-    (d) => OrderDraftDetail.fromJson(d),
-  );
 }

@@ -1,10 +1,8 @@
-import type { JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recordRequests, type SeenRequest } from '../../test_support/requests';
-import { loading } from '../widget/loading';
+import { describeRecordRequests, type RecordCall } from '../../test_support/record_requests';
 import * as order_records_api from './order_records_api';
 import { ReadFailed } from '../net/read_failed';
-import { failuresUnder, replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
+import { replyAll, spyToastTexts } from '../../test_support/service_calls';
 
 /** The 3-second messages shown so far. */
 let warn: () => unknown[];
@@ -13,71 +11,11 @@ beforeEach(() => {
   warn = spyToastTexts();
 });
 
-const path = (r: SeenRequest) => r.url.pathname.replace(/^\//, '');
-const sent = (r: SeenRequest) => (r.method === 'GET' ? r.url.search : r.body);
-
 type Call = () => Promise<unknown>;
 
 // Each call: method, path, what it sends (query or body text, in key order).
-const kCalls: Array<[string, Call, string, string, string]> = [
-  [
-    'requestOrderList',
-    () => order_records_api.requestOrderList('', 1, 0),
-    'POST',
-    'product/api/v1/order/list',
-    '{"pageNum":1,"pageSize":20,"name":"","type":1,"status":0}',
-  ],
-  [
-    'requestOrderReleaseList',
-    () => order_records_api.requestOrderReleaseList('张', 2, 3),
-    'POST',
-    'product/api/v1/order/releasedlist',
-    '{"pageNum":2,"pageSize":20,"name":"张","taskStatus":3}',
-  ],
+const kCalls: RecordCall[] = [
   ['requestOrderDetail', () => order_records_api.requestOrderDetail(7), 'GET', 'product/api/v1/order/detail', '?id=7'],
-  [
-    'requestReviewedOrderDetail',
-    () => order_records_api.requestReviewedOrderDetail(7),
-    'GET',
-    'product/api/v1/order/revieweddetail',
-    '?id=7',
-  ],
-  [
-    'requestOriginOrderDetail',
-    () => order_records_api.requestOriginOrderDetail(7),
-    'GET',
-    'product/api/v1/order/originalDetail',
-    '?id=7',
-  ],
-  ['cancelOrder', () => order_records_api.cancelOrder(7), 'GET', 'product/api/v1/order/cancelOrder', '?orderId=7'],
-  [
-    'cancelOrderChanged',
-    () => order_records_api.cancelOrderChanged(7),
-    'GET',
-    'product/api/v1/order/cancelUpdate',
-    '?orderId=7',
-  ],
-  [
-    'cancelTerminateOrder',
-    () => order_records_api.cancelTerminateOrder(7),
-    'GET',
-    'product/api/v1/order/cancelTermination',
-    '?orderId=7',
-  ],
-  [
-    'toendTerminateOrder',
-    () => order_records_api.toendTerminateOrder(12.5, 2, 7),
-    'POST',
-    'product/api/v1/order/updateTermination',
-    '{"orderId":7,"compensationAmount":12.5,"compensationType":2}',
-  ],
-  [
-    'cancelFirstArrangements',
-    () => order_records_api.cancelFirstArrangements(7, 1),
-    'GET',
-    'product/api/v1/order/cancelIsfirst',
-    '?orderId=7&isfirst=1',
-  ],
   [
     'requestProductSignDetail',
     () => order_records_api.requestProductSignDetail(9),
@@ -85,43 +23,12 @@ const kCalls: Array<[string, Call, string, string, string]> = [
     'product/api/v1/purchase/getStockInPurchaseCommodityDetail',
     '?stockinPurchaseId=9',
   ],
-  [
-    'requestProductSignDetailDQS',
-    () => order_records_api.requestProductSignDetailDQS(9),
-    'GET',
-    'product/api/v1/purchase/getSigninCommodityDetail',
-    '?stockInOrderId=9',
-  ],
-  [
-    'cancelSign',
-    () => order_records_api.cancelSign(9),
-    'GET',
-    'product/api/v1/purchase/deleteStockInPurchase',
-    '?stockinPurchaseId=9',
-  ],
-  [
-    'cancelSignDQS',
-    () => order_records_api.cancelSignDQS(9),
-    'GET',
-    'product/api/v1/purchase/deleteSignin',
-    '?stockInOrderId=9',
-  ],
 ];
 
-describe('order_records_api requests', () => {
-  it.each(kCalls)('%s sends %s %s with %s, with no overlay of its own', async (_, call, method, p, params) => {
-    replyAll({ code: 200, data: { records: [] } });
-    const seen = recordRequests();
-    const shown = watchOverlay();
-    // Only the request counts here; a record read that cannot read this reply fails as it must.
-    await call().catch(() => undefined);
-    expect(seen).toHaveLength(1);
-    expect([seen[0].method, path(seen[0]), sent(seen[0])]).toEqual([method, p, params]);
-    expect(shown).toEqual([false]);
-    expect(loading.isShowing).toBe(false);
-  });
-
-  const kRecordReads = new Set([
+describeRecordRequests(
+  'order_records_api requests',
+  kCalls,
+  new Set([
     'requestOrderList',
     'requestOrderReleaseList',
     'requestOrderDetail',
@@ -129,59 +36,8 @@ describe('order_records_api requests', () => {
     'requestOriginOrderDetail',
     'requestProductSignDetail',
     'requestProductSignDetailDQS',
-  ]);
-
-  it.each(kCalls.filter(([name]) => kRecordReads.has(name)))(
-    '%s fails when no reply comes, and says nothing itself',
-    async (_, call) => {
-      replyAll('no reply');
-      await expect(call()).rejects.toMatchObject({ refused: false, serverMsg: undefined });
-      expect(warn()).toEqual([]);
-      expect(loading.isShowing).toBe(false);
-    },
-  );
-});
-
-describe('order_records_api lists', () => {
-  it('reads the rows in reply order and the page count', async () => {
-    replyAll({
-      code: 200,
-      data: {
-        records: [
-          { id: 2, orderNo: 'B' },
-          { id: 1, orderNo: 'A' },
-        ],
-        pages: 3,
-      },
-    });
-    const page = await order_records_api.requestOrderList('', 1, 2);
-    expect(page!.datas.map((r) => r.orderNo)).toEqual(['B', 'A']);
-    expect(page!.pages).toBe(3);
-  });
-
-  it('keeps the page count of a reply without rows', async () => {
-    replyAll({ code: 200, data: { records: [], pages: 4 } });
-    expect(await order_records_api.requestOrderList('', 5, 0)).toEqual({ datas: [], pages: 4 });
-  });
-
-  it.each<[string, JsonBodyType, string | undefined]>([
-    ['without data', { code: 500, msg: 'x' }, 'x'],
-    ['with data', { code: 500, msg: 'y', data: { records: [{ id: 1 }], pages: 2 } }, 'y'],
-  ])('a refusal %s fails with its message, never no rows', async (_, body, msg) => {
-    replyAll(body);
-    await expect(order_records_api.requestOrderList('', 1, 0)).rejects.toMatchObject({ refused: true, serverMsg: msg });
-    await expect(order_records_api.requestOrderReleaseList('', 1, 1)).rejects.toMatchObject({
-      refused: true,
-      serverMsg: msg,
-    });
-  });
-
-  it('a list that does not read fails without a message', async () => {
-    replyAll({ code: 200, data: { records: [{ id: 'x' }], pages: 1 } });
-    await expect(order_records_api.requestOrderList('', 1, 0)).rejects.toMatchObject({ serverMsg: undefined });
-    await expect(order_records_api.requestOrderReleaseList('', 1, 1)).rejects.toMatchObject({ serverMsg: undefined });
-  });
-});
+  ]),
+);
 
 describe('order_records_api reads', () => {
   it('reads the order from data', async () => {
@@ -193,10 +49,7 @@ describe('order_records_api reads', () => {
   // A screen says why it shows no order or receipt: never an empty record.
   it.each<[string, Call]>([
     ['requestOrderDetail', () => order_records_api.requestOrderDetail(7)],
-    ['requestReviewedOrderDetail', () => order_records_api.requestReviewedOrderDetail(7)],
-    ['requestOriginOrderDetail', () => order_records_api.requestOriginOrderDetail(7)],
     ['requestProductSignDetail', () => order_records_api.requestProductSignDetail(9)],
-    ['requestProductSignDetailDQS', () => order_records_api.requestProductSignDetailDQS(9)],
   ])("a refused %s fails with the server's message, silently", async (_n, call) => {
     replyAll({ code: 500, msg: '订单不存在' });
     const e = await call().then(
@@ -205,43 +58,6 @@ describe('order_records_api reads', () => {
     );
     expect(e).toBeInstanceOf(ReadFailed);
     expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual(['订单不存在', true]);
-    expect(warn()).toEqual([]);
-  });
-
-  it('a good receipt read keeps the receipt', async () => {
-    replyAll({ code: 200, data: { customerId: 9, list: [] } });
-    const m = await order_records_api.requestProductSignDetailDQS(9);
-    expect(m.isEmpty).toBe(false);
-    expect(m.customerId).toBe(9);
-  });
-
-  it('an order reply without data or of the wrong shape fails without a message', async () => {
-    replyAll({ code: 200 });
-    await expect(order_records_api.requestOrderDetail(7)).rejects.toMatchObject({
-      refused: false,
-      serverMsg: undefined,
-    });
-    replyAll({ code: 200, data: { order: { id: '7' } } });
-    await expect(order_records_api.requestReviewedOrderDetail(7)).rejects.toMatchObject({
-      refused: false,
-      serverMsg: undefined,
-    });
-  });
-});
-
-describe('order_records_api actions', () => {
-  it.each<[string, Call]>([
-    ['cancelOrder', () => order_records_api.cancelOrder(7)],
-    ['cancelOrderChanged', () => order_records_api.cancelOrderChanged(7)],
-    ['cancelTerminateOrder', () => order_records_api.cancelTerminateOrder(7)],
-    ['toendTerminateOrder', () => order_records_api.toendTerminateOrder(0, 1, 7)],
-    ['cancelFirstArrangements', () => order_records_api.cancelFirstArrangements(7, 0)],
-    ['cancelSign', () => order_records_api.cancelSign(9)],
-    ['cancelSignDQS', () => order_records_api.cancelSignDQS(9)],
-  ])("%s resolves once accepted and fails with WriteFailed (the server's text, none for no reply)", async (_, call) => {
-    expect(
-      await failuresUnder(call, [{ code: 200, msg: 'ok' }, { code: 500, msg: '订单状态已变更' }, 'no reply']),
-    ).toEqual([['resolved'], ['WriteFailed', '订单状态已变更', true], ['WriteFailed', undefined, false]]);
     expect(warn()).toEqual([]);
   });
 });

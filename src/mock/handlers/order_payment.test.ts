@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import * as order_create_api from '../../common/api/order_create_api';
+import * as seller_order_create_api from '../../seller/api/order_create_api';
 import * as order_records_api from '../../common/api/order_records_api';
 
 // One order tells one payment method, on "查看单据" (which shows the names
@@ -18,7 +19,7 @@ describe('an order made from the sales draft', () => {
     // The sheet writes the names only; the draft's single code stays as read.
     draft!.paymentMethods = chosen;
     draft!.customerId = 1;
-    const id = await act(() => order_create_api.createNewOrder(draft!));
+    const id = await act(() => seller_order_create_api.createNewOrder(draft!));
     expect(id).toBeGreaterThan(0);
     const order = (await act(() => order_records_api.requestOrderDetail(id)))!.order!;
     expect([order.paymentMethods, order.paymentMethodStr]).toEqual([names, single]);

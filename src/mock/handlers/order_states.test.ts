@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as order_check_api from '../../seller/api/order_check_api';
 import * as order_records_api from '../../common/api/order_records_api';
-import * as order_create_api from '../../common/api/order_create_api';
+import * as seller_order_create_api from '../../seller/api/order_create_api';
 import { kDemoOrders } from './order_states';
 
 // The demonstration orders in each state, as the order screens read them.
@@ -36,10 +36,10 @@ describe('the seeded orders', () => {
   });
 
   it('one order refuses its task publication and keeps its task state', async () => {
-    await expect(order_create_api.sellerPublishProductTask(kDemoOrders.refusedTask, 1, 2)).rejects.toBeInstanceOf(
-      WriteFailed,
-    );
+    await expect(
+      seller_order_create_api.sellerPublishProductTask(kDemoOrders.refusedTask, 1, 2),
+    ).rejects.toBeInstanceOf(WriteFailed);
     expect((await order_records_api.requestOrderDetail(kDemoOrders.refusedTask))!.order?.taskStatus).toBe(3);
-    await order_create_api.sellerPublishProductTask(kDemoOrders.inProgress, 2, 1);
+    await seller_order_create_api.sellerPublishProductTask(kDemoOrders.inProgress, 2, 1);
   });
 });

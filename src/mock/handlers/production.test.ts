@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as production_api from '../../production/api/production_api';
 import * as shared_production_api from '../../common/api/production_api';
 import * as inventory_api from '../../common/api/inventory_api';
+import * as receive_order_api from '../../promotion/api/receive_order_api';
 import * as material_stock_api from '../../purchase/api/material_stock_api';
 import * as stock_take_api from '../../inventory/api/stock_take_api';
 import { Item } from '../../inventory/model/inv_detail';
@@ -111,6 +112,6 @@ describe('the fake production service', () => {
     expect((await material_stock_api.getMaterialOutList('', 1))?.batchNum).toBe(2);
     expect((await material_stock_api.getHistoryInventoryMaterialList(41))?.[0].afterNum).toBe(118);
     expect((await shared_production_api.getBaosunCheckDetail(7701))?.list?.[0].colourList?.[0].list?.[0].num).toBe(20);
-    expect((await inventory_api.getReceiveOrderDetail('WX1', 3, 1))?.list).toHaveLength(1);
+    expect((await receive_order_api.getReceiveOrderDetail('WX1', 3, 1))?.list).toHaveLength(1);
   });
 });

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ColourList,
-  ForReceiveHistoryDetailModel,
-  SpecificationsList,
-} from '../../common/model/for_receive_history_detail';
-import { ForReceiveListDetailSpecModel, Product } from '../../common/model/for_receive_list_detail_spec_model';
-import { getForReceiveHistoryListModel } from '../../common/model/get_for_receive_history_list_model';
+import { ColourList, ForReceiveHistoryDetailModel, SpecificationsList } from './for_receive_history_detail';
+import { ForReceiveListDetailSpecModel, Product } from './for_receive_list_detail_spec_model';
+import { getForReceiveHistoryListModel } from './get_for_receive_history_list_model';
 import { ReceiveSignListMModel } from '../../common/model/receive_sign_list_model';
 
 describe('processing receipt records', () => {

@@ -3,9 +3,9 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { NetworkImage } from '../../components/network_image';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
-import * as inventory_api from '../../common/api/inventory_api';
+import * as processing_receipt_api from '../api/processing_receipt_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
-import type { getForReceiveHistoryListModel } from '../../common/model/get_for_receive_history_list_model';
+import type { getForReceiveHistoryListModel } from '../model/get_for_receive_history_list_model';
 import { openForReceiveListDetail } from './receive_routes';
 import { Colors } from '../../common/style/colors';
 import { ProcessReceiveEvent } from '../../common/event/event_bus_util';
@@ -52,7 +52,7 @@ function ForReceiveItem({ item }: { item: getForReceiveHistoryListModel }) {
 export function ForReceiveList() {
   const list = usePagedList<getForReceiveHistoryListModel, number>(
     async (keyword, pageNum) => {
-      const page = await inventory_api.getForReceiveHistoryList(keyword, pageNum);
+      const page = await processing_receipt_api.getForReceiveHistoryList(keyword, pageNum);
       if (!page) return null;
       return { rows: page.list, summary: page.totalNum };
     },

@@ -2,8 +2,8 @@ import { ReadFailed } from '../../common/net/read_failed';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import * as inventory_api from '../../common/api/inventory_api';
-import type { ForReceiveHistoryDetailModel } from '../../common/model/for_receive_history_detail';
+import * as processing_receipt_api from '../api/processing_receipt_api';
+import type { ForReceiveHistoryDetailModel } from '../model/for_receive_history_detail';
 import { ReceiveColourChip } from '../../common/sales/receive_product_card';
 import { ReceiveDetailHead } from './receive_detail_head';
 import { openForReceiveListDetailSpec } from './receive_routes';
@@ -17,7 +17,7 @@ interface Loaded {
 /** "待收货详情" of one product: per colour and specification, the quantity still out. */
 export function ForReceiveListDetail({ productId }: { productId: number }) {
   const load = useDocument(async (): Promise<Loaded> => {
-    const product = await inventory_api.getReceiveProductHistoryInfo(productId);
+    const product = await processing_receipt_api.getReceiveProductHistoryInfo(productId);
     // Without colours there is nothing to show.
     if (!product.colourList) throw new ReadFailed('picking/getPickingCommodityUnReceiptNumColourList');
     let total = 0;

@@ -2,8 +2,8 @@ import { ReadFailed } from '../../common/net/read_failed';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import * as inventory_api from '../../common/api/inventory_api';
-import type { ForReceiveListDetailSpecModel, Product } from '../../common/model/for_receive_list_detail_spec_model';
+import * as processing_receipt_api from '../api/processing_receipt_api';
+import type { ForReceiveListDetailSpecModel, Product } from '../model/for_receive_list_detail_spec_model';
 import { ReceiveDetailHead } from './receive_detail_head';
 import './receive_detail.css';
 
@@ -32,7 +32,7 @@ function countedOrders(list: Product[]): CountedOrder[] | undefined {
 /** "待收货详情" of one specification: the picking orders that still hold it. */
 export function ForReceiveListDetailSpec({ specId }: { specId: number }) {
   const load = useDocument(async (): Promise<Loaded> => {
-    const spec = await inventory_api.getForReceiveSpecDetail(specId);
+    const spec = await processing_receipt_api.getForReceiveSpecDetail(specId);
     // No orders, or an order without its issued or delivered count: nothing that reads.
     const orders = spec.list ? countedOrders(spec.list) : undefined;
     if (!orders) throw new ReadFailed('picking/getPickingCommoditySpecificationsOrderList');

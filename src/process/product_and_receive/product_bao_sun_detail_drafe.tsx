@@ -1,7 +1,7 @@
 import { draftLines, useDraftKernel } from '../../common/draft/draft_kernel';
 import { numberText } from '../../common/utils/type_convert';
 import { appNavigator } from '../../common/router/navigator';
-import * as inventory_api from '../../common/api/inventory_api';
+import * as processing_receipt_api from '../api/processing_receipt_api';
 import type { OrderDraftDetail2, OrderDraftSpecDetail } from '../../common/model/order_draft_detail2';
 import { confirmClearDraft, confirmDeleteLine, confirmSubmit } from './receive_draft_actions';
 import { DocumentFailure } from '../../common/widget/use_document';
@@ -50,7 +50,7 @@ export function lossDraftProblem(draft: OrderDraftDetail2): string | undefined {
 export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunDetailDrafeProps) {
   const route = useRoute();
   const k = useDraftKernel({
-    load: () => inventory_api.getBaoSunDraftDetail(orderId, customerId),
+    load: () => processing_receipt_api.getBaoSunDraftDetail(orderId, customerId),
     deps: [orderId, customerId],
   });
   const { draft } = k;
@@ -88,7 +88,9 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
     if (!d) return;
     if (
       lossDraftLines(d).length > 0 &&
-      !(await saidWrite(() => inventory_api.addDefaultToBaoSunDraft(d, orderId, customerId), { overlay: false }))
+      !(await saidWrite(() => processing_receipt_api.addDefaultToBaoSunDraft(d, orderId, customerId), {
+        overlay: false,
+      }))
     )
       return;
     if (appNavigator.isCurrent(route)) appNavigator.pop();
@@ -100,7 +102,7 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
     confirmSubmit(
       '是否确认提交报损?',
       () => lossDraftProblem(d),
-      () => saidWrite(() => inventory_api.baoSunSubmitOrder(orderId, d), { done: '提交成功' }),
+      () => saidWrite(() => processing_receipt_api.baoSunSubmitOrder(orderId, d), { done: '提交成功' }),
       route,
       k,
     );

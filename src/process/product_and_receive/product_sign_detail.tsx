@@ -7,7 +7,7 @@ import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { isEditable, unfocus } from '../../common/widget/unfocus';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
-import * as inventory_api from '../../common/api/inventory_api';
+import * as processing_receipt_api from '../api/processing_receipt_api';
 import * as alert from '../../common/widget/alert';
 import { saidWrite } from '../../common/widget/said_write';
 import { useKeyboardHeight } from '../../common/widget/floating_modal';
@@ -42,12 +42,12 @@ interface EntryKind {
 
 const kReceipt: EntryKind = {
   title: '生产待收货',
-  draftType: inventory_api.kReceiveDraftType,
+  draftType: processing_receipt_api.kReceiveDraftType,
   column: '本次收货',
   aboveText: kAbovePendingText,
   draftButton: '收货草稿',
   emptyDraftText: '收货草稿为空，请先加入草稿',
-  add: inventory_api.addToReceiveDraft,
+  add: processing_receipt_api.addToReceiveDraft,
   openDraft: (order, orderId, customerId) =>
     openProductSignDetailDrafe(
       orderId,
@@ -60,12 +60,12 @@ const kReceipt: EntryKind = {
 
 const kLoss: EntryKind = {
   title: '生产待报损',
-  draftType: inventory_api.kBaoSunDraftType,
+  draftType: processing_receipt_api.kBaoSunDraftType,
   column: '本次报损',
   aboveText: '报损数量不能大于待报损数量',
   draftButton: '报损草稿',
   emptyDraftText: '报损草稿为空，请先加入草稿',
-  add: inventory_api.addToBaoSunDraft,
+  add: processing_receipt_api.addToBaoSunDraft,
   openDraft: (_order, orderId, customerId) => openProductBaoSunDetailDrafe(orderId, customerId),
 };
 

@@ -2,7 +2,7 @@ import { draftLines, useDraftKernel } from '../../common/draft/draft_kernel';
 import { numberText } from '../../common/utils/type_convert';
 import { appNavigator } from '../../common/router/navigator';
 import { kStockPopSize, StockPop } from '../../common/sales/delivery_blocks';
-import * as inventory_api from '../../common/api/inventory_api';
+import * as processing_receipt_api from '../api/processing_receipt_api';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import { confirmClearDraft, confirmDeleteLine, confirmSubmit } from './receive_draft_actions';
 import { DocumentFailure } from '../../common/widget/use_document';
@@ -42,7 +42,7 @@ export function ProductSignDetailDrafe({
 }: ProductSignDetailDrafeProps) {
   const route = useRoute();
   const k = useDraftKernel({
-    load: () => inventory_api.getReceiverDraftDetail2(orderId, customerId),
+    load: () => processing_receipt_api.getReceiverDraftDetail2(orderId, customerId),
     deps: [orderId, customerId],
   });
   const { draft } = k;
@@ -58,7 +58,7 @@ export function ProductSignDetailDrafe({
     confirmSubmit(
       '是否确认收货?',
       () => (receiptDraftLines(draft).some((s) => s.count > s.deliverNoNum) ? kReceiptAbovePendingText : undefined),
-      () => saidWrite(() => inventory_api.receiveSubmitOrder(orderId, draft), { done: '提交成功' }),
+      () => saidWrite(() => processing_receipt_api.receiveSubmitOrder(orderId, draft), { done: '提交成功' }),
       route,
       k,
     );

@@ -2,7 +2,7 @@ import { closeWithPageBelow, type DraftKernel } from '../../common/draft/draft_k
 import { deleteDraftLine } from '../../common/draft/draft_parts';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator, type Route } from '../../common/router/navigator';
-import * as inventory_api from '../../common/api/inventory_api';
+import * as processing_receipt_api from '../api/processing_receipt_api';
 import * as alert from '../../common/widget/alert';
 import { saidWrite } from '../../common/widget/said_write';
 
@@ -27,7 +27,8 @@ export function confirmDeleteLine<D>(draftId: number, k: DraftKernel<D>): void {
 export function confirmClearDraft<D>(draftIds: readonly number[], k: DraftKernel<D>, route: Route): void {
   void k.clear({
     confirm: () => alert.confirmAction('是否确认清除草稿?'),
-    send: () => saidWrite(() => inventory_api.deleteDraftLines(draftIds), { overlay: false, done: '订单草稿已清空' }),
+    send: () =>
+      saidWrite(() => processing_receipt_api.deleteDraftLines(draftIds), { overlay: false, done: '订单草稿已清空' }),
     cleared: () => {
       if (appNavigator.isCurrent(route)) appNavigator.pop(true);
     },

@@ -1,7 +1,9 @@
 import { NetClient } from '../../common/net/net_client';
-import { readRequired } from '../../common/net/reply_read';
+import { ReadFailed } from '../../common/net/read_failed';
+import { readOr, readRequired } from '../../common/net/reply_read';
 import { asMap, readList } from '../../common/utils/json_read';
 import { ReceiveOrderModel } from '../model/receive_order_model';
+import { ReceiveOrderDraftDetail } from '../model/receive_order_draft_detail';
 
 // The orders the mini-program shop received. The read fails with ReadFailed:
 // a refusal with the server's message, no reply and a reply that does not
@@ -29,4 +31,25 @@ export function requestReceiveOrders(
   return readRequired('shop/getShopWxOrderList', reply, (data) =>
     readList(asMap(data, 'data'), 'records', ReceiveOrderModel.fromJson),
   );
+}
+
+/**
+ * One order received in the mini-program shop. A refusal (with the server's
+ * message), no reply and a reply that does not read fail with ReadFailed, so
+ * the detail screen says why instead of sitting empty.
+ */
+export async function getReceiveOrderDetail(
+  shopWxOrderid: string,
+  shopWxuserid: number,
+  type: number,
+): Promise<ReceiveOrderDraftDetail> {
+  const r = await NetClient.getInstance().get('product/api/v1/shop/getShopWxOrderDetail', {
+    shopWxuserid,
+    type,
+    shopWxOrderid,
+  });
+  if (!r.result) throw ReadFailed.of('shop/getShopWxOrderDetail', r);
+  const d = readOr('shop/getShopWxOrderDetail', () => ReceiveOrderDraftDetail.fromJson(r.data));
+  if (d === undefined) throw new ReadFailed('shop/getShopWxOrderDetail');
+  return d;
 }

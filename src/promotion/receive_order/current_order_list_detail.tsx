@@ -3,8 +3,8 @@ import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { FunctionButton } from '../../common/widget/func_button';
-import * as inventory_api from '../../common/api/inventory_api';
-import type { ReceiveOrderDraftDetail, OrderDraftProductDetail } from '../../common/model/receive_order_draft_detail';
+import * as receive_order_api from '../api/receive_order_api';
+import type { ReceiveOrderDraftDetail, OrderDraftProductDetail } from '../model/receive_order_draft_detail';
 import { Colors } from '../../common/style/colors';
 
 export const kExportCustomerListRoute = '/ExportCustomerList';
@@ -89,7 +89,7 @@ export function CurrentOrderListDetail({
   shopWxOrderid,
 }: CurrentOrderListDetailProps) {
   const orderLoad = useDocument(
-    () => inventory_api.getReceiveOrderDetail(shopWxOrderid, shopWxuserid, type),
+    () => receive_order_api.getReceiveOrderDetail(shopWxOrderid, shopWxuserid, type),
     [shopWxOrderid, shopWxuserid, type],
   );
   const order: ReceiveOrderDraftDetail | undefined = orderLoad.doc;

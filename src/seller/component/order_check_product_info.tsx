@@ -1,7 +1,7 @@
 import { DeviceUtil } from '../../common/utils/device_util';
 import { TypeConvert } from '../../common/utils/type_convert';
 import { ColorTag, FramedCell } from '../../common/widget/product_header_components';
-import * as order_create_api from '../../common/api/order_create_api';
+import * as seller_order_create_api from '../api/order_create_api';
 import type { OrderDetail } from '../../common/model/order_detail';
 import { fixed2, plain } from '../../common/utils/amount_text';
 import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
@@ -12,7 +12,7 @@ import './order_check_product_info.css';
 
 /** The stock figures of the line named by the menu's ids. */
 async function _stocks(params: Record<string, unknown>): Promise<string[]> {
-  const s = await order_create_api.requestStockStatus(
+  const s = await seller_order_create_api.requestStockStatus(
     idOrNull(params, 'colorId'),
     idOrNull(params, 'commidtyId'),
     idOrNull(params, 'specId'),
@@ -22,7 +22,7 @@ async function _stocks(params: Record<string, unknown>): Promise<string[]> {
 
 /** The customer's last purchase prices of the line named by the menu's ids. */
 async function _latestThreeBuyRecord(params: Record<string, unknown>): Promise<string[]> {
-  const records = await order_create_api.orderRequestLastThreeBuyRecord(
+  const records = await seller_order_create_api.orderRequestLastThreeBuyRecord(
     idOrNull(params, 'colorId'),
     idOrNull(params, 'commidtyId'),
     idOrNull(params, 'specId'),

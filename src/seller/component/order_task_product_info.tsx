@@ -1,5 +1,5 @@
 import { ColorTag, FramedCell, ProductBaseComponent } from '../../common/widget/product_header_components';
-import * as order_create_api from '../../common/api/order_create_api';
+import * as seller_order_create_api from '../api/order_create_api';
 import type { OrderDetail } from '../../common/model/order_detail';
 import { plain } from '../../common/utils/amount_text';
 import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
@@ -11,7 +11,7 @@ import { Colors } from '../../common/style/colors';
  * sends them: "可用库存：" is its `producedNum`, unchanged.
  */
 async function _requestStock(params: Record<string, unknown>): Promise<string[]> {
-  const s = await order_create_api.requestStockStatus(
+  const s = await seller_order_create_api.requestStockStatus(
     idOrNull(params, 'colorId'),
     idOrNull(params, 'commodityId'),
     idOrNull(params, 'spesId'),

@@ -8,6 +8,7 @@ import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft
 import { CreateOrderSuccessPage, kCreateOrderSuccessPageRoute } from './create_order_success_page';
 import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
+import * as seller_order_create_api from '../api/order_create_api';
 import { kQuietDelete, toldSave, toldWrite } from '../../common/draft/told_write';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { SaleDraftProductInfo } from './sale_draft_product_info';
@@ -50,7 +51,7 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
   const editor = useDraftEditor({
     customerId,
     draftType: DraftType.salesOrder,
-    save: (d, flag) => toldSave(() => order_create_api.updateDraftOrder(d, flag), flag),
+    save: (d, flag) => toldSave(() => seller_order_create_api.updateDraftOrder(d, flag), flag),
   });
   const { live, customer, receiver, draft } = editor;
   const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
@@ -86,7 +87,7 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
 
   const createOrder = async (d: OrderDraftDetail) => {
     if (!editor.readyToSubmit(d)) return;
-    const created = await toldWrite(() => order_create_api.createNewOrder(d), { done: '订单提交成功' });
+    const created = await toldWrite(() => seller_order_create_api.createNewOrder(d), { done: '订单提交成功' });
     // An accepted reply that names no order it can read opens no success page.
     const id = created.ok ? created.value : 0;
     if (id <= 0) return;

@@ -29,7 +29,7 @@ import {
 } from '../../common/model/order_draft_detail';
 import { copyWith } from '../../common/utils/record_copy';
 import { useOrderController } from '../../common/sales/order_controller';
-import * as order_create_api from '../../common/api/order_create_api';
+import * as seller_order_create_api from '../api/order_create_api';
 import { toldWrite } from '../../common/draft/told_write';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { SalesAmountBlock } from '../../common/sales/sales_amount_block';
@@ -135,10 +135,10 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
     async () => {
       if (!cleared.current) {
         // A copy the server would not discard is read all the same: the read shows what it holds.
-        await order_create_api.clearOrderCache(orderId).catch(() => undefined);
+        await seller_order_create_api.clearOrderCache(orderId).catch(() => undefined);
         cleared.current = true;
       }
-      return withOverlay(() => order_create_api.requestOrderChangeCache(orderId));
+      return withOverlay(() => seller_order_create_api.requestOrderChangeCache(orderId));
     },
     [orderId],
     {
@@ -267,7 +267,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
       alert.alertWarn('订单数量不能小于已发数量且数量大于0');
       return;
     }
-    if (!(await toldWrite(() => order_create_api.changeOrder(d), { done: '订单修改成功' })).ok) return;
+    if (!(await toldWrite(() => seller_order_create_api.changeOrder(d), { done: '订单修改成功' })).ok) return;
     EventBusUtil.fire(new KeywordsEvent(''));
     close();
   };

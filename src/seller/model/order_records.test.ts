@@ -5,8 +5,8 @@ import { Customer } from '../../common/model/customer';
 import { OrderDetail } from '../../common/model/order_detail';
 import { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { OrderListDetail } from '../../common/model/order_list_detail';
-import { ProductOrderDetail } from '../../common/model/product_order_detail';
-import { ProductStocks } from '../../common/model/product_stocks';
+import { ProductOrderDetail } from './product_order_detail';
+import { ProductStocks } from './product_stocks';
 
 describe('OrderListDetail', () => {
   it('reads -1 for a missing state, "num" as nums, and starts the screen marks cleared', () => {

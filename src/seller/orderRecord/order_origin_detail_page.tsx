@@ -4,7 +4,7 @@ import { OrderBaseInfoComponent } from '../component/order_info_cards';
 import { withCostRight } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { withOverlay } from '../../common/widget/with_overlay';
-import * as order_records_api from '../../common/api/order_records_api';
+import * as seller_order_records_api from '../api/order_records_api';
 import './order_record.css';
 
 export const kOrderOriginDetailPageRoute = '/OrderOriginDetailPage';
@@ -18,7 +18,7 @@ export interface OrderOriginDetailPageProps {
 export function OrderOriginDetailPage({ id }: OrderOriginDetailPageProps) {
   // The cost right comes with the order, so that "重试" reads both.
   const detailLoad = useDocument(() =>
-    withCostRight(withOverlay(() => order_records_api.requestOriginOrderDetail(id))),
+    withCostRight(withOverlay(() => seller_order_records_api.requestOriginOrderDetail(id))),
   );
   const detail = detailLoad.doc?.doc;
   const showCost = detailLoad.doc?.cost ?? false;

@@ -5,7 +5,7 @@ import { useTapGuard } from '../../common/widget/tap_guard';
 import { plain } from '../../common/utils/amount_text';
 import type { OrderListDetail } from '../../common/model/order_list_detail';
 import { toldWrite } from '../../common/draft/told_write';
-import * as order_records_api from '../../common/api/order_records_api';
+import * as seller_order_records_api from '../api/order_records_api';
 import { KeywordsEvent } from '../../common/event/event_bus_util';
 import { usePagedList } from '../../common/widget/use_paged_list';
 import '../../common/sales/keyword_tab_lists.css';
@@ -24,7 +24,7 @@ const kPublished = 2;
 function PrioritySwitch({ order, onSwitched }: { order: OrderListDetail; onSwitched: () => void }) {
   const first = order.isfirst !== 0;
   const tap = useTapGuard(async () => {
-    const send = () => order_records_api.cancelFirstArrangements(order.id, first ? 0 : 1);
+    const send = () => seller_order_records_api.cancelFirstArrangements(order.id, first ? 0 : 1);
     if ((await toldWrite(send, { done: '操作成功' })).ok) onSwitched();
   });
   return (
@@ -91,7 +91,8 @@ function OrderReleaseItem({
  */
 export function OrderPubllishListPage({ taskStatus }: OrderPubllishListPageProps) {
   const fetchPage = useCallback(
-    (keyword: string, pageNum: number) => order_records_api.requestOrderReleaseList(keyword, pageNum, taskStatus),
+    (keyword: string, pageNum: number) =>
+      seller_order_records_api.requestOrderReleaseList(keyword, pageNum, taskStatus),
     [taskStatus],
   );
   const { controller, request } = usePagedList(fetchPage, { keywordEvent: KeywordsEvent });

@@ -10,7 +10,7 @@ import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { OrderReceiverAddr } from '../../common/sales/customer_cards';
 import { OrderTaskProductInfo } from '../component/order_task_product_info';
 import { toldWrite } from '../../common/draft/told_write';
-import * as order_create_api from '../../common/api/order_create_api';
+import * as seller_order_create_api from '../api/order_create_api';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
@@ -79,7 +79,7 @@ export function OrderTaskDetailPage({ orderId }: OrderTaskDetailPageProps) {
 
   const publish = async () => {
     if (!h || !task) return;
-    const send = () => order_create_api.sellerPublishProductTask(h.id, task.taskStatus, task.taskType);
+    const send = () => seller_order_create_api.sellerPublishProductTask(h.id, task.taskStatus, task.taskType);
     if (!(await toldWrite(send, { done: '订单任务已发布' })).ok) return;
     EventBusUtil.fire(new KeywordsEvent(''));
     if (route) appNavigator.removeRoute(route);

@@ -8,7 +8,7 @@ import { OrderListCell } from '../component/order_detail_blocks';
 import type { OrderListDetail } from '../../common/model/order_list_detail';
 import { kOrderDetailPageRoute, OrderDetailPage } from './order_detail_page';
 import { pushTerminationDetail } from '../openers';
-import * as order_records_api from '../../common/api/order_records_api';
+import * as seller_order_records_api from '../api/order_records_api';
 import { kOrderingDetailPageRoute, OrderingDetailPage } from './ordering_detail_page';
 
 export interface OrderTypeListPageProps {
@@ -58,7 +58,7 @@ export function OrderTypeListPage({ status }: OrderTypeListPageProps) {
   // The shared list applies only the latest reply and stops at the page count.
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<OrderListDetail>> => {
-      const page = await order_records_api.requestOrderList(keyword.current, pageNum, status);
+      const page = await seller_order_records_api.requestOrderList(keyword.current, pageNum, status);
       return { rows: page.datas, pages: page.pages ?? (pageNum === 1 ? undefined : knownPages.current) };
     },
     [status],

@@ -13,7 +13,7 @@ import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { replaceByOrderChange, replaceByTerminateForm } from './order_record_routes';
 import { toldWrite } from '../../common/draft/told_write';
 import { withOverlay } from '../../common/widget/with_overlay';
-import * as order_records_api from '../../common/api/order_records_api';
+import * as seller_order_records_api from '../api/order_records_api';
 import { PrintShareActions } from './print_share_actions';
 import './order_record.css';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
@@ -54,7 +54,7 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
   const route = useOptionalRoute();
   // The cost right comes with the order, so that "重试" reads both.
   const detailLoad = useDocument(() =>
-    withCostRight(withOverlay(() => order_records_api.requestReviewedOrderDetail(id))),
+    withCostRight(withOverlay(() => seller_order_records_api.requestReviewedOrderDetail(id))),
   );
   const detail = detailLoad.doc?.doc;
   const showCost = detailLoad.doc?.cost ?? false;
@@ -84,14 +84,15 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
           title: '取消订单',
           solid: false,
           width: 98,
-          onTap: () => guard.run(() => withdrawn(() => order_records_api.cancelOrder(id), '订单已取消')),
+          onTap: () => guard.run(() => withdrawn(() => seller_order_records_api.cancelOrder(id), '订单已取消')),
         };
       case 'cancelChange':
         return {
           title: '取消修改',
           solid: false,
           width: 98,
-          onTap: () => guard.run(() => withdrawn(() => order_records_api.cancelOrderChanged(id), '订单修改已取消')),
+          onTap: () =>
+            guard.run(() => withdrawn(() => seller_order_records_api.cancelOrderChanged(id), '订单修改已取消')),
         };
       case 'change':
         return {

@@ -3,7 +3,7 @@ import { useDocument, type DocumentState } from '../../common/widget/use_documen
 import * as alert from '../../common/widget/alert';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { sayWriteFailed } from '../../common/widget/write_failed_say';
-import * as order_records_api from '../../common/api/order_records_api';
+import * as seller_order_records_api from '../api/order_records_api';
 import * as mine_api from '../../common/api/mine_api';
 import * as order_check_api from '../api/order_check_api';
 import { OrderDetail } from '../../common/model/order_detail';
@@ -26,7 +26,7 @@ export function useReviewedOrder(orderId: number, { withCost = false } = {}): Re
     const readOrder = async () => {
       try {
         return {
-          detail: await withOverlay(() => order_records_api.requestReviewedOrderDetail(orderId)),
+          detail: await withOverlay(() => seller_order_records_api.requestReviewedOrderDetail(orderId)),
           refusal: undefined,
         };
       } catch (e) {

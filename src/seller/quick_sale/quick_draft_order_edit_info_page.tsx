@@ -4,7 +4,7 @@ import { replacePage } from '../../common/router/page_loader';
 import { config } from '../../config';
 import { FunctionButton, GreyButton } from '../../common/widget/func_button';
 import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
-import * as order_create_api from '../../common/api/order_create_api';
+import * as seller_order_create_api from '../api/order_create_api';
 import { kQuietDelete, toldSave, toldWrite } from '../../common/draft/told_write';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { liveLinesOf, salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';
@@ -53,7 +53,7 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
     customerId,
     draftType: DraftType.quickSale,
     // "保存成功" only for a save that names the order and was asked to say so.
-    save: (d, flag, showTip) => toldSave(() => order_create_api.updateQuickDraftOrder(d, flag), flag && showTip),
+    save: (d, flag, showTip) => toldSave(() => seller_order_create_api.updateQuickDraftOrder(d, flag), flag && showTip),
   });
   const { live, customer, receiver, draft } = editor;
   const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
@@ -71,7 +71,12 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
     if (!customer || !draft) return;
     await editor.kernel.clear({
       send: async () =>
-        (await toldWrite(() => order_create_api.deleteQuickDraftOrder(customerId), kQuietDelete('销售草稿已清空'))).ok,
+        (
+          await toldWrite(
+            () => seller_order_create_api.deleteQuickDraftOrder(customerId),
+            kQuietDelete('销售草稿已清空'),
+          )
+        ).ok,
     });
   };
 
@@ -101,7 +106,7 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
 
   const createOrder = async (d: OrderDraftDetail) => {
     if (!editor.readyToSubmit(d)) return;
-    const sent = await toldWrite(() => order_create_api.createQuickNewOrder(d), { done: '订单提交成功' });
+    const sent = await toldWrite(() => seller_order_create_api.createQuickNewOrder(d), { done: '订单提交成功' });
     if (!sent.ok || !live.current) return;
     const id = orderId.current;
     showSubmittedOrder(kQuickCreateOrderSuccessPageRoute, <QuickCreateOrderSuccessPage orderId={id} />);
@@ -127,7 +132,7 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
     await editor.checkThenSubmit(d, {
       confirm,
       precheck: (x) => (shortOfStock(x) ? '库存不足' : null),
-      check: (x) => withOverlay(() => order_create_api.checkExistQuickCommonrder(x)),
+      check: (x) => withOverlay(() => seller_order_create_api.checkExistQuickCommonrder(x)),
       submit: createOrder,
     });
   };
@@ -156,7 +161,8 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
           onDeleteSpec={(l) =>
             editor.deleteDraftSpec(
               l,
-              (x) => void toldWrite(() => order_create_api.deleteQuickDraftSpec(x.draftId), kQuietDelete('删除成功')),
+              (x) =>
+                void toldWrite(() => seller_order_create_api.deleteQuickDraftSpec(x.draftId), kQuietDelete('删除成功')),
             )
           }
           showCost={editor.showCost}

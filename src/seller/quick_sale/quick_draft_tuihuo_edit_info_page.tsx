@@ -11,6 +11,7 @@ import { parseNumberText } from '../../common/utils/number_input_formatter';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
 import { DraftOpening, DraftReceiverCard, DraftReceiverMissing, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
+import * as seller_order_create_api from '../api/order_create_api';
 import { kQuietDelete, toldSave, toldWrite } from '../../common/draft/told_write';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { copyReceiver, linesComplete } from '../../common/sales/sales_entry_rules';
@@ -62,7 +63,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
     },
     count: countQuickReturn,
     save: (d, _flag, showTip) =>
-      toldSave(() => order_create_api.saveQuickTuihuoDraft(d, d.discountPayment).then(() => 1), showTip, 1),
+      toldSave(() => seller_order_create_api.saveQuickTuihuoDraft(d, d.discountPayment).then(() => 1), showTip, 1),
     // The quick-return save names no draft: the draft keeps the id it was read with.
     keepSavedId: false,
     popWithoutRoute: true,
@@ -87,7 +88,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
       // Only the tapped line goes: it is the one line the server deletes, and
       // another line of the same specification stays in the draft.
       l.deleted = 1;
-      void toldWrite(() => order_create_api.deleteQuickDraftSpec(l.draftId), kQuietDelete('删除成功'));
+      void toldWrite(() => seller_order_create_api.deleteQuickDraftSpec(l.draftId), kQuietDelete('删除成功'));
     });
 
   /** "继续添加+": saves whatever the lines hold and goes back to the stock list; a refused save stays. */
@@ -103,7 +104,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
       send: async () =>
         (
           await toldWrite(
-            () => order_create_api.deleteQuickTuihuoDraftOrder(customerId),
+            () => seller_order_create_api.deleteQuickTuihuoDraftOrder(customerId),
             kQuietDelete('销售草稿已清空'),
           )
         ).ok,

@@ -5,7 +5,7 @@ import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
-import * as order_create_api from '../../common/api/order_create_api';
+import * as seller_order_create_api from '../api/order_create_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { toldWrite } from '../../common/draft/told_write';
@@ -31,7 +31,7 @@ function Row({ left, right }: { left: ReactNode; right?: ReactNode }) {
 /** "退货详情": one submitted sales return, read only, with cancel and re-edit while its state allows. */
 export function OrderRefundDetailPage({ id }: { id: number }) {
   const route = useOptionalRoute();
-  const orderLoad = useDocument(() => order_create_api.requestOrderCallbackDetail(id), [id]);
+  const orderLoad = useDocument(() => seller_order_create_api.requestOrderCallbackDetail(id), [id]);
   const order: OrderDraftDetail | undefined = orderLoad.doc;
 
   const cancel = async () => {

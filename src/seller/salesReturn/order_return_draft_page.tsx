@@ -17,6 +17,7 @@ import * as mine_api from '../../common/api/mine_api';
 import { toldWrite } from '../../common/draft/told_write';
 import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_create_api from '../../common/api/order_create_api';
+import * as seller_order_create_api from '../api/order_create_api';
 import { fixed2 } from '../../common/utils/amount_text';
 import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
 import { DeleteSpecButton } from '../../common/sales/delete_spec_button';
@@ -103,7 +104,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
     () =>
       mode.kind === 'draft'
         ? withOverlay(() => order_create_api.requestOrderDraftDocument(mode.customerId, DraftType.salesReturn))
-        : order_create_api.requestOrderCallbackDetail(mode.returnId),
+        : seller_order_create_api.requestOrderCallbackDetail(mode.returnId),
     [],
     { onLoaded: setOrder },
   );
@@ -133,7 +134,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
       if (!(await alert.confirmAction(draftMode ? '是否确认删除改商品?' : '是否确认删除改规格?'))) return;
       const done = draftMode
         ? (
-            await toldWrite(() => order_create_api.deleteOneDraftOrder(draftId), {
+            await toldWrite(() => seller_order_create_api.deleteOneDraftOrder(draftId), {
               done: '规格订单已删除',
               overlay: false,
             })

@@ -15,7 +15,7 @@ import { plain } from '../../common/utils/amount_text';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { toldWrite } from '../../common/draft/told_write';
 import { withOverlay } from '../../common/widget/with_overlay';
-import * as order_records_api from '../../common/api/order_records_api';
+import * as seller_order_records_api from '../api/order_records_api';
 import { CellRow, OrderMoneyRows, SummaryLine } from './termination_blocks';
 import { Colors } from '../../common/style/colors';
 import '../orderRecord/order_record.css';
@@ -84,8 +84,8 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
   const detailLoad = useDocument(() =>
     withOverlay(() =>
       beforeChange
-        ? order_records_api.requestOriginOrderDetail(orderId)
-        : order_records_api.requestReviewedOrderDetail(orderId),
+        ? seller_order_records_api.requestOriginOrderDetail(orderId)
+        : seller_order_records_api.requestReviewedOrderDetail(orderId),
     ),
   );
   const detail = detailLoad.doc;
@@ -117,7 +117,7 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
 
   const submit = async () => {
     const { amount, direction } = latest.current;
-    const send = () => order_records_api.toendTerminateOrder(amount, direction, orderId);
+    const send = () => seller_order_records_api.toendTerminateOrder(amount, direction, orderId);
     if (!(await toldWrite(send, { done: '终止订单已提交' })).ok) return;
     EventBusUtil.fire(new KeywordsEvent(''));
     if (!route) return;

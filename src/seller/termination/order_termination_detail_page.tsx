@@ -11,7 +11,7 @@ import { DocumentFailure } from '../../common/widget/use_document';
 import { decideOrderReview, useReviewedOrder } from '../orderRecord/reviewed_order_load';
 import { replaceByTerminateForm } from '../orderRecord/order_record_routes';
 import { toldWrite } from '../../common/draft/told_write';
-import * as order_records_api from '../../common/api/order_records_api';
+import * as seller_order_records_api from '../api/order_records_api';
 import '../orderRecord/order_record.css';
 import { kOrderDetailPageRoute } from './order_terminate_info_page';
 import { CellRow, OrderMoneyRows, SummaryLine } from './termination_blocks';
@@ -72,7 +72,9 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
   // The withdrawal of a termination says "订单已取消", as the cancel of an order does.
   const withdraw = () =>
     guard.run(() =>
-      toldWrite(() => order_records_api.cancelTerminateOrder(orderId), { done: '订单已取消' }).then((w) => done(w.ok)),
+      toldWrite(() => seller_order_records_api.cancelTerminateOrder(orderId), { done: '订单已取消' }).then((w) =>
+        done(w.ok),
+      ),
     );
 
   const h = detail?.order;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReceiveOrderModel } from '../../model/receive_order_model';
-import { OrderDraftSpecDetail, ReceiveOrderDraftDetail } from '../../../common/model/receive_order_draft_detail';
+import { OrderDraftSpecDetail, ReceiveOrderDraftDetail } from '../../model/receive_order_draft_detail';
 
 const spec = (json: Record<string, unknown>) =>
   ReceiveOrderDraftDetail.fromJson({ list: [{ id: 1, colourList: [{ list: [json] }] }] }).list[0].colourList[0].list[0];

@@ -5,7 +5,6 @@ import { PageContainer } from '../../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import { LoadingBlock } from '../../../../common/widget/load_state';
 import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
-import * as inventory_api from '../../../../common/api/inventory_api';
 import { ReceiveProductCard, ReceiveQuantityControl } from '../../../../common/sales/receive_product_card';
 import { EntryColourLines, EntryUnitHead, setEntryTick } from '../../../../common/sales/receive_entry_parts';
 import type { PickingHisDetailModel, SpecificationsList } from '../../../../common/model/picking_his_detail_model';
@@ -78,7 +77,7 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
   // a refusal (or nothing chosen) keeps the page and what was entered.
   const save = async () => {
     if (!order) return;
-    const done = await saidWrite(() => inventory_api.updateToReceiveDraft(order, stockInOrderId, type), {
+    const done = await saidWrite(() => picking_api.updateToReceiveDraft(order, stockInOrderId, type), {
       done: '添加成功',
     });
     if (done && appNavigator.isCurrent(route)) appNavigator.pop(true);

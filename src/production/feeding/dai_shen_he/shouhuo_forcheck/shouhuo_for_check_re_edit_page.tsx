@@ -13,7 +13,7 @@ import {
 } from '../../../../common/draft/draft_parts';
 import { DocumentFailure } from '../../../../common/widget/use_document';
 import { LoadingBlock } from '../../../../common/widget/load_state';
-import * as inventory_api from '../../../../common/api/inventory_api';
+import * as picking_api from '../../../api/picking_api';
 import * as alert from '../../../../common/widget/alert';
 import {
   withSpecLine,
@@ -47,7 +47,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
   const route = useRoute();
   // Every load replaces the whole draft: quantities not saved yet are lost.
   const k = useDraftKernel<OrderDraftDetail>({
-    load: () => inventory_api.getReceiverReEditDraftDetail(stockInOrderId),
+    load: () => picking_api.getReceiverReEditDraftDetail(stockInOrderId),
     prepare: (d) => {
       for (const s of draftSpecs(d)) s.draftNum = s.receiptNum;
     },
@@ -71,7 +71,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
     k.submit({
       stop: (d) => (draftSpecs(d).some((s) => s.receiptNum > s.unReceiptNum) ? '收货数量不能大于待收数量' : undefined),
       tellStop: alert.alertWarn,
-      send: (d) => saidWrite(() => inventory_api.receiveUpdateOrder(d, stockInOrderId), { done: '提交成功' }),
+      send: (d) => saidWrite(() => picking_api.receiveUpdateOrder(d, stockInOrderId), { done: '提交成功' }),
       accepted: () => closeBookedDraft(route),
     });
 

@@ -3,7 +3,7 @@ import { DocumentFailure, useDocument } from '../../../../common/widget/use_docu
 import { LoadingBlock } from '../../../../common/widget/load_state';
 import { WithdrawReEditBar, withdrawReceipt } from './withdraw_re_edit_bar';
 import * as customer_api from '../../../../common/api/customer_api';
-import * as order_records_api from '../../../../common/api/order_records_api';
+import * as purchase_order_records_api from '../../../api/order_records_api';
 import { openReedit } from '../../../purchase_routes';
 import { requestStockInPurchaseDetail } from '../../material_purchase/material_purchase_api';
 import { AmountBlock, confirm, Label, MaterialBlock, plainText, SupplierHead, Value } from '../../material_widgets';
@@ -55,7 +55,7 @@ function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back 
 
   const withdraw = async () => {
     if (!(await confirm('是否确认取消?'))) return;
-    if (await withdrawReceipt(() => order_records_api.cancelSign(stockinPurchaseId))) closePage(route);
+    if (await withdrawReceipt(() => purchase_order_records_api.cancelSign(stockinPurchaseId))) closePage(route);
   };
 
   const reedit = () => {

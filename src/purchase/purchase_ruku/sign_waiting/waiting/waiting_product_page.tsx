@@ -10,6 +10,7 @@ import { closeOverlayPanelsOnFreeTap } from '../../../../common/widget/overlay_t
 import * as customer_api from '../../../../common/api/customer_api';
 import { withOverlay } from '../../../../common/widget/with_overlay';
 import * as order_records_api from '../../../../common/api/order_records_api';
+import * as purchase_order_records_api from '../../../api/order_records_api';
 import type { ProductSignModel } from '../../../../common/model/product_sign_model';
 import { replaceByProductDQSReEdit, replaceByProductReEdit, type WaitingProductPageArgs } from '../../product_routes';
 import { SignProductInfo } from '../../../../common/sales/sign_product_info';
@@ -52,7 +53,9 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
   // The receipt, then its supplier, as one document: the totals show with the supplier.
   const receiptLoad = useDocument(async () => {
     const receipt = await withOverlay(() =>
-      signin ? order_records_api.requestProductSignDetailDQS(id) : order_records_api.requestProductSignDetail(id),
+      signin
+        ? purchase_order_records_api.requestProductSignDetailDQS(id)
+        : order_records_api.requestProductSignDetail(id),
     );
     if (receipt.customerId === undefined) return { receipt, supplier: undefined };
     return { receipt, supplier: await customer_api.requestCustomerDocument(receipt.customerId) };
@@ -64,7 +67,11 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
   const cancel = async () => {
     const ok = await alert.confirmAction('是否确认取消?');
     if (!ok || !live()) return;
-    if (await withdrawReceipt(() => (signin ? order_records_api.cancelSignDQS(id) : order_records_api.cancelSign(id))))
+    if (
+      await withdrawReceipt(() =>
+        signin ? purchase_order_records_api.cancelSignDQS(id) : purchase_order_records_api.cancelSign(id),
+      )
+    )
       closePage(route);
   };
 

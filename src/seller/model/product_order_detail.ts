@@ -1,5 +1,5 @@
-import { asMap, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
-import { User } from './user';
+import { asMap, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
+import { User } from '../../common/model/user';
 
 /** One of a customer's past purchases of a specification, shown as a history price; every field may be absent. */
 export class ProductOrderDetail {

@@ -1,5 +1,5 @@
-import { asMap, readInt, readList, readNum, readStr, type JsonMap } from '../utils/json_read';
-import { DeliveryOtherTag } from './delivery_other_tag';
+import { asMap, readInt, readList, readNum, readStr, type JsonMap } from '../../common/utils/json_read';
+import { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
 import {
   draftColourJson,
   draftProductJson,
@@ -7,8 +7,8 @@ import {
   readDraftColourHead,
   readDraftProductHead,
   sameSpecLine,
-} from './order_draft_detail';
-import { draftHeaderJson } from './order_draft_detail2';
+} from '../../common/model/order_draft_detail';
+import { draftHeaderJson } from '../../common/model/order_draft_detail2';
 
 // The shop order's own copies of the sales-draft product, colour and line
 // records: fewer fields, no local state. They share the draft records' names

@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 /** One product that still has goods at processing units (the lower-case name is the one the screens know it by). Absent keys stay unset. */
 export class getForReceiveHistoryListModel {

@@ -1,21 +1,28 @@
-import { ReadFailed } from '../net/read_failed';
-import { documentOf, needData, readOr, withoutNulls } from '../net/reply_read';
-import { isJsonMap, readInt, readList, type JsonMap } from '../utils/json_read';
-import { acceptedReply } from '../net/write_failed';
+import { documentOf, needData, withoutNulls } from '../../common/net/reply_read';
+import { isJsonMap, readInt, readList, type JsonMap } from '../../common/utils/json_read';
+import { acceptedReply } from '../../common/net/write_failed';
 import { getForReceiveHistoryListModel } from '../model/get_for_receive_history_list_model';
 import { ForReceiveHistoryDetailModel } from '../model/for_receive_history_detail';
 import { ForReceiveListDetailSpecModel } from '../model/for_receive_list_detail_spec_model';
-import type { PickingHisDetailModel } from '../model/picking_his_detail_model';
-import { ReceiveOrderDraftDetail } from '../model/receive_order_draft_detail';
-import { OrderDraftDetail } from '../model/order_draft_detail';
-import { OrderDraftDetail2 } from '../model/order_draft_detail2';
-import { draftSpecs, kPageSize, needQuantity, net, readAccepted, saveDraftLines } from './inventory_base';
+import type { PickingHisDetailModel } from '../../common/model/picking_his_detail_model';
+import { OrderDraftDetail } from '../../common/model/order_draft_detail';
+import { OrderDraftDetail2 } from '../../common/model/order_draft_detail2';
+import {
+  draftSpecs,
+  kPageSize,
+  needQuantity,
+  net,
+  readAccepted,
+  saveDraftLines,
+  specLines,
+  specTotal,
+  type SpecLine,
+} from '../../common/api/inventory_base';
 
-// Processing receipts and losses: the drafts, their submission and re-edit, and the receipt history.
+// Processing receipts and losses: the drafts, their submission, and the receipt history.
 /** Draft types of the processing documents. */
 export const kReceiveDraftType = 8;
 export const kBaoSunDraftType = 9;
-export const kReceiveReEditDraftType = 18;
 
 /** The processing unit's receipt draft of one issue order. */
 export function getReceiverDraftDetail2(orderId: number, customerId: number): Promise<OrderDraftDetail> {
@@ -24,47 +31,6 @@ export function getReceiverDraftDetail2(orderId: number, customerId: number): Pr
     () => net().get('product/api/v1/draft/getDraft', { orderId, customerId, type: kReceiveDraftType }),
     (v) => OrderDraftDetail.fromJson(v),
   );
-}
-
-/** The re-edit draft of a submitted receipt. */
-export function getReceiverReEditDraftDetail(stockInOrderId: number): Promise<OrderDraftDetail> {
-  return readAccepted(
-    'picking/reeditReceipt',
-    () => net().get('product/api/v1/picking/reeditReceipt', { stockInOrderId, type: kReceiveReEditDraftType }),
-    (v) => OrderDraftDetail.fromJson(v),
-  );
-}
-
-interface SpecLine {
-  commodityId: number | null;
-  commodityColourId: number | null;
-  commoditySpecificationsId: number | null;
-  /** The quantity entered; an unset one counts as 0. */
-  num: number;
-  orderDetailId: number | null;
-}
-
-/** Every specification of an issue order detail, in the order of products, colours and specifications. */
-function specLines(detail: PickingHisDetailModel): SpecLine[] {
-  const out: SpecLine[] = [];
-  for (const p of detail.list ?? []) {
-    for (const c of p.colourList ?? []) {
-      for (const s of c.list ?? []) {
-        out.push({
-          commodityId: p.id ?? null,
-          commodityColourId: c.id ?? null,
-          commoditySpecificationsId: s.id ?? null,
-          num: s.draftNum ?? 0,
-          orderDetailId: s.orderDetailId ?? null,
-        });
-      }
-    }
-  }
-  return out;
-}
-
-function sum(values: number[]): number {
-  return values.reduce((n, v) => n + v, 0);
 }
 
 /** The draft lines of an issue order's receipt or loss quantities. */
@@ -84,33 +50,13 @@ function issueOrderLines(lines: SpecLine[], type: number, orderId: number, custo
 /** Saves the quantities entered for a receipt: only specifications with a quantity. */
 export function addToReceiveDraft(detail: PickingHisDetailModel, orderId: number, customerId: number): Promise<void> {
   const lines = specLines(detail).filter((s) => s.num > 0);
-  return saveDraftLines(issueOrderLines(lines, kReceiveDraftType, orderId, customerId), sum(lines.map((s) => s.num)));
+  return saveDraftLines(issueOrderLines(lines, kReceiveDraftType, orderId, customerId), specTotal(lines));
 }
 
 /** Saves the quantities entered for a loss report: every specification, also those at 0. */
 export function addToBaoSunDraft(detail: PickingHisDetailModel, orderId: number, customerId: number): Promise<void> {
   const lines = specLines(detail);
-  return saveDraftLines(issueOrderLines(lines, kBaoSunDraftType, orderId, customerId), sum(lines.map((s) => s.num)));
-}
-
-/** Saves the quantities of a submitted receipt being re-edited: every specification. */
-export function updateToReceiveDraft(
-  detail: PickingHisDetailModel,
-  stockInOrderId: number,
-  type: number,
-): Promise<void> {
-  const lines = specLines(detail);
-  return saveDraftLines(
-    lines.map((s) => ({
-      commodityId: s.commodityId,
-      commodityColourId: s.commodityColourId,
-      commoditySpecificationsId: s.commoditySpecificationsId,
-      num: s.num,
-      type,
-      stockInOrderId,
-    })),
-    sum(lines.map((s) => s.num)),
-  );
+  return saveDraftLines(issueOrderLines(lines, kBaoSunDraftType, orderId, customerId), specTotal(lines));
 }
 
 /**
@@ -128,14 +74,6 @@ export function receiveSubmitOrder(orderId: number, draft: OrderDraftDetail): Pr
     .filter((s) => s.count > 0)
     .map((s) => ({ producedNum: s.count, id: s.orderDetailId, orderId }));
   return postReceipt('product/api/v1/picking/saveReceipt', lines);
-}
-
-/** Stores a re-edited receipt: the lines with a quantity entered. */
-export function receiveUpdateOrder(draft: OrderDraftDetail, stockInOrderId: number): Promise<void> {
-  const lines = draftSpecs(draft)
-    .filter((s) => s.draftNum > 0)
-    .map((s) => ({ num: s.draftNum, id: s.stockInOrderDetailId, stockinOrderId: stockInOrderId }));
-  return postReceipt('product/api/v1/picking/updatestockInOrder', lines);
 }
 
 /** The processing unit's loss draft of one issue order; a unit price the server lacks stays absent. */
@@ -257,21 +195,4 @@ export async function getForReceiveSpecDetail(
   return documentOf('picking/getPickingCommoditySpecificationsOrderList', r, (v) =>
     ForReceiveListDetailSpecModel.fromJson(v),
   );
-}
-
-/**
- * One order received in the mini-program shop. A refusal (with the server's
- * message), no reply and a reply that does not read fail with ReadFailed, so
- * the detail screen says why instead of sitting empty.
- */
-export async function getReceiveOrderDetail(
-  shopWxOrderid: string,
-  shopWxuserid: number,
-  type: number,
-): Promise<ReceiveOrderDraftDetail> {
-  const r = await net().get('product/api/v1/shop/getShopWxOrderDetail', { shopWxuserid, type, shopWxOrderid });
-  if (!r.result) throw ReadFailed.of('shop/getShopWxOrderDetail', r);
-  const d = readOr('shop/getShopWxOrderDetail', () => ReceiveOrderDraftDetail.fromJson(r.data));
-  if (d === undefined) throw new ReadFailed('shop/getShopWxOrderDetail');
-  return d;
 }

@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readListOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readIntOpt, readListOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 // One specification with the issue orders that still hold it
 // ("product/api/v1/picking/getPickingCommoditySpecificationsOrderList").

@@ -1,4 +1,4 @@
-import { asMap, readInt, type JsonMap } from '../utils/json_read';
+import { asMap, readInt, type JsonMap } from '../../common/utils/json_read';
 
 /** The stock figures of one specification; all 0 when the server refuses. */
 export class ProductStocks {

@@ -1,5 +1,5 @@
-import { asMap, readIntOpt, readListOpt, readStrOpt, type JsonMap } from '../utils/json_read';
-import { colourWithSpecsJson, productWithColoursRecord, readColourHead } from '../utils/product_head_read';
+import { asMap, readIntOpt, readListOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
+import { colourWithSpecsJson, productWithColoursRecord, readColourHead } from '../../common/utils/product_head_read';
 
 // One product with the colours and specifications that still have goods at
 // processing units ("product/api/v1/picking/getPickingCommodityUnReceiptNumColourList").
