@@ -1,15 +1,16 @@
 import type { JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { orderMockState } from '../../mock/handlers/order';
-import { recordRequests, type SeenRequest } from '../../test_support/requests';
+import { recordRequests } from '../../test_support/requests';
 import { loading } from '../../common/widget/loading';
 import { User } from '../../common/model/user';
 import { OrderDetail } from '../../common/model/order_detail';
-import { OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import * as order_create_api from '../../common/api/order_create_api';
 import * as seller_order_create_api from './order_create_api';
 import { ReadFailed } from '../../common/net/read_failed';
 import { WriteFailed } from '../../common/net/write_failed';
+import { draft, lines, path, query } from '../../test_support/order_draft_fixture';
 import { failuresUnder, replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 /** The 3-second messages shown so far. */
@@ -19,38 +20,6 @@ beforeEach(() => {
   warn = spyToastTexts();
   User.userId = 12;
 });
-
-const path = (r: SeenRequest) => r.url.pathname.replace(/^\//, '');
-const query = (r: SeenRequest) => Object.fromEntries(r.url.searchParams.entries());
-
-/** Customer 88's draft: product 101 of colour 1011 with a live line and a removed one. */
-function draft(): OrderDraftDetail {
-  const d = OrderDraftDetail.fromJson({
-    id: 55,
-    customerId: 88,
-    type: 1,
-    list: [
-      {
-        id: 101,
-        colourList: [
-          {
-            id: 1011,
-            list: [
-              { id: 10111, orderDetailId: 5, num: 3, salePrice: 12.5, costPrice: 8 },
-              { id: 10112, num: 1, salePrice: 9 },
-            ],
-          },
-        ],
-      },
-    ],
-  });
-  d.list[0].colourList[0].list[1].isdelete = 1;
-  return d;
-}
-
-function lines(d: OrderDraftDetail): OrderDraftSpecDetail[] {
-  return d.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
-}
 
 describe('what each call sends', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string> | string]>([
