@@ -273,23 +273,29 @@ export function requestQuickRefundTotalAmount(startDate: string, endDate: string
   );
 }
 
+/** One page of a customer's returns in a period; `quick` keeps the quick sale's returns only. */
+function customerRefundOrders(
+  customerId: number,
+  startDate: string,
+  endDate: string,
+  pageNum: number,
+  quick: boolean,
+): Promise<BussinessRefundList[]> {
+  const body = { pageNum, pageSize: kPageSize, startDate, endDate, customerId };
+  return read(
+    'returncommodity/pagelistall',
+    net().post('product/api/v1/returncommodity/pagelistall', quick ? { ...body, saleType: 1 } : body),
+    rowsOf('records', BussinessRefundList.fromJson),
+  );
+}
+
 export function requestCustomerRefundOrderList(
   customerId: number,
   startDate: string,
   endDate: string,
   pageNum: number,
 ): Promise<BussinessRefundList[]> {
-  return read(
-    'returncommodity/pagelistall',
-    net().post('product/api/v1/returncommodity/pagelistall', {
-      pageNum,
-      pageSize: kPageSize,
-      startDate,
-      endDate,
-      customerId,
-    }),
-    rowsOf('records', BussinessRefundList.fromJson),
-  );
+  return customerRefundOrders(customerId, startDate, endDate, pageNum, false);
 }
 
 export function requestQuickCustomerRefundOrderList(
@@ -298,18 +304,7 @@ export function requestQuickCustomerRefundOrderList(
   endDate: string,
   pageNum: number,
 ): Promise<BussinessRefundList[]> {
-  return read(
-    'returncommodity/pagelistall',
-    net().post('product/api/v1/returncommodity/pagelistall', {
-      pageNum,
-      pageSize: kPageSize,
-      startDate,
-      endDate,
-      customerId,
-      saleType: 1,
-    }),
-    rowsOf('records', BussinessRefundList.fromJson),
-  );
+  return customerRefundOrders(customerId, startDate, endDate, pageNum, true);
 }
 
 // ---- telephone follow-ups ----
