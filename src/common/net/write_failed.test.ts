@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RepsResult } from './reps_result';
-import { acceptedReply, acceptedResult, WriteFailed, writeFailedText } from './write_failed';
+import { acceptedData, acceptedReply, acceptedResult, WriteFailed, writeFailedText } from './write_failed';
+import { kResultUnknownText, openTimeoutWatch } from './write_outcome';
 import { Result } from './result';
 import { sayWriteFailed, writeAccepted } from '../widget/write_failed_say';
 import * as alert from '../widget/alert';
@@ -91,5 +92,50 @@ describe('writeAccepted', () => {
     expect(failed).toEqual([refusal]);
     const fault = new TypeError('x is undefined');
     await expect(writeAccepted(Promise.reject(fault), () => undefined)).rejects.toBe(fault);
+  });
+});
+
+describe('an accepted write whose reply lacks what the caller needs', () => {
+  const readId = (data: unknown) => {
+    const id = (data as { id?: unknown } | undefined)?.id;
+    if (typeof id !== 'number' || id <= 0) throw new TypeError('id: missing');
+    return id;
+  };
+
+  it('hands back what it read', async () => {
+    await expect(acceptedData('x/create', Promise.resolve(new RepsResult({ id: 7 }, true, 200)), readId)).resolves.toBe(
+      7,
+    );
+  });
+
+  it('is a write of unknown result, taken over by the action running it', async () => {
+    const watch = openTimeoutWatch();
+    const e = await acceptedData('x/create', Promise.resolve(new RepsResult(undefined, true, 200)), readId).catch(
+      (x: unknown) => x,
+    );
+    watch.close();
+    expect(e).toBeInstanceOf(WriteFailed);
+    expect((e as WriteFailed).timedOut).toBe(true);
+    expect(watch.timedOut).toBe(true);
+    // The guard says it; the failure adds nothing.
+    expect(writeFailedText(e)).toBeUndefined();
+  });
+
+  it('says so itself when no action runs it', async () => {
+    const e = await acceptedData('x/create', Promise.resolve(new RepsResult({}, true, 200)), readId).catch(
+      (x: unknown) => x,
+    );
+    expect(writeFailedText(e)).toBe(kResultUnknownText);
+  });
+
+  it('keeps a refusal a refusal, and a fault in the reader a fault', async () => {
+    const refusedE = await acceptedData('x/create', Promise.resolve(refused), readId).catch((x: unknown) => x);
+    expect((refusedE as WriteFailed).refused).toBe(true);
+    const fault = new RangeError('reader bug');
+    await expect(
+      acceptedData('x/create', Promise.resolve(new RepsResult({}, true, 200)), () => {
+        throw fault;
+      }),
+    ).rejects.toBe(fault);
   });
 });

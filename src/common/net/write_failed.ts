@@ -1,5 +1,6 @@
 import type { RepsResult } from './reps_result';
 import type { Result } from './result';
+import { kResultUnknownText, reportResultUnknown } from './write_outcome';
 
 // How a service call that writes (saves, submits, reviews, deletes) tells its
 // caller that the write did not go through: it throws WriteFailed, and the
@@ -18,11 +19,25 @@ export class WriteFailed extends Error {
     readonly serverMsg?: string,
     /** The server answered and refused. */
     readonly refused = false,
-    /** No reply came in time: the guard running the write says that its result is unknown. */
+    /**
+     * The result is unknown (no reply came in time, or an accepted one
+     * without what the caller needs): the guard running the write says so.
+     */
     readonly timedOut = false,
   ) {
     super(`${what}: write failed`);
     this.name = 'WriteFailed';
+  }
+
+  /**
+   * An accepted write whose reply lacks what the caller needs (no id of the
+   * new document, no record): it may stand, so its result is unknown. The
+   * action running it takes that over as after a time-out (it says so and
+   * looks before the next try); without one, the failure's text says it.
+   */
+  static resultUnknown(what: string): WriteFailed {
+    const taken = reportResultUnknown();
+    return new WriteFailed(what, taken ? undefined : kResultUnknownText, false, true);
   }
 
   /** The failure of reply `r`, which was not accepted. */
@@ -36,6 +51,28 @@ export async function acceptedReply<T>(what: string, reply: Promise<RepsResult<T
   const r = await reply;
   if (!r.result) throw WriteFailed.of(what, r);
   return r;
+}
+
+/**
+ * What an accepted write's reply holds for its caller (`read` of its data);
+ * any other reply throws WriteFailed, and an accepted one whose data `read`
+ * cannot read (it throws) throws `WriteFailed.resultUnknown`: never a
+ * default id or an empty record in place of what the server did not say.
+ */
+export async function acceptedData<T, D = unknown>(
+  what: string,
+  reply: Promise<RepsResult<D>>,
+  read: (data: D | undefined) => T,
+): Promise<T> {
+  const r = await acceptedReply(what, reply);
+  let value: T;
+  try {
+    value = read(r.data);
+  } catch (e) {
+    if (!(e instanceof TypeError)) throw e;
+    throw WriteFailed.resultUnknown(what);
+  }
+  return value;
 }
 
 /**

@@ -44,11 +44,23 @@ export function openTimeoutWatch(): TimeoutWatch & { close: () => void } {
  */
 export function timeoutReporter(): () => boolean {
   const watches = [...open];
-  return () => {
-    // The innermost watch still open; one already closed cannot say anything any more.
-    const w = [...watches].reverse().find((x) => x.open);
-    if (!w) return false;
-    w.timedOut = true;
-    return true;
-  };
+  return () => markInnermost(watches);
+}
+
+// Marks the innermost watch of `watches` still open; one already closed cannot say anything any more.
+function markInnermost(watches: readonly OpenWatch[]): boolean {
+  const w = [...watches].reverse().find((x) => x.open);
+  if (!w) return false;
+  w.timedOut = true;
+  return true;
+}
+
+/**
+ * Reported by a write the server accepted with a reply that lacks what the
+ * caller needs (the new document's id): the write may stand, so its result
+ * is unknown, as after a time-out. The action open now takes it over (it
+ * then says so, and looks before its next try); false when none is open.
+ */
+export function reportResultUnknown(): boolean {
+  return markInnermost(open);
 }
