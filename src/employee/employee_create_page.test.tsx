@@ -12,6 +12,7 @@ import { EmployeeCreatePage, kEmployeeCreateRoute } from './employee_create_page
 import { kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
 import { clearToastsBeforeEach } from '../test_support/employee';
 import { jpegBlob } from '../test_support/media_files';
+import { spyToastTexts } from '../test_support/service_calls';
 
 clearToastsBeforeEach();
 afterEach(() => setImagePicker(null));
@@ -177,9 +178,11 @@ describe('EmployeeCreatePage ID-card picture', () => {
   });
 
   it.each([
-    ['a refused upload', () => HttpResponse.json({ code: 500, msg: '上传失败' })],
-    ['a lost connection', () => HttpResponse.error()],
-  ])('%s closes the overlay and keeps the square', async (_n, reply) => {
+    ['a refused upload', () => HttpResponse.json({ code: 500, msg: '图片过大' }), '图片过大'],
+    ['a lost connection', () => HttpResponse.error(), '上传失败，请重试'],
+    ['an acceptance without an address', () => HttpResponse.json({ code: 200, data: '' }), '上传失败，请重试'],
+  ])('%s is said, closes the overlay and keeps the square', async (_n, reply, said) => {
+    const toasts = spyToastTexts(2000);
     fakePicker({});
     server.use(http.post('*/product/upload/fileupload', reply));
     open(<EmployeeCreatePage create />);
@@ -189,5 +192,6 @@ describe('EmployeeCreatePage ID-card picture', () => {
     await flush(80);
     expect(within(topPage()).getByRole('button', { name: '上传身份证' })).toBeInTheDocument();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(toasts()).toEqual([said]);
   });
 });

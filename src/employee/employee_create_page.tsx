@@ -4,12 +4,12 @@ import { BottomButtonBar } from '../common/widget/bottom_button_bar';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
-import { NetClient } from '../common/net/net_client';
+import * as upload_api from '../common/api/upload_api';
+import { toldWrite } from '../common/widget/said_write';
 import { imagePicker } from '../common/platform/image_picker';
 import { Utils } from '../common/utils/utils';
 import { BaseImage } from '../common/widget/base_image';
 import { unfocus } from '../common/widget/unfocus';
-import { loading } from '../common/widget/loading';
 import * as toast from '../common/widget/toast';
 import * as employee_api from './employee_api';
 import * as alert from '../common/widget/alert';
@@ -141,10 +141,8 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
     if (!source) return;
     const file = await imagePicker().pickImage(source);
     if (!file) return;
-    loading.show();
-    const r = await NetClient.getInstance().upload(file);
-    loading.dismissAll();
-    if (r?.result && typeof r.data === 'string') change('identityCardImg', r.data);
+    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    if (up.ok) change('identityCardImg', up.value);
   };
 
   return (

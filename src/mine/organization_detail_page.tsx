@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { useEditable } from '../common/utils/record_copy';
-import { NetClient } from '../common/net/net_client';
-import { loading } from '../common/widget/loading';
+import * as upload_api from '../common/api/upload_api';
 import * as toast from '../common/widget/toast';
 import { useDocumentGuard } from '../common/widget/tap_guard';
 import { PageContainer } from '../common/widget/page_container';
@@ -19,7 +18,7 @@ import './mine.css';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { closePage } from '../common/sales/customer_widgets';
 import { useTypedWorkGuard } from '../common/widget/typed_work';
-import { wentThrough } from '../common/widget/said_write';
+import { wentThrough, toldWrite } from '../common/widget/said_write';
 
 type TextField = 'companyName' | 'companyPhone' | 'companyAddress' | 'identification';
 
@@ -67,11 +66,9 @@ export function OrganizationDetailPage() {
   };
 
   const uploadFiles = async (file: File | { path: string; blob: Blob }) => {
-    loading.show();
-    const r = await NetClient.getInstance().upload(file);
-    loading.dismissAll();
-    if (r?.result && typeof r.data === 'string' && live()) {
-      const url = r.data;
+    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    if (up.ok && live()) {
+      const url = up.value;
       update((o) => (o.companyPic = url));
     }
   };

@@ -162,8 +162,7 @@ async function runBusiness(): Promise<void> {
     feedingDetailList: [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num: 4 }],
     feedingMaterialList: [{ rawMaterialId: 501, num: 3 }],
   });
-  const upload = await net().upload(new File([kPngBytes], 'a.png', { type: 'image/png' }));
-  expect(upload?.result).toBe(true);
+  expect(await net().upload(new File([kPngBytes], 'a.png', { type: 'image/png' }))).toMatch(/^https?:\/\//);
 }
 
 afterEach(() => {

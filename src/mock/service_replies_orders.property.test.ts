@@ -150,6 +150,7 @@ const kCalls: CallCase[] = [
       ['requestDraftDetailOfOrder', () => ling_liao_api.requestDraftDetailOfOrder(1, 40, 17)],
       ['orderDraftDetailReEdit', () => ling_liao_api.orderDraftDetailReEdit(1)],
       ['readPickingDetail', () => ling_liao_api.readPickingDetail(1, { type: 8 })],
+      ['revokeLingLiao', () => ling_liao_api.revokeLingLiao(1)],
     ],
     'by design',
   ),

@@ -53,6 +53,12 @@ const kCalls: CallCase[] = [
   c('product_api.updateMainColor', () => product_api.updateMainColor(1, 101, '', '米白', ''), 'by design'),
   c('product_api.saveSpecitificalPrice', () => product_api.saveSpecitificalPrice(101, []), 'by design'),
   c('product_api.productSpecsHandler', () => product_api.productSpecsHandler('四件套', '1.5m', 1), 'by design'),
+  c(
+    'product_api.requestRememberedSpecifications',
+    () => product_api.requestRememberedSpecifications('四件套'),
+    'by design',
+  ),
+  c('product_api.requestRemarksList', () => product_api.requestRemarksList('', '四件套'), 'by design'),
   c('product_api.clearRecommendProduct', () => mine_api.clearRecommendProduct(), 'by design'),
   c('product_api.fetchFeedingHistoryList', () => feeding_api.fetchFeedingHistoryList('', 1, 1)),
   c('product_api.fetchFeedingHistoryList2', () => feeding_api.fetchFeedingHistoryList2('', 1)),

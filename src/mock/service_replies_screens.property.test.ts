@@ -1,3 +1,4 @@
+import { pngBlob } from '../test_support/media_files';
 import * as account_entry_api from '../capital/pages/account/account_entry_api';
 import * as feeding_revoke_api from '../common/sales/feeding_revoke_api';
 import * as order_lines_api from '../common/sales/order_lines_api';
@@ -83,6 +84,7 @@ const kCalls: CallCase[] = [
       ['requestColors', () => product_editing_api.requestColors(101)],
       ['deleteColour', () => product_editing_api.deleteColour(1011)],
       ['deleteSpecification', () => product_editing_api.deleteSpecification(10111)],
+      ['bindOtherCode', () => product_editing_api.bindOtherCode({ path: 'a/q.png', blob: pngBlob() }, 10111)],
     ],
     'by design',
   ),

@@ -1,6 +1,8 @@
 import { NetClient } from '../common/net/net_client';
 import { pngBlob } from '../test_support/media_files';
 import { ApiServer } from '../common/net/api_server';
+import * as upload_api from '../common/api/upload_api';
+import * as app_version_api from '../common/api/app_version_api';
 import * as login_api from '../common/api/login_api';
 import * as sign_in_api from '../login/api/login_api';
 import * as user_info_api from '../home/api/login_api';
@@ -30,9 +32,17 @@ const kCalls: CallCase[] = [
   // The shared clients.
   c('NetClient.get', () => NetClient.getInstance().get('product/api/v1/x')),
   c('NetClient.post', () => NetClient.getInstance().post('product/api/v1/x', { a: 1 })),
-  c('NetClient.upload', () => NetClient.getInstance().upload({ path: 'a/p.png', blob: blob() })),
-  c('NetClient.uploadFiles', () => NetClient.getInstance().uploadFiles([{ path: 'a/p.png', blob: blob() }])),
-  c('NetClient.uploadQr', () => NetClient.getInstance().uploadQr({ path: 'a/q.png', blob: blob() }, 5)),
+  // The uploads fail with WriteFailed when nothing was stored.
+  c('NetClient.upload', () => NetClient.getInstance().upload({ path: 'a/p.png', blob: blob() }), 'by design'),
+  c(
+    'NetClient.uploadFiles',
+    () => NetClient.getInstance().uploadFiles([{ path: 'a/p.png', blob: blob() }]),
+    'by design',
+  ),
+  c('NetClient.uploadQr', () => NetClient.getInstance().uploadQr({ path: 'a/q.png', blob: blob() }, 5), 'by design'),
+  c('upload_api.upload', () => upload_api.upload({ path: 'a/p.png', blob: blob() }), 'by design'),
+  c('upload_api.uploadFiles', () => upload_api.uploadFiles([{ path: 'a/p.png', blob: blob() }]), 'by design'),
+  c('app_version_api.requestLatestVersion', () => app_version_api.requestLatestVersion(0), 'by design'),
   c('ApiServer.get', () => ApiServer.get('member/api/v1/user/sendRegisterCode', { phone: '13800000000' })),
   c('ApiServer.post', () => ApiServer.post('member/api/v1/user/phoneLogin', { code: '', password: 'p', phone: '1' })),
   // login_api

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { server } from '../../mock/node';
-import { NetClient, kUploadFailedText, kUploadTypeText } from './net_client';
+import { NetClient, kUploadFailedText, kUploadTypeText, uploadedAddressList } from './net_client';
+import { WriteFailed } from './write_failed';
 import { bytes, jpegBlob, kMp4Bytes, kPngBytes, pngBlob } from '../../test_support/media_files';
 import { BaseNet } from './base_net';
 import { errorStatusText, RepsResult } from './reps_result';
@@ -215,14 +216,21 @@ describe('uploads', () => {
     return [f.name, f.type];
   };
 
+  /** The WriteFailed an upload threw (its text and whether the server refused), or what else it did. */
+  const failureOf = (upload: Promise<unknown>) =>
+    upload.then(
+      (value) => ({ resolved: value }),
+      (e: unknown) => (e instanceof WriteFailed ? { text: e.serverMsg, refused: e.refused } : { threw: e }),
+    );
+
   it('upload sends "file", uploadFiles "files", uploadQr "file" and "id", each named and typed by its first bytes', async () => {
     const forms = captureUploads();
     // The user's names and stated types do not travel: a PNG called "p1.jpg" goes as upload.png.
-    const r = await NetClient.getInstance().upload({
+    const url = await NetClient.getInstance().upload({
       path: '/data/pics/cam/p1.jpg',
       blob: new Blob([kPngBytes], { type: 'image/jpeg' }),
     });
-    expect(r?.data).toBe('https://img.example/a.png');
+    expect(url).toBe('https://img.example/a.png');
     expect(part(forms.one, 'file')).toEqual(['upload.png', 'image/png']);
     await NetClient.getInstance().uploadFiles([
       { path: 'a/1.gif', blob: pngBlob() },
@@ -259,19 +267,25 @@ describe('uploads', () => {
       new File([bytes([0, 0, 0, 0x20], 'ftypM4A ', [0, 0, 0, 0], 'M4A isom')], 'a.mp4', { type: 'video/mp4' }),
     ],
     ['an empty file', new File([], 'a.png', { type: 'image/png' })],
-  ])('%s is sent by none of the uploads; the user is told', async (_what, file) => {
-    const forms = captureUploads();
-    const toasts = spyToastTexts(2000);
-    act(() => loading.show());
-    expect(await NetClient.getInstance().upload(file)).toBeUndefined();
-    expect(
-      await NetClient.getInstance().uploadFiles([pngBlob(), file].map((blob) => ({ path: 'p', blob }))),
-    ).toBeUndefined();
-    expect(await NetClient.getInstance().uploadQr(file, 1)).toBeUndefined();
-    expect(forms).toEqual({});
-    expect(toasts()).toEqual([kUploadTypeText, kUploadTypeText]);
-    expect(loading.isShowing).toBe(false);
-  });
+  ])(
+    '%s is sent by none of the uploads, which fail with "文件格式不支持，请重新选择" and draw nothing',
+    async (_what, file) => {
+      const forms = captureUploads();
+      const toasts = spyToastTexts(2000);
+      act(() => loading.show());
+      const unsent = { text: kUploadTypeText, refused: false };
+      expect(await failureOf(NetClient.getInstance().upload(file))).toEqual(unsent);
+      expect(
+        await failureOf(NetClient.getInstance().uploadFiles([pngBlob(), file].map((blob) => ({ path: 'p', blob })))),
+      ).toEqual(unsent);
+      expect(await failureOf(NetClient.getInstance().uploadQr(file, 1))).toEqual(unsent);
+      expect(forms).toEqual({});
+      // The screen that uploads says it and closes its own overlay.
+      expect(toasts()).toEqual([]);
+      expect(loading.isShowing).toBe(true);
+      act(() => loading.dismissAll());
+    },
+  );
 
   it.each([
     ['a path of the server', '/var/www/upload/a.png'],
@@ -282,58 +296,65 @@ describe('uploads', () => {
     ['a number', 42],
   ])('an acceptance carrying %s as the address is a failed upload: "上传失败，请重试"', async (_what, data) => {
     captureUploads(data);
-    const toasts = spyToastTexts(2000);
-    expect(await NetClient.getInstance().upload({ path: 'a.png', blob: pngBlob() })).toBeUndefined();
-    expect(await NetClient.getInstance().uploadFiles([{ path: 'a.png', blob: pngBlob() }])).toBeUndefined();
-    expect(toasts()).toEqual([kUploadFailedText, kUploadFailedText]);
+    const failed = { text: kUploadFailedText, refused: false };
+    expect(await failureOf(NetClient.getInstance().upload({ path: 'a.png', blob: pngBlob() }))).toEqual(failed);
+    expect(await failureOf(NetClient.getInstance().uploadFiles([{ path: 'a.png', blob: pngBlob() }]))).toEqual(failed);
   });
 
-  it('a multi-file reply is taken only when every address in it is http(s)', async () => {
-    // The refused reply says the upload failed: a toast the spy takes, so none
-    // is left drawing after the test.
-    const toasts = spyToastTexts(2000);
-    captureUploads('https://img.example/1.png,ftp://img.example/2.png,');
-    expect(await NetClient.getInstance().uploadFiles([{ path: 'a.png', blob: pngBlob() }])).toBeUndefined();
-    expect(toasts()).toEqual([kUploadFailedText]);
-    captureUploads('http://img.example/1.png,https://img.example/2.png');
-    expect((await NetClient.getInstance().uploadFiles([{ path: 'a.png', blob: pngBlob() }]))?.result).toBe(true);
-    expect(toasts()).toEqual([kUploadFailedText]);
+  it.each([
+    ['http://a/1.png,http://a/2.png,', ['http://a/1.png', 'http://a/2.png']],
+    ['http://a/1.png', ['http://a/1.png']],
+    ['https://img.example/1.png,ftp://img.example/2.png,', null],
+    ['http://a/1.png,,', ['http://a/1.png']],
+    ['', null],
+    [',', null],
+    [42, null],
+  ])('a multi-file reply %j holds the addresses %j, only when every one is http(s)', async (data, expected) => {
+    expect(uploadedAddressList(data)).toEqual(expected);
+    captureUploads(data);
+    const r = await failureOf(NetClient.getInstance().uploadFiles([{ path: 'a.png', blob: pngBlob() }]));
+    expect(r).toEqual(expected ? { resolved: expected } : { text: kUploadFailedText, refused: false });
   });
 
-  it('a failed upload yields nothing, says the upload failed (not the network toast) and closes the overlay', async () => {
+  it('a failed upload fails with "上传失败，请重试", not the network toast, and leaves the overlay to its screen', async () => {
     server.use(http.post('*/product/upload/fileupload', () => HttpResponse.error()));
     const toasts = spyToastTexts(2000);
     renderPage('/Home', <div>home</div>);
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    act(() => loading.show());
-    const r = await act(() => NetClient.getInstance().upload({ path: 'a.png', blob: pngBlob() }));
-    expect(r).toBeUndefined();
-    expect(loading.isShowing).toBe(false);
-    expect(toasts()).toEqual([kUploadFailedText]);
+    const r = await act(() => failureOf(NetClient.getInstance().upload({ path: 'a.png', blob: pngBlob() })));
+    expect(r).toEqual({ text: kUploadFailedText, refused: false });
+    expect(toasts()).toEqual([]);
     // Past the 2 s after which a failed request would show the network toast.
     await act(() => vi.advanceTimersByTimeAsync(2200));
     expect(screen.queryByText(kNetworkFailureText)).toBeNull();
   }, 10000);
 
   it.each([
-    ['a refusal with a message', () => HttpResponse.json({ code: 500, msg: '文件过大' }), '文件过大'],
-    ['a refusal without one', () => HttpResponse.json({ code: 500, msg: '' }), kUploadFailedText],
-    ['an error page', () => HttpResponse.text('<html>502</html>', { status: 200 }), kUploadFailedText],
-  ])('upload and uploadFiles tell %s; uploadQr leaves it to its screen', async (_what, answer, text) => {
-    const toasts = spyToastTexts(2000);
-    server.use(
-      http.post('*/product/upload/fileupload', answer),
-      http.post('*/product/upload/fileuploadlist', answer),
-      http.post('*/product/api/v1/commoditySpecifications/saveOtherCode', answer),
-    );
-    const file = { path: 'a.png', blob: pngBlob() };
-    expect((await NetClient.getInstance().upload(file))?.result).toBe(false);
-    expect(toasts()).toEqual([text]);
-    expect((await NetClient.getInstance().uploadFiles([file]))?.result).toBe(false);
-    expect(toasts()).toEqual([text, text]);
-    expect((await NetClient.getInstance().uploadQr(file, 1))?.result).toBe(false);
-    expect(toasts()).toEqual([text, text]);
-  });
+    ['a refusal with a message', () => HttpResponse.json({ code: 500, msg: '文件过大' }), '文件过大', true, '文件过大'],
+    ['a refusal without one', () => HttpResponse.json({ code: 500, msg: '' }), kUploadFailedText, true, undefined],
+    [
+      'an error page',
+      () => HttpResponse.text('<html>502</html>', { status: 200 }),
+      kUploadFailedText,
+      false,
+      undefined,
+    ],
+  ])(
+    "upload and uploadFiles fail on %s with the text to say; uploadQr with the server's own words only",
+    async (_what, answer, text, refused, qrText) => {
+      const toasts = spyToastTexts(2000);
+      server.use(
+        http.post('*/product/upload/fileupload', answer),
+        http.post('*/product/upload/fileuploadlist', answer),
+        http.post('*/product/api/v1/commoditySpecifications/saveOtherCode', answer),
+      );
+      const file = { path: 'a.png', blob: pngBlob() };
+      expect(await failureOf(NetClient.getInstance().upload(file))).toEqual({ text, refused });
+      expect(await failureOf(NetClient.getInstance().uploadFiles([file]))).toEqual({ text, refused });
+      expect(await failureOf(NetClient.getInstance().uploadQr(file, 1))).toEqual({ text: qrText, refused });
+      expect(toasts()).toEqual([]);
+    },
+  );
 });
 
 describe('BaseNet and the debug log', () => {

@@ -5,7 +5,7 @@ import { ResponseInterceptors } from './response_interceptors';
 import { installDebugLogRequest, installDebugLogResponse } from './net_log';
 import { errorStatusOf, isConnectionFailure, isTimeout, scheduleNetworkToast } from './network_failure';
 import { kTimeoutText, timeoutReporter } from './write_outcome';
-import { loading } from '../widget/loading';
+import { WriteFailed } from './write_failed';
 import { showToast } from '../widget/toast';
 import { loadHttpLibrary } from './http_library';
 import { isHttpAddress, kMediaExtension, sniffMediaType } from './media_type';
@@ -136,18 +136,21 @@ export class NetClient {
   }
 
   /**
-   * Posts a multipart form; undefined without a reply. With `sayFailure` a
-   * failed upload is told (the server's message of a refusal, else
-   * "上传失败，请重试"): the screens that upload only go on with an address.
-   * An acceptance whose address `usable` refuses is a failure too (undefined):
-   * a screen must not store or show a "javascript:" or a server path.
+   * Posts a multipart form and yields its accepted reply once `usable` takes
+   * its data. Anything else throws WriteFailed: a refusal with the server's
+   * message (else `failedText`), no reply or one that does not read with
+   * `failedText`. An acceptance whose address `usable` refuses is a failure
+   * too: a screen must not store or show a "javascript:" or a server path.
+   * Nothing is drawn here: the screen that uploads says the failure and
+   * closes its own overlay.
    */
   private async sendMultipart(
+    what: string,
     path: string,
     form: FormData,
-    sayFailure: boolean,
+    failedText: string | undefined,
     usable: (data: unknown) => boolean = () => true,
-  ): Promise<RepsResult | undefined> {
+  ): Promise<RepsResult> {
     let r: RepsResult | undefined;
     try {
       const res = await (await this.dio()).post(path, form, { headers: multipartHeaders });
@@ -155,52 +158,69 @@ export class NetClient {
     } catch {
       r = undefined;
     }
-    if (r?.result && !usable(r.data)) r = undefined;
-    if (!r?.result) this.failUpload(sayFailure ? (r?.refused && r.msg ? r.msg : kUploadFailedText) : undefined);
-    return r;
-  }
-
-  /** An upload that ends without a stored file: the caller's overlay must not stay open over it. */
-  private failUpload(message: string | undefined): undefined {
-    loading.dismissAll();
-    if (message) showToast(message);
-    return undefined;
-  }
-
-  /** One file as the part "file"; the reply's data is the stored file's http(s) address. */
-  async upload(file: UploadSource): Promise<RepsResult | undefined> {
-    const part = await uploadPart(file);
-    if (!part) return this.failUpload(kUploadTypeText);
-    const form = new FormData();
-    form.append('file', part, part.name);
-    return this.sendMultipart('product/upload/fileupload', form, true, isHttpAddress);
+    if (r?.result && usable(r.data)) return r;
+    if (r?.refused && !r.result) throw new WriteFailed(what, r.msg || failedText, true);
+    throw new WriteFailed(what, failedText);
   }
 
   /**
-   * Each picture as a part "files"; the reply's data lists the stored files'
-   * http(s) addresses, each followed by ",". A file of no media type the app
-   * uploads stops the whole upload, so no picture goes missing unsaid.
+   * One file as the part "file"; the stored file's http(s) address. A file of
+   * no media type the app uploads is not sent ("文件格式不支持，请重新选择");
+   * a failed upload throws WriteFailed with the text to say.
    */
-  async uploadFiles(files: readonly UploadSource[]): Promise<RepsResult | undefined> {
-    const parts = await Promise.all(files.map(uploadPart));
-    if (parts.length === 0 || parts.some((p) => p === null)) return this.failUpload(kUploadTypeText);
+  async upload(file: UploadSource): Promise<string> {
+    const part = await uploadPart(file);
+    if (!part) throw new WriteFailed('upload/fileupload', kUploadTypeText);
     const form = new FormData();
-    for (const p of parts as File[]) form.append('files', p, p.name);
-    return this.sendMultipart(
-      'product/upload/fileuploadlist',
+    form.append('file', part, part.name);
+    const r = await this.sendMultipart(
+      'upload/fileupload',
+      'product/upload/fileupload',
       form,
-      true,
-      (data) => uploadedAddressList(data) !== null,
+      kUploadFailedText,
+      isHttpAddress,
     );
+    return r.data as string;
   }
 
-  /** A barcode picture as "file" with the specification's "id"; the caller tells the outcomes apart itself. */
-  async uploadQr(file: UploadSource, id: number): Promise<RepsResult | undefined> {
+  /**
+   * Each picture as a part "files"; the stored files' http(s) addresses (the
+   * reply lists them, each followed by ","). A file of no media type the app
+   * uploads stops the whole upload, so no picture goes missing unsaid.
+   */
+  async uploadFiles(files: readonly UploadSource[]): Promise<string[]> {
+    const parts = await Promise.all(files.map(uploadPart));
+    if (parts.length === 0 || parts.some((p) => p === null))
+      throw new WriteFailed('upload/fileuploadlist', kUploadTypeText);
+    const form = new FormData();
+    for (const p of parts as File[]) form.append('files', p, p.name);
+    const r = await this.sendMultipart(
+      'upload/fileuploadlist',
+      'product/upload/fileuploadlist',
+      form,
+      kUploadFailedText,
+      (data) => uploadedAddressList(data) !== null,
+    );
+    return uploadedAddressList(r.data)!;
+  }
+
+  /**
+   * A barcode picture as "file" with the specification's "id"; resolves once
+   * the server bound the code. A refusal throws WriteFailed with the server's
+   * own words ("失败", "已存在"), which its screen tells apart; no reply, or
+   * one that does not read, throws it without a text.
+   */
+  async uploadQr(file: UploadSource, id: number): Promise<void> {
     const part = await uploadPart(file);
-    if (!part) return this.failUpload(undefined);
+    if (!part) throw new WriteFailed('commoditySpecifications/saveOtherCode', kUploadTypeText);
     const form = new FormData();
     form.append('file', part, part.name);
     form.append('id', String(id));
-    return this.sendMultipart('product/api/v1/commoditySpecifications/saveOtherCode', form, false);
+    await this.sendMultipart(
+      'commoditySpecifications/saveOtherCode',
+      'product/api/v1/commoditySpecifications/saveOtherCode',
+      form,
+      undefined,
+    );
   }
 }

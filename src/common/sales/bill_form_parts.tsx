@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
-import { NetClient } from '../net/net_client';
+import * as upload_api from '../api/upload_api';
+import { toldWrite } from '../widget/said_write';
 import { passesCheck } from '../net/check_verdict';
 import { pickImage } from '../platform/image_picker';
 import { EventBusUtil, KeywordsEvent } from '../event/event_bus_util';
@@ -9,7 +10,6 @@ import { useOptionalRoute } from '../router/navigator_host';
 import { R } from '../utils/r';
 import { numberText, TypeConvert } from '../utils/type_convert';
 import { Utils } from '../utils/utils';
-import { loading } from '../widget/loading';
 import { withOverlay } from '../widget/with_overlay';
 import { sayWriteFailed } from '../widget/write_failed_say';
 import { PageContainer } from '../widget/page_container';
@@ -82,10 +82,8 @@ export async function uploadVoucher(): Promise<string | undefined> {
   if (!source) return undefined;
   const file = await pickImage(source, { maxWidth: 1000 });
   if (!file) return undefined;
-  loading.show();
-  const r = await NetClient.getInstance().upload(file);
-  loading.dismissAll();
-  return r?.result && typeof r.data === 'string' ? r.data : undefined;
+  const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+  return up.ok ? up.value : undefined;
 }
 
 /** The 90 x 90 voucher tile: the picture, or the add icon while there is none. A tap uploads a new one unless `tappable` is false. */

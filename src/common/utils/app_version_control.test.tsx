@@ -9,7 +9,8 @@ import { flush, renderPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { appNavigator } from '../router/navigator';
 import { urlLauncherRecord } from '../platform/url_launcher';
-import { AppVersionControl, AppVersionInfo, kAppVersionDialogRoute } from './app_version_control';
+import { AppVersionControl, kAppVersionDialogRoute } from './app_version_control';
+import { AppVersionInfo } from '../model/app_version_info';
 import { DateToastUtil } from './date_toast_util';
 import * as perfrences_helper from './perfrences_helper';
 

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { config } from '../../config';
-import { NetClient } from '../net/net_client';
+import * as app_version_api from '../api/app_version_api';
+import { AppVersionInfo } from '../model/app_version_info';
 import { appNavigator } from '../router/navigator';
 import { useOptionalRoute, useWillPop } from '../router/navigator_host';
 import { urlLauncher } from '../platform/url_launcher';
 import * as toast from '../widget/toast';
-import { asMap, readBool, readInt, readStr, type JsonMap } from './json_read';
 import { DateToastUtil, localDate } from './date_toast_util';
 import { DeviceUtil } from './device_util';
 import { debugLog } from './debug_log';
@@ -19,74 +19,6 @@ export const kAppVersionDialogRoute = '/AppVersionDialog';
 
 /** Whole days a closed prompt stays away, counted from the midnight of the day it was closed. */
 const kSnoozeDays = 4;
-
-function readContentList(m: JsonMap): string[] {
-  const v = m.contentList;
-  if (!Array.isArray(v)) throw new TypeError('"contentList": expected a list');
-  return v.map((t) => {
-    if (typeof t !== 'string') throw new TypeError('"contentList": expected texts');
-    return t;
-  });
-}
-
-/** The latest published version of the app. */
-export class AppVersionInfo {
-  constructor(
-    public id = 0,
-    public type = false,
-    /** True makes the update forced. */
-    public level = false,
-    public version = '',
-    /** Address of the Android package. */
-    public downloadUrl = '',
-    public content = '',
-    public isLatest = false,
-    public createUserId = 0,
-    public createTime = 0,
-    public updateUserId = 0,
-    public updateTime = 0,
-    public isUpToDate = false,
-    /** The change notes shown in the prompt. */
-    public contentList: string[] = [],
-  ) {}
-
-  static fromJson(json: unknown): AppVersionInfo {
-    const m = asMap(json, 'AppVersionInfo');
-    return new AppVersionInfo(
-      readInt(m, 'id'),
-      readBool(m, 'type'),
-      readBool(m, 'level'),
-      readStr(m, 'version'),
-      readStr(m, 'downloadUrl'),
-      readStr(m, 'content'),
-      readBool(m, 'isLatest'),
-      readInt(m, 'createUserId'),
-      readInt(m, 'createTime'),
-      readInt(m, 'updateUserId'),
-      readInt(m, 'updateTime'),
-      readBool(m, 'isUpToDate'),
-      readContentList(m),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      type: this.type,
-      level: this.level,
-      version: this.version,
-      downloadUrl: this.downloadUrl,
-      content: this.content,
-      isLatest: this.isLatest,
-      createUserId: this.createUserId,
-      createTime: this.createTime,
-      updateUserId: this.updateUserId,
-      updateTime: this.updateTime,
-      isUpToDate: this.isUpToDate,
-      contentList: [...this.contentList],
-    };
-  }
-}
 
 /** The update prompt as built for one check. */
 export interface AppUpdateDialog {
@@ -117,17 +49,14 @@ export class AppVersionControl {
   dialog?: AppUpdateDialog;
   private upgrading = false;
 
-  /** The latest version; the empty record when the server refused or did not answer. */
-  async checkOnlineVersion(): Promise<AppVersionInfo> {
-    const appType = Capacitor.getPlatform() === 'ios' ? 1 : 0;
-    const r = await NetClient.getInstance().get('product/appVersion/getLast', { appType });
-    if (!r.result) return new AppVersionInfo();
-    return AppVersionInfo.fromJson(r.data);
+  /** The latest version; fails with ReadFailed when the server refused, did not answer or sent what does not read. */
+  checkOnlineVersion(): Promise<AppVersionInfo> {
+    return app_version_api.requestLatestVersion(Capacitor.getPlatform() === 'ios' ? 1 : 0);
   }
 
   /**
    * True when the installed version is current, or when there is nothing to
-   * offer: no answer, no version, or a reply that cannot be read.
+   * offer: a refusal, no answer, no version, or a reply that cannot be read.
    */
   async versionCompare(): Promise<boolean> {
     try {

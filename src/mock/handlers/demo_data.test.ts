@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
+import { WriteFailed } from '../../common/net/write_failed';
 import { UnmessageHandle, FunctionModule, SocketUnreadMessage } from '../../common/utils/unmessage_handle';
 import * as inventory_api from '../../common/api/inventory_api';
 import * as product_api from '../../product/api/product_api';
@@ -27,29 +28,25 @@ describe('uploaded pictures', () => {
     ['a PNG', kPngBytes, 'image/png', /\/uploads\/\w+-\d+\.png$/],
     ['a JPEG sent without a type', kJpegBytes, 'image/jpeg', /\/uploads\/\w+-\d+\.jpg$/],
   ])('%s comes back at its address as it was sent', async (_, bytes, type, path) => {
-    const r = await NetClient.getInstance().upload(new File([bytes], 'photo.png', { type: '' }));
-    const url = String(r?.data);
+    const url = await NetClient.getInstance().upload(new File([bytes], 'photo.png', { type: '' }));
     expect(url.startsWith(PICTURE_HOST + '/uploads/')).toBe(true);
     expect(url).toMatch(path);
     expect(await served(url)).toEqual({ status: 200, type, bytes: [...bytes] });
   });
 
   it('a page or a script under a picture name is never uploaded, so never served as one', async () => {
-    expect(
-      await NetClient.getInstance().upload(
+    await expect(
+      NetClient.getInstance().upload(
         new File([new TextEncoder().encode('<script>alert(1)</script>')], 'photo.png', { type: 'image/png' }),
       ),
-    ).toBeUndefined();
+    ).rejects.toThrow(WriteFailed);
   });
 
   it('several pictures uploaded together each come back; a reset forgets them', async () => {
-    const r = await NetClient.getInstance().uploadFiles([
+    const urls = await NetClient.getInstance().uploadFiles([
       new File([kPngBytes], 'a.png'),
       new File([kJpegBytes], 'b.jpg'),
     ]);
-    const urls = String(r?.data)
-      .split(',')
-      .filter((u) => u !== '');
     expect(urls).toHaveLength(2);
     expect((await served(urls[0])).bytes).toEqual([...kPngBytes]);
     expect((await served(urls[1])).bytes).toEqual([...kJpegBytes]);
@@ -58,10 +55,7 @@ describe('uploaded pictures', () => {
   });
 
   it("the photo a custom barcode was bound from is the label's custom barcode picture", async () => {
-    expect(
-      (await NetClient.getInstance().uploadQr(new File([kJpegBytes], 'code.jpg', { type: 'image/jpeg' }), 10111))
-        ?.result,
-    ).toBe(true);
+    await NetClient.getInstance().uploadQr(new File([kJpegBytes], 'code.jpg', { type: 'image/jpeg' }), 10111);
     const label = await product_api.requestProductQrDetail(10111);
     expect((await served(label!.otherBarcode)).bytes).toEqual([...kJpegBytes]);
   });

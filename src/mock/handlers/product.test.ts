@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
+import { WriteFailed } from '../../common/net/write_failed';
 import { ReadFailed } from '../../common/net/read_failed';
 import { Url } from '../../api/url';
 import * as shared_product_api from '../../common/api/product_api';
@@ -98,10 +99,15 @@ describe('the fake product service', () => {
   it('binds a custom barcode from a photo and unbinds it', async () => {
     const before = await product_api.requestProductQrDetail(10111);
     expect(before?.otherBarcode).toBe('');
-    const unreadable = await NetClient.getInstance().uploadQr(photo('unreadable.jpg'), 10111);
-    const taken = await NetClient.getInstance().uploadQr(photo('taken.jpg'), 10111);
-    expect([unreadable?.msg, taken?.msg]).toEqual(['失败', '已存在']);
-    expect((await NetClient.getInstance().uploadQr(photo('code.jpg'), 10111))?.result).toBe(true);
+    const refusal = (name: string) =>
+      NetClient.getInstance()
+        .uploadQr(photo(name), 10111)
+        .then(
+          () => undefined,
+          (e: unknown) => (e instanceof WriteFailed && e.refused ? e.serverMsg : e),
+        );
+    expect([await refusal('unreadable.jpg'), await refusal('taken.jpg')]).toEqual(['失败', '已存在']);
+    await NetClient.getInstance().uploadQr(photo('code.jpg'), 10111);
     expect(isPictureAddress((await product_api.requestProductQrDetail(10111))?.otherBarcode)).toBe(true);
     await NetClient.getInstance().get('product/api/v1/commoditySpecifications/deleteOtherCode', { id: 10111 });
     expect((await product_api.requestProductQrDetail(10111))?.otherBarcode).toBe('');

@@ -1,3 +1,4 @@
+import { Url } from '../../api/url';
 import { NetClient } from '../../common/net/net_client';
 import { documentOf } from '../../common/net/reply_read';
 import { acceptedReply } from '../../common/net/write_failed';
@@ -23,6 +24,11 @@ export async function createLingLiaoDraft(draft: OrderDraftDetail): Promise<void
 export async function updateLingLiaoDraft(draft: OrderDraftDetail): Promise<void> {
   const body = draft.toCreateLingLiaoUpdateJson();
   await acceptedReply('picking/update', net().post('product/api/v1/picking/update', body));
+}
+
+/** Revokes an issued order that no receipt has reached yet. */
+export async function revokeLingLiao(orderId: number): Promise<void> {
+  await acceptedReply('picking/delete', net().get(Url.lingliaoCancel, { orderId }));
 }
 
 /**

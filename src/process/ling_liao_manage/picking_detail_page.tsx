@@ -1,10 +1,6 @@
 import { useEffect } from 'react';
-import { Url } from '../../api/url';
-import { BaseNet } from '../../common/net/base_net';
-import type { RepsResult } from '../../common/net/reps_result';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { useOptionalRoute } from '../../common/router/navigator_host';
-import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
@@ -12,7 +8,7 @@ import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
-import { handleRevokeReply } from '../../common/sales/revoke_reply';
+import { revokeDocument } from '../../common/sales/revoke_reply';
 import * as alert from '../../common/widget/alert';
 import { withOverlay } from '../../common/widget/with_overlay';
 import * as ling_liao_api from '../api/ling_liao_api';
@@ -62,19 +58,18 @@ export function PickingDetailPage({ orderId, showActions }: PickingDetailPagePro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [empty]);
 
+  // Accepted: "撤销成功" and the page closes; refused: the server's reason.
   const revoke = () =>
-    guard.run(async () => {
-      if (!(await alert.confirmAction('是否确认撤销发料?')) || !doc) return;
-      if (hasReceipts(doc)) {
-        toast.showToast('已经生产，不可撤销');
-        return;
-      }
-      loading.show();
-      // Accepted: "撤销成功" and the page closes; refused: the server's reason.
-      handleRevokeReply(
-        await new Promise<RepsResult>((done) => BaseNet.doGet(Url.lingliaoCancel, { orderId }, done)),
-        route,
-      );
+    revokeDocument(guard, route, {
+      confirm: async () => {
+        if (!(await alert.confirmAction('是否确认撤销发料?')) || !doc) return false;
+        if (hasReceipts(doc)) {
+          toast.showToast('已经生产，不可撤销');
+          return false;
+        }
+        return true;
+      },
+      send: () => ling_liao_api.revokeLingLiao(orderId),
     });
 
   const modify = () => void replaceWithDraftLingLiaoReEditPage(orderId);

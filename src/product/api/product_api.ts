@@ -1,7 +1,7 @@
 import { ReadFailed } from '../../common/net/read_failed';
 import { acceptedReply, WriteFailed } from '../../common/net/write_failed';
 import { Url } from '../../api/url';
-import { readBool, type JsonMap } from '../../common/utils/json_read';
+import { asMap, readBool, readStr, type JsonMap } from '../../common/utils/json_read';
 import { accepted, dataList, net, readColorsSpecs, readOr, unreadable } from '../../common/api/product_api';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { ColorInfo } from '../model/color_info';
@@ -158,6 +158,32 @@ export async function productSpecsHandler(commodityclassName: string, name: stri
       type,
     }),
   );
+}
+
+/**
+ * The specification texts a product group remembers, in the server's order
+ * (a name may stand more than once). A refusal, no reply and a reply that
+ * does not read fail with ReadFailed (the refusal with the server's message).
+ */
+export async function requestRememberedSpecifications(commodityclassName: string): Promise<string[]> {
+  const what = 'getCommoditySpecificationsList';
+  const r = await net().get(Url.getCommoditySpecificationsList(commodityclassName));
+  return accepted(what, r, () =>
+    r.data === null
+      ? []
+      : dataList(r).map((row) => readStr(asMap(row, 'specification'), 'commoditySpecificationsName')),
+  );
+}
+
+/**
+ * The descriptions written before for products of a group that start with
+ * `remarks`. A refusal, no reply and a reply that does not read fail with
+ * ReadFailed; the description box then offers none.
+ */
+export async function requestRemarksList(remarks: string, commodityclassName: string): Promise<string[]> {
+  const what = 'getRemarksList';
+  const r = await net().get(Url.getRemarksList(remarks, commodityclassName));
+  return accepted(what, r, () => dataList(r).map((v) => readStr(asMap(v, 'remark'), 'remarks')));
 }
 
 // ---- barcodes ----

@@ -1,9 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
-import { NetClient } from '../../common/net/net_client';
-import type { RepsResult } from '../../common/net/reps_result';
-import { Url } from '../../api/url';
-import { asMap, JsonReadError, readStr } from '../../common/utils/json_read';
-import { debugLog } from '../../common/utils/debug_log';
+import { ReadFailed } from '../../common/net/read_failed';
+import * as product_api from '../api/product_api';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { Colors } from '../../common/style/colors';
 import './product_descfuns.css';
@@ -21,19 +18,6 @@ export interface ProductDescfunsProps {
   /** The product's group, sent with every history request. */
   commodityclassName: string;
   onTextChanged: (text: string) => void;
-}
-
-/** The `remarks` texts of a history reply; a reply of another shape counts as none. */
-function remarksOf(r: RepsResult): string[] {
-  if (!r.result || r.data === undefined) return [];
-  try {
-    if (!Array.isArray(r.data)) throw new JsonReadError('"data": expected list');
-    return r.data.map((v) => readStr(asMap(v, 'remark'), 'remarks'));
-  } catch (e) {
-    if (!(e instanceof JsonReadError)) throw e;
-    debugLog('getRemarksList: reply unreadable', e.message);
-    return [];
-  }
 }
 
 /** Keeps the keyboard focus in the field while a control of the block is tapped. */
@@ -87,18 +71,18 @@ export function ProductDescfuns({ title, initialText, commodityclassName, onText
   const requestHistory = (remarks: string) => {
     const mine = ++latest.current;
     setHistory([]);
-    // Suggestions only: a failed read costs the suggestions, never the typed
-    // remarks, so it is not said. The client resolves with its failure reply.
-    void NetClient.getInstance()
-      .get(Url.getRemarksList(remarks, group.current))
-      .then((r) => {
+    // Suggestions only: a failed read costs the suggestions (emptied above),
+    // never the typed remarks, so it is not said.
+    void product_api.requestRemarksList(remarks, group.current).then(
+      (list) => {
         if (!live.current || mine !== latest.current) return;
-        // Without any reply the box keeps its state; a refusal empties it.
-        if (!r.result && r.code === undefined) return;
-        const list = remarksOf(r);
         setHistory(list);
         setShowHistory(list.length > 0);
-      });
+      },
+      (e: unknown) => {
+        if (!(e instanceof ReadFailed)) throw e;
+      },
+    );
   };
 
   const onType = (value: string) => {

@@ -6,14 +6,13 @@ import { LoadingBlock } from '../../common/widget/load_state';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
-import { NetClient } from '../../common/net/net_client';
 import { PickerImageUtil } from '../../common/utils/picker_image_util';
 import { pickImage } from '../../common/platform/image_picker';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { numberText } from '../../common/utils/type_convert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { appNavigator } from '../../common/router/navigator';
-import { loading } from '../../common/widget/loading';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as toast from '../../common/widget/toast';
 import * as alert from '../../common/widget/alert';
 import { WriteFailed } from '../../common/net/write_failed';
@@ -34,6 +33,12 @@ export const kBrcodePrintDetailPageRoute = '/BrcodePrintDetailPage';
 /** The barcode photo is taken with the rear camera, at most this wide, at this JPEG quality. */
 export const kBarcodePhotoOptions = { maxWidth: 1000, quality: 50 } as const;
 
+/** What the user is told of the server's words for a photo it could not bind. */
+const kBindRefusalTexts = new Map([
+  ['失败', '条形码识别失败，请稍后再试'],
+  ['已存在', '条形码已存在'],
+]);
+
 export interface BrcodePrintDetailPageProps {
   /** The specification whose barcode label is shown. */
   id: number;
@@ -52,23 +57,16 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
     if (!source) return;
     const file = await pickImage(source, kBarcodePhotoOptions);
     if (!file) return;
-    loading.show();
-    let reply;
     try {
-      reply = await NetClient.getInstance().uploadQr(file, id);
-    } finally {
-      loading.dismissAll();
-    }
-    if (reply?.msg === '失败') {
-      toast.showToast('条形码识别失败，请稍后再试');
-    } else if (reply?.msg === '已存在') {
-      toast.showToast('条形码已存在');
-    } else if (reply?.result) {
-      await load();
-    } else {
+      await withOverlay(() => product_editing_api.bindOtherCode(file, id));
+    } catch (e) {
+      if (!(e instanceof WriteFailed)) throw e;
       // A refusal or a lost request must not pass as if nothing happened.
-      toast.showToast(reply?.msg || '上传失败');
+      const said = e.serverMsg ?? '';
+      toast.showToast(kBindRefusalTexts.get(said) ?? (said || '上传失败'));
+      return;
     }
+    await load();
   };
 
   const unbind = async () => {

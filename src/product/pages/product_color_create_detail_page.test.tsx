@@ -11,7 +11,7 @@ import { setCropPlatform } from '../component/image_crop_page';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { ColorInfo } from '../model/color_info';
 import { kProductColorCreateDetailPageRoute, ProductColorCreateDetailPage } from './product_color_create_detail_page';
-import { TypeColor, uploadedAddresses } from './product_color_create_page';
+import { TypeColor } from './product_color_create_page';
 import {
   confirmCrop,
   openOverHome,
@@ -127,15 +127,6 @@ describe('ProductColorCreateDetailPage', () => {
     await settle();
     expect(within(topPage()).getByText('添加细节图')).toBeInTheDocument();
     expect((within(topPage()).getByLabelText('颜色名称') as HTMLInputElement).value).toBe('米白');
-  });
-
-  it.each([
-    ['http://a/1.png,http://a/2.png,', ['http://a/1.png', 'http://a/2.png']],
-    ['http://a/1.png', ['http://a/1.png']],
-    ['', []],
-    [42, []],
-  ])('reads the upload reply %j as %j', (data, expected) => {
-    expect(uploadedAddresses(data)).toEqual(expected);
   });
 });
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { CameraOutline, CloseCircleFill, PicturesOutline } from 'antd-mobile-icons';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
-import { NetClient, type UploadFile } from '../../common/net/net_client';
-import type { RepsResult } from '../../common/net/reps_result';
+import type { UploadFile } from '../../common/net/net_client';
+import * as upload_api from '../../common/api/upload_api';
+import { toldWrite } from '../../common/widget/said_write';
 import { pickImage, pickMultiImage, type PictureSource } from '../../common/platform/image_picker';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
@@ -71,15 +72,6 @@ export function removeShownPicture(pic: string, picList: readonly string[]): { p
   const i = list.indexOf(pic);
   if (i >= 0) list.splice(i, 1);
   return { pic: list[0] ?? '', picList: list };
-}
-
-/**
- * The stored addresses of a multi-picture upload reply. The server ends every
- * address with ","; only the pieces that are addresses count, so that a reply
- * without the final "," does not lose its last picture.
- */
-export function uploadedAddresses(data: unknown): string[] {
-  return typeof data === 'string' ? detailPictures(data) : [];
 }
 
 interface ColorEditorProps extends ProductColorCreatePageProps {
@@ -202,15 +194,9 @@ export function ColorPictureEditor({
   };
 
   const uploadOne = async (file: UploadFile) => {
-    loading.show();
-    let r: RepsResult | undefined;
-    try {
-      r = await NetClient.getInstance().upload(file);
-    } finally {
-      loading.dismissAll();
-    }
-    if (!alive.current || !r?.result || typeof r.data !== 'string' || r.data === '') return;
-    const url = r.data;
+    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    if (!alive.current || !up.ok) return;
+    const url = up.value;
     if (joinsList) {
       if (full()) return;
       append([url]);
@@ -231,16 +217,10 @@ export function ColorPictureEditor({
     if (full()) return;
     const picked = await pickMultiImage({ limit: maxPictures === undefined ? 9 : room() });
     if (picked.length === 0 || !alive.current || full()) return;
-    loading.show();
-    let r: RepsResult | undefined;
-    try {
-      // A picker that ignores the limit still sends no more than fit.
-      r = await NetClient.getInstance().uploadFiles(picked.slice(0, room()));
-    } finally {
-      loading.dismissAll();
-    }
-    if (!alive.current || !r?.result) return;
-    append(uploadedAddresses(r.data));
+    // A picker that ignores the limit still sends no more than fit.
+    const up = await toldWrite(() => upload_api.uploadFiles(picked.slice(0, room())), { toast: true });
+    if (!alive.current || !up.ok) return;
+    append(up.value);
   };
 
   const removePicture = () => {

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
-import { NetClient } from '../../common/net/net_client';
+import * as upload_api from '../../common/api/upload_api';
+import { toldWrite } from '../../common/widget/said_write';
 import { EventBusUtil, ProductChangedEvent } from '../../common/event/event_bus_util';
 import { PreferenceStore } from '../../common/utils/preference_store';
 import { PrefKeys } from '../../common/utils/pref_keys';
@@ -324,14 +325,9 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
       toast.showToast(`请选择${kMaxVideoSeconds}秒以内的视频`);
       return;
     }
-    loading.show();
-    const r = await NetClient.getInstance().upload({ path: video.path, blob: video.blob });
-    loading.dismissAll();
-    if (!r?.result || typeof r.data !== 'string' || r.data === '') {
-      debugLog('video upload: not stored');
-      return;
-    }
-    const videoUrl = r.data;
+    const up = await toldWrite(() => upload_api.upload({ path: video.path, blob: video.blob }), { toast: true });
+    if (!up.ok) return;
+    const videoUrl = up.value;
     if (live.current) change({ videoUrl });
   };
 

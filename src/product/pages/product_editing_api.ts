@@ -1,5 +1,5 @@
 import { Url } from '../../api/url';
-import { NetClient } from '../../common/net/net_client';
+import { NetClient, type UploadSource } from '../../common/net/net_client';
 import { ReadFailed } from '../../common/net/read_failed';
 import { acceptedReply } from '../../common/net/write_failed';
 import { debugLog } from '../../common/utils/debug_log';
@@ -96,4 +96,13 @@ export async function deleteColour(id: number): Promise<void> {
 /** Deletes a specification of a colour. */
 export async function deleteSpecification(id: number): Promise<void> {
   await acceptedReply('commoditySpecifications/delete', net().get(Url.specificationDelete(id)));
+}
+
+/**
+ * Binds a custom barcode read from a photo of it to a specification. A
+ * refusal throws WriteFailed with the server's own words ("失败": no code was
+ * read, "已存在": the code is taken), which the screen tells apart.
+ */
+export function bindOtherCode(photo: UploadSource, id: number): Promise<void> {
+  return net().uploadQr(photo, id);
 }

@@ -1,13 +1,8 @@
 import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { CheckOutline, CloseCircleFill } from 'antd-mobile-icons';
-import { Url } from '../../api/url';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
-import { NetClient } from '../../common/net/net_client';
-import { ReadFailed } from '../../common/net/read_failed';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
-import { asMap, JsonReadError, readStr } from '../../common/utils/json_read';
-import { debugLog } from '../../common/utils/debug_log';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { loading } from '../../common/widget/loading';
 import { useTapGuard } from '../../common/widget/tap_guard';
@@ -47,24 +42,6 @@ export function offeredNames(remembered: readonly string[], present: readonly { 
   let offered = [...remembered];
   for (const s of present) if (offered.includes(s.name)) offered = withoutFirst(offered, s.name);
   return offered;
-}
-
-/**
- * The names the group remembers. A refusal, no reply and a reply that does not
- * read fail with ReadFailed (the refusal with the server's message).
- */
-async function requestRemembered(commodityclassName: string): Promise<string[]> {
-  const r = await NetClient.getInstance().get(Url.getCommoditySpecificationsList(commodityclassName));
-  if (!r.result) throw ReadFailed.of('getCommoditySpecificationsList', r);
-  try {
-    if (r.data === undefined || r.data === null) return [];
-    if (!Array.isArray(r.data)) throw new JsonReadError('"data": expected list');
-    return r.data.map((row) => readStr(asMap(row, 'specification'), 'commoditySpecificationsName'));
-  } catch (e) {
-    if (!(e instanceof JsonReadError)) throw e;
-    debugLog('getCommoditySpecificationsList: reply unreadable', e.message);
-    throw new ReadFailed('getCommoditySpecificationsList');
-  }
 }
 
 export interface ProductSpecsEditPageProps {
@@ -143,9 +120,13 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
   const lengthRef = useRef<HTMLInputElement>(null);
   // Back (the browser's, the Android key) asks before typed sizes or ticked names are dropped; "取消" drops them.
   useTypedWorkGuard({ changed: () => selected.length > 0 });
-  const remembered = useDocument(() => requestRemembered(product.commodityclassName), [product, color], {
-    onLoaded: (names) => setOffered(offeredNames(names, color.list)),
-  });
+  const remembered = useDocument(
+    () => product_api.requestRememberedSpecifications(product.commodityclassName),
+    [product, color],
+    {
+      onLoaded: (names) => setOffered(offeredNames(names, color.list)),
+    },
+  );
   const alive = remembered.live;
 
   const close = () => {

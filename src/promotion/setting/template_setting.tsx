@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextArea } from 'antd-mobile';
-import { NetClient } from '../../common/net/net_client';
+import * as upload_api from '../../common/api/upload_api';
+import { toldWrite } from '../../common/widget/said_write';
 import { Global } from '../../common/global';
 import { loading } from '../../common/widget/loading';
 import * as toast from '../../common/widget/toast';
@@ -70,10 +71,8 @@ export function TemplateSetting() {
   const getImage = async () => {
     const file = await pickImage('gallery', { maxWidth: 1000, quality: 80 });
     if (!file) return;
-    loading.show();
-    const r = await NetClient.getInstance().upload(file);
-    loading.dismissAll();
-    if (r?.result && typeof r.data === 'string') setMedium({ picture: r.data, video: '' });
+    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    if (up.ok) setMedium({ picture: up.value, video: '' });
   };
 
   const getVideo = async () => {
@@ -88,10 +87,8 @@ export function TemplateSetting() {
       toast.showToast(`请选择${kThemeVideoSeconds}秒以内的视频`);
       return;
     }
-    loading.show();
-    const r = await NetClient.getInstance().upload(file);
-    loading.dismissAll();
-    if (r?.result && typeof r.data === 'string') setMedium({ picture: '', video: r.data });
+    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    if (up.ok) setMedium({ picture: '', video: up.value });
   };
 
   const send = async (body: Record<string, unknown>) => {

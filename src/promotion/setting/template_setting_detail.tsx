@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
-import { NetClient } from '../../common/net/net_client';
+import * as upload_api from '../../common/api/upload_api';
+import { toldWrite } from '../../common/widget/said_write';
 import { withOverlay } from '../../common/widget/with_overlay';
 import type { RepsResult } from '../../common/net/reps_result';
 import { Global } from '../../common/global';
-import { loading } from '../../common/widget/loading';
 import * as toast from '../../common/widget/toast';
 import { PickerImageUtil } from '../../common/utils/picker_image_util';
 import { pickImage } from '../../common/platform/image_picker';
@@ -66,12 +66,10 @@ export function TemplateSettingDetail() {
     if (!source) return;
     const file = await pickImage(source, { maxWidth: 1000, quality: 50 });
     if (!file) return;
-    loading.show();
-    const r = await NetClient.getInstance().upload(file);
-    loading.dismissAll();
-    if (r?.result && typeof r.data === 'string') {
-      pickedBlob.current = { url: r.data, blob: file.blob };
-      setPicture(r.data);
+    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    if (up.ok) {
+      pickedBlob.current = { url: up.value, blob: file.blob };
+      setPicture(up.value);
     }
   };
 
@@ -86,14 +84,14 @@ export function TemplateSettingDetail() {
         size: Math.round(kCardPixelRatio * 0.65 * sw()),
       });
       if (!png) return;
-      loading.show();
-      const up = await NetClient.getInstance().upload(new File([png], 'image.png', { type: 'image/png' }));
-      loading.dismissAll();
-      if (!up?.result || typeof up.data !== 'string') return;
+      const up = await toldWrite(() => upload_api.upload(new File([png], 'image.png', { type: 'image/png' })), {
+        toast: true,
+      });
+      if (!up.ok) return;
       afterSave(
         await shop_api.saveShop({
           userId: Global.userId,
-          shopShareMain: up.data,
+          shopShareMain: up.value,
           shopName: title,
           shopUrlSort: template,
           shopUrl: picture,

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Global } from '../../common/global';
-import { NetClient } from '../../common/net/net_client';
+import * as upload_api from '../../common/api/upload_api';
+import { toldWrite } from '../../common/widget/said_write';
 import { imagePicker } from '../../common/platform/image_picker';
 import { PreferenceStore } from '../../common/utils/preference_store';
 import { PrefKeys } from '../../common/utils/pref_keys';
 import { Utils } from '../../common/utils/utils';
-import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
@@ -219,10 +219,8 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
     if (!source) return;
     const file = await imagePicker().pickImage(source, { maxWidth: 1000 });
     if (!file) return;
-    loading.show();
-    const r = await NetClient.getInstance().upload(file);
-    loading.dismissAll();
-    if (live.current && r?.result && typeof r.data === 'string') change({ pic: r.data });
+    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    if (live.current && up.ok) change({ pic: up.value });
   };
 
   const chooser = (kind: ProductCharacteristics, key: 'unit' | 'spec' | 'color') => (
