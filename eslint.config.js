@@ -6,6 +6,7 @@ import folderRules from './eslint/folder_rules.js';
 import colourRules from './eslint/colour_rules.js';
 import dataLayerRules, { kDataLayer } from './eslint/data_layer_rules.js';
 import { kFolderImportsAllowed } from './eslint/folder_allow.js';
+import { kDataLayerPending } from './eslint/data_layer_allow.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'eslint/fixtures'] },
@@ -37,11 +38,20 @@ export default tseslint.config(
     rules: { 'colours/no-colour-literal': 'error' },
   },
   {
-    // REST paths live in the data layer (the service libraries) and the shell's network code.
+    // REST paths live in the data layer (the service libraries and the
+    // endpoint table) and the shell's network code, and only they call the
+    // client: a screen calls a service library.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...kDataLayer, 'src/common/net/**', 'src/mock/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    ignores: [
+      ...kDataLayer,
+      ...kDataLayerPending,
+      'src/common/net/**',
+      'src/mock/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/test_support/**',
+    ],
     plugins: { 'data-layer': dataLayerRules },
-    rules: { 'data-layer/rest-path': 'error' },
+    rules: { 'data-layer/rest-path': 'error', 'data-layer/no-client': 'error' },
   },
   {
     // The data layer returns or throws: the screen that called it draws.
