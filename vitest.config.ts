@@ -33,7 +33,7 @@ export default defineConfig((env) =>
       isolate: false,
       setupFiles: ['./src/test_support/file_isolation.ts', './src/mock/vitest_setup.ts'],
       server: { deps: { inline: [/[\\/]node_modules[\\/]@capacitor/] } },
-      include: ['src/**/*.test.{ts,tsx}', 'eslint/**/*.test.js'],
+      include: ['src/**/*.test.{ts,tsx}', 'eslint/**/*.test.js', 'scripts/**/*.test.mjs'],
       env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
       restoreMocks: true,
       // A test waits up to 15 s for each thing it checks (see the setup).

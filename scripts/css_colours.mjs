@@ -1,0 +1,127 @@
+#!/usr/bin/env node
+// Part of `npm run lint`: fails when a style sheet writes a colour out (a hex
+// value, rgb()/hsl() and their kin, or a named colour) instead of one of the
+// CSS variables set from src/common/style/colors.ts at start-up
+// (`var(--mz-color-…)`). A colour written out is a second copy that a change
+// of the app's colours would miss. ESLint reads only the TypeScript.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+/** The colours CSS knows by name (`transparent`, `currentColor` and the wide keywords are no colour of the app's). */
+const kNamedColours = new Set(
+  (
+    'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood ' +
+    'cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod ' +
+    'darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon ' +
+    'darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray ' +
+    'dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green ' +
+    'greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon ' +
+    'lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon ' +
+    'lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen magenta ' +
+    'maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen ' +
+    'mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive ' +
+    'olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru ' +
+    'pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen ' +
+    'seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato ' +
+    'turquoise violet wheat white whitesmoke yellow yellowgreen'
+  ).split(' '),
+);
+
+/** The properties whose value may name a colour by a word (elsewhere such a word is a name of another kind). */
+const kColourProperty = /color|background|border|outline|shadow|fill|stroke|decoration|column-rule|^--/i;
+
+const kHex = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![0-9a-z_-])/gi;
+const kColourFunction = /(?<![\w-])(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\([^()]*(?:\([^()]*\)[^()]*)*\)?/gi;
+const kWord = /(?<![\w-])[a-z]+(?![\w(-])/gi;
+
+/** `text` with comments, strings and url() contents blanked (line breaks kept, so lines still count). */
+function blanked(text) {
+  const blank = (m) => m.replace(/[^\n]/g, ' ');
+  return text
+    .replace(/\/\*[\s\S]*?\*\//g, blank)
+    .replace(/"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'/g, blank)
+    .replace(/url\([^)]*\)/gi, (m) => 'url(' + blank(m.slice(4, -1)) + ')');
+}
+
+/** The colours a style sheet writes out: each with its line, the property and the text. */
+export function writtenColours(css) {
+  const text = blanked(css);
+  const found = [];
+  for (const m of text.matchAll(/([-\w]+)\s*:([^;{}]*)(?=[;}])/g)) {
+    const [, property, value] = m;
+    const valueAt = m.index + m[0].length - value.length;
+    const add = (hit) =>
+      found.push({
+        line: text.slice(0, valueAt + hit.index).split('\n').length,
+        property,
+        colour: css.slice(valueAt + hit.index, valueAt + hit.index + hit[0].length).trim(),
+      });
+    for (const hit of value.matchAll(kHex)) add(hit);
+    for (const hit of value.matchAll(kColourFunction)) add(hit);
+    if (kColourProperty.test(property))
+      for (const hit of value.matchAll(kWord)) if (kNamedColours.has(hit[0].toLowerCase())) add(hit);
+  }
+  return found.sort((a, b) => a.line - b.line);
+}
+
+/** The app's colour names by value (from colors.ts), to say which variable to use. */
+export function colourNames(colorsTs) {
+  const byValue = new Map();
+  for (const [, name, value] of colorsTs.matchAll(/^\s+(\w+): '([^']+)',$/gm)) {
+    const key = normalised(value);
+    byValue.set(key, [...(byValue.get(key) ?? []), name]);
+  }
+  return byValue;
+}
+
+/** A colour text in one spelling: lower case, no blanks, "#abc" as "#aabbcc". */
+export function normalised(colour) {
+  const t = colour.toLowerCase().replace(/\s+/g, '');
+  return /^#[0-9a-f]{3}$/.test(t) ? '#' + [...t.slice(1)].map((c) => c + c).join('') : t;
+}
+
+/** The CSS variable of a colour name, as colors.ts sets it (`textWeak` → "--mz-color-text-weak"). */
+export function colourVariable(name) {
+  return (
+    '--mz-color-' +
+    name
+      .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+      .replace(/_/g, '-')
+      .toLowerCase()
+  );
+}
+
+/** The style sheets below `dir`. */
+export function styleSheets(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && e.name.endsWith('.css'))
+    .map((e) => path.join(e.parentPath, e.name))
+    .sort();
+}
+
+/** What is wrong with the sheets of the project at `root`: one line per colour written out. */
+export function colourProblems(root) {
+  const names = colourNames(fs.readFileSync(path.join(root, 'src/common/style/colors.ts'), 'utf8'));
+  const problems = [];
+  for (const dir of ['src', 'public']) {
+    if (!fs.existsSync(path.join(root, dir))) continue;
+    for (const file of styleSheets(path.join(root, dir))) {
+      for (const c of writtenColours(fs.readFileSync(file, 'utf8'))) {
+        const known = names.get(normalised(c.colour));
+        const use = known ? known.map((n) => `var(${colourVariable(n)})`).join(' or ') : 'a name of colors.ts';
+        problems.push(`${path.relative(root, file)}:${c.line}: colour "${c.colour}" in ${c.property}: use ${use}`);
+      }
+    }
+  }
+  return problems;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const problems = colourProblems(root);
+  for (const p of problems) console.error(p);
+  if (problems.length) process.exit(1);
+  console.log('no colour written out in a style sheet');
+}
