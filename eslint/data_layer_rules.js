@@ -182,8 +182,8 @@ function builtText(node, scopeOf, leaves = [], depth = 0) {
       return node.operator === '+' ? part(node.left) + part(node.right) : null;
     case 'CallExpression': {
       if (isMethodCall(node, ['join']) && node.callee.object.type === 'ArrayExpression') {
-        const sep = node.arguments.length === 0 ? ',' : part(node.arguments[0]);
-        return node.callee.object.elements.map((e) => (e ? part(e) : '')).join(sep);
+        const separator = node.arguments.length === 0 ? ',' : part(node.arguments[0]);
+        return node.callee.object.elements.map((e) => (e ? part(e) : '')).join(separator);
       }
       if (isMethodCall(node, ['concat'])) {
         const head = builtText(node.callee.object, scopeOf, leaves, depth + 1);

@@ -42,6 +42,9 @@ const kSources = import.meta.glob<string>(
   { query: '?raw', import: 'default', eager: true },
 );
 
+/** The project's own configuration files at its root (their names count as used, they are not checked). */
+const kConfigSources = import.meta.glob<string>(['/*.{ts,js,mjs}'], { query: '?raw', import: 'default', eager: true });
+
 /** A colour named by its value (`blue1677FF`, `greyCC`): the value is no word. */
 const kColourValue = /(blue|grey|gray|green|red|orange|yellow|purple|black|white|pink)[0-9A-F]{2,8}(?![a-z])/g;
 
@@ -107,6 +110,30 @@ function unknownWords(paths: string[]): Map<string, string> {
   return unknown;
 }
 
+/**
+ * The words the code uses in its names: those of every file and folder name
+ * and of every identifier and every identifier-like text (a key read by its
+ * name) of `sources`, short ones included.
+ */
+export function usedWords(sources: Record<string, string>, paths: string[]): Set<string> {
+  const used = new Set<string>();
+  const add = (name: string) => {
+    for (const w of wordsOf(name.replace(kColourValue, '$1').replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2'))) used.add(w);
+  };
+  for (const path of paths) for (const segment of path.split(/[\\/]/)) for (const part of segment.split('.')) add(part);
+  for (const [path, text] of Object.entries(sources)) {
+    const kind = /x$/.test(path) ? ts.ScriptKind.TSX : /\.m?js$/.test(path) ? ts.ScriptKind.JS : ts.ScriptKind.TS;
+    const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, kind);
+    const visit = (node: ts.Node): void => {
+      if (ts.isIdentifier(node) || ts.isPrivateIdentifier(node)) add(node.text.replace(/^#/, ''));
+      else if (ts.isStringLiteralLike(node) && /^[A-Za-z_$][\w$]*$/.test(node.text)) add(node.text);
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+  }
+  return used;
+}
+
 describe('the glossary', () => {
   test('splits names into the words a reader looks up', () => {
     expect(wordsOf('tou_liao_ru_ku_draft.tsx')).toEqual(['tou', 'liao', 'ru', 'ku', 'draft']);
@@ -156,26 +183,87 @@ describe('the glossary', () => {
     expect(Object.keys(kSources)).toContain('/src/common/net/net_client.ts');
     expect(Object.fromEntries(unknownNameWords(kSources))).toEqual({});
   });
+
+  test('reads the words a name uses, in paths, identifiers and keys read by name', () => {
+    const used = usedWords(
+      {
+        'planted.tsx':
+          "const kind = row.biaoshi; readStr(m, 'detailPictrue'); <FHTJDetailPage />; class A { #dratf = 1 }",
+      },
+      ['/src/pk_history/ru_ku.page.tsx'],
+    );
+    for (const w of ['pk', 'history', 'ru', 'ku', 'page', 'tsx', 'biaoshi', 'pictrue', 'fhtj', 'dratf'])
+      expect(used).toContain(w);
+    expect(used).not.toContain('kinds');
+    const planted = glossaryWords(
+      '| word | meaning |\n|---|---|\n| `biaoshi` | a mark |\n| `tuihuor`, `fhtj` | a return |',
+    );
+    expect([...planted].filter((w) => !used.has(w))).toEqual(['tuihuor']);
+  });
+
+  test('explains only words that some name of the code uses', () => {
+    const used = usedWords({ ...kSources, ...kConfigSources }, kPaths);
+    expect([...explained].filter((w) => !used.has(w))).toEqual([]);
+  });
 });
 
-describe('the architecture page', () => {
-  /** The paths the page names in backticks: a text with a folder separator or a file ending. */
-  function namedPaths(text: string): string[] {
-    return [...text.matchAll(/`([^`\s]+)`/g)]
-      .map((m) => m[1].replace(/[.,:;]$/, ''))
-      .filter((t) => /^[\w.-]+(\/[\w.*-]+)+\/?$|^[\w-]+\.(ts|tsx|mjs|js|json|md|css|html)$/.test(t));
+/** The backticked texts of a page that name a path: a text with a folder separator or a file ending. */
+export function namedPaths(text: string): string[] {
+  return [...text.matchAll(/`([^`\s]+)`/g)]
+    .map((m) => m[1].replace(/[.,:;]$/, ''))
+    .filter((t) => /^[\w.-]+(\/[\w.*-]+)+\/?$|^[\w-]+\.(ts|tsx|mjs|js|json|md|css|html)$/.test(t));
+}
+
+/**
+ * The paths a page of docs/ names that stand for no file or folder of the
+ * project (`files`: every file from the root, as "/src/…"). A path stands
+ * whole from the root, from `src/` (a feature's files), from `src/common/`
+ * (the shell's parts), from the page's own folder `docs/`, or beside a path
+ * named before it in the same paragraph or list item (its folder, or the
+ * folder it is); a file name alone may name any file of that name (a kind of
+ * file: `openers.ts`). No path matches as the end of another.
+ */
+export function unresolvedPaths(page: string, files: string[]): string[] {
+  const isFile = (p: string) => files.includes('/' + p);
+  const exists = (p: string) => isFile(p) || files.some((f) => f.startsWith('/' + p + '/'));
+  const missing: string[] = [];
+  for (const block of page.split(/\n\s*\n|\n(?=\s*(?:[-*]|\d+\.) )/)) {
+    const before: string[] = [];
+    for (const named of namedPaths(block)) {
+      const path = named.replace(/\/$/, '');
+      if (path.includes('*')) continue;
+      const beside = before.map((b) => (isFile(b) ? b.replace(/[^/]*$/, '') : b + '/'));
+      const base = ['', 'src/', 'src/common/', 'docs/', ...beside].find((b) => exists(b + path));
+      if (base !== undefined) before.push(base + path);
+      else if (!path.includes('/') && files.some((f) => f.endsWith('/' + path))) continue;
+      else missing.push(path);
+    }
   }
+  return missing;
+}
+
+describe('the architecture page', () => {
+  const files = [...kPaths, ...Object.keys(import.meta.glob(['/*', '/.ci/*'])), '/src/docs.test.ts'];
+
+  test('reads a path whole, from its bases or beside the one before it', () => {
+    const page = [
+      "`src/common/router/navigator.ts` with `navigator_host.tsx`; the shell's `style/colors.ts`; `seller/createOrder`.",
+      '',
+      "- `src/mock/` holds `handlers/stock.ts`; a feature's `openers.ts`; `GLOSSARY.md`.",
+      '- `navigator_host.tsx` again, `handlers/stock.ts` now alone, `createOrder/draft_order_edit_info_page.tsx`,',
+      '  `api/order_create_api.tsx`, `src/common/router/nowhere.ts`, `no_such_file.ts` and a glob `src/**/*_api.ts`.',
+    ].join('\n');
+    expect(unresolvedPaths(page, files)).toEqual([
+      'handlers/stock.ts',
+      'createOrder/draft_order_edit_info_page.tsx',
+      'api/order_create_api.tsx',
+      'src/common/router/nowhere.ts',
+      'no_such_file.ts',
+    ]);
+  });
 
   test('names only paths that exist', () => {
-    const paths = namedPaths(architecture);
-    expect(paths).toContain('src/common/router/navigator.ts');
-    // A path stands from the project's root, or (a file named beside its folder) as the end of one.
-    // (A glob leaves out the file that asks: this one.)
-    const files = [...kPaths, ...Object.keys(import.meta.glob(['/*', '/.ci/*'])), '/src/docs.test.ts'];
-    const exists = (p: string) => {
-      const path = '/' + p.replace(/\/$/, '');
-      return files.some((f) => f === path || f.startsWith(path + '/') || f.endsWith(path) || f.includes(path + '/'));
-    };
-    expect(paths.filter((p) => !p.includes('*') && !exists(p))).toEqual([]);
+    expect(namedPaths(architecture)).toContain('src/common/router/navigator.ts');
+    expect(unresolvedPaths(architecture, files)).toEqual([]);
   });
 });
