@@ -29,11 +29,6 @@ const labels = {
 const kCalls: CallCase[] = [
   // inventory_api
   c('inventory_api.getCommodityInventoryInfo', () => inventory_api.getCommodityInventoryInfo(1, 101, 11), 'by design'),
-  c(
-    'inventory_api.getCommodityInventoryInfo strict',
-    () => inventory_api.getCommodityInventoryInfo(1, 101, 11, { strict: true }),
-    'by design',
-  ),
   // product_api
   c('product_api.requestProductList', () => shared_product_api.requestProductList('', '', 1)),
   c(

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { NetClient } from '../../common/net/net_client';
 import { withOverlay } from '../../common/widget/with_overlay';
-import type { RepsResult } from '../../common/net/reps_result';
 import { Global } from '../../common/global';
 import { loading } from '../../common/widget/loading';
 import * as toast from '../../common/widget/toast';
@@ -21,7 +20,7 @@ import * as shop_api from './shop_api';
 import { kShopTemplates, shopView } from './model/template_shop_detail';
 import { renderCard } from './share_card_render';
 import { CardLogoRow, CardMiniRow } from './template_setting_demo1';
-import { ShopBottomBar, sw } from './shop_widgets';
+import { ShopBottomBar, shopWrite, sw } from './shop_widgets';
 import { Colors } from '../../common/style/colors';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
@@ -30,14 +29,11 @@ const templateUrl = (i: number) => `assets/images/${kShopTemplates[i]}.png`;
 /** Pixels per layout unit of the rendered card. */
 export const kCardPixelRatio = 6;
 
-/** The refused save's message; an accepted one closes the editor at `route`. */
-function afterSave(r: RepsResult, route: Route | null): void {
-  if (r.result) {
-    toast.showToast('保存成功');
-    closePage(route);
-  } else if (r.refused) {
-    toast.showToast(r.msg);
-  }
+/** Saves the card keys; once the server took them the editor at `route` closes, otherwise it says why. */
+async function saveAndClose(body: Record<string, unknown>, route: Route | null): Promise<void> {
+  if (!(await shopWrite(() => shop_api.saveShop(body)))) return;
+  toast.showToast('保存成功');
+  closePage(route);
 }
 
 /** "设置分享模板": the user's picture under a template, a title, rendered into the card picture. */
@@ -90,14 +86,14 @@ export function TemplateSettingDetail() {
       const up = await NetClient.getInstance().upload(new File([png], 'image.png', { type: 'image/png' }));
       loading.dismissAll();
       if (!up?.result || typeof up.data !== 'string') return;
-      afterSave(
-        await shop_api.saveShop({
+      await saveAndClose(
+        {
           userId: Global.userId,
           shopShareMain: up.data,
           shopName: title,
           shopUrlSort: template,
           shopUrl: picture,
-        }),
+        },
         route,
       );
     });
@@ -105,14 +101,14 @@ export function TemplateSettingDetail() {
   const clear = () =>
     guard.run(async () => {
       if (!(await alert.confirmAction('是否确认清除模板?'))) return;
-      afterSave(
-        await shop_api.saveShop({
+      await saveAndClose(
+        {
           userId: Global.userId,
           shopShareMain: '',
           shopName: '',
           shopUrlSort: -1,
           shopUrl: '',
-        }),
+        },
         route,
       );
     });

@@ -189,15 +189,15 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
     }
     const f = { ...form, pic: form.pic === '' ? config.defaultMaterialPicture : form.pic };
     if (f.pic !== form.pic) change({ pic: f.pic });
-    let taken: boolean;
     try {
-      taken = await material_create_api.nameTaken(f.name);
+      await material_create_api.checkName(f.name);
     } catch (e) {
+      if (!(e instanceof ReadFailed)) throw e;
       // No reply, or one that does not read: nothing more happens here.
-      if (e instanceof ReadFailed) return;
-      throw e;
+      if (!e.refused) return;
+      // The server refuses a name in use: the user decides.
+      if (!(await confirm('有相同名称原料，是否继续保存?'))) return;
     }
-    if (taken && !(await confirm('有相同名称原料，是否继续保存?'))) return;
     const r = await purchase_api.saveMaterial(fields(f));
     finish(r, '添加成功', r);
   };
