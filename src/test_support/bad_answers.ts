@@ -4,6 +4,7 @@ import { api } from '../mock/envelope';
 import { server } from '../mock/node';
 import { NetClient, kRequestTimeoutMs } from '../common/net/net_client';
 import { errorStatusText } from '../common/net/reps_result';
+import { kResultUnknownText } from '../common/net/write_outcome';
 import { heldReply } from './requests';
 
 // The ways a server answers a call badly, for the tables of a write's or a
@@ -35,12 +36,17 @@ export type BadAnswerKind = (typeof kBadAnswerKinds)[number];
 const releases: Array<() => void> = [];
 
 afterEach(async () => {
-  for (const release of releases.splice(0)) release();
+  releaseHeld();
   (await NetClient.getInstance().dio()).defaults.timeout = kRequestTimeoutMs;
 });
 
-/** A handler's answer of `kind`; the held one shortens the client's time-out until the test ends. */
-async function answerOf(kind: BadAnswerKind): Promise<() => Promise<Response> | Response> {
+/**
+ * A handler's answer of `kind`; the held one shortens the client's time-out
+ * until the test ends, and with `lands` reaches the fake service once
+ * released (`releaseHeld`), as a write the server took after the client gave
+ * up on its reply.
+ */
+async function answerOf(kind: BadAnswerKind, lands: boolean): Promise<() => Promise<Response | undefined> | Response> {
   switch (kind) {
     case 'an HTTP 502 page':
       return () =>
@@ -60,7 +66,8 @@ async function answerOf(kind: BadAnswerKind): Promise<() => Promise<Response> | 
       releases.push(held.release);
       return async () => {
         await held.pass();
-        return HttpResponse.error();
+        // Falling through, the fake service takes the request.
+        return lands ? undefined : HttpResponse.error();
       };
     }
     case 'an acceptance without data':
@@ -68,9 +75,18 @@ async function answerOf(kind: BadAnswerKind): Promise<() => Promise<Response> | 
   }
 }
 
-/** Answers the calls to `path` (GET and POST) with `kind`, every time or `once`. */
-export async function answerBadly(path: string, kind: BadAnswerKind, { once = false } = {}): Promise<void> {
-  const answer = await answerOf(kind);
+/** Lets the held replies go; those that land reach the fake service now. */
+export function releaseHeld(): void {
+  for (const release of releases.splice(0)) release();
+}
+
+/** Answers the calls to `path` (GET and POST) with `kind`, every time or `once` (see `answerOf` for `lands`). */
+export async function answerBadly(
+  path: string,
+  kind: BadAnswerKind,
+  { once = false, lands = false } = {},
+): Promise<void> {
+  const answer = await answerOf(kind, lands);
   server.use(http.get(api(path), answer, { once }), http.post(api(path), answer, { once }));
 }
 
@@ -108,3 +124,20 @@ export const kReadFailures: Record<BadAnswerKind, { serverMsg: string | undefine
   'a reply held past the time-out': { serverMsg: undefined, refused: false },
   'an acceptance without data': { serverMsg: undefined, refused: false },
 };
+
+/**
+ * What a screen says after its write was answered with `kind`: the error
+ * status's text, the server's message, the result-unknown warning of its
+ * guard, or its own `success` text for an acceptance without data. Without a
+ * reply it adds nothing to the network toast (undefined).
+ */
+export function writeSays(kind: BadAnswerKind, success: string): string | undefined {
+  switch (kind) {
+    case 'a reply held past the time-out':
+      return kResultUnknownText;
+    case 'an acceptance without data':
+      return success;
+    default:
+      return kWriteFailures[kind]?.serverMsg;
+  }
+}

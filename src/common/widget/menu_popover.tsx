@@ -61,8 +61,6 @@ export function MenuPopover({
       role="list"
       data-placement={placement}
       style={{ width: s.width, height: s.height }}
-      // The list hangs in a portal, whose taps would otherwise reach the cell or row that holds the anchor.
-      onClick={(e) => e.stopPropagation()}
     >
       {lines.map((l, i) => (
         <div
