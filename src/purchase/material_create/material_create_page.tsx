@@ -23,7 +23,7 @@ import * as product_api from '../../common/api/product_api';
 import type { MaterialModel } from '../../common/model/material_model';
 import * as purchase_api from '../purchase_api';
 import { openChooseTypePage } from '../material_routes';
-import { ReadFailed } from '../../common/net/read_failed';
+import { loadFailedText, ReadFailed } from '../../common/net/read_failed';
 import * as material_create_api from './material_create_api';
 import {
   confirm,
@@ -193,8 +193,8 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
       await material_create_api.checkName(f.name);
     } catch (e) {
       if (!(e instanceof ReadFailed)) throw e;
-      // No reply, or one that does not read: nothing more happens here.
-      if (!e.refused) return;
+      // No reply, or one that does not read: the name is unchecked, and nothing is saved.
+      if (!e.refused) return toast.showToast(loadFailedText(e));
       // The server refuses a name in use: the user decides.
       if (!(await confirm('有相同名称原料，是否继续保存?'))) return;
     }
