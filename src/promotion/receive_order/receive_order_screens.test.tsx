@@ -118,7 +118,10 @@ describe('接单管理', () => {
       const says = writeSays(kind, '导入成功');
       if (says) await waitFor(() => expect(toasts()).toContain(says));
       else await flush(30);
-      if (kind === 'an acceptance without data') return;
+      if (kind === 'an acceptance without data')
+        return await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DraftOrderEditInfoPage'), {
+          timeout: 10000,
+        });
       expect(toasts()).not.toContain('导入成功');
       expect(appNavigator.names.at(-1)).toBe('/ExportCustomerList');
     },
