@@ -6,7 +6,6 @@ import folderRules from './eslint/folder_rules.js';
 import colourRules from './eslint/colour_rules.js';
 import dataLayerRules, { kDataLayer } from './eslint/data_layer_rules.js';
 import { kFolderImportsAllowed } from './eslint/folder_allow.js';
-import { kDataLayerPending } from './eslint/data_layer_allow.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'eslint/fixtures'] },
@@ -44,7 +43,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       ...kDataLayer,
-      ...kDataLayerPending,
       'src/common/net/**',
       'src/mock/**',
       'src/**/*.test.{ts,tsx}',

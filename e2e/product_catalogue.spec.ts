@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, top, moduleTitles, openModule, signInDemo } from './fixtures';
+import { unreadableReplies } from './walk_steps';
 
 // The product catalogue with the fake service: from the workbench to the
 // product list, its search and group filter, a product's detail, and the
@@ -81,5 +82,14 @@ test('opens "商品列表" from the workbench, searches, switches to a group, op
   await stockDetail.getByRole('button', { name: '库存明细' }).first().click();
   await expect(page.getByRole('listitem').first()).toBeVisible();
   // Every stock row is named: the public stock first.
+  await expect(page.getByRole('listitem').first()).toHaveText(/^公用库存：\d+$/);
+
+  // A stock breakdown that does not read says so, with "重试": never "无记录".
+  await unreadableReplies(page, 'inventory/checkStock');
+  await stockDetail.getByRole('button', { name: '库存明细' }).first().click();
+  await expect(page.getByRole('listitem')).toHaveText(['加载失败', '重试']);
+  await expect(page.getByText('无记录')).toHaveCount(0);
+  await unreadableReplies(page, null);
+  await page.getByRole('listitem').filter({ hasText: '重试' }).click();
   await expect(page.getByRole('listitem').first()).toHaveText(/^公用库存：\d+$/);
 });

@@ -29,11 +29,6 @@ const labels = {
 const kCalls: CallCase[] = [
   // inventory_api
   c('inventory_api.getCommodityInventoryInfo', () => inventory_api.getCommodityInventoryInfo(1, 101, 11), 'by design'),
-  c(
-    'inventory_api.getCommodityInventoryInfo strict',
-    () => inventory_api.getCommodityInventoryInfo(1, 101, 11, { strict: true }),
-    'by design',
-  ),
   // product_api
   c('product_api.requestProductList', () => shared_product_api.requestProductList('', '', 1)),
   c(
@@ -50,6 +45,7 @@ const kCalls: CallCase[] = [
   c('product_api.checkProductNameClassify', () => product_api.checkProductNameClassify('a', 'b')),
   c('product_api.createNewProduct', () => product_api.createNewProduct(product()), 'by design'),
   c('product_api.updateOriginProduct', () => product_api.updateOriginProduct(product()), 'by design'),
+  c('product_api.deleteCommodity', () => product_api.deleteCommodity(125), 'by design'),
   c('product_api.updateMainColor', () => product_api.updateMainColor(1, 101, '', '米白', ''), 'by design'),
   c('product_api.saveSpecitificalPrice', () => product_api.saveSpecitificalPrice(101, []), 'by design'),
   c('product_api.productSpecsHandler', () => product_api.productSpecsHandler('四件套', '1.5m', 1), 'by design'),
@@ -72,20 +68,20 @@ const kCalls: CallCase[] = [
   c('product_api.editQrDetail', () => product_api.editQrDetail(11, labels), 'by design'),
   // shop_api
   c('shop_api.getShopDetail', () => shop_api.getShopDetail(), 'by design'),
-  c('shop_api.saveShop', () => shop_api.saveShop({ userId: 1, showPrice: 0 })),
+  c('shop_api.saveShop', () => shop_api.saveShop({ userId: 1, showPrice: 0 }), 'by design'),
   c('shop_api.getShopClassifyList', () => shop_api.getShopClassifyList(), 'by design'),
-  c('shop_api.saveOrUpdateShopClassify', () => shop_api.saveOrUpdateShopClassify('枕芯', 31)),
-  c('shop_api.updateSortNum', () => shop_api.updateSortNum(31)),
-  c('shop_api.deleteShopClassify', () => shop_api.deleteShopClassify(33)),
+  c('shop_api.saveOrUpdateShopClassify', () => shop_api.saveOrUpdateShopClassify('枕芯', 31), 'by design'),
+  c('shop_api.updateSortNum', () => shop_api.updateSortNum(31), 'by design'),
+  c('shop_api.deleteShopClassify', () => shop_api.deleteShopClassify(33), 'by design'),
   c('shop_api.getShopClassifyCommodityList', () => shop_api.getShopClassifyCommodityList(31), 'by design'),
-  c('shop_api.saveShopClassifyCommodity', () => shop_api.saveShopClassifyCommodity(31, [product()])),
-  c('shop_api.deleteshopClassifyCommodity', () => shop_api.deleteshopClassifyCommodity(501)),
+  c('shop_api.saveShopClassifyCommodity', () => shop_api.saveShopClassifyCommodity(31, [product()]), 'by design'),
+  c('shop_api.deleteshopClassifyCommodity', () => shop_api.deleteshopClassifyCommodity(501), 'by design'),
   c('shop_api.getShopCommodityList', () => shop_api.getShopCommodityList(1, 3), 'by design'),
   c('shop_api.getAllShopCommodities', () => shop_api.getAllShopCommodities(100), 'by design'),
-  c('shop_api.saveShopCommodity', () => shop_api.saveShopCommodity(7, [product()], true)),
-  c('shop_api.deleteShopCommodity', () => shop_api.deleteShopCommodity(601)),
-  c('shop_api.deleteShopWxOrder', () => shop_api.deleteShopWxOrder(9001, 'WX20240101001')),
-  c('shop_api.matchCustomer', () => shop_api.matchCustomer(9001, 'WX20240101001', 1, 2)),
+  c('shop_api.saveShopCommodity', () => shop_api.saveShopCommodity(7, [product()], true), 'by design'),
+  c('shop_api.deleteShopCommodity', () => shop_api.deleteShopCommodity(601), 'by design'),
+  c('shop_api.deleteShopWxOrder', () => shop_api.deleteShopWxOrder(9001, 'WX20240101001'), 'by design'),
+  c('shop_api.matchCustomer', () => shop_api.matchCustomer(9001, 'WX20240101001', 1, 2), 'by design'),
 ];
 
 // The lists, the colours of the prices screen and the name check fail with

@@ -102,7 +102,7 @@ const kCalls: CallCase[] = [
     [
       ['saveBookkeeping', () => bookkeeping_api.saveBookkeeping({ customerId: 7 })],
       ['requestNameList', () => material_create_api.requestNameList()],
-      ['nameTaken', () => material_create_api.nameTaken('棉布')],
+      ['checkName', () => material_create_api.checkName('棉布')],
       ['requestFeedingIssueDetail', () => material_inout_api.requestFeedingIssueDetail(1)],
       [
         'saveCount',

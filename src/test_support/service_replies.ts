@@ -10,8 +10,6 @@ import { ReadFailed } from '../common/net/read_failed';
 import { WriteFailed } from '../common/net/write_failed';
 import { JsonReadError } from '../common/utils/json_read';
 import { loading } from '../common/widget/loading';
-import { ProductRequestFailed } from '../common/api/product_api';
-import { InventoryRequestFailed } from '../common/api/inventory_api';
 
 // Replies the server should never send, drawn for every call of every service
 // library: an error page, an empty or plain-text body, null, a bare list, the
@@ -50,7 +48,6 @@ export function libraryCalls(
 /** The failures a call may reject with by design: its own read or write failures, never an accidental error. */
 function isDesignedFailure(e: unknown): boolean {
   if (e instanceof ReadFailed || e instanceof WriteFailed || e instanceof JsonReadError) return true;
-  if (e instanceof ProductRequestFailed || e instanceof InventoryRequestFailed) return true;
   // A shape check of its own ("…: data is no list"), not a slip such as
   // reading a field of null or calling a method a value does not have.
   return (

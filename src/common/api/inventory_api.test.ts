@@ -5,6 +5,9 @@ import { recordRequests } from '../../test_support/requests';
 import { loading } from '../widget/loading';
 import * as inventory_api from './inventory_api';
 import { InvPendingItem } from '../model/inv_pending_item';
+import { ReadFailed } from '../net/read_failed';
+import { openTimeoutWatch } from '../net/write_outcome';
+import { answerBadly, kBadAnswerKinds, kReadFailures } from '../../test_support/bad_answers';
 
 const P = '*/product/api/v1/inventory/checkStock';
 
@@ -44,21 +47,32 @@ describe('getCommodityInventoryInfo', () => {
     expect(Object.keys(rows[1].toJson())).toEqual(['identification', 'totalNum', 'usedNum', 'type']);
   });
 
-  it.each([
-    ['a refusal that carries rows', { code: 500, msg: 'x', data: [{ totalNum: 1 }] }],
-    ['data that is no list', { code: 200, data: { totalNum: 1 } }],
-    ['a row of the wrong shape', { code: 200, data: [{ totalNum: '1' }] }],
-    ['a row that is no object', { code: 200, data: [1] }],
-  ])('yields no rows for %s', async (_n, body) => {
-    server.use(http.get(P, () => HttpResponse.json(body)));
+  it('an empty list is the server saying no identification holds stock', async () => {
+    server.use(http.get(P, () => HttpResponse.json({ code: 200, data: [] })));
     expect(await inventory_api.getCommodityInventoryInfo(1, 2, 3)).toEqual([]);
   });
 
-  it('fails, rather than yielding no rows, when no reply comes', async () => {
-    server.use(http.get(P, () => HttpResponse.error()));
-    await expect(inventory_api.getCommodityInventoryInfo(1, 2, 3)).rejects.toBeInstanceOf(
-      inventory_api.InventoryRequestFailed,
-    );
+  // No failure passes for "no stock": a screen says why it shows no rows.
+  it.each(kBadAnswerKinds)('fails with ReadFailed under %s', async (kind) => {
+    await answerBadly('product/api/v1/inventory/checkStock', kind);
+    const action = openTimeoutWatch();
+    const e = await inventory_api.getCommodityInventoryInfo(1, 2, 3).catch((x: unknown) => x);
+    action.close();
+    expect(e).toBeInstanceOf(ReadFailed);
+    const { serverMsg, refused } = e as ReadFailed;
+    expect({ serverMsg, refused }).toEqual(kReadFailures[kind]);
+  });
+
+  it.each([
+    ['a refusal that carries rows', { code: 500, msg: 'x', data: [{ totalNum: 1 }] }, 'x', true],
+    ['data that is no list', { code: 200, data: { totalNum: 1 } }, undefined, false],
+    ['a row of the wrong shape', { code: 200, data: [{ totalNum: '1' }] }, undefined, false],
+    ['a row that is no object', { code: 200, data: [1] }, undefined, false],
+  ])('fails with ReadFailed, never an empty list, for %s', async (_n, body, serverMsg, refused) => {
+    server.use(http.get(P, () => HttpResponse.json(body)));
+    const e = await inventory_api.getCommodityInventoryInfo(1, 2, 3).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
   });
 
   it('a new row is public stock with nothing counted', () => {

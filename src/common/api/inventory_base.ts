@@ -4,14 +4,17 @@ import { documentOf, needData, readOr } from '../net/reply_read';
 import type { Result } from '../net/result';
 import { acceptedReply, WriteFailed } from '../net/write_failed';
 import { JsonReadError, readList, type JsonMap } from '../utils/json_read';
-import { debugLog } from '../utils/debug_log';
 import { OrderDraftDetail } from '../model/order_draft_detail';
 import { InvPendingItem } from '../model/inv_pending_item';
 import type { PickingHisDetailModel } from '../model/picking_his_detail_model';
 
-// What every part of the warehouse service library shares: the client, the
-// way a write tells its outcome, the page size and the stock of a
-// specification per identification.
+// What the warehouse calls of every feature share: the client, the page
+// size, the steps that turn a reply into a record or a list, the draft-line
+// save, and the stock of a specification per identification. A read here
+// returns what it read or throws ReadFailed (with the server's message of a
+// refusal, without one when no reply came or it does not read); a write
+// resolves once the server accepted it and otherwise throws WriteFailed.
+// Nothing here draws: the screen says why.
 
 /** Rows per page of every warehouse list. */
 export const kPageSize = 20;
@@ -26,50 +29,27 @@ export function net(): NetClient {
   return NetClient.getInstance();
 }
 
-/** The call got no reply at all; the shared client has already told the user. */
-export class InventoryRequestFailed extends Error {
-  constructor() {
-    super('checkStock: no reply');
-    this.name = 'InventoryRequestFailed';
-  }
-}
-
 /**
- * The stock of one specification per identification, in the server's order.
- * A refused or unreadable reply yields no rows; no overlay, no message. A
- * request without any reply rejects, so that the caller does not take a lost
- * connection for "no stock anywhere". With `strict` (a screen that counts the
- * rows it shows) a refused or unreadable reply fails with ReadFailed too,
- * with the server's message of a refusal.
+ * The stock of one specification per identification, in the server's order;
+ * an empty list is the server's own "no stock held under any identification".
+ * A refusal fails with ReadFailed carrying the server's message; no reply, a
+ * reply that does not read and an accepted one without its list fail with a
+ * plain ReadFailed: no screen takes a failed read for "no stock".
  */
 export async function getCommodityInventoryInfo(
   commodityColourId: number,
   commodityId: number,
   commoditySpecificationsId: number,
-  { strict = false }: { strict?: boolean } = {},
 ): Promise<InvPendingItem[]> {
-  const what = 'inventory/checkStock';
-  const r = await NetClient.getInstance().get('product/api/v1/inventory/checkStock', {
+  const r = await net().get('product/api/v1/inventory/checkStock', {
     commodityId,
     commodityColourId,
     commoditySpecificationsId,
   });
-  // The client's empty failure reply carries no code: nothing came back.
-  if (!r.result && r.code === undefined) throw new InventoryRequestFailed();
-  if (!r.result) {
-    if (strict) throw ReadFailed.of(what, r);
-    return [];
-  }
-  try {
-    if (r.data === undefined) return [];
-    if (!Array.isArray(r.data)) throw new JsonReadError('checkStock: expected a list');
-    return r.data.map((v) => InvPendingItem.fromJson(v));
-  } catch (e) {
-    if (!(e instanceof JsonReadError)) throw e;
-    debugLog('checkStock reply unreadable', e.message);
-    if (strict) throw new ReadFailed(what);
-    return [];
-  }
+  return documentOf('inventory/checkStock', r, (data) => {
+    if (!Array.isArray(data)) throw new JsonReadError('checkStock: expected a list');
+    return data.map((v) => InvPendingItem.fromJson(v));
+  });
 }
 
 /**

@@ -88,13 +88,12 @@ export async function requestProductList(
   return accepted('commodity/list', r, () => readPaged(r, 'list', (v) => CommodityClass.fromJson(v), true));
 }
 
-/** One page of the stock list with the totals of all matching products. */
 /**
- * A list or detail read that got no reply at all: the screen keeps what it
- * shows instead of taking an empty list for the truth.
+ * One page of the stock list with the totals of all matching products. A
+ * refusal fails with ReadFailed carrying the server's message; no reply and
+ * a reply that does not read fail with a plain ReadFailed, so the list keeps
+ * what it shows instead of taking an empty page for the truth.
  */
-export class ProductRequestFailed extends ReadFailed {}
-
 export async function requestProductStockListV2(
   commodityclassName: string,
   isSort: number,
@@ -108,7 +107,6 @@ export async function requestProductStockListV2(
     page,
     isSort,
   });
-  if (!r.result && r.code === undefined) throw new ProductRequestFailed('stocklist');
   return accepted('stocklist', r, () => ProductStockModel.fromJson(asMap(r.data, 'data')));
 }
 
@@ -140,21 +138,13 @@ export async function requestProductClassify(): Promise<string[]> {
 }
 
 /**
- * The colours with their specifications. A refusal fails with the server's
- * message, no reply and a reply that does not read fail without one
- * (`ProductRequestFailed`), so a screen keeps the colours it shows and says so.
+ * The colours with their specifications. A refusal fails with ReadFailed
+ * carrying the server's message, no reply and a reply that does not read
+ * with a plain ReadFailed, so a screen keeps the colours it shows and says so.
  */
 export async function readColorsSpecs(path: string): Promise<ProductColorsSpecs[]> {
   const r = await net().get(path);
-  if (!r.result)
-    throw new ProductRequestFailed('specificationPrice/list', r.refused ? r.msg || undefined : undefined, r.refused);
-  return readOr<ProductColorsSpecs[]>(
-    'specificationPrice/list',
-    () => dataList(r).map((v) => ProductColorsSpecs.fromJson(v)),
-    () => {
-      throw new ProductRequestFailed('specificationPrice/list: unreadable');
-    },
-  );
+  return accepted('specificationPrice/list', r, () => dataList(r).map((v) => ProductColorsSpecs.fromJson(v)));
 }
 
 /** The colours of a product with their specifications, prices and stock; fails as `readColorsSpecs`. */

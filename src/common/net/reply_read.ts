@@ -46,27 +46,6 @@ export function documentOf<T>(what: string, r: RepsResult, convert: (data: unkno
 }
 
 /**
- * The value a reply converts to. A refusal (the server answered with a code
- * other than 200) yields `refused()`; no reply, or a reply that does not
- * read, fails with ReadFailed, so that a screen keeps what it showed.
- */
-export async function readOrRefused<T>(
-  what: string,
-  reply: Promise<RepsResult>,
-  convert: (data: unknown) => T,
-  refused: () => T,
-): Promise<T> {
-  const r = await reply;
-  if (!r.result) {
-    if (r.refused) return refused();
-    throw ReadFailed.of(what, r);
-  }
-  const value = readOr(what, () => convert(r.data));
-  if (value === undefined) throw new ReadFailed(what);
-  return value;
-}
-
-/**
  * The value a reply converts to, for a read whose screen says why it shows
  * nothing: a refusal fails with ReadFailed carrying the server's message, no
  * reply and a reply that does not read fail with ReadFailed without one.

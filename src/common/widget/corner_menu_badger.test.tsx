@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { flush, renderPage } from '../../test_support/render_app';
 import { CornerMenuBadger, cornerPopoverSize } from './corner_menu_badger';
+import { ReadFailed } from '../net/read_failed';
 
 function show(call: (p: Record<string, unknown>) => Promise<string[]>, params: Record<string, unknown> = { a: 1 }) {
   renderPage('/Page', <CornerMenuBadger leftInset={8} params={params} call={call} />);
@@ -26,11 +27,28 @@ describe('CornerMenuBadger', () => {
     expect(screen.queryByRole('listitem')).toBeNull();
   });
 
-  it('opens nothing and says nothing when the loader fails', async () => {
-    fireEvent.click(show(async () => Promise.reject(new Error('offline'))));
+  it.each([
+    ['a refusal says the server message', new ReadFailed('x', '服务繁忙', true), '服务繁忙'],
+    ['a failed read says so', new ReadFailed('x'), '加载失败'],
+    ['any other failure says so too', new Error('offline'), '加载失败'],
+  ])('%s with "重试", never "无记录"; "重试" loads again', async (_n, failure, text) => {
+    let n = 0;
+    const call = vi.fn(async () => {
+      if (++n === 1) throw failure;
+      return ['A：1'];
+    });
+    fireEvent.click(show(call));
     await flush();
     expect(screen.queryByText('无记录')).toBeNull();
-    expect(screen.queryByRole('listitem')).toBeNull();
+    expect(screen.getAllByRole('listitem').map((l) => l.textContent)).toEqual([text, '重试']);
+    // The failure's text is no button; "重试" is.
+    fireEvent.click(screen.getByText(text));
+    await flush();
+    expect(call).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('重试'));
+    await flush();
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('listitem').map((l) => l.textContent)).toEqual(['A：1']);
   });
 
   it('loads again on every tap', async () => {

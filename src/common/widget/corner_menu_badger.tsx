@@ -24,15 +24,22 @@ export interface CornerMenuBadgerProps {
   call: (params: Record<string, unknown>) => Promise<string[]>;
 }
 
+/** The line of a failed load's popover that loads again. */
+export const kRetryText = '重试';
+
 /**
  * A small corner mark in a table cell. Each tap loads its lines again and
- * shows them in a popover above the mark, or "无记录" when there are none.
- * A load that fails opens nothing, and only the answer to the latest tap
- * opens anything: a slow answer to an earlier tap never covers a newer one.
+ * shows them in a popover above the mark, or "无记录" when the loader answers
+ * none. A load that fails says why in the popover (the server's message of a
+ * refusal, else "加载失败") with "重试", which loads again: a failed read is
+ * never shown as "无记录". Only the answer to the latest tap opens anything:
+ * a slow answer to an earlier tap never covers a newer one.
  */
 export function CornerMenuBadger({ leftInset, params, call }: CornerMenuBadgerProps) {
   // The lines of the latest completed load.
   const [lines, setLines] = useState<readonly string[]>([]);
+  // What the latest load's failure says; undefined when it did not fail.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const [open, setOpen] = useState(false);
   const live = useRef(true);
   const latestTap = useRef(0);
@@ -50,11 +57,14 @@ export function CornerMenuBadger({ leftInset, params, call }: CornerMenuBadgerPr
     try {
       got = await call(params);
     } catch (e) {
-      // The menu could not be read: it says so and stays shut.
-      if (live.current && tapNo === latestTap.current) toast.showToast(loadFailedText(e));
+      if (!live.current || tapNo !== latestTap.current) return;
+      // The lines of the previous load stay stored, not shown.
+      setFailure(loadFailedText(e));
+      setOpen(true);
       return;
     }
     if (!live.current || tapNo !== latestTap.current) return;
+    setFailure(undefined);
     setLines(got);
     if (got.length === 0) {
       setOpen(false);
@@ -64,8 +74,20 @@ export function CornerMenuBadger({ leftInset, params, call }: CornerMenuBadgerPr
     setOpen(true);
   };
 
+  const retry = (index: number) => {
+    if (index !== 1) return;
+    setOpen(false);
+    void tap();
+  };
+
   return (
-    <MenuPopover lines={lines} visible={open} onClose={() => setOpen(false)} placement="top">
+    <MenuPopover
+      lines={failure === undefined ? lines : [failure, kRetryText]}
+      visible={open}
+      onClose={() => setOpen(false)}
+      placement="top"
+      onSelect={failure === undefined ? undefined : retry}
+    >
       <span
         className="mz-corner-badger"
         role="button"

@@ -6,6 +6,9 @@ import { loading } from '../../common/widget/loading';
 import * as shared_product_api from '../../common/api/product_api';
 import * as product_api from './product_api';
 import { ReadFailed } from '../../common/net/read_failed';
+import { WriteFailed } from '../../common/net/write_failed';
+import { openTimeoutWatch } from '../../common/net/write_outcome';
+import { answerBadly, kBadAnswerKinds, kWriteFailures } from '../../test_support/bad_answers';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { User } from '../../common/model/user';
@@ -206,7 +209,7 @@ describe('refused and unreadable replies of the reading calls', () => {
     server.use(http.get(`*/${p}`, reply({ code: 200, data: 'text' })));
     await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
     server.use(http.get(`*/${p}`, () => HttpResponse.error()));
-    await expect(call()).rejects.toBeInstanceOf(shared_product_api.ProductRequestFailed);
+    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: undefined, refused: false });
   });
 
   // The colours and group names a screen shows: a refusal, no reply and a
@@ -557,5 +560,38 @@ describe('barcode calls', () => {
       serverMsg: '保存失败',
     });
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('deleteCommodity', () => {
+  it('asks with the signed-in user and the product, and resolves once the server took it off', async () => {
+    const seen = recordRequests();
+    await product_api.deleteCommodity(125);
+    expect(seen.map((r) => [r.method, path(r), query(r)])).toEqual([
+      [
+        'GET',
+        'product/api/v1/commodity/delete',
+        [
+          ['userId', '12'],
+          ['id', '125'],
+        ],
+      ],
+    ]);
+  });
+
+  it.each(kBadAnswerKinds)('under %s throws what the screen says, or goes through', async (kind) => {
+    await answerBadly('product/api/v1/commodity/delete', kind);
+    const action = openTimeoutWatch();
+    const e = await product_api.deleteCommodity(125).then(
+      () => undefined,
+      (x: unknown) => x,
+    );
+    action.close();
+    const want = kWriteFailures[kind];
+    if (want === undefined) return expect(e).toBeUndefined();
+    expect(e).toBeInstanceOf(WriteFailed);
+    const { serverMsg, refused, timedOut } = e as WriteFailed;
+    expect({ serverMsg, refused, timedOut }).toEqual(want);
+    expect(warn()).toEqual([]);
   });
 });

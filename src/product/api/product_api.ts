@@ -4,6 +4,7 @@ import { Url } from '../../api/url';
 import { asMap, readBool, readStr, type JsonMap } from '../../common/utils/json_read';
 import { accepted, dataList, net, readColorsSpecs, readOr, unreadable } from '../../common/api/product_api';
 import { CommodityClass } from '../../common/model/commodity_class';
+import { User } from '../../common/model/user';
 import { ColorInfo } from '../model/color_info';
 import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { BrCodeDetail } from '../model/br_code_detail';
@@ -102,6 +103,16 @@ export async function updateOriginProduct(product: CommodityClass): Promise<void
   const what = 'commodity/update';
   refuseGap(what, product);
   await acceptedReply(what, net().post('product/api/v1/commodity/update', product.toJson()));
+}
+
+/**
+ * Deletes a product of the signed-in user: resolves once the server took it
+ * off the catalogue; otherwise throws WriteFailed (the server's message of a
+ * refusal, the text of an error status or of an unreadable reply, or marked
+ * of unknown result when no reply came in time).
+ */
+export async function deleteCommodity(id: number): Promise<void> {
+  await acceptedReply('commodity/delete', net().get(Url.deleteCommodity(User.userId, id)));
 }
 
 /** Stores the product's main colour (name, picture and detail pictures). */

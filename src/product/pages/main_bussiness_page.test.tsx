@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from 'antd-mobile';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
@@ -20,6 +21,9 @@ import {
 } from '../../test_support/catalogue';
 import { MainBussinessPage } from './main_bussiness_page';
 import { heldUntil } from '../../mock/live_requests';
+import { kResultUnknownText } from '../../common/net/write_outcome';
+import { kFiledAlreadyText } from '../../common/widget/tap_guard';
+import { answerBadly, kBadAnswerKinds, kWriteFailures, releaseHeld, writeSays } from '../../test_support/bad_answers';
 
 const kList = 'product/api/v1/commodity/list';
 const kGroups = 'product/api/v1/commodity/getCommodityclassNameList';
@@ -33,6 +37,12 @@ beforeEach(() => {
 afterEach(restoreListLayout);
 
 const open = () => openList('/MainBussinessPage', <MainBussinessPage />);
+
+/** The texts of the toasts shown so far (they still show). */
+function watchToasts(): () => string[] {
+  const spy = vi.spyOn(Toast, 'show');
+  return () => spy.mock.calls.map(([p]) => (typeof p === 'string' ? p : String(p.content ?? '')));
+}
 
 const rowNamed = (name: string) => productRows().find((r) => r.textContent?.includes(name))!;
 
@@ -291,6 +301,45 @@ describe('MainBussinessPage: delete', () => {
     await flush(20);
     expect(requestsTo(seen, kDelete)).toHaveLength(0);
     expect(productRows()).toHaveLength(1);
+  });
+
+  // What the user sees of a delete answered badly: the red banner with the
+  // server's message or the error status's text, the guard's result-unknown
+  // warning, nothing of the screen's own without a reply; the row stays
+  // unless the server took it.
+  it.each(kBadAnswerKinds)('under %s', async (kind) => {
+    await open();
+    await search('新品待上架');
+    await answerBadly(kDelete, kind);
+    fireEvent.click(within(rowNamed('新品待上架')).getByRole('button', { name: '删除' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
+    const says = writeSays(kind, '已删除');
+    if (says) expect(await screen.findByText(says)).toBeInTheDocument();
+    else await flush(30);
+    // An acceptance is a delete done (the fake service, not asked, keeps the product for the reload).
+    if (kind === 'an acceptance without data') return expect(screen.queryByRole('alert')).toBeNull();
+    if (kWriteFailures[kind]?.serverMsg) expect(screen.getByRole('alert')).toHaveTextContent(says!);
+    expect(screen.queryByText('已删除')).toBeNull();
+    expect(productRows()).toHaveLength(1);
+  });
+
+  it('a delete whose reply never came: the next tap finds the product gone, deletes nothing again and drops the row', async () => {
+    const toasts = watchToasts();
+    const seen = await open();
+    await search('新品待上架');
+    await answerBadly(kDelete, 'a reply held past the time-out', { once: true, lands: true });
+    fireEvent.click(within(rowNamed('新品待上架')).getByRole('button', { name: '删除' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
+    expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+    expect(productRows()).toHaveLength(1);
+    // The server takes it after the client gave up on its reply.
+    releaseHeld();
+    await waitFor(() => expect(productMockState.products.some((p) => p.id === 125)).toBe(false));
+    fireEvent.click(within(rowNamed('新品待上架')).getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(toasts()).toEqual([kResultUnknownText, kFiledAlreadyText, '已删除']));
+    await waitFor(() => expect(productRows()).toHaveLength(0));
+    expect(requestsTo(seen, kDelete)).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it("shows the server's refusal and keeps the row", async () => {

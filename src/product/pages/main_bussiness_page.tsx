@@ -1,6 +1,5 @@
 import { appNavigator } from '../../common/router/navigator';
-import { NetClient } from '../../common/net/net_client';
-import { Url } from '../../api/url';
+import { WriteFailed, writeFailedText } from '../../common/net/write_failed';
 import { ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
@@ -8,8 +7,8 @@ import * as toast from '../../common/widget/toast';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
-import * as product_api from '../../common/api/product_api';
-import { User } from '../../common/model/user';
+import * as shared_product_api from '../../common/api/product_api';
+import * as product_api from '../api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import { CatalogueBottomButton, CatalogueListFrame, useCatalogueList } from '../../common/widget/catalogue_list_frame';
 import { ProductListItem } from '../../common/widget/product_list_item';
@@ -23,12 +22,23 @@ export const kMainBussinessPageRoute = '/MainBussinessPage';
 const kReloadOn = [ProductRefreshEvent, ProductChangedEvent];
 
 /**
+ * Whether a product whose deletion got no reply in time is gone: the
+ * products of its name no longer hold it. "ask" when they fill more than
+ * the one page read, where it may stand further on.
+ */
+async function productGone(product: CommodityClass): Promise<boolean | 'ask'> {
+  const page = await shared_product_api.requestProductList('', product.name, 1);
+  if (page.datas.some((p) => p.id === product.id)) return false;
+  return (page.pages ?? 1) > 1 ? 'ask' : true;
+}
+
+/**
  * "商品列表": the company's product catalogue, searched by name and narrowed
  * to a group; the entrance to product editing.
  */
 export function MainBussinessPage() {
   const { controller, request, refresh, filter } = useCatalogueList(kReloadOn, async ({ keyword, group }, pageNum) => {
-    const page = await product_api.requestProductList(group, keyword, pageNum);
+    const page = await shared_product_api.requestProductList(group, keyword, pageNum);
     // Without a page count the reply is no page: what is shown stays.
     if (page.pages === undefined) return null;
     return { rows: page.datas, pages: page.pages };
@@ -41,19 +51,29 @@ export function MainBussinessPage() {
       alert.alertWarn('库存数量大于0，无法删除');
       return;
     }
-    return deleting.run(async () => {
-      if (!(await alert.confirmAction('是否确认删除改商品?'))) return;
-      const r = await NetClient.getInstance().get(Url.deleteCommodity(User.userId, product.id));
-      if (r.result) {
-        toast.showToast('已删除');
-        controller.updateRows((rows) => rows.filter((p) => p !== product));
-        // The pages after the removed row moved up by one: start again
-        // from page 1 so that no product is skipped.
-        refresh();
-      } else if (r.code !== undefined) {
-        alert.alertError(r.msg || '删除失败');
-      }
-    });
+    const removed = () => {
+      toast.showToast('已删除');
+      controller.updateRows((rows) => rows.filter((p) => p.id !== product.id));
+      // The pages after the removed row moved up by one: start again
+      // from page 1 so that no product is skipped.
+      refresh();
+    };
+    return deleting.run(
+      async () => {
+        if (!(await alert.confirmAction('是否确认删除改商品?'))) return;
+        try {
+          await product_api.deleteCommodity(product.id);
+        } catch (e) {
+          if (!(e instanceof WriteFailed)) throw e;
+          // A time-out is told by the guard, no reply by the network toast.
+          const text = writeFailedText(e) ?? (e.refused ? '删除失败' : undefined);
+          if (text) alert.alertError(text);
+          return;
+        }
+        removed();
+      },
+      { lookUp: { read: () => productGone(product), filed: removed } },
+    );
   };
 
   return (

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { api, fail, ok } from '../../mock/envelope';
@@ -14,6 +14,7 @@ import { recordRequests, requestsTo, type SeenRequest } from '../../test_support
 import { ProductDetailPage } from './product_detail_page';
 import { ProductStocksDetailPage } from './product_stocks_detail_page';
 import { heldUntil } from '../../mock/live_requests';
+import { answerBadly, kBadAnswerKinds, kRefusalMsg } from '../../test_support/bad_answers';
 
 const kPrices = 'product/api/v1/specificationPrice/list';
 const kCheckStock = 'product/api/v1/inventory/checkStock';
@@ -204,11 +205,8 @@ describe('ProductStocksDetailPage', () => {
     expect(lines).toEqual(['公用库存：22', 'DD20240301：3', 'DD20240315：2']);
   });
 
-  it.each([
-    ['no rows', () => ok([])],
-    ['a refusal', () => fail('服务繁忙')],
-  ])('says "无记录" for %s', async (_what, reply) => {
-    server.use(http.get(api(kCheckStock), reply));
+  it('says "无记录" when the server holds no stock under any identification', async () => {
+    server.use(http.get(api(kCheckStock), () => ok([])));
     await open(<ProductStocksDetailPage product={productNo(101)} showAvailable={false} />);
     fireEvent.click(within(blocks()[0]).getAllByRole('button', { name: '库存明细' })[0]);
     await flush(20);
@@ -216,13 +214,24 @@ describe('ProductStocksDetailPage', () => {
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 
-  it('says nothing and opens nothing when the stock per identification gets no reply', async () => {
-    server.use(http.get(api(kCheckStock), () => HttpResponse.error()));
-    await open(<ProductStocksDetailPage product={productNo(101)} showAvailable={false} />);
+  // A stock record is never claimed where none was read: the pop-over says
+  // why (the refusal's message, else "加载失败") and offers "重试".
+  it.each(kBadAnswerKinds)('under %s says why with "重试", never "无记录"; "重试" reads again', async (kind) => {
+    await answerBadly(kCheckStock, kind, { once: true });
+    const seen = await open(<ProductStocksDetailPage product={productNo(101)} showAvailable={false} />);
     fireEvent.click(within(blocks()[0]).getAllByRole('button', { name: '库存明细' })[0]);
-    await flush(20);
+    const says = kind === 'a refusal' ? kRefusalMsg : '加载失败';
+    await waitFor(() => expect(screen.getAllByRole('listitem').map((l) => l.textContent)).toEqual([says, '重试']));
     expect(screen.queryByText('无记录')).toBeNull();
-    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    fireEvent.click(screen.getByText('重试'));
+    await waitFor(() =>
+      expect(screen.getAllByRole('listitem').map((l) => l.textContent)).toEqual([
+        '公用库存：22',
+        'DD20240301：3',
+        'DD20240315：2',
+      ]),
+    );
+    expect(requestsTo(seen, kCheckStock)).toHaveLength(2);
   });
 
   it('previews the pictures without captions', async () => {

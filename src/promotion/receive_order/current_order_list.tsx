@@ -6,7 +6,6 @@ import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useRefreshController } from '../../common/widget/refresh_controller';
 import { SearchBar } from '../../common/widget/search_bar';
-import * as toast from '../../common/widget/toast';
 import { TimePickerComponent } from '../../components/time_picker_component';
 import { kTimePickerClassify } from '../../components/time_picker_util';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
@@ -15,6 +14,7 @@ import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as receive_order_api from '../api/receive_order_api';
 import * as shop_api from '../setting/shop_api';
+import { shopWrite } from '../setting/shop_widgets';
 import { ReceiveOrderModel } from '../model/receive_order_model';
 import { Colors } from '../../common/style/colors';
 
@@ -107,9 +107,8 @@ export function CurrentOrderList({ start, end }: { start: Date; end: Date }) {
   const deleteRow = (row: ReceiveOrderModel) =>
     deleting.run(async () => {
       if (!(await alert.confirmAction('是否确认删除?'))) return;
-      const r = await shop_api.deleteShopWxOrder(row.shopWxuserid, row.shopWxOrderid);
-      if (r.result) controller.updateRows((rows) => rows.filter((x) => x.shopWxOrderid !== row.shopWxOrderid));
-      else if (r.refused) toast.showToast(r.msg);
+      if (await shopWrite(() => shop_api.deleteShopWxOrder(row.shopWxuserid, row.shopWxOrderid)))
+        controller.updateRows((rows) => rows.filter((x) => x.shopWxOrderid !== row.shopWxOrderid));
     });
 
   const openDetail = (row: ReceiveOrderModel) => {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { EventBusUtil, JieDanEvent } from '../../common/event/event_bus_util';
 import { replacePage } from '../../common/router/page_loader';
-import { loading } from '../../common/widget/loading';
+import { withOverlay } from '../../common/widget/with_overlay';
 import * as toast from '../../common/widget/toast';
 import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
@@ -12,6 +12,7 @@ import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as customer_api from '../../common/api/customer_api';
 import type { Customer } from '../../common/model/customer';
 import * as shop_api from '../setting/shop_api';
+import { shopWrite } from '../setting/shop_widgets';
 import { loadDraftOrderEditInfoPage } from '../../seller/openers';
 import { RouteNames } from '../../common/router/route_names';
 import { Colors } from '../../common/style/colors';
@@ -40,13 +41,10 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
   const importTo = (c: Customer) =>
     importing.run(async () => {
       if (!(await alert.confirmAction('是否把订单导入到' + c.name + '的订单草稿?'))) return;
-      loading.show();
-      const r = await shop_api.matchCustomer(shopWxuserid, shopWxOrderid, matchType, c.customerId);
-      loading.dismissAll();
-      if (!r.result) {
-        if (r.refused) toast.showToast(r.msg);
-        return;
-      }
+      const imported = await withOverlay(() =>
+        shopWrite(() => shop_api.matchCustomer(shopWxuserid, shopWxOrderid, matchType, c.customerId)),
+      );
+      if (!imported) return;
       toast.showToast('导入成功');
       EventBusUtil.fire(new JieDanEvent());
       const customerId = c.customerId;

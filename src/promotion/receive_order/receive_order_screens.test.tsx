@@ -7,9 +7,11 @@ import { UserInfo } from '../../common/model/user_info';
 import { server } from '../../mock/node';
 import { appNavigator } from '../../common/router/navigator';
 import { DateToastUtil, localDate } from '../../common/utils/date_toast_util';
-import { renderPage, topPage } from '../../test_support/render_app';
+import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { CurrentOrderList, kCurrentOrderListRoute } from './current_order_list';
+import { ExportCustomerList } from './export_customer_list';
+import { answerBadly, kBadAnswerKinds, writeSays } from '../../test_support/bad_answers';
 
 const page = () => within(topPage());
 const shop = (path: string) => 'product/api/v1/shop/' + path;
@@ -82,6 +84,48 @@ describe('接单管理', () => {
       '?shopWxuserid=9001&shopWxOrderid=WX20240101001',
     );
   });
+
+  it.each(kBadAnswerKinds)('a delete answered with %s keeps the rows unless the server took it', async (kind) => {
+    const toasts = watchToasts();
+    await open();
+    await answerBadly(shop('deleteShopWxOrder'), kind);
+    act(() => page().getAllByAltText('删除')[0].click());
+    act(() => page().getByText('确定').click());
+    const says = writeSays(kind, '');
+    if (says) await waitFor(() => expect(toasts()).toContain(says));
+    else await flush(30);
+    await waitFor(() =>
+      expect(page().getAllByTestId('shop-order-row')).toHaveLength(kind === 'an acceptance without data' ? 2 : 3),
+    );
+  });
+
+  it.each(kBadAnswerKinds)(
+    'an import answered with %s stays on the customers unless the server took it',
+    async (kind) => {
+      const toasts = watchToasts();
+      renderPage('/AppMainEntrancePage', <div />);
+      act(
+        () =>
+          void appNavigator.push(
+            '/ExportCustomerList',
+            <ExportCustomerList shopWxuserid={9001} matchType={1} shopWxOrderid="WX20240101001" />,
+          ),
+      );
+      await waitFor(() => expect(page().getAllByTestId('export-customer').length).toBeGreaterThan(0));
+      await answerBadly(shop('matchCustomer'), kind);
+      act(() => within(page().getAllByTestId('export-customer')[0]).getByRole('button', { name: '导入' }).click());
+      act(() => page().getByText('确定').click());
+      const says = writeSays(kind, '导入成功');
+      if (says) await waitFor(() => expect(toasts()).toContain(says));
+      else await flush(30);
+      if (kind === 'an acceptance without data')
+        return await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DraftOrderEditInfoPage'), {
+          timeout: 10000,
+        });
+      expect(toasts()).not.toContain('导入成功');
+      expect(appNavigator.names.at(-1)).toBe('/ExportCustomerList');
+    },
+  );
 
   it('detail, export and import land on the draft; back shows the reloaded list', { timeout: 30000 }, async () => {
     const toasts = watchToasts();

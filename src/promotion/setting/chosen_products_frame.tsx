@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
 import { pushPage } from '../../common/router/page_loader';
-import type { RepsResult } from '../../common/net/reps_result';
 import * as toast from '../../common/widget/toast';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
-import { useDocumentGuard } from '../../common/widget/tap_guard';
+import { useDocumentGuard, type OutcomeCheck } from '../../common/widget/tap_guard';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import { ProductDragGrid } from './product_drag_grid';
-import { Pill, ShopBottomBar } from './shop_widgets';
+import { Pill, ShopBottomBar, shopWrite } from './shop_widgets';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
 import { Colors } from '../../common/style/colors';
@@ -58,10 +57,14 @@ export function ProductTile({ product, onClose }: { product: CommodityClass; onC
 export interface ChosenProductsCalls {
   /** The products as the server holds them; a failure (ReadFailed) keeps the grid and is said with "重试". */
   load: () => Promise<CommodityClass[]>;
-  /** Removes one product's link on the server at once, by the link id the list gave. */
-  remove: (recommendId: number) => Promise<RepsResult>;
-  save: (products: readonly CommodityClass[], deleted: boolean) => Promise<RepsResult>;
+  /** Removes one product's link on the server at once, by the link id the list gave; WriteFailed when it stays. */
+  remove: (recommendId: number) => Promise<void>;
+  /** Stores the whole list in its order (`deleted`: takes every product off); WriteFailed when not taken. */
+  save: (products: readonly CommodityClass[], deleted: boolean) => Promise<void>;
 }
+
+/** The ids of `rows`, in their order. */
+const idsOf = (rows: readonly CommodityClass[]) => rows.map((p) => p.id).join(',');
 
 /**
  * "选择商品" of a category or of the theme page: an ordered grid of products
@@ -85,19 +88,34 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
     },
   });
 
-  const removeOne = (p: CommodityClass) => guard.run(() => takeOut(p));
+  // A write whose reply never came is looked up in the server's list before
+  // the next one: once it shows the write taken, the screen goes on as after
+  // its success.
+  const lookUp = (taken: (rows: CommodityClass[]) => boolean, filed: () => void): OutcomeCheck => ({
+    read: async () => taken(await load()),
+    filed,
+  });
 
-  const takeOut = async (p: CommodityClass) => {
-    const link = links.current.get(p.id);
-    if (link !== undefined) {
-      const r = await remove(link);
-      if (!r.result) {
-        if (r.refused) toast.showToast(r.msg);
-        return;
-      }
-      links.current.delete(p.id);
-    }
+  const takenOut = (p: CommodityClass) => {
+    links.current.delete(p.id);
     setCommodity((list) => list.filter((x) => x.id !== p.id));
+  };
+
+  const removeOne = (p: CommodityClass) => {
+    const link = links.current.get(p.id);
+    // A product added in this visit is not on the server yet: it only leaves the grid.
+    if (link === undefined) return guard.run(() => takenOut(p));
+    return guard.run(
+      async () => {
+        if (await shopWrite(() => remove(link))) takenOut(p);
+      },
+      {
+        lookUp: lookUp(
+          (rows) => !rows.some((x) => x.recommendId === link),
+          () => takenOut(p),
+        ),
+      },
+    );
   };
 
   const addProducts = async () => {
@@ -107,31 +125,41 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
     if (result) setCommodity(result.commodity);
   };
 
-  const saveAll = () =>
-    guard.run(async () => {
-      // The save replaces the server's whole list: without it loaded, it would drop what the user never saw.
-      if (productsLoad.doc === undefined) {
-        if (productsLoad.failure !== undefined) toast.showToast(productsLoad.failure);
-        return;
-      }
-      if (commodity.length === 0) return toast.showToast('请选择产品');
-      const r = await save(commodity, false);
-      if (r.result) {
-        toast.showToast('保存成功');
-        closePage(route);
-      } else if (r.refused) toast.showToast(r.msg);
-    });
+  const saved = () => {
+    toast.showToast('保存成功');
+    closePage(route);
+  };
+
+  const saveAll = () => {
+    const sent = commodity;
+    return guard.run(
+      async () => {
+        // The save replaces the server's whole list: without it loaded, it would drop what the user never saw.
+        if (productsLoad.doc === undefined) {
+          if (productsLoad.failure !== undefined) toast.showToast(productsLoad.failure);
+          return;
+        }
+        if (sent.length === 0) return toast.showToast('请选择产品');
+        if (await shopWrite(() => save(sent, false))) saved();
+      },
+      { lookUp: lookUp((rows) => idsOf(rows) === idsOf(sent), saved) },
+    );
+  };
+
+  const takenAllOff = () => {
+    setCommodity([]);
+    toast.showToast('已下架全部产品');
+  };
 
   const takeAllOff = () =>
-    guard.run(async () => {
-      if (!(await alert.confirmAction('是否确认全部下架?'))) return;
-      if (commodity.length === 0) return toast.showToast('当前暂无产品');
-      const r = await save(commodity, true);
-      if (r.result) {
-        setCommodity([]);
-        toast.showToast('已下架全部产品');
-      } else if (r.refused) toast.showToast(r.msg);
-    });
+    guard.run(
+      async () => {
+        if (!(await alert.confirmAction('是否确认全部下架?'))) return;
+        if (commodity.length === 0) return toast.showToast('当前暂无产品');
+        if (await shopWrite(() => save(commodity, true))) takenAllOff();
+      },
+      { lookUp: lookUp((rows) => rows.length === 0, takenAllOff) },
+    );
 
   return (
     <PageContainer

@@ -115,17 +115,17 @@ describe('设置分享模板', () => {
     expect(bodies(seen, 'save')).toHaveLength(0);
   });
 
-  it('"清除" asks, then posts the emptied card', async () => {
+  it('"清除" asks, then posts the emptied card and closes once the server took it', async () => {
     const seen = open('/TemplateSettingDetail', <TemplateSettingDetail />);
-    await waitFor(() => expect(requestsTo(seen, shop('getShopDetail'))).toHaveLength(1));
-    act(() => page().getByRole('button', { name: '清除' }).click());
+    // "清除" comes with the shop drawn, not with its request.
+    const clear = await page().findByRole('button', { name: '清除' });
+    act(() => clear.click());
     expect(await page().findByText('是否确认清除模板?')).toBeInTheDocument();
     act(() => page().getByText('确定').click());
-    await waitFor(() =>
-      expect(bodies(seen, 'save')).toEqual([
-        '{"userId":77,"shopShareMain":"","shopName":"","shopUrlSort":-1,"shopUrl":""}',
-      ]),
-    );
+    await waitFor(() => expect(appNavigator.names).not.toContain('/TemplateSettingDetail'));
+    expect(bodies(seen, 'save')).toEqual([
+      '{"userId":77,"shopShareMain":"","shopName":"","shopUrlSort":-1,"shopUrl":""}',
+    ]);
   });
 });
 

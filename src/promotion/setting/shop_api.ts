@@ -1,5 +1,6 @@
 import { NetClient } from '../../common/net/net_client';
 import type { RepsResult } from '../../common/net/reps_result';
+import { acceptedReply } from '../../common/net/write_failed';
 import { ReadFailed } from '../../common/net/read_failed';
 import { Global } from '../../common/global';
 import { isJsonMap } from '../../common/utils/json_read';
@@ -8,17 +9,16 @@ import { CommodityClass } from '../../common/model/commodity_class';
 import { TemplateShopDetail } from './model/template_shop_detail';
 import { TypeProductModel } from './model/type_product_model';
 
-// The shop promotion's calls. Reads fail with ReadFailed on a refusal (with
-// the server's message), a lost request or a reply of another shape, so that
-// a screen keeps what it showed and says why; writes hand back the reply for
-// the screen to judge.
+// The shop promotion's calls. A read returns what it read or fails with
+// ReadFailed: with the server's message when it refused, without one when no
+// reply came or the reply is of another shape, so that a screen keeps what it
+// showed and says why. A write resolves once the server accepted it and
+// otherwise fails with WriteFailed (the server's message of a refusal, the
+// text of an error status or of an unreadable reply, or marked of unknown
+// result when no reply came in time); none of them needs anything from the
+// accepted reply. No call draws: the screen says what happened.
 
 const net = () => NetClient.getInstance();
-
-/** The server answered (accepted or refused); a lost request did not. */
-export function arrived(r: RepsResult): boolean {
-  return r.result || r.refused;
-}
 
 function readData<T>(what: string, r: RepsResult, make: (data: unknown) => T): T {
   if (!r.result) throw ReadFailed.of(what, r);
@@ -52,8 +52,11 @@ export async function getShopDetail(): Promise<TemplateShopDetail> {
 }
 
 /** Saves the keys given, after "userId" unless the body places it itself. */
-export function saveShop(body: Record<string, unknown>): Promise<RepsResult> {
-  return net().post('product/api/v1/shop/save', 'userId' in body ? body : { userId: Global.userId, ...body });
+export async function saveShop(body: Record<string, unknown>): Promise<void> {
+  await acceptedReply(
+    'shop/save',
+    net().post('product/api/v1/shop/save', 'userId' in body ? body : { userId: Global.userId, ...body }),
+  );
 }
 
 // ---- categories ----
@@ -68,19 +71,22 @@ export async function getShopClassifyList(): Promise<TypeProductModel[]> {
 }
 
 /** Adds a category, or renames the one with `id`. */
-export function saveOrUpdateShopClassify(classifyName: string, id?: number): Promise<RepsResult> {
+export async function saveOrUpdateShopClassify(classifyName: string, id?: number): Promise<void> {
   const body: Record<string, unknown> = { classifyName };
   if (id !== undefined) body.id = id;
-  return net().post('product/api/v1/shop/saveOrUpdateShopClassify', body);
+  await acceptedReply(
+    'shop/saveOrUpdateShopClassify',
+    net().post('product/api/v1/shop/saveOrUpdateShopClassify', body),
+  );
 }
 
 /** Moves the category to the top; the new order comes with the next list. */
-export function updateSortNum(id: number): Promise<RepsResult> {
-  return net().get('product/api/v1/shop/updateSortNum', { id });
+export async function updateSortNum(id: number): Promise<void> {
+  await acceptedReply('shop/updateSortNum', net().get('product/api/v1/shop/updateSortNum', { id }));
 }
 
-export function deleteShopClassify(id: number): Promise<RepsResult> {
-  return net().get('product/api/v1/shop/deleteShopClassify', { id });
+export async function deleteShopClassify(id: number): Promise<void> {
+  await acceptedReply('shop/deleteShopClassify', net().get('product/api/v1/shop/deleteShopClassify', { id }));
 }
 
 export async function getShopClassifyCommodityList(shopClassifyId: number): Promise<CommodityClass[]> {
@@ -93,19 +99,25 @@ export async function getShopClassifyCommodityList(shopClassifyId: number): Prom
 }
 
 /** The category's products in the order given; `deleted` takes them all off. */
-export function saveShopClassifyCommodity(
+export async function saveShopClassifyCommodity(
   shopClassifyId: number,
   products: readonly CommodityClass[],
   deleted = false,
-): Promise<RepsResult> {
+): Promise<void> {
   const body = products.map((p) =>
     deleted ? { commodityId: p.id, shopClassifyId, deleted: 1 } : { commodityId: p.id, shopClassifyId },
   );
-  return net().post('product/api/v1/shop/saveShopClassifyCommodity', body);
+  await acceptedReply(
+    'shop/saveShopClassifyCommodity',
+    net().post('product/api/v1/shop/saveShopClassifyCommodity', body),
+  );
 }
 
-export function deleteshopClassifyCommodity(recommendId: number): Promise<RepsResult> {
-  return net().get('product/api/v1/shop/deleteshopClassifyCommodity', { id: recommendId });
+export async function deleteshopClassifyCommodity(recommendId: number): Promise<void> {
+  await acceptedReply(
+    'shop/deleteshopClassifyCommodity',
+    net().get('product/api/v1/shop/deleteshopClassifyCommodity', { id: recommendId }),
+  );
 }
 
 // ---- theme page products ----
@@ -137,35 +149,45 @@ export async function getAllShopCommodities(size = 100): Promise<CommodityClass[
   return all;
 }
 
-export function saveShopCommodity(
+export async function saveShopCommodity(
   shopId: number | null,
   products: readonly CommodityClass[],
   deleted = false,
-): Promise<RepsResult> {
+): Promise<void> {
   const body = products.map((p) =>
     deleted ? { commodityId: p.id, shopId, deleted: 1 } : { commodityId: p.id, shopId },
   );
-  return net().post('product/api/v1/shop/saveShopCommodity', body);
+  await acceptedReply('shop/saveShopCommodity', net().post('product/api/v1/shop/saveShopCommodity', body));
 }
 
-export function deleteShopCommodity(recommendId: number): Promise<RepsResult> {
-  return net().get('product/api/v1/shop/deleteShopCommodity', { id: recommendId });
+export async function deleteShopCommodity(recommendId: number): Promise<void> {
+  await acceptedReply(
+    'shop/deleteShopCommodity',
+    net().get('product/api/v1/shop/deleteShopCommodity', { id: recommendId }),
+  );
 }
 
 // ---- shop orders ----
 
-export function deleteShopWxOrder(
+export async function deleteShopWxOrder(
   shopWxuserid: number | undefined,
   shopWxOrderid: string | undefined,
-): Promise<RepsResult> {
-  return net().get('product/api/v1/shop/deleteShopWxOrder', { shopWxuserid, shopWxOrderid });
+): Promise<void> {
+  await acceptedReply(
+    'shop/deleteShopWxOrder',
+    net().get('product/api/v1/shop/deleteShopWxOrder', { shopWxuserid, shopWxOrderid }),
+  );
 }
 
-export function matchCustomer(
+/** Imports the shop order into the customer's sales draft. */
+export async function matchCustomer(
   shopWxuserid: number,
   shopWxOrderid: string,
   matchType: number,
   customerId: number,
-): Promise<RepsResult> {
-  return net().get('product/api/v1/shop/matchCustomer', { shopWxuserid, shopWxOrderid, matchType, customerId });
+): Promise<void> {
+  await acceptedReply(
+    'shop/matchCustomer',
+    net().get('product/api/v1/shop/matchCustomer', { shopWxuserid, shopWxOrderid, matchType, customerId }),
+  );
 }

@@ -7,16 +7,20 @@ import { FunctionButton } from '../../common/widget/func_button';
 import { DocumentFailure, joinedFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { closeCancelDialog, showCancelDialog } from '../../common/widget/cancel_dialog';
+import { useDocumentGuard, type GuardRunOptions } from '../../common/widget/tap_guard';
 import * as shop_api from './shop_api';
 import { shopView } from './model/template_shop_detail';
 import type { TypeProductModel } from './model/type_product_model';
 import { AddTypeDialog } from './add_type_dialog';
 import { UpdateTypeDialog } from './model/update_type_dialog';
-import { NoDataBox, sw } from './shop_widgets';
-import type { RepsResult } from '../../common/net/reps_result';
+import { NoDataBox, shopWrite, sw } from './shop_widgets';
 import { Colors } from '../../common/style/colors';
 
 const kStoreTypeChosedProductsRoute = '/StoreTypeChosedProducts';
+
+/** How many of `categories` bear `name`. */
+const named = (categories: readonly TypeProductModel[], name: string) =>
+  categories.filter((c) => (c.classifyName ?? '') === name).length;
 
 /** "店铺设置": the show-price switch and the shop's categories. */
 export function StoreSettingMain3() {
@@ -28,49 +32,83 @@ export function StoreSettingMain3() {
   const shop = useDocument(() => shop_api.getShopDetail(), [], {
     onLoaded: (d) => setShowPrice(shopView.showsPrice(d)),
   });
+  // One guard over the tab's writes, from the tap through a dialog to the reply.
+  const guard = useDocumentGuard();
 
-  /** A success text and the reload on an accepted reply, the server's message on a refused one. */
-  const afterChange = (r: RepsResult, success: string) => {
-    if (r.result) {
-      toast.showToast(success);
-      void getData();
-    } else if (r.refused) toast.showToast(r.msg);
+  /**
+   * A write whose reply never came is looked up in the server's categories
+   * before the next one; once they show it taken, the tab goes on as after
+   * its success.
+   */
+  const inCategories = (taken: (list: TypeProductModel[]) => boolean, filed: () => void): GuardRunOptions => ({
+    lookUp: { read: async () => taken(await shop_api.getShopClassifyList()), filed },
+  });
+
+  /** What an accepted change does: its success text and the reload. */
+  const changed = (success: string) => () => {
+    toast.showToast(success);
+    void getData();
   };
 
-  const saveSwitch = async (on: boolean) => {
-    const r = await shop_api.saveShop({ userId: Global.userId, showPrice: on ? 0 : 1 });
-    // The switch moves only once the server took the change.
-    if (r.result) setShowPrice(on);
-    else if (r.refused) toast.showToast(r.msg);
-  };
-
-  const addType = async (name: string) => {
-    if (name === '') return toast.showToast('请输入分类名称');
-    afterChange(await shop_api.saveOrUpdateShopClassify(name), '添加成功');
-  };
-
-  const openAdd = () =>
-    void showCancelDialog(
-      <AddTypeDialog
-        onCancel={closeCancelDialog}
-        onConfirm={(text) => {
-          closeCancelDialog();
-          void addType(text);
-        }}
-      />,
+  const saveSwitch = (on: boolean) =>
+    guard.run(
+      async () => {
+        // The switch moves only once the server took the change.
+        if (await shopWrite(() => shop_api.saveShop({ userId: Global.userId, showPrice: on ? 0 : 1 })))
+          setShowPrice(on);
+      },
+      {
+        lookUp: {
+          read: async () => shopView.showsPrice(await shop_api.getShopDetail()) === on,
+          filed: () => setShowPrice(on),
+        },
+      },
     );
 
-  const openRename = (c: TypeProductModel) =>
-    void showCancelDialog(
-      <UpdateTypeDialog
-        name={c.classifyName ?? ''}
-        onCancel={closeCancelDialog}
-        onConfirm={(text) => {
-          closeCancelDialog();
-          void shop_api.saveOrUpdateShopClassify(text, c.id ?? undefined).then((r) => afterChange(r, '修改成功'));
-        }}
-      />,
+  /** The name confirmed in a dialog; undefined when it was closed otherwise. */
+  const askName = async (dialog: (confirm: (text: string) => void) => React.ReactNode) => {
+    let name: string | undefined;
+    await showCancelDialog(
+      dialog((text) => {
+        name = text;
+        closeCancelDialog();
+      }),
     );
+    return name;
+  };
+
+  const openAdd = () => {
+    const before = categories;
+    let name = '';
+    const added = changed('添加成功');
+    return guard.run(
+      async () => {
+        const text = await askName((confirm) => <AddTypeDialog onCancel={closeCancelDialog} onConfirm={confirm} />);
+        if (text === undefined) return;
+        name = text;
+        if (name === '') return toast.showToast('请输入分类名称');
+        if (await shopWrite(() => shop_api.saveOrUpdateShopClassify(name))) added();
+      },
+      inCategories((list) => named(list, name) > named(before, name), added),
+    );
+  };
+
+  const openRename = (c: TypeProductModel) => {
+    const id = c.id ?? undefined;
+    let name = '';
+    const renamed = changed('修改成功');
+    return guard.run(
+      async () => {
+        const text = await askName((confirm) => (
+          <UpdateTypeDialog name={c.classifyName ?? ''} onCancel={closeCancelDialog} onConfirm={confirm} />
+        ));
+        if (text === undefined) return;
+        name = text;
+        if (await shopWrite(() => shop_api.saveOrUpdateShopClassify(name, id))) renamed();
+      },
+      inCategories((list) => list.some((x) => x.id === c.id && (x.classifyName ?? '') === name), renamed),
+    );
+  };
 
   const openProducts = async (c: TypeProductModel) => {
     if (c.id === null) return;
@@ -81,15 +119,28 @@ export function StoreSettingMain3() {
     void getData();
   };
 
-  const zhidingType = async (c: TypeProductModel) => {
-    if (c.id === null) return;
-    const r = await shop_api.updateSortNum(c.id);
-    if (shop_api.arrived(r)) void getData();
+  const zhidingType = (c: TypeProductModel) => {
+    const id = c.id;
+    if (id === null) return;
+    const pinned = () => void getData();
+    return guard.run(
+      async () => {
+        if (await shopWrite(() => shop_api.updateSortNum(id))) pinned();
+      },
+      inCategories((list) => list[0]?.id === id, pinned),
+    );
   };
 
-  const deleteType = async (c: TypeProductModel) => {
-    if (c.id === null) return;
-    afterChange(await shop_api.deleteShopClassify(c.id), '删除成功');
+  const deleteType = (c: TypeProductModel) => {
+    const id = c.id;
+    if (id === null) return;
+    const deleted = changed('删除成功');
+    return guard.run(
+      async () => {
+        if (await shopWrite(() => shop_api.deleteShopClassify(id))) deleted();
+      },
+      inCategories((list) => !list.some((x) => x.id === id), deleted),
+    );
   };
 
   const side = (sw() - 80) / 4;
@@ -103,7 +154,7 @@ export function StoreSettingMain3() {
           return (
             <div key={`${c.id}|${i}`} data-testid="shop-category" style={{ paddingBottom: 10 }}>
               <div
-                onClick={() => openRename(c)}
+                onClick={() => void openRename(c)}
                 style={{ height: 50, width: 200, marginLeft: 20, display: 'flex', alignItems: 'center', fontSize: 16 }}
               >
                 {c.classifyName ?? ''}

@@ -10,10 +10,10 @@ import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../common/widget/func_button';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import type { RepsResult } from '../../common/net/reps_result';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as shop_api from './shop_api';
 import { shopView, type ThemeMedium } from './model/template_shop_detail';
-import { Pill, ThemeVideo } from './shop_widgets';
+import { Pill, shopWrite, ThemeVideo } from './shop_widgets';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
 import { Colors } from '../../common/style/colors';
@@ -29,7 +29,8 @@ export function TemplateSetting() {
   const route = useOptionalRoute();
   const [medium, setMedium] = useState<ThemeMedium>({ picture: '', video: '' });
   const [text, setText] = useState('');
-  const busy = useRef(false);
+  // "保存" and "删除" share one guard, from the tap to the reply.
+  const guard = useDocumentGuard();
 
   // The overlay stays a second after the reply; a page closed meanwhile
   // takes it down at once instead of leaving a timer that would close
@@ -91,22 +92,12 @@ export function TemplateSetting() {
     if (up.ok) setMedium({ picture: '', video: up.value });
   };
 
-  const send = async (body: Record<string, unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    let r: RepsResult;
-    try {
-      r = await shop_api.saveShop(body);
-    } finally {
-      busy.current = false;
-    }
-    if (r.result) {
+  const send = (body: Record<string, unknown>) =>
+    guard.run(async () => {
+      if (!(await shopWrite(() => shop_api.saveShop(body)))) return;
       toast.showToast('保存成功');
       closePage(route);
-    } else if (r.refused) {
-      toast.showToast(r.msg);
-    }
-  };
+    });
 
   const saveData = () => {
     if (medium.picture === '' && medium.video === '') return toast.showToast('请选择图片或者视频');

@@ -3,7 +3,6 @@ import { Input } from 'antd-mobile';
 import * as upload_api from '../../common/api/upload_api';
 import { toldWrite } from '../../common/widget/said_write';
 import { withOverlay } from '../../common/widget/with_overlay';
-import type { RepsResult } from '../../common/net/reps_result';
 import { Global } from '../../common/global';
 import * as toast from '../../common/widget/toast';
 import { PickerImageUtil } from '../../common/utils/picker_image_util';
@@ -21,7 +20,7 @@ import * as shop_api from './shop_api';
 import { kShopTemplates, shopView } from './model/template_shop_detail';
 import { renderCard } from './share_card_render';
 import { CardLogoRow, CardMiniRow } from './template_setting_demo1';
-import { ShopBottomBar, sw } from './shop_widgets';
+import { ShopBottomBar, shopWrite, sw } from './shop_widgets';
 import { Colors } from '../../common/style/colors';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
@@ -30,14 +29,11 @@ const templateUrl = (i: number) => `assets/images/${kShopTemplates[i]}.png`;
 /** Pixels per layout unit of the rendered card. */
 export const kCardPixelRatio = 6;
 
-/** The refused save's message; an accepted one closes the editor at `route`. */
-function afterSave(r: RepsResult, route: Route | null): void {
-  if (r.result) {
-    toast.showToast('保存成功');
-    closePage(route);
-  } else if (r.refused) {
-    toast.showToast(r.msg);
-  }
+/** Saves the card keys; once the server took them the editor at `route` closes, otherwise it says why. */
+async function saveAndClose(body: Record<string, unknown>, route: Route | null): Promise<void> {
+  if (!(await shopWrite(() => shop_api.saveShop(body)))) return;
+  toast.showToast('保存成功');
+  closePage(route);
 }
 
 /** "设置分享模板": the user's picture under a template, a title, rendered into the card picture. */
@@ -88,14 +84,14 @@ export function TemplateSettingDetail() {
         toast: true,
       });
       if (!up.ok) return;
-      afterSave(
-        await shop_api.saveShop({
+      await saveAndClose(
+        {
           userId: Global.userId,
           shopShareMain: up.value,
           shopName: title,
           shopUrlSort: template,
           shopUrl: picture,
-        }),
+        },
         route,
       );
     });
@@ -103,14 +99,14 @@ export function TemplateSettingDetail() {
   const clear = () =>
     guard.run(async () => {
       if (!(await alert.confirmAction('是否确认清除模板?'))) return;
-      afterSave(
-        await shop_api.saveShop({
+      await saveAndClose(
+        {
           userId: Global.userId,
           shopShareMain: '',
           shopName: '',
           shopUrlSort: -1,
           shopUrl: '',
-        }),
+        },
         route,
       );
     });

@@ -15,6 +15,8 @@ import { serveAppPictures } from '../../test_support/catalogue';
 import { MaterialModel } from '../../common/model/material_model';
 import { MaterialCreateList } from './material_create_list';
 import { MaterialCreatePage } from './material_create_page';
+import { answerBadly, kBadAnswerKinds } from '../../test_support/bad_answers';
+import { kResultUnknownText } from '../../common/net/write_outcome';
 
 const kList = 'product/api/v1/purchase/list';
 const page = () => within(topPage());
@@ -156,6 +158,24 @@ describe('创建原料', () => {
     const save = requestsTo(seen, 'product/api/v1/purchase/save');
     expect(save).toHaveLength(saves);
     if (saves) expect(JSON.parse(save[0].body)).toMatchObject({ purchasePrice: 12.5, stockNum: 7 });
+  });
+
+  // The server refuses a name in use: only a refusal asks; a check that
+  // failed says so and saves nothing, and an acceptance saves at once.
+  it.each(kBadAnswerKinds)('a name check answered with %s', async (kind) => {
+    await answerBadly('product/api/v1/purchase/checkName', kind);
+    const seen = await openForm();
+    type('品名', '新坯布');
+    type('单位', '米');
+    fireEvent.click(page().getByText('保存'));
+    const saves = kind === 'an acceptance without data' ? 1 : 0;
+    if (kind === 'a refusal') expect(await screen.findByText('有相同名称原料，是否继续保存?')).toBeInTheDocument();
+    else if (saves) expect(await screen.findByText('添加成功')).toBeInTheDocument();
+    // A time-out inside the save's guard leaves its result unknown: the guard says so.
+    else if (kind === 'a reply held past the time-out')
+      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+    else expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(requestsTo(seen, 'product/api/v1/purchase/save')).toHaveLength(saves);
   });
 
   it("a refused save shows the server's message and keeps the form", async () => {

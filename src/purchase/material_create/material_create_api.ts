@@ -1,6 +1,6 @@
 import { NetClient } from '../../common/net/net_client';
 import { ReadFailed } from '../../common/net/read_failed';
-import { readOr, readOrRefused } from '../../common/net/reply_read';
+import { readOr } from '../../common/net/reply_read';
 import { isJsonMap } from '../../common/utils/json_read';
 import { CreateTypeModel } from './model/create_type_model';
 
@@ -24,14 +24,12 @@ export async function requestNameList(): Promise<CreateTypeModel> {
 }
 
 /**
- * Whether a raw material of this name exists: the server refuses a name in
- * use. No reply, or one that does not read, fails with ReadFailed.
+ * Asks whether the name is free: resolves when the server takes it. The
+ * server refuses a name in use, so a refusal fails with ReadFailed marked
+ * `refused` (with the server's message), and the screen decides what it
+ * means; no reply, or one that does not read, fails with a plain ReadFailed.
  */
-export function nameTaken(commodityName: string): Promise<boolean> {
-  return readOrRefused(
-    'purchase/checkName',
-    NetClient.getInstance().get(kCheckNamePath, { commodityName }),
-    () => false,
-    () => true,
-  );
+export async function checkName(commodityName: string): Promise<void> {
+  const r = await NetClient.getInstance().get(kCheckNamePath, { commodityName });
+  if (!r.result) throw ReadFailed.of('purchase/checkName', r);
 }

@@ -23,7 +23,7 @@ import * as product_api from '../../common/api/product_api';
 import type { MaterialModel } from '../../common/model/material_model';
 import * as purchase_api from '../purchase_api';
 import { openChooseTypePage } from '../material_routes';
-import { ReadFailed } from '../../common/net/read_failed';
+import { loadFailedText, ReadFailed } from '../../common/net/read_failed';
 import * as material_create_api from './material_create_api';
 import {
   confirm,
@@ -189,15 +189,15 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
     }
     const f = { ...form, pic: form.pic === '' ? config.defaultMaterialPicture : form.pic };
     if (f.pic !== form.pic) change({ pic: f.pic });
-    let taken: boolean;
     try {
-      taken = await material_create_api.nameTaken(f.name);
+      await material_create_api.checkName(f.name);
     } catch (e) {
-      // No reply, or one that does not read: nothing more happens here.
-      if (e instanceof ReadFailed) return;
-      throw e;
+      if (!(e instanceof ReadFailed)) throw e;
+      // No reply, or one that does not read: the name is unchecked, and nothing is saved.
+      if (!e.refused) return toast.showToast(loadFailedText(e));
+      // The server refuses a name in use: the user decides.
+      if (!(await confirm('有相同名称原料，是否继续保存?'))) return;
     }
-    if (taken && !(await confirm('有相同名称原料，是否继续保存?'))) return;
     const r = await purchase_api.saveMaterial(fields(f));
     finish(r, '添加成功', r);
   };

@@ -55,10 +55,7 @@ export function InventoryPendingListPage({
   // Rows that did not come (no reply, a refusal, a reply that does not read)
   // say why: nothing is counted, or saved, from rows never seen.
   const rowsLoad = useDocument(
-    () =>
-      inventory_api.getCommodityInventoryInfo(commodityColourId, commodityId, commoditySpecificationsId, {
-        strict: true,
-      }),
+    () => inventory_api.getCommodityInventoryInfo(commodityColourId, commodityId, commoditySpecificationsId),
     [commodityColourId, commodityId, commoditySpecificationsId],
   );
   // The rows as counted here; the loaded ones until a counter changed.
