@@ -37,6 +37,7 @@ import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
 import { Colors } from '../../common/style/colors';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
+import { sayReadTimedOut } from '../../common/widget/load_state';
 
 export interface MaterialCreatePageProps {
   /** The material to edit; absent when creating. */
@@ -194,8 +195,9 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
       taken = await material_create_api.nameTaken(f.name);
     } catch (e) {
       // No reply, or one that does not read: nothing more happens here.
-      if (e instanceof ReadFailed) return;
-      throw e;
+      if (!(e instanceof ReadFailed)) throw e;
+      sayReadTimedOut(e);
+      return;
     }
     if (taken && !(await confirm('有相同名称原料，是否继续保存?'))) return;
     const r = await purchase_api.saveMaterial(fields(f));
