@@ -51,8 +51,8 @@ test('加入入库单 without a reply: back waits while it runs, the result is u
 
   await top(page).getByRole('button', { name: '加入入库单' }).click();
   await expect.poll(() => held(page)).toBe(1);
-  // While the add is on its way the screen stays.
-  await top(page).locator('.adm-nav-bar-back').click();
+  // While the add is on its way (its overlay blocks the app bar) the phone's back keeps the screen.
+  await page.goBack();
   await expect(page.getByText('正在提交，请稍候')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/WhProductInfoPage');
 

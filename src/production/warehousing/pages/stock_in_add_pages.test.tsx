@@ -271,8 +271,9 @@ describe('我要入库 of one product', () => {
       try {
         click('加入入库单');
         await waitFor(() => expect(requestsTo(seen, kAdd)).toHaveLength(1));
-        act(() => void appNavigator.back());
+        fireEvent.click(topPage().querySelector('.adm-nav-bar-back')!);
         expect(await screen.findByText(kSubmittingText)).toBeInTheDocument();
+        act(() => void appNavigator.back());
         expect(appNavigator.names.at(-1)).toBe('/WhProductInfoPage');
         expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
         expect(screen.queryByText('加入成功')).toBeNull();
