@@ -14,15 +14,18 @@ export class WriteFailed extends Error {
     what: string,
     /**
      * What the user is told: the server's message of a refusal, the text of
-     * an error status or an unreadable body; undefined when there is nothing
-     * to add (no reply: the network toast has said it).
+     * an error status or an unreadable body, the result-unknown text of a
+     * time-out no action took over; undefined when there is nothing to add
+     * (no reply: the network toast says it; the action's guard says its own
+     * time-out).
      */
     readonly serverMsg?: string,
     /** The server answered and refused. */
     readonly refused = false,
     /**
      * The result is unknown (no reply came in time, or an accepted one
-     * without what the caller needs): the guard running the write says so.
+     * without what the caller needs): the guard running the write says so,
+     * or, without one, `serverMsg`.
      */
     readonly timedOut = false,
   ) {
