@@ -61,6 +61,17 @@ describe('the decisions', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each<[string, (id: number) => Promise<void>, string]>([
+    ['productCheck', (id) => product_check_api.productCheck(id, 1), 'product/api/v1/picking/review'],
+    ['feedingReview', (id) => product_check_api.feedingReview(id, 1), 'product/api/v1/feeding/review'],
+  ])("%s: an error status throws the server's text, else the status, as no refusal", async (_n, call, path) => {
+    server.use(http.get(api(path), () => HttpResponse.json({ code: 500, msg: '单据已锁定' }, { status: 500 })));
+    await expect(call(1)).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: '单据已锁定', refused: false });
+    server.use(http.get(api(path), () => new HttpResponse('<html></html>', { status: 502 })));
+    await expect(call(1)).rejects.toMatchObject({ serverMsg: '服务器异常（502），请稍后重试', refused: false });
+    expect(toasts()).toEqual([]);
+  });
+
   it('productCheck leaves an absent document out of the query', async () => {
     replyGet('product/api/v1/picking/review', { code: 200 });
     const seen = recordRequests();

@@ -1,7 +1,7 @@
 import { ApiServer } from '../common/net/api_server';
 import { NetClient } from '../common/net/net_client';
 import { documentOf, needData, readRequired } from '../common/net/reply_read';
-import { acceptedReply, WriteFailed } from '../common/net/write_failed';
+import { acceptedReply, acceptedResult } from '../common/net/write_failed';
 import { MaterialDraftDetailModel } from '../common/model/material_draft_detail_model';
 import { ProductCount } from './pages/product_check/model/product_count_model';
 import { readList } from '../common/utils/json_read';
@@ -21,14 +21,10 @@ function net(): NetClient {
 export const kPurchaseApprove = 3;
 export const kPurchaseReject = 4;
 
-/**
- * Decides on a processing receipt or loss report: 1 approves, 2 rejects.
- * Through the second client, whose failed request carries no code.
- */
+/** Decides on a processing receipt or loss report: 1 approves, 2 rejects. Through the second client. */
 export async function productCheck(stockInOrderId: number | undefined, status: number): Promise<void> {
   const path = 'product/api/v1/picking/review';
-  const r = await ApiServer.get(path, { stockInOrderId, status });
-  if (!r.success) throw new WriteFailed(path, r.msg || undefined, r.code !== undefined);
+  await acceptedResult(path, ApiServer.get(path, { stockInOrderId, status }));
 }
 
 /** The production review's counts; fails with ReadFailed when refused, unanswered or unreadable. */

@@ -25,6 +25,7 @@ import { applyNotificationControl } from '../common/utils/notification_control';
 import './app_main_entrance_page.css';
 import { loadShoppingMainPage } from '../shopping/openers';
 import { loadMineManagerPage, loadPersonalCenterPage } from '../mine/openers';
+import { sayReadTimedOut } from '../common/widget/load_state';
 
 /** The alias is bound this long after the page starts. */
 export const kAliasDelayMs = 6000;
@@ -51,6 +52,7 @@ export async function onReceiveNotification(message: JPushMessage): Promise<void
   } catch (e) {
     // The badge keeps its number until a count is read: a wrong 0 would hide waiting work.
     debugLog('badge count not read', String(e));
+    sayReadTimedOut(e);
     return;
   }
   await jpush()

@@ -32,7 +32,7 @@ import { loadAheadInIdle } from '../common/router/prefetch';
 import * as workbench_api from './api/workbench_api';
 import * as permission_api from '../common/api/workbench_api';
 import { ReadFailed, loadFailedText } from '../common/net/read_failed';
-import { LoadFailedNotice, LoadFailedPage, LoadingBlock } from '../common/widget/load_state';
+import { LoadFailedNotice, LoadFailedPage, LoadingBlock, sayReadTimedOut } from '../common/widget/load_state';
 import { useDocument } from '../common/widget/use_document';
 import './workbench.css';
 
@@ -306,6 +306,7 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
       } catch (e) {
         // The user read at sign-in stays; only the version notice waits for the next start.
         if (!(e instanceof ReadFailed)) throw e;
+        sayReadTimedOut(e);
         return;
       }
       if (!live()) return;

@@ -53,6 +53,25 @@ const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['getHistoryInventoryProductList', () => stock_take_api.getHistoryInventoryProductList(31, 1), FAILS, FAILS],
 ];
 
+describe('the past stock takes (the second client)', () => {
+  it.each<[string, () => unknown, object]>([
+    [
+      'an HTTP 500 carrying a message',
+      () => HttpResponse.json({ msg: '盘点进行中' }, { status: 500 }),
+      { serverMsg: '盘点进行中' },
+    ],
+    ['a 502 page', () => new HttpResponse('<html></html>', { status: 502 }), { serverMsg: undefined }],
+    ['a body that does not read', () => new HttpResponse('OK'), { serverMsg: undefined }],
+  ])('fail on %s as no refusal', async (_n, reply, expected) => {
+    server.use(http.post('*', reply as () => Response));
+    await expect(stock_take_api.getInventoryList('', '', 1, '')).rejects.toMatchObject({
+      name: 'ReadFailed',
+      refused: false,
+      ...expected,
+    });
+  });
+});
+
 describe('the stock-take documents a screen shows', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['getInventoryInfo', () => stock_take_api.getInventoryInfo(101)],

@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
-import { recordRequests, requestsTo } from '../test_support/requests';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '../mock/node';
+import { ApiServer } from '../common/net/api_server';
+import { kRequestTimeoutMs } from '../common/net/request_outcome';
+import { kResultUnknownText, kTimeoutText } from '../common/net/write_outcome';
+import { heldReply, recordRequests, requestsTo } from '../test_support/requests';
 import { flush, renderPage } from '../test_support/render_app';
 import { appNavigator } from '../common/router/navigator';
 import * as perfrences_helper from '../common/utils/perfrences_helper';
 import { PasswordLoginPage } from './password_login_page';
-import { ForgetPasswordPage } from './forget_password_page';
+import { ForgetPasswordPage, kWrongCodeText } from './forget_password_page';
 import { ForgetPasswordPage2 } from './forget_password_page2';
 import { clearToastsBeforeEach } from '../test_support/login';
 import { stubMainEntrance } from '../test_support/main_entrance_stub';
@@ -64,6 +69,61 @@ describe('first page', () => {
     tapSure();
     expect(await screen.findByText('验证码错误,请重新输入')).toBeInTheDocument();
     expect(appNavigator.top?.name).toBe('/ForgetPasswordPage');
+  });
+});
+
+describe('a code check that does not go through', () => {
+  it.each([
+    [
+      'an HTTP 502 page names the status, not a wrong code',
+      () => new HttpResponse('<html></html>', { status: 502 }),
+      '服务器异常（502），请稍后重试',
+    ],
+    [
+      "an HTTP 500 says the server's message",
+      () => HttpResponse.json({ msg: '系统繁忙' }, { status: 500 }),
+      '系统繁忙',
+    ],
+  ])('%s, and stays', async (_n, reply, message) => {
+    server.use(http.post('*/member/api/v1/user/checkResetCode', reply));
+    await openReset();
+    type('请输入手机号', '13800000000');
+    type('请输入验证码', '1234');
+    tapSure();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByText(kWrongCodeText)).toBeNull();
+    expect(appNavigator.top?.name).toBe('/ForgetPasswordPage');
+  });
+
+  it('without a reply in time it says it timed out, and the next 确认 is sent at once', async () => {
+    const held = heldReply();
+    let holding = true;
+    server.use(
+      http.post('*/member/api/v1/user/checkResetCode', async () => {
+        if (holding) await held.pass();
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    const dio = await ApiServer.dio();
+    dio.defaults.timeout = 50;
+    try {
+      await openReset();
+      const seen = recordRequests();
+      type('请输入手机号', '13800000000');
+      type('请输入验证码', '1234');
+      tapSure();
+      expect(await screen.findByText(kTimeoutText)).toBeInTheDocument();
+      expect(screen.queryByText(kWrongCodeText)).toBeNull();
+      expect(screen.queryByText(kResultUnknownText)).toBeNull();
+      holding = false;
+      tapSure();
+      await waitFor(() => expect(appNavigator.top?.name).toBe('/ForgetPasswordPage2'));
+      expect(requestsTo(seen, 'member/api/v1/user/checkResetCode')).toHaveLength(2);
+    } finally {
+      dio.defaults.timeout = kRequestTimeoutMs;
+      held.release();
+      await flush();
+    }
   });
 });
 

@@ -4,14 +4,18 @@ import { PageContainer } from '../common/widget/page_container';
 import { appNavigator } from '../common/router/navigator';
 import * as toast from '../common/widget/toast';
 import * as login_api from './api/login_api';
+import { kTimeoutText } from '../common/net/write_outcome';
 import { withOverlay } from '../common/widget/with_overlay';
 import { sayWriteFailed, writeAccepted } from '../common/widget/write_failed_say';
-import { useSmsCountdown } from '../common/utils/sms_countdown';
+import { kCodeNotSentText, useSmsCountdown } from '../common/utils/sms_countdown';
 import { ForgetPasswordPage2 } from './forget_password_page2';
 import { kQuickOverlayMs, SmsCodeField, SubmitButton } from './login_fields';
 import { blurOutsideFields, checkPhoneInput, removeFocus } from '../common/utils/phone_rules';
 import { Colors } from '../common/style/colors';
 import '../common/style/login.css';
+
+/** Said when the server refuses the SMS code. */
+export const kWrongCodeText = '验证码错误,请重新输入';
 
 /** "忘记密码", first step: the phone number and the SMS code the server confirms. */
 export function ForgetPasswordPage() {
@@ -27,7 +31,7 @@ export function ForgetPasswordPage() {
     void countdown.request(async () => {
       const sent = await writeAccepted(
         withOverlay(() => login_api.sendFindBackPasswordCode(phone)),
-        (e) => sayWriteFailed(e, { toast: true }),
+        (e) => sayWriteFailed(e, { toast: true, refusedText: kCodeNotSentText }),
       );
       if (sent) toast.showToast('验证码已发送');
       return sent;
@@ -42,16 +46,21 @@ export function ForgetPasswordPage() {
     checking.current = true;
     let ok: boolean;
     try {
-      // Any failure is taken for a wrong code.
+      // Only the server's refusal says the code is wrong; any other failure
+      // says what it was (a time-out, the error status, the unreadable
+      // reply), and a request without any reply is left to the network toast.
       ok = await writeAccepted(
         withOverlay(() => login_api.checkOutCode(phone, code), kQuickOverlayMs),
-        () => undefined,
+        (e) => {
+          if (e.timedOut) toast.showToast(kTimeoutText);
+          else if (e.refused) toast.showToast(kWrongCodeText);
+          else if (e.serverMsg) toast.showToast(e.serverMsg);
+        },
       );
     } finally {
       checking.current = false;
     }
     if (ok) void appNavigator.push('/ForgetPasswordPage2', <ForgetPasswordPage2 phone={phone} code={code} />);
-    else toast.showToast('验证码错误,请重新输入');
   };
 
   return (
@@ -62,7 +71,9 @@ export function ForgetPasswordPage() {
         </div>
         <SmsCodeField value={code} onChange={setCode} linkLabel={countdown.label} onGetCode={getVerifyCode} />
         <div style={{ height: 60, flex: 'none' }} />
-        <SubmitButton title="确认" onTap={sure} />
+        {/* Its own flag holds 确认: a code check files nothing, so no write guard
+            takes its time-out over, and the next 确认 is sent at once. */}
+        <SubmitButton title="确认" onTap={() => void sure()} />
       </div>
     </PageContainer>
   );

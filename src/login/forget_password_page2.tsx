@@ -34,7 +34,8 @@ export function ForgetPasswordPage2({ phone, code }: { phone: string; code: stri
       ok = true;
     } catch (e) {
       if (!(e instanceof WriteFailed)) throw e;
-      sayWriteFailed(e, { toast: true });
+      // A time-out is said by the button's guard.
+      sayWriteFailed(e, { toast: true, refusedText: '重置密码失败' });
       ok = false;
     } finally {
       saving.current = false;

@@ -2,13 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { server } from '../mock/node';
-import { recordRequests, requestsTo } from '../test_support/requests';
+import { heldReply, recordRequests, requestsTo } from '../test_support/requests';
+import { ApiServer } from '../common/net/api_server';
+import { NetClient } from '../common/net/net_client';
+import { kRequestTimeoutMs } from '../common/net/request_outcome';
+import { kResultUnknownText, kTimeoutText } from '../common/net/write_outcome';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { appNavigator } from '../common/router/navigator';
 import * as perfrences_helper from '../common/utils/perfrences_helper';
 import { PreferenceStore } from '../common/utils/preference_store';
 import { jpushRecord, setJPush, jpush, type JPush } from '../common/platform/jpush';
-import { PasswordLoginPage, withRecentAccount } from './password_login_page';
+import { kLoginFailed, PasswordLoginPage, withRecentAccount } from './password_login_page';
 import { clearToastsBeforeEach } from '../test_support/login';
 import { stubMainEntrance } from '../test_support/main_entrance_stub';
 
@@ -121,6 +125,107 @@ describe('password login', () => {
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     expect(await perfrences_helper.getValueByKey('account')).toBe('old');
     expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['old']);
+  });
+});
+
+describe('a sign-in that does not go through', () => {
+  /** Holds every reply of `path` past a short time-out of its client; `end` lets them go. */
+  async function holdPast(path: string, client: 'ApiServer' | 'NetClient') {
+    const held = heldReply();
+    let holding = true;
+    server.use(
+      http.post('*/' + path, async () => {
+        if (holding) await held.pass();
+        return HttpResponse.json({ code: 200, data: { token: 'tk-late', id: 34 } });
+      }),
+    );
+    const dio = client === 'ApiServer' ? await ApiServer.dio() : await NetClient.getInstance().dio();
+    dio.defaults.timeout = 50;
+    return {
+      /** The next requests are answered at once. */
+      answer: () => {
+        holding = false;
+      },
+      end: async () => {
+        dio.defaults.timeout = kRequestTimeoutMs;
+        held.release();
+        await flush();
+      },
+    };
+  }
+
+  async function fillAndLogin() {
+    type('账号', '13800000000');
+    type('密码', '123456');
+    tickAgreement();
+    tapLogin();
+  }
+
+  it('登录 without a reply says it timed out, frees the page, and the next 登录 signs in', async () => {
+    const slow = await holdPast('member/api/v1/user/phoneLogin', 'ApiServer');
+    await openLogin();
+    const seen = recordRequests();
+    await fillAndLogin();
+    expect(await screen.findByText(kTimeoutText)).toBeInTheDocument();
+    expect(screen.queryByText(kResultUnknownText)).toBeNull();
+    expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
+    expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
+    slow.answer();
+    tapLogin();
+    await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage']));
+    expect(requestsTo(seen, 'member/api/v1/user/phoneLogin')).toHaveLength(2);
+    await slow.end();
+  });
+
+  it('快速体验 works after a 登录 that got no reply', async () => {
+    const slow = await holdPast('member/api/v1/user/phoneLogin', 'ApiServer');
+    await openLogin();
+    await fillAndLogin();
+    expect(await screen.findByText(kTimeoutText)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('快速体验'));
+    await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage']));
+    await slow.end();
+  });
+
+  it('快速体验 without a reply says it timed out, and the next one signs in', async () => {
+    const slow = await holdPast('member/api/v1/user/testLogin', 'NetClient');
+    await openLogin();
+    fireEvent.click(screen.getByText('快速体验'));
+    expect(await screen.findByText(kTimeoutText)).toBeInTheDocument();
+    slow.answer();
+    fireEvent.click(screen.getByText('快速体验'));
+    await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage']));
+    await slow.end();
+  });
+
+  it.each([
+    [
+      'an HTTP 500 with a message says it',
+      () => HttpResponse.json({ code: 500, msg: '账号已冻结' }, { status: 500 }),
+      '账号已冻结',
+    ],
+    [
+      'an HTTP 502 page names the status',
+      () => new HttpResponse('<html>Bad Gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+      '服务器异常（502），请稍后重试',
+    ],
+    ['an unreadable reply says so', () => new HttpResponse('OK'), '服务器返回的数据无法解析'],
+    [
+      'an acceptance without a token signs nothing in',
+      () => HttpResponse.json({ code: 200, msg: '', data: { id: 7 } }),
+      kLoginFailed,
+    ],
+  ])('%s, stays, and 登录 works again', async (_n, reply, message) => {
+    await perfrences_helper.saveKeyAndValue('key_user_token', 'old');
+    server.use(http.post('*/member/api/v1/user/phoneLogin', reply));
+    await openLogin();
+    await fillAndLogin();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
+    expect(await perfrences_helper.getValueByKey('key_user_token')).toBe('old');
+    server.resetHandlers();
+    tapLogin();
+    await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage']));
   });
 });
 

@@ -5,6 +5,7 @@ import { PageContainer } from '../common/widget/page_container';
 import { RouteNames } from '../common/router/route_names';
 import { MRouter } from '../common/router/m_router';
 import { WriteFailed } from '../common/net/write_failed';
+import { kTimeoutText } from '../common/net/write_outcome';
 import { PreferenceStore } from '../common/utils/preference_store';
 import { PrefKeys } from '../common/utils/pref_keys';
 import * as perfrences_helper from '../common/utils/perfrences_helper';
@@ -33,6 +34,19 @@ const ToastPhoneMenu = onDemandComponent(
 
 /** Said when a sign-in does not succeed and the server gave no message. */
 export const kLoginFailed = '登录失败';
+
+/**
+ * What the page says of a sign-in that did not go through: that it timed
+ * out (a sign-in files nothing, so it may simply be sent again), the
+ * server's message of a refusal (else "登录失败"), of an error status or of
+ * an unreadable reply; `noReply` for a request without any reply, which the
+ * network toast follows.
+ */
+function signInFailureText(e: WriteFailed, noReply: string | undefined): string | undefined {
+  if (e.timedOut) return kTimeoutText;
+  if (e.refused) return e.serverMsg || kLoginFailed;
+  return e.serverMsg ?? noReply;
+}
 
 /** How many recent accounts the login page offers. */
 const kRecentAccounts = 5;
@@ -95,7 +109,7 @@ export function PasswordLoginPage() {
       } catch (e) {
         if (!(e instanceof WriteFailed)) throw e;
         // A refusal without a message of its own still says what happened.
-        toast.showToast(e.serverMsg || kLoginFailed);
+        toast.showToast(signInFailureText(e, kLoginFailed));
         return;
       }
       void perfrences_helper.saveKeyAndValue(PrefKeys.account, account);
@@ -121,7 +135,8 @@ export function PasswordLoginPage() {
         if (!(e instanceof WriteFailed)) throw e;
         // A request without any reply says nothing here: the client's network
         // toast follows. Any answer of the server says why, or "登录失败".
-        if (e.refused || e.serverMsg !== undefined) toast.showToast(e.serverMsg || kLoginFailed);
+        const text = signInFailureText(e, undefined);
+        if (text) toast.showToast(text);
         return;
       }
       void user_reproity.saveUserTokenAndId(session.token, session.id);
@@ -177,7 +192,10 @@ export function PasswordLoginPage() {
           </a>
         </div>
         <div style={{ height: 40, flex: 'none' }} />
-        <SubmitButton title="登录" onTap={login} />
+        {/* The page's own busy flag holds 登录 while it runs. A sign-in is no
+            document write, so no write guard takes its time-out over: a sign-in
+            that got no reply says so here, and the next 登录 is sent at once. */}
+        <SubmitButton title="登录" onTap={() => void login()} />
         <div style={{ flex: 1, minHeight: 40 }} />
         <button type="button" className="mz-quick-try" onClick={() => void quickTry()}>
           快速体验

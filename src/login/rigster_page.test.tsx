@@ -152,6 +152,22 @@ describe('registration', () => {
       expect(requestsTo(seen, 'material/api/v1/advert/getclick')).toHaveLength(1);
     });
 
+    it("an HTTP 500 says the server's message; the page stays and no device report goes out", async () => {
+      server.use(
+        http.post('*/member/api/v1/user/register', () =>
+          HttpResponse.json({ code: 500, msg: '注册通道维护中' }, { status: 500 }),
+        ),
+      );
+      await openRegister();
+      const seen = recordRequests();
+      fill({ phone: '13912345678', company: '棉舟家纺', code: '1234', password: 'pw1' });
+      fireEvent.click(screen.getByText('确认'));
+      expect(await screen.findByText('注册通道维护中')).toBeInTheDocument();
+      await flush(20);
+      expect(appNavigator.top?.name).toBe('/RigsterPage');
+      expect(requestsTo(seen, 'material/api/v1/advert/getclick')).toHaveLength(0);
+    });
+
     it('no reply at all: the page stays and no device report goes out', async () => {
       server.use(http.post('*/member/api/v1/user/register', () => HttpResponse.error()));
       await openRegister();

@@ -8,13 +8,16 @@ import * as login_api from './api/login_api';
 import { WriteFailed } from '../common/net/write_failed';
 import { withOverlay } from '../common/widget/with_overlay';
 import { sayWriteFailed, writeAccepted } from '../common/widget/write_failed_say';
-import { useSmsCountdown } from '../common/utils/sms_countdown';
+import { kCodeNotSentText, useSmsCountdown } from '../common/utils/sms_countdown';
 import { kQuickOverlayMs, PasswordField, SmsCodeField, SubmitButton } from './login_fields';
 import { blurOutsideFields, checkPhoneInput, removeFocus } from '../common/utils/phone_rules';
 import '../common/style/login.css';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { closePage } from '../common/sales/customer_widgets';
 import { Colors } from '../common/style/colors';
+
+/** Said of a refused registration that carries no message of its own. */
+export const kRegisterFailed = '注册失败';
 
 /** "注册": a new company account with an SMS code. */
 export function RigsterPage() {
@@ -31,7 +34,9 @@ export function RigsterPage() {
     removeFocus();
     if (!checkPhoneInput(phone, Utils.checkPhone)) return;
     void countdown.request(() =>
-      writeAccepted(login_api.sendRegisterCode(phone), (e) => sayWriteFailed(e, { toast: true })),
+      writeAccepted(login_api.sendRegisterCode(phone), (e) =>
+        sayWriteFailed(e, { toast: true, refusedText: kCodeNotSentText }),
+      ),
     );
   };
 
@@ -50,9 +55,11 @@ export function RigsterPage() {
       ok = true;
     } catch (e) {
       if (!(e instanceof WriteFailed)) throw e;
-      // No reply at all ends the attempt here.
+      // The server's message, the error status or the unreadable reply; a
+      // time-out is said by the button's guard, no reply by the network toast.
+      sayWriteFailed(e, { toast: true, refusedText: kRegisterFailed });
+      // Only a refusal is a registration reply to report; anything else ends the attempt here.
       if (!e.refused) return;
-      sayWriteFailed(e, { toast: true });
       ok = false;
     } finally {
       sending.current = false;

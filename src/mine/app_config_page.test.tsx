@@ -172,6 +172,27 @@ describe('account cancellation', () => {
   });
 
   it.each([
+    [
+      "a refusal says the server's message",
+      () => HttpResponse.json({ code: 500, msg: '发送过于频繁' }),
+      '发送过于频繁',
+    ],
+    ['a refusal without one says the code was not sent', () => HttpResponse.json({ code: 500 }), '验证码发送失败'],
+    [
+      'an HTTP 502 page names the status',
+      () => new HttpResponse('<html></html>', { status: 502 }),
+      '服务器异常（502），请稍后重试',
+    ],
+  ])('a code that does not go: %s, and no countdown starts', async (_n, reply, message) => {
+    server.use(http.get('*/member/api/v1/user/sendCancellationCode', reply));
+    await openDialog();
+    fireEvent.change(phoneField(), { target: { value: '13912345678' } });
+    fireEvent.click(codeLink());
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(codeLink()).toHaveTextContent('获取验证码');
+  });
+
+  it.each([
     ['no phone', '', '1234', '请输入手机号'],
     ['a phone not starting 13-19', '12345678901', '1234', '手机格式错误'],
     ['no code', '13800000000', '', '请输入验证码'],

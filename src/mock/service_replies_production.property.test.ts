@@ -64,7 +64,7 @@ function productionCalls(): CallCase[] {
       () => production_api.getReportLossProductionIndexDetail(109, 1091, 10911, '', ''),
     ],
     ['getBaosunCheckDetail', () => shared_production_api.getBaosunCheckDetail(5002), 'by design'],
-    ['deleteStockInOrderDetail', () => production_api.deleteStockInOrderDetail(5002)],
+    ['deleteStockInOrderDetail', () => production_api.deleteStockInOrderDetail(5002), 'by design'],
     ['getProductionRejectionCount', () => production_api.getProductionRejectionCount()],
     ['getProductionColorList', () => production_api.getProductionColorList(101)],
     ['getProductionColorSpecsList', () => production_api.getProductionColorSpecsList(101, 1011)],

@@ -1,6 +1,6 @@
 import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
-import { documentOf, needData, readOr } from '../net/reply_read';
+import { documentOf, needData, readResult } from '../net/reply_read';
 import type { Result } from '../net/result';
 import { acceptedReply, WriteFailed } from '../net/write_failed';
 import { JsonReadError, readList, type JsonMap } from '../utils/json_read';
@@ -81,16 +81,13 @@ export async function readAccepted<T>(
 }
 
 /**
- * The records of an accepted ApiServer reply: a refusal fails with
- * ReadFailed carrying the server's message, no reply and a reply that does
- * not read with a plain ReadFailed.
+ * The records (`data.records`) of an accepted ApiServer reply, read as
+ * `readResult` reads any: a refusal or an error status fails with ReadFailed
+ * carrying the server's message, a time-out as timed out, no reply and a
+ * reply that does not read with a plain ReadFailed.
  */
-export function acceptedRecords<T>(what: string, r: Result, make: (v: unknown) => T): T[] {
-  if (!r.success) throw r.code === undefined ? new ReadFailed(what) : new ReadFailed(what, r.msg || undefined, true);
-  if (r.dataUnreadable) throw new ReadFailed(what);
-  const rows = readOr(what, () => readList(needData(r.data), 'records', make));
-  if (rows === undefined) throw new ReadFailed(what);
-  return rows;
+export function acceptedRecords<T>(what: string, reply: Promise<Result>, make: (v: unknown) => T): Promise<T[]> {
+  return readResult(what, reply, (r) => readList(needData(r.data), 'records', make));
 }
 
 /** Every specification line of a draft, in the order of products, colours and lines. */

@@ -7,11 +7,11 @@ import { acceptedResult } from '../net/write_failed';
 
 /**
  * Sends the SMS code of an account cancellation. Throws WriteFailed when the
- * server refuses or no reply comes; the dialog then starts no countdown.
+ * server refuses or no reply comes (in time); the dialog then starts no countdown.
  */
 export async function sendCancelAccountCode(phone: string): Promise<void> {
-  acceptedResult(
+  await acceptedResult(
     'user/sendCancellationCode',
-    await ApiServer.get('member/api/v1/user/sendCancellationCode', { phone }),
+    ApiServer.get('member/api/v1/user/sendCancellationCode', { phone }),
   );
 }

@@ -1,8 +1,6 @@
 import { ApiServer } from '../net/api_server';
-import type { Result } from '../net/result';
 import { ReadFailed } from '../net/read_failed';
-import { needData, readOr } from '../net/reply_read';
-import type { JsonMap } from '../utils/json_read';
+import { needData, readOr, readResult } from '../net/reply_read';
 import { BaoSunCheckDetailModel } from '../model/bao_sun_check_detail_model';
 import { RuKuDanDetail } from '../model/ru_ku_dan_detail';
 
@@ -12,36 +10,17 @@ import { RuKuDanDetail } from '../model/ru_ku_dan_detail';
 // reviews). The production screens' own calls live in
 // production/api/production_api.
 //
-// These calls go through ApiServer, whose failed request comes back as a
-// reply without a code. A read returns what it read or fails with
-// ReadFailed: with the server's message when it refused, without one when no
-// reply came or the reply does not read (no data where data is read, a value
-// of the wrong type), so that a screen tells a failed read from an empty one.
-
-/**
- * The value of an accepted ApiServer reply. A refusal fails with ReadFailed
- * carrying the server's message; no reply, data of a kind no reader takes and
- * a reply that does not read fail with a plain ReadFailed.
- */
-export function apiValue<T>(what: string, r: Result, make: (r: Result) => T): T {
-  if (!r.success) throw r.code === undefined ? new ReadFailed(what) : new ReadFailed(what, r.msg || undefined, true);
-  if (r.dataUnreadable) throw new ReadFailed(what);
-  const value = readOr(what, () => make(r));
-  if (value === undefined) throw new ReadFailed(what);
-  return value;
-}
-
-/** A record read from `data` of an accepted ApiServer reply (see `apiValue`). */
-export async function readRecord<T>(what: string, get: () => Promise<Result>, make: (m: JsonMap) => T): Promise<T> {
-  return apiValue(what, await get(), (r) => make(needData(r.data)));
-}
+// These calls go through ApiServer, whose failures read as the first
+// client's. A read returns what it read or fails with ReadFailed: with the
+// server's message when it refused or answered an error status, as timed out
+// when no reply came in time, without a message when no reply came or the
+// reply does not read (no data where data is read, a value of the wrong
+// type), so that a screen tells a failed read from an empty one.
 
 /** The user's open stock-in order for the open-order screen. */
 export function getUnCommittedWarehousingListDataNew(): Promise<RuKuDanDetail> {
-  return readRecord(
-    'stockInOrder/latestDetailNew',
-    () => ApiServer.get('product/api/v1/stockInOrder/latestDetailNew'),
-    (m) => RuKuDanDetail.fromJson(m),
+  return readResult('stockInOrder/latestDetailNew', ApiServer.get('product/api/v1/stockInOrder/latestDetailNew'), (r) =>
+    RuKuDanDetail.fromJson(needData(r.data)),
   );
 }
 
@@ -56,8 +35,7 @@ export async function getWarehousingListDataNew(id: number): Promise<RuKuDanDeta
   const what = 'stockInOrder/detailNew';
   const r = await ApiServer.get('product/api/v1/stockInOrder/detailNew', { id });
   const carriesData = r.data !== undefined && Object.keys(r.data).length > 0;
-  if (!r.success && !carriesData)
-    throw r.code === undefined ? new ReadFailed(what) : new ReadFailed(what, r.msg || undefined, true);
+  if (!r.success && !carriesData) throw ReadFailed.of(what, r);
   if (r.dataUnreadable) throw new ReadFailed(what);
   const order = readOr(what, () => RuKuDanDetail.fromJson(r.data ?? {}));
   if (order === undefined) throw new ReadFailed(what);
@@ -70,8 +48,10 @@ export async function getWarehousingListDataNew(id: number): Promise<RuKuDanDeta
  * message, a request without a reply or a reply that does not read with a
  * plain ReadFailed: the screens say why instead of drawing an empty document.
  */
-export async function getBaosunCheckDetail(stockInOrderId: number): Promise<BaoSunCheckDetailModel> {
-  const what = 'picking/getStockInOrderPickingDetail';
-  const r = await ApiServer.get('product/api/v1/picking/getStockInOrderPickingDetail', { stockInOrderId });
-  return apiValue(what, r, (reply) => BaoSunCheckDetailModel.fromJson(needData(reply.data)));
+export function getBaosunCheckDetail(stockInOrderId: number): Promise<BaoSunCheckDetailModel> {
+  return readResult(
+    'picking/getStockInOrderPickingDetail',
+    ApiServer.get('product/api/v1/picking/getStockInOrderPickingDetail', { stockInOrderId }),
+    (r) => BaoSunCheckDetailModel.fromJson(needData(r.data)),
+  );
 }

@@ -36,7 +36,12 @@ describe('toldWrite', () => {
     ['a refusal says the server text', refused('库存不足'), { done: '成功' }, ['库存不足']],
     ['a quiet deletion says nothing of a refusal', refused('库存不足'), kQuietDelete('删除成功'), []],
     ['no reply says nothing here', () => Promise.reject(WriteFailed.of('x', RepsResult.failed())), {}, []],
-    ['a time-out says nothing here', () => Promise.reject(WriteFailed.of('x', RepsResult.timedOut())), {}, []],
+    [
+      'a time-out its guard took over says nothing here',
+      () => Promise.reject(WriteFailed.of('x', RepsResult.timedOut(true))),
+      {},
+      [],
+    ],
   ])('%s and reports the write not taken', async (_n, send, telling, said) => {
     expect(await toldWrite(send, telling)).toEqual({ ok: false });
     expect(warn()).toEqual(said);

@@ -8,8 +8,13 @@ import { recordRequests } from '../../test_support/requests';
 import { renderPage } from '../../test_support/render_app';
 import * as perfrences_helper from '../utils/perfrences_helper';
 import { kNetworkFailureText } from './network_failure';
+import { errorStatusText } from './request_outcome';
+import { Toast } from 'antd-mobile';
 
-afterEach(() => ApiServer.reset());
+afterEach(() => {
+  ApiServer.reset();
+  vi.useRealTimers();
+});
 
 describe('Result.fromJson', () => {
   it.each([
@@ -62,31 +67,35 @@ describe('ApiServer requests', () => {
     expect(seen[0].url.href).toBe('https://prod.example.test/member/x');
   });
 
-  it('a plain-text body or error status gives the failed Result', async () => {
+  it('a plain-text body or an error status gives a failed Result that says which, the envelope fields absent', async () => {
     server.use(
       http.get('*/t', () => new HttpResponse('nope')),
       http.get('*/s', () => HttpResponse.json({ code: 200 }, { status: 502 })),
     );
-    for (const p of ['t', 's']) {
-      const r = await ApiServer.get(p);
-      expect(r).toMatchObject({ success: false, code: undefined, msg: undefined, dataTotal: undefined });
-    }
+    const absent = { success: false, code: undefined, count: undefined, data: undefined, dataTotal: undefined };
+    expect(await ApiServer.get('t')).toMatchObject({ ...absent, unreadable: true, refused: false });
+    expect(await ApiServer.get('s')).toMatchObject({
+      ...absent,
+      status: 502,
+      msg: errorStatusText(502),
+      refused: false,
+    });
   });
 
-  it('shows the network toast after a failed post only', async () => {
+  it('shows the network toast 2 s after a failed get as after a failed post', async () => {
     server.use(
       http.get('*/g', () => HttpResponse.error()),
       http.post('*/p', () => HttpResponse.error()),
     );
     renderPage('/Home', <div>home</div>);
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    await act(() => ApiServer.get('g'));
-    // Past the 2 s after which a failed request shows the network toast.
-    await act(() => vi.advanceTimersByTimeAsync(2200));
-    expect(screen.queryByText(kNetworkFailureText)).toBeNull();
-    const r = await act(() => ApiServer.post('p', {}));
-    expect(r.success).toBe(false);
-    await act(() => vi.advanceTimersByTimeAsync(2200));
-    expect(await screen.findByText(kNetworkFailureText)).toBeInTheDocument();
+    for (const send of [() => ApiServer.get('g'), () => ApiServer.post('p', {})]) {
+      const r = await act(send);
+      expect(r).toMatchObject({ success: false, refused: false, timedOut: false });
+      await act(() => vi.advanceTimersByTimeAsync(2200));
+      expect(await screen.findByText(kNetworkFailureText)).toBeInTheDocument();
+      act(() => Toast.clear());
+    }
+    vi.useRealTimers();
   });
 });

@@ -2,10 +2,10 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { config } from '../../config';
 import { Result } from './result';
 import { installDebugLogRequest, installDebugLogResponse } from './net_log';
-import { isConnectionFailure, scheduleNetworkToast } from './network_failure';
 import { readToken } from './response_interceptors';
 import { loadHttpLibrary } from './http_library';
 import { sessionExpired } from './login_expired';
+import { kRequestTimeoutMs, requestOutcome } from './request_outcome';
 
 /** Member paths go to the test server when the base URL is a development (9001) one. */
 export function apiServerBaseUrl(baseUrl: string, testBaseUrl: string, path: string): string {
@@ -13,9 +13,14 @@ export function apiServerBaseUrl(baseUrl: string, testBaseUrl: string, path: str
 }
 
 /**
- * The second client (sign-in, most production calls): no time-out, only the
- * token header. Code 107 ends the session as on the first client (the login
- * page over the page) and reaches the caller as a refusal without a message.
+ * The second client (sign-in, most production calls): only the token header,
+ * and its own routing of member paths. A failure reads as on the first
+ * client, in the same place (`requestOutcome`): the same time-out (a request
+ * without one would hold its screen for good when no reply comes), the
+ * server's message of an error status, a time-out reported to the action
+ * running the request, the network toast after a connection failure. Code
+ * 107 ends the session as on the first client (the login page over the page)
+ * and reaches the caller as a refusal without a message.
  */
 export class ApiServer {
   private static client: Promise<AxiosInstance> | null = null;
@@ -30,10 +35,10 @@ export class ApiServer {
   }
 
   /** The axios instance, built once the HTTP library has loaded (at the first request). */
-  private static dio(): Promise<AxiosInstance> {
+  static dio(): Promise<AxiosInstance> {
     const building = (ApiServer.client ??= loadHttpLibrary().then(
       (axios) => {
-        const dio = axios.create({ baseURL: ApiServer.baseUrl, adapter: ['fetch', 'xhr'] });
+        const dio = axios.create({ baseURL: ApiServer.baseUrl, timeout: kRequestTimeoutMs, adapter: ['fetch', 'xhr'] });
         installDebugLogRequest(dio);
         dio.interceptors.request.use(async (o) => {
           o.headers.set('VT-token', await readToken());
@@ -52,9 +57,17 @@ export class ApiServer {
     return building;
   }
 
-  /** The reply's Result; an expired session's once the login page shows. */
+  /**
+   * The reply's Result: a body that is no envelope is an unreadable reply;
+   * an expired session's once the login page shows.
+   */
   private static async read(res: AxiosResponse): Promise<Result> {
-    const r = Result.fromJson(res.data);
+    let r: Result;
+    try {
+      r = Result.fromJson(res.data);
+    } catch {
+      return Result.unreadableBody();
+    }
     if (r.code !== 107) return r;
     const token = res.config.headers.get('VT-token');
     await sessionExpired(typeof token === 'string' ? token : '');
@@ -62,22 +75,16 @@ export class ApiServer {
     return r;
   }
 
-  static async get(path: string, params: Record<string, unknown> = {}): Promise<Result> {
-    try {
-      const res = await (await ApiServer.dio()).get(path, { params, headers: {} });
-      return await ApiServer.read(res);
-    } catch {
-      return Result.failed();
-    }
+  private static async send(run: (dio: AxiosInstance) => Promise<AxiosResponse>): Promise<Result> {
+    const outcome = await requestOutcome(async () => run(await ApiServer.dio()));
+    return outcome.ok ? ApiServer.read(outcome.reply) : Result.ofFailure(outcome.failure);
   }
 
-  static async post(path: string, map: Record<string, unknown>): Promise<Result> {
-    try {
-      const res = await (await ApiServer.dio()).post(path, map, { headers: {} });
-      return await ApiServer.read(res);
-    } catch (err) {
-      if (isConnectionFailure(err)) scheduleNetworkToast();
-      return Result.failed();
-    }
+  static get(path: string, params: Record<string, unknown> = {}): Promise<Result> {
+    return ApiServer.send((dio) => dio.get(path, { params, headers: {} }));
+  }
+
+  static post(path: string, map: Record<string, unknown>): Promise<Result> {
+    return ApiServer.send((dio) => dio.post(path, map, { headers: {} }));
   }
 }

@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { server } from '../../mock/node';
 import { NetClient, kUploadFailedText, kUploadTypeText, uploadedAddressList } from './net_client';
 import { WriteFailed } from './write_failed';
@@ -165,17 +164,16 @@ describe('failures', () => {
     };
   }
 
-  it('a time-out outside any write yields a reply marked timed out and says so, not the network toast', async () => {
+  it('a time-out outside any write yields a reply marked timed out and draws nothing, not even the network toast', async () => {
     const { client, end } = await timingOut();
     const r = await act(() => client.get('slow'));
     expect(r).toMatchObject({ result: false, timedOut: true, code: undefined, msg: undefined, refused: false });
-    expect(await screen.findByText(kTimeoutText)).toBeInTheDocument();
     // Past the 2 s after which a failed request would show the network toast.
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await act(() => vi.advanceTimersByTimeAsync(2200));
+    // The screen that asked says it (a failed read with 重试, a write of unknown result).
+    expect(screen.queryByText(kTimeoutText)).toBeNull();
     expect(screen.queryByText(kNetworkFailureText)).toBeNull();
-    // The toast goes with the test, not during the next one.
-    act(() => Toast.clear());
     await end();
   });
 

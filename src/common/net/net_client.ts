@@ -3,10 +3,8 @@ import { config } from '../../config';
 import { RepsResult } from './reps_result';
 import { ResponseInterceptors } from './response_interceptors';
 import { installDebugLogRequest, installDebugLogResponse } from './net_log';
-import { errorStatusOf, isConnectionFailure, isTimeout, scheduleNetworkToast } from './network_failure';
-import { kTimeoutText, timeoutReporter } from './write_outcome';
+import { kRequestTimeoutMs, requestOutcome } from './request_outcome';
 import { WriteFailed } from './write_failed';
-import { showToast } from '../widget/toast';
 import { loadHttpLibrary } from './http_library';
 import { isHttpAddress, kMediaExtension, sniffMediaType } from './media_type';
 
@@ -53,8 +51,7 @@ export function uploadedAddressList(data: unknown): string[] | null {
   return list.length > 0 && list.every(isHttpAddress) ? list : null;
 }
 
-/** How long a request waits for connecting, sending and its reply. */
-export const kRequestTimeoutMs = 30000;
+export { kRequestTimeoutMs };
 
 export class NetClient {
   private static instance: NetClient | null = null;
@@ -96,33 +93,19 @@ export class NetClient {
 
   /**
    * Sends one request and yields its reply; a request that fails yields a
-   * failed reply that says which way it failed. No network: the empty reply,
-   * and the network toast 2 s later. An HTTP error status: the server's
-   * message when its body carries one (a 500 with `{"msg":…}`), else a text
-   * naming the status (a 502 page), for the caller to show. A time-out: a
-   * reply marked `timedOut`; the write it belongs to says that its result is
-   * unknown (`timeoutReporter`), and a time-out outside any write is said
-   * here.
+   * failed reply that says which way it failed (`requestOutcome`, the same
+   * reading as the second client's). No network: the empty reply, and the
+   * network toast 2 s later. An HTTP error status: the server's message when
+   * its body carries one (a 500 with `{"msg":…}`), else a text naming the
+   * status (a 502 page), for the caller to show. A time-out: a reply marked
+   * `timedOut`, which the caller's screen says (a read as a failed read, a
+   * write as one of unknown result, or the action running it does).
    */
   private async send(run: (dio: AxiosInstance) => Promise<{ data: unknown }>): Promise<RepsResult> {
-    const reportTimeout = timeoutReporter();
-    try {
-      const res = await run(await this.dio());
-      return res.data instanceof RepsResult ? res.data : RepsResult.failed();
-    } catch (err) {
-      if (isConnectionFailure(err)) {
-        scheduleNetworkToast();
-        return RepsResult.failed();
-      }
-      if (isTimeout(err)) {
-        if (!reportTimeout()) showToast(kTimeoutText);
-        return RepsResult.timedOut();
-      }
-      const status = errorStatusOf(err);
-      if (status !== undefined)
-        return RepsResult.errorStatus(status, (err as { response: { data: unknown } }).response.data);
-      return RepsResult.failed();
-    }
+    const outcome = await requestOutcome(async () => run(await this.dio()));
+    if (!outcome.ok) return RepsResult.ofFailure(outcome.failure);
+    const data = outcome.reply.data;
+    return data instanceof RepsResult ? data : RepsResult.failed();
   }
 
   get<T = any>(path: string, param?: Record<string, unknown>): Promise<RepsResult<T>> {
@@ -151,13 +134,14 @@ export class NetClient {
     failedText: string | undefined,
     usable: (data: unknown) => boolean = () => true,
   ): Promise<RepsResult> {
-    let r: RepsResult | undefined;
-    try {
-      const res = await (await this.dio()).post(path, form, { headers: multipartHeaders });
-      r = res.data instanceof RepsResult ? res.data : undefined;
-    } catch {
-      r = undefined;
-    }
+    // Read like every other request (the network toast, an error status's
+    // text); an upload stores a file and files nothing, so a time-out is only
+    // a failed upload that the user may try again.
+    const outcome = await requestOutcome(async () =>
+      (await this.dio()).post(path, form, { headers: multipartHeaders }),
+    );
+    if (!outcome.ok) throw new WriteFailed(what, outcome.failure.statusServerMsg ?? failedText);
+    const r = outcome.reply.data instanceof RepsResult ? outcome.reply.data : undefined;
     if (r?.result && usable(r.data)) return r;
     if (r?.refused && !r.result) throw new WriteFailed(what, r.msg || failedText, true);
     throw new WriteFailed(what, failedText);

@@ -1,4 +1,5 @@
-import type { RepsResult } from './reps_result';
+import type { ReplyMarks } from './request_outcome';
+import { kTimeoutText } from './write_outcome';
 
 // What the app says when something it loads does not come: a screen's
 // document or a list page (drawn by src/common/widget/load_state.tsx), and a
@@ -12,28 +13,46 @@ export const kPageLoadFailedText = '加载失败，请重试';
 
 /**
  * A read that yielded nothing a screen can show: no reply, a reply that does
- * not read, or (for the calls that say so) a refusal. A screen that catches it
- * keeps what it shows, says `loadFailedText(e)` and offers a retry.
+ * not read, a reply that timed out, an HTTP error status or (for the calls
+ * that say so) a refusal. A screen that catches it keeps what it shows, says
+ * `loadFailedText(e)` and offers a retry.
  */
 export class ReadFailed extends Error {
   constructor(
     what: string,
-    /** The server's own message of a refusal; never the client's text for an unreadable body. */
+    /**
+     * The server's own message of a refusal or an error status; never the
+     * client's text (of an unreadable body, or naming a status).
+     */
     readonly serverMsg?: string,
     /** The server answered and refused (a screen may then take the refusal's own path). */
     readonly refused = false,
+    /** No reply came within the client's time-out. */
+    readonly timedOut = false,
   ) {
     super(`${what}: read failed`);
     this.name = 'ReadFailed';
   }
 
-  /** The failure of reply `r`: its refusal with the server's message, or a failed or unreadable reply. */
-  static of(what: string, r: RepsResult): ReadFailed {
-    return r.refused ? new ReadFailed(what, r.msg || undefined, true) : new ReadFailed(what);
+  /**
+   * The failure of reply `r` of either client: a refusal with the server's
+   * message, an error status with the server's message when it sent one, a
+   * time-out, or a failed or unreadable reply.
+   */
+  static of(what: string, r: ReplyMarks): ReadFailed {
+    if (r.timedOut) return new ReadFailed(what, undefined, false, true);
+    if (r.refused) return new ReadFailed(what, r.msg || undefined, true);
+    if (r.status !== undefined) return new ReadFailed(what, r.statusServerMsg);
+    return new ReadFailed(what);
   }
 }
 
-/** What a screen says about a failed read: the server's message of a refusal, else "加载失败". */
+/**
+ * What a screen says about a failed read: that it timed out, the server's
+ * message of a refusal or an error status, else "加载失败".
+ */
 export function loadFailedText(e: unknown): string {
-  return e instanceof ReadFailed && e.serverMsg ? e.serverMsg : kLoadFailedText;
+  if (!(e instanceof ReadFailed)) return kLoadFailedText;
+  if (e.timedOut) return kTimeoutText;
+  return e.serverMsg || kLoadFailedText;
 }

@@ -2,6 +2,7 @@ import { asMap, JsonReadError, type JsonMap } from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';
 import { ReadFailed } from './read_failed';
 import type { RepsResult } from './reps_result';
+import type { Result } from './result';
 
 // Small steps that service libraries share when they turn a reply into a
 // value. A reply that cannot be read (no data where data is needed, a list
@@ -58,6 +59,22 @@ export async function readRequired<T>(
   const r = await reply;
   if (!r.result) throw ReadFailed.of(what, r);
   const value = readOr(what, () => convert(r.data));
+  if (value === undefined) throw new ReadFailed(what);
+  return value;
+}
+
+/**
+ * The value of an accepted reply of the second client (`make` of its
+ * Result), read as the first client's replies are: a refusal fails with
+ * ReadFailed carrying the server's message, an error status with its text, a
+ * time-out as timed out; no reply, data of a kind no reader takes and a reply
+ * that does not read fail with a plain ReadFailed.
+ */
+export async function readResult<T>(what: string, reply: Promise<Result>, make: (r: Result) => T): Promise<T> {
+  const r = await reply;
+  if (!r.success) throw ReadFailed.of(what, r);
+  if (r.dataUnreadable) throw new ReadFailed(what);
+  const value = readOr(what, () => make(r));
   if (value === undefined) throw new ReadFailed(what);
   return value;
 }

@@ -1,20 +1,26 @@
-/** The client's message for a reply whose body cannot be read. */
-export const kUnreadableReplyText = '服务器返回的数据无法解析';
+import {
+  errorStatusText,
+  kUnreadableReplyText,
+  serverMessageOf,
+  type ReplyMarks,
+  type RequestFailure,
+} from './request_outcome';
 
-/** Said of an error status whose body carries no message of the server's. */
-export function errorStatusText(status: number): string {
-  return `服务器异常（${status}），请稍后重试`;
-}
+export { errorStatusText, kUnreadableReplyText };
 
 /** The reply of every NetClient call. */
-export class RepsResult<T = any> {
+export class RepsResult<T = any> implements ReplyMarks {
   /**
    * No reply came within the client's time-out: the server may have done
    * what was asked, or not. A write must not simply be sent again.
    */
   timedOut = false;
+  /** The action running the request took its time-out over (it tells the user). */
+  timeoutTakenOver = false;
   /** The HTTP error status the server answered with (outside 200 to 299); undefined otherwise. */
   status?: number;
+  /** The server's own message in the body of an error status. */
+  statusServerMsg?: string;
 
   constructor(
     public data?: T,
@@ -30,11 +36,9 @@ export class RepsResult<T = any> {
     return new RepsResult<T>(undefined, false);
   }
 
-  /** The reply of a request that got no answer in time. */
-  static timedOut<T = any>(): RepsResult<T> {
-    const r = new RepsResult<T>(undefined, false);
-    r.timedOut = true;
-    return r;
+  /** The reply of a request that got no answer in time (`takenOver`: an action running it tells the user). */
+  static timedOut<T = any>(takenOver = false): RepsResult<T> {
+    return RepsResult.ofFailure<T>({ timedOut: true, timeoutTakenOver: takenOver });
   }
 
   /**
@@ -44,9 +48,18 @@ export class RepsResult<T = any> {
    * keeps what it shows.
    */
   static errorStatus<T = any>(status: number, body: unknown): RepsResult<T> {
-    const serverMsg = parseEnvelope(body)?.msg;
-    const r = new RepsResult<T>(undefined, false, undefined, serverMsg || errorStatusText(status));
-    r.status = status;
+    const statusServerMsg = serverMessageOf(body);
+    const msg = statusServerMsg ?? errorStatusText(status);
+    return RepsResult.ofFailure<T>({ timedOut: false, timeoutTakenOver: false, status, msg, statusServerMsg });
+  }
+
+  /** The reply of a request that failed, as `requestOutcome` read it. */
+  static ofFailure<T = any>(f: RequestFailure): RepsResult<T> {
+    const r = new RepsResult<T>(undefined, false, undefined, f.msg);
+    r.timedOut = f.timedOut;
+    r.timeoutTakenOver = f.timeoutTakenOver;
+    r.status = f.status;
+    r.statusServerMsg = f.statusServerMsg;
     return r;
   }
 

@@ -1,5 +1,24 @@
-/** The reply of the second client, ApiServer. It never fails towards its caller. */
-export class Result {
+import { kUnreadableReplyText, type ReplyMarks, type RequestFailure } from './request_outcome';
+
+/**
+ * The reply of the second client, ApiServer. It never fails towards its
+ * caller: a failed request is a Result whose `success` is false and which
+ * says which way it failed, as the first client's reply does (`ReplyMarks`).
+ */
+export class Result implements ReplyMarks {
+  /** The server answered with an envelope (read by `fromJson`). */
+  answered = false;
+  /** No reply came within the client's time-out: the server may have done what was asked, or not. */
+  timedOut = false;
+  /** The action running the request took its time-out over (it tells the user). */
+  timeoutTakenOver = false;
+  /** The HTTP error status the server answered with (outside 200 to 299); undefined otherwise. */
+  status?: number;
+  /** The server's own message in the body of an error status. */
+  statusServerMsg?: string;
+  /** The body was no envelope (plain text, an error page, a field of the wrong type). */
+  unreadable = false;
+
   constructor(
     public code?: number,
     public msg?: string,
@@ -12,8 +31,33 @@ export class Result {
     public dataUnreadable = false,
   ) {}
 
+  /** The empty reply of a request that got no reply at all. */
   static failed(): Result {
     return new Result(undefined, undefined, undefined, undefined, false, undefined, undefined);
+  }
+
+  /** The reply of a request that failed, as `requestOutcome` read it. */
+  static ofFailure(f: RequestFailure): Result {
+    const r = Result.failed();
+    r.msg = f.msg;
+    r.timedOut = f.timedOut;
+    r.timeoutTakenOver = f.timeoutTakenOver;
+    r.status = f.status;
+    r.statusServerMsg = f.statusServerMsg;
+    return r;
+  }
+
+  /** The reply to a body that is no envelope: nothing the server said can be trusted, not even a refusal. */
+  static unreadableBody(): Result {
+    const r = Result.failed();
+    r.msg = kUnreadableReplyText;
+    r.unreadable = true;
+    return r;
+  }
+
+  /** The server answered and refused: an envelope that says no success. */
+  get refused(): boolean {
+    return this.answered && !this.success;
   }
 
   /** Builds the reply; throws on an envelope field of the wrong type. */
@@ -35,7 +79,7 @@ export class Result {
     const dataObj =
       typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, any>) : {};
     const dataList = (rawList as any[] | undefined) ?? (Array.isArray(data) ? data : []);
-    return new Result(
+    const r = new Result(
       code as number | undefined,
       msg,
       count as number,
@@ -45,6 +89,8 @@ export class Result {
       0,
       data !== undefined && data !== null && typeof data !== 'object',
     );
+    r.answered = true;
+    return r;
   }
 
   toJson(): Record<string, unknown> {

@@ -21,7 +21,14 @@ describe('a write that does not go through', () => {
     ],
     ['an unreadable body says so', RepsResult.unreadableBody('<html>', 200), '服务器返回的数据无法解析', false, false],
     ['no reply adds nothing to the network toast', RepsResult.failed(), undefined, false, false],
-    ['a time-out leaves the telling to the guard', RepsResult.timedOut(), undefined, false, true],
+    ['a time-out an action took over leaves the telling to it', RepsResult.timedOut(true), undefined, false, true],
+    [
+      'a time-out outside any action says the result is unknown',
+      RepsResult.timedOut(),
+      kResultUnknownText,
+      false,
+      true,
+    ],
   ])('%s', async (_, reply, text, wasRefused, timedOut) => {
     const e = await acceptedReply('x/save', Promise.resolve(reply)).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(WriteFailed);
@@ -40,7 +47,7 @@ describe('a write that does not go through', () => {
     const say = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
     sayWriteFailed(WriteFailed.of('x', refused));
     sayWriteFailed(WriteFailed.of('x', refused), { toast: true });
-    sayWriteFailed(WriteFailed.of('x', RepsResult.timedOut()));
+    sayWriteFailed(WriteFailed.of('x', RepsResult.timedOut(true)));
     // A refusal without a message says the screen's own text, where it has one.
     const bare = WriteFailed.of('x', new RepsResult(undefined, false, 500));
     sayWriteFailed(bare, { toast: true, refusedText: '操作失败' });
@@ -56,30 +63,45 @@ describe('a write that does not go through', () => {
 });
 
 describe('a write through ApiServer that does not go through', () => {
+  const timedOut = (takenOver: boolean) => Result.ofFailure({ timedOut: true, timeoutTakenOver: takenOver });
   it.each([
     [
       'a refusal carries the server message',
       Result.fromJson({ code: 500, msg: '该手机号已注册' }),
       '该手机号已注册',
       true,
+      false,
     ],
-    ['a refusal without a message is still one', Result.fromJson({ code: 107, msg: '' }), undefined, true],
-    ['no reply is no refusal and adds nothing', Result.failed(), undefined, false],
-  ])('%s', (_, reply, text, wasRefused) => {
-    let e: unknown;
-    try {
-      acceptedResult('user/register', reply);
-    } catch (x) {
-      e = x;
-    }
+    ['a refusal without a message is still one', Result.fromJson({ code: 107, msg: '' }), undefined, true, false],
+    [
+      '"success" false is a refusal',
+      Result.fromJson({ code: 200, success: false, msg: '已关闭' }),
+      '已关闭',
+      true,
+      false,
+    ],
+    ['no reply is no refusal and adds nothing', Result.failed(), undefined, false, false],
+    [
+      'an error status carries its text',
+      Result.ofFailure({ timedOut: false, timeoutTakenOver: false, status: 502, msg: '服务器异常（502），请稍后重试' }),
+      '服务器异常（502），请稍后重试',
+      false,
+      false,
+    ],
+    ['an unreadable body says so', Result.unreadableBody(), '服务器返回的数据无法解析', false, false],
+    ['a time-out an action took over leaves the telling to it', timedOut(true), undefined, false, true],
+    ['a time-out outside any action says the result is unknown', timedOut(false), kResultUnknownText, false, true],
+  ])('%s', async (_, reply, text, wasRefused, wasTimedOut) => {
+    const e = await acceptedResult('user/register', Promise.resolve(reply)).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(WriteFailed);
     expect(writeFailedText(e)).toBe(text);
     expect((e as WriteFailed).refused).toBe(wasRefused);
+    expect((e as WriteFailed).timedOut).toBe(wasTimedOut);
   });
 
-  it('an accepted reply is handed back', () => {
+  it('an accepted reply is handed back', async () => {
     const ok = Result.fromJson({ code: 200, data: { id: 3 } });
-    expect(acceptedResult('user/register', ok)).toBe(ok);
+    await expect(acceptedResult('user/register', Promise.resolve(ok))).resolves.toBe(ok);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { RepsResult } from './reps_result';
+import type { ReplyMarks } from './request_outcome';
 import type { Result } from './result';
 import { kResultUnknownText, reportResultUnknown } from './write_outcome';
 
@@ -13,15 +14,18 @@ export class WriteFailed extends Error {
     what: string,
     /**
      * What the user is told: the server's message of a refusal, the text of
-     * an error status or an unreadable body; undefined when there is nothing
-     * to add (no reply: the network toast has said it).
+     * an error status or an unreadable body, the result-unknown text of a
+     * time-out no action took over; undefined when there is nothing to add
+     * (no reply: the network toast says it; the action's guard says its own
+     * time-out).
      */
     readonly serverMsg?: string,
     /** The server answered and refused. */
     readonly refused = false,
     /**
      * The result is unknown (no reply came in time, or an accepted one
-     * without what the caller needs): the guard running the write says so.
+     * without what the caller needs): the guard running the write says so,
+     * or, without one, `serverMsg`.
      */
     readonly timedOut = false,
   ) {
@@ -40,9 +44,14 @@ export class WriteFailed extends Error {
     return new WriteFailed(what, taken ? undefined : kResultUnknownText, false, true);
   }
 
-  /** The failure of reply `r`, which was not accepted. */
-  static of(what: string, r: RepsResult): WriteFailed {
-    return new WriteFailed(what, r.timedOut ? undefined : r.msg || undefined, r.refused, r.timedOut);
+  /**
+   * The failure of reply `r` of either client, which was not accepted. A
+   * time-out that no action took over carries the result-unknown text: the
+   * screen says it, as the action's guard would.
+   */
+  static of(what: string, r: ReplyMarks): WriteFailed {
+    if (r.timedOut) return new WriteFailed(what, r.timeoutTakenOver ? undefined : kResultUnknownText, false, true);
+    return new WriteFailed(what, r.msg || undefined, r.refused);
   }
 }
 
@@ -77,12 +86,13 @@ export async function acceptedData<T, D = unknown>(
 
 /**
  * The reply of a write through the second client (ApiServer) once the server
- * accepted it; any other reply throws WriteFailed. ApiServer answers a request
- * that got no reply with an empty Result (no `msg`): that one is no refusal.
+ * accepted it; any other reply throws WriteFailed, read as the first
+ * client's (`acceptedReply`) is.
  */
-export function acceptedResult(what: string, r: Result): Result {
-  if (r.success) return r;
-  throw new WriteFailed(what, r.msg || undefined, r.msg !== undefined);
+export async function acceptedResult(what: string, reply: Promise<Result>): Promise<Result> {
+  const r = await reply;
+  if (!r.success) throw WriteFailed.of(what, r);
+  return r;
 }
 
 /** What to tell the user of a failed write, if anything (a time-out is told by the guard, no reply by the network toast). */

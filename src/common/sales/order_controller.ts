@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { sayWriteFailed } from '../widget/write_failed_say';
 import { WriteFailed } from '../net/write_failed';
 import { withOverlay } from '../widget/with_overlay';
 import { ControllerRegistry } from '../utils/controller_registry';
@@ -61,7 +62,8 @@ export class OrderController {
    * Adds the lines to the order; true when the server took them. A refusal,
    * an error status or an unreadable reply says "加入失败"; a request that got
    * no reply at all (or none in time) yields undefined, so the caller goes no
-   * further and says nothing (the client or the guard has told it).
+   * further (the network toast or the guard has told it; a time-out outside
+   * any guard says here that its result is unknown).
    */
   async addSpecificationsToOrder(lines: JsonMap[]): Promise<boolean | undefined> {
     try {
@@ -69,6 +71,10 @@ export class OrderController {
       return true;
     } catch (e) {
       if (!(e instanceof WriteFailed)) throw e;
+      if (e.timedOut) {
+        sayWriteFailed(e);
+        return undefined;
+      }
       if (!e.refused && e.serverMsg === undefined) return undefined;
       alert.alertWarn(kAddToOrderFailed);
       return false;

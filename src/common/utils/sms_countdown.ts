@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+/** Said when the server refuses to send an SMS code without a message of its own. */
+export const kCodeNotSentText = '验证码发送失败';
+
 /** The counter's resting value: no countdown runs. */
 const kIdle = 60;
 

@@ -5,8 +5,8 @@ import { useOptionalRoute } from '../router/navigator_host';
 import * as toast from './toast';
 import { Utils } from '../utils/utils';
 import * as login_api from '../api/login_api';
-import { writeAccepted } from './write_failed_say';
-import { useSmsCountdown } from '../utils/sms_countdown';
+import { sayWriteFailed, writeAccepted } from './write_failed_say';
+import { kCodeNotSentText, useSmsCountdown } from '../utils/sms_countdown';
 import { checkPhoneInput, removeFocus } from '../utils/phone_rules';
 import '../style/mine_pages.css';
 
@@ -63,7 +63,12 @@ export function CancelDialogContent({ onConfirm, onCancel }: CancelDialogContent
   const getVerifyCode = () => {
     removeFocus();
     if (!checkPhone(phone)) return;
-    void countdown.request(() => writeAccepted(login_api.sendCancelAccountCode(phoneRef.current), () => undefined));
+    // A code that did not go says why; the countdown starts only once it went.
+    void countdown.request(() =>
+      writeAccepted(login_api.sendCancelAccountCode(phoneRef.current), (e) =>
+        sayWriteFailed(e, { toast: true, refusedText: kCodeNotSentText }),
+      ),
+    );
   };
 
   const confirm = () => {

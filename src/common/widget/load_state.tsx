@@ -1,5 +1,6 @@
 import { DotLoading } from 'antd-mobile';
-import { kLoadFailedText, kPageLoadFailedText } from '../net/read_failed';
+import { kLoadFailedText, kPageLoadFailedText, ReadFailed } from '../net/read_failed';
+import { kTimeoutText } from '../net/write_outcome';
 import { R } from '../utils/r';
 import { showToast } from './toast';
 import './load_state.css';
@@ -70,6 +71,15 @@ export function ListLoadFailedFooter({ onRetry, text = kLoadFailedText }: { onRe
       </button>
     </span>
   );
+}
+
+/**
+ * Says that a read got no reply in time, for code that goes on without what
+ * it read and shows no failure of its own (a badge, a check it can do
+ * without): the client draws nothing of a time-out itself.
+ */
+export function sayReadTimedOut(e: unknown): void {
+  if (e instanceof ReadFailed && e.timedOut) showToast(kTimeoutText);
 }
 
 /** Says that a screen's code could not be loaded (the stack stays as it was; the next tap loads again). */

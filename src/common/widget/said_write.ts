@@ -17,6 +17,8 @@ export interface WriteTelling {
   tellFailure?: boolean;
   /** The failure's text as a toast rather than the 3-second warning. */
   toast?: boolean;
+  /** Said of a refusal that carries no message of its own. */
+  refusedText?: string;
   /** `done` as a toast rather than the 3-second warning. */
   doneToast?: boolean;
 }
@@ -26,14 +28,14 @@ export type Written<T> = { ok: true; value: T } | { ok: false };
 /** Runs `send` and tells its outcome; what the write resolved once accepted. Anything but a WriteFailed is thrown again. */
 export async function toldWrite<T>(
   send: () => Promise<T>,
-  { done, overlay = true, tellFailure = true, toast = false, doneToast = false }: WriteTelling = {},
+  { done, overlay = true, tellFailure = true, toast = false, doneToast = false, refusedText }: WriteTelling = {},
 ): Promise<Written<T>> {
   let value: T;
   try {
     value = await (overlay ? withOverlay(send) : send());
   } catch (e) {
     if (!(e instanceof WriteFailed)) throw e;
-    if (tellFailure) sayWriteFailed(e, { toast });
+    if (tellFailure) sayWriteFailed(e, { toast, refusedText });
     return { ok: false };
   }
   if (done) (doneToast ? showToast : alertWarn)(done);

@@ -106,7 +106,7 @@ export async function getInventoryList(
   pageNum: number,
   startDate: string,
 ): Promise<InventoryRecord[]> {
-  const r = await ApiServer.post('product/api/v1/inventory/list', {
+  const reply = ApiServer.post('product/api/v1/inventory/list', {
     commodityId: null,
     endDate,
     pageNum,
@@ -115,7 +115,7 @@ export async function getInventoryList(
     status: 1,
     name,
   });
-  return acceptedRecords('inventory/list', r, (v) => InventoryRecord.fromJson(v));
+  return acceptedRecords('inventory/list', reply, (v) => InventoryRecord.fromJson(v));
 }
 
 /** One page of the commodities counted in a past stock take, read whatever the server's flag says. */

@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { act } from '@testing-library/react';
 import { server } from '../../mock/node';
-import { recordRequests, requestsTo } from '../../test_support/requests';
+import { heldReply, recordRequests, requestsTo } from '../../test_support/requests';
+import { ApiServer } from '../../common/net/api_server';
+import { kRequestTimeoutMs } from '../../common/net/request_outcome';
+import { kResultUnknownText } from '../../common/net/write_outcome';
 import { flush } from '../../test_support/render_app';
 import * as perfrences_helper from '../../common/utils/perfrences_helper';
 import { Global } from '../../common/global';
 import { User } from '../../common/model/user';
-import { UserInfo } from '../../common/model/user_info';
 import { WriteFailed } from '../../common/net/write_failed';
 import * as login_api from './login_api';
 
@@ -54,14 +56,57 @@ describe('login_api.signUp', () => {
     expect(await pref('key_user_info')).toBeUndefined();
   });
 
-  it('a reply without token keeps the previous token and still caches data with defaults', async () => {
+  it.each([
+    ['no token', { id: 7 }],
+    ['an empty token', { token: '', id: 7 }],
+    ['no id', { token: 'tk' }],
+    ['a fractional id', { token: 'tk', id: 7.5 }],
+  ])('an acceptance with %s opens no session: a refusal, and the previous token and user stay', async (_n, data) => {
     await perfrences_helper.saveKeyAndValue('key_user_token', 'old');
-    server.use(http.post('*/member/api/v1/user/phoneLogin', () => HttpResponse.json({ code: 200, data: { id: 7 } })));
-    await act(() => login_api.signUp('a', 'b'));
+    server.use(
+      http.post('*/member/api/v1/user/phoneLogin', () => HttpResponse.json({ code: 200, msg: '无会话', data })),
+    );
+    const e = await failure(act(() => login_api.signUp('a', 'b')));
+    expect([e.serverMsg, e.refused]).toEqual(['无会话', true]);
     await flush();
     expect(await pref('key_user_token')).toBe('old');
-    const user = await UserInfo.fromCache();
-    expect(user.toJson()).toEqual({ ...UserInfo.empty().toJson(), id: 7 });
+    expect(await pref('key_user_info')).toBeUndefined();
+  });
+});
+
+describe('login_api calls that do not go through', () => {
+  const calls: Array<[string, () => Promise<void>]> = [
+    ['signUp', () => login_api.signUp('13800000000', '123456')],
+    ['register', () => login_api.register('13912345678', '1234', 'pw', '棉舟')],
+    ['sendRegisterCode', () => login_api.sendRegisterCode('13912345678')],
+    ['sendFindBackPasswordCode', () => login_api.sendFindBackPasswordCode('13800000000')],
+    ['checkOutCode', () => login_api.checkOutCode('13800000000', '1234')],
+    ['resetPassword', () => login_api.resetPassword('13800000000', '1234', 'pw')],
+  ];
+  it.each(calls)("%s fails with the server's message of an error status, as no refusal", async (_n, call) => {
+    const reply = () => HttpResponse.json({ msg: '库存不足' }, { status: 500 });
+    server.use(http.get('*/member/api/v1/user/*', reply), http.post('*/member/api/v1/user/*', reply));
+    const e = await failure(act(call));
+    expect([e.serverMsg, e.refused, e.timedOut]).toEqual(['库存不足', false, false]);
+  });
+
+  it.each(calls)('%s without a reply in time fails as of unknown result', async (_n, call) => {
+    const held = heldReply();
+    const hold = async () => {
+      await held.pass();
+      return HttpResponse.json({ code: 200 });
+    };
+    server.use(http.get('*/member/api/v1/user/*', hold), http.post('*/member/api/v1/user/*', hold));
+    const dio = await ApiServer.dio();
+    dio.defaults.timeout = 50;
+    try {
+      const e = await failure(act(call));
+      expect([e.serverMsg, e.refused, e.timedOut]).toEqual([kResultUnknownText, false, true]);
+    } finally {
+      dio.defaults.timeout = kRequestTimeoutMs;
+      held.release();
+      await flush();
+    }
   });
 });
 

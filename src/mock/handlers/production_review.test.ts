@@ -46,7 +46,7 @@ describe('the fake production review service', () => {
   });
 
   it('a revoked receipt leaves the review lists', async () => {
-    expect((await act(() => production_api.deleteStockInOrderDetail(5003))).result).toBe(true);
+    await act(() => production_api.deleteStockInOrderDetail(5003));
     await expect(act(() => shared_production_api.getBaosunCheckDetail(5003))).rejects.toMatchObject({
       serverMsg: '单据不存在',
       refused: true,

@@ -1,7 +1,12 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
-import { recordRequests, type SeenRequest } from '../../test_support/requests';
+import { heldReply, recordRequests, type SeenRequest } from '../../test_support/requests';
+import { flush } from '../../test_support/render_app';
+import { ApiServer } from '../../common/net/api_server';
+import { NetClient } from '../../common/net/net_client';
+import { errorStatusText, kRequestTimeoutMs } from '../../common/net/request_outcome';
+import { kResultUnknownText } from '../../common/net/write_outcome';
 import { loading } from '../../common/widget/loading';
 import * as perfrences_helper from '../../common/utils/perfrences_helper';
 import { PrefKeys } from '../../common/utils/pref_keys';
@@ -60,7 +65,14 @@ const kWrites: Array<[string, () => Promise<unknown>]> = [
     () => production_api.submitCommittedWarehousingListData({ stockInOrderId: 5 }),
   ],
   ['editRejustStackOrder', () => production_api.editRejustStackOrder({ stockInOrderId: 5 })],
+  ['deleteStockInOrderDetail', () => production_api.deleteStockInOrderDetail(5)],
 ];
+
+/** Every request of the test answered with an HTML page of HTTP `status`. */
+function answerStatus(status: number): void {
+  const reply = () => new HttpResponse('<html>error</html>', { status, headers: { 'content-type': 'text/html' } });
+  server.use(http.get('*', reply), http.post('*', reply));
+}
 
 /** What `call` failed with; undefined when it resolved. */
 async function failureOf(call: () => Promise<unknown>): Promise<ReadFailed | undefined> {
@@ -98,6 +110,64 @@ describe('production calls on failure', () => {
     answerAll({ code: 500, msg: '入库单已提交' });
     await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', refused: true, serverMsg: '入库单已提交' });
     expect(toasts()).toEqual([]);
+  });
+
+  describe('an error status or no reply in time, through either client', () => {
+    let held: ReturnType<typeof heldReply>;
+    /** Every request of the test held past a short time-out of both clients. */
+    async function holdAll() {
+      held = heldReply();
+      const hold = async () => {
+        await held.pass();
+        return HttpResponse.json({ code: 200 });
+      };
+      server.use(http.get('*', hold), http.post('*', hold));
+      for (const dio of [await ApiServer.dio(), await NetClient.getInstance().dio()]) dio.defaults.timeout = 50;
+    }
+    afterEach(async () => {
+      for (const dio of [await ApiServer.dio(), await NetClient.getInstance().dio()])
+        dio.defaults.timeout = kRequestTimeoutMs;
+      held?.release();
+      await flush();
+    });
+
+    it.each(kReads)(
+      "%s fails with the server's message of an HTTP 500, without one on a 502 page, and as timed out",
+      async (_n, call) => {
+        server.use(
+          http.get('*', () => HttpResponse.json({ code: 500, msg: '库存不足' }, { status: 500 })),
+          http.post('*', () => HttpResponse.json({ code: 500, msg: '库存不足' }, { status: 500 })),
+        );
+        expect(await failureOf(call)).toMatchObject({ refused: false, serverMsg: '库存不足', timedOut: false });
+        answerStatus(502);
+        expect(await failureOf(call)).toMatchObject({ refused: false, serverMsg: undefined, timedOut: false });
+        await holdAll();
+        expect(await failureOf(call)).toMatchObject({ refused: false, serverMsg: undefined, timedOut: true });
+        expect(toasts()).toEqual([]);
+      },
+    );
+
+    it.each(kWrites)(
+      "%s fails with the server's message of an HTTP 500, the status of a 502 page, and of unknown result",
+      async (_n, call) => {
+        server.use(
+          http.get('*', () => HttpResponse.json({ msg: '库存不足' }, { status: 500 })),
+          http.post('*', () => HttpResponse.json({ msg: '库存不足' }, { status: 500 })),
+        );
+        await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', refused: false, serverMsg: '库存不足' });
+        answerStatus(502);
+        await expect(call()).rejects.toMatchObject({ name: 'WriteFailed', serverMsg: errorStatusText(502) });
+        await holdAll();
+        // No action runs it here: the failure itself says the result is unknown.
+        await expect(call()).rejects.toMatchObject({
+          name: 'WriteFailed',
+          refused: false,
+          timedOut: true,
+          serverMsg: kResultUnknownText,
+        });
+        expect(toasts()).toEqual([]);
+      },
+    );
   });
 
   it.each(kReads.filter(([n]) => n !== 'getProductionRejectionCount'))(

@@ -2,12 +2,10 @@ import { ApiServer } from '../../common/net/api_server';
 import type { Result } from '../../common/net/result';
 import { NetClient } from '../../common/net/net_client';
 import { ReadFailed } from '../../common/net/read_failed';
-import type { RepsResult } from '../../common/net/reps_result';
-import { documentOf, needData, withoutNulls } from '../../common/net/reply_read';
-import { acceptedReply, WriteFailed } from '../../common/net/write_failed';
+import { documentOf, needData, readResult, withoutNulls } from '../../common/net/reply_read';
+import { acceptedReply, acceptedResult } from '../../common/net/write_failed';
 import { isJsonMap, readInt, readList, readRequiredList, type JsonMap } from '../../common/utils/json_read';
 import * as user_reproity from '../../common/utils/user_reproity';
-import { apiValue, readRecord } from '../../common/api/production_api';
 import { Commodity } from '../model/commodity';
 import { CommodityColor } from '../model/commodity_color';
 import { CommoditySpecs } from '../model/commodity_specs';
@@ -32,32 +30,29 @@ import { WhProduction } from '../model/wh_production';
 // open order, an order by id, the review detail) are
 // common/api/production_api.
 //
-// Most calls go through ApiServer, whose failed request comes back as a
-// reply without a code. A read returns what it read or fails with
-// ReadFailed: with the server's message when it refused, without one when no
-// reply came or the reply does not read (no data where data is read, a list
-// missing, a value of the wrong type), so that a screen tells a failed read
-// from an empty one. A write resolves once the server accepted it and
-// otherwise fails with WriteFailed; the screen says why.
+// Most calls go through ApiServer, whose failures read as the first
+// client's. A read returns what it read or fails with ReadFailed: with the
+// server's message when it refused or answered an error status, as timed out
+// when no reply came in time, without a message when no reply came or the
+// reply does not read (no data where data is read, a list missing, a value
+// of the wrong type), so that a screen tells a failed read from an empty one.
+// A write resolves once the server accepted it and otherwise fails with
+// WriteFailed (of unknown result when it timed out); the screen says why.
 
 /** Rows per page of every production list. */
 export const kPageSize = 20;
 
-/** The ApiServer reply of a write once the server accepted it; a refusal or no reply throws WriteFailed. */
-async function acceptedResult(what: string, reply: Promise<Result>): Promise<Result> {
-  const r = await reply;
-  if (!r.success) throw new WriteFailed(what, r.msg || undefined, r.code !== undefined);
-  return r;
+/** A record read from `data` of an accepted ApiServer reply (see `readResult`). */
+function readRecord<T>(what: string, reply: Promise<Result>, make: (m: JsonMap) => T): Promise<T> {
+  return readResult(what, reply, (r) => make(needData(r.data)));
 }
 
 // ---- the stock-in order ----
 
 /** The same open order read flat, for the badge of "入库单". */
 export function getUnCommittedWarehousingListData(): Promise<WarehousingListData> {
-  return readRecord(
-    'stockInOrder/latestDetailNew',
-    () => ApiServer.get('product/api/v1/stockInOrder/latestDetailNew'),
-    (m) => WarehousingListData.fromJson(m),
+  return readRecord('stockInOrder/latestDetailNew', ApiServer.get('product/api/v1/stockInOrder/latestDetailNew'), (m) =>
+    WarehousingListData.fromJson(m),
   );
 }
 
@@ -65,7 +60,7 @@ export function getUnCommittedWarehousingListData(): Promise<WarehousingListData
 export function getRukuProductDetail(id: number, startDate: string, endDate: string): Promise<RukuProductDetailModel> {
   return readRecord(
     'stockInOrder/commodityDetail',
-    () => ApiServer.get('product/api/v1/stockInOrder/commodityDetail', { id, startDate, endDate }),
+    ApiServer.get('product/api/v1/stockInOrder/commodityDetail', { id, startDate, endDate }),
     (m) => RukuProductDetailModel.fromJson(m),
   );
 }
@@ -116,22 +111,23 @@ export async function getStockInOrderCommodityDetailList(
 
 /** An order short of goods with what is still to produce for it. */
 export function getPendingInvOrderInfo(orderId: number): Promise<PendingInvOrderInfo> {
-  return readRecord(
-    'pendingOrder/detail',
-    () => ApiServer.get('product/api/v1/pendingOrder/detail', { orderId }),
-    (m) => PendingInvOrderInfo.fromJson(m),
+  return readRecord('pendingOrder/detail', ApiServer.get('product/api/v1/pendingOrder/detail', { orderId }), (m) =>
+    PendingInvOrderInfo.fromJson(m),
   );
 }
 
 /** How much of a specification and identification the open order already holds (0 when the server names none). */
 export async function getUncommittedNumber(commoditySpecificationsId: number, identification: string): Promise<number> {
   // The server expects the colour key with an empty value.
-  const r = await ApiServer.get('product/api/v1/stockInOrder/uncommitted', {
-    commodityColourId: '',
-    commoditySpecificationsId,
-    identification,
-  });
-  return apiValue('stockInOrder/uncommitted', r, (reply) => readInt(needData(reply.data), 'num'));
+  return readResult(
+    'stockInOrder/uncommitted',
+    ApiServer.get('product/api/v1/stockInOrder/uncommitted', {
+      commodityColourId: '',
+      commoditySpecificationsId,
+      identification,
+    }),
+    (r) => readInt(needData(r.data), 'num'),
+  );
 }
 
 /** Adds lines (a body the stock-in screen built) to the open order. */
@@ -168,9 +164,9 @@ export interface WarehouseListPage {
   dataTotal: number;
 }
 
-function readWarehousePage(r: Result): WarehouseListPage {
-  return apiValue('stockInOrder/list', r, (reply) => {
-    const d = needData(reply.data);
+function readWarehousePage(reply: Promise<Result>): Promise<WarehouseListPage> {
+  return readResult('stockInOrder/list', reply, (r) => {
+    const d = needData(r.data);
     return {
       list: readList(d, 'dataList', (v) => Warehouse.fromJson(v)),
       sumNum: readInt(d, 'sumNum'),
@@ -186,15 +182,16 @@ export async function getWarehouseListOrHistoryList(
   pageNum: number,
   startDate: string | undefined,
 ): Promise<WarehouseListPage> {
-  const r = await ApiServer.post('product/api/v1/stockInOrder/list', {
-    endDate: endDate ?? '',
-    name,
-    pageNum,
-    pageSize: kPageSize,
-    startDate: startDate ?? '',
-    status: 2,
-  });
-  return readWarehousePage(r);
+  return readWarehousePage(
+    ApiServer.post('product/api/v1/stockInOrder/list', {
+      endDate: endDate ?? '',
+      name,
+      pageNum,
+      pageSize: kPageSize,
+      startDate: startDate ?? '',
+      status: 2,
+    }),
+  );
 }
 
 /** One page of the stock-in history of a date range (orders of type 0 left out). */
@@ -204,16 +201,17 @@ export async function getWarehouseListOrHistoryOnlyTouLiao(
   pageNum: number,
   startDate: string,
 ): Promise<WarehouseListPage> {
-  const r = await ApiServer.post('product/api/v1/stockInOrder/list', {
-    endDate,
-    name,
-    pageNum,
-    pageSize: kPageSize,
-    startDate,
-    status: 3,
-    notInType: [0],
-  });
-  return readWarehousePage(r);
+  return readWarehousePage(
+    ApiServer.post('product/api/v1/stockInOrder/list', {
+      endDate,
+      name,
+      pageNum,
+      pageSize: kPageSize,
+      startDate,
+      status: 3,
+      notInType: [0],
+    }),
+  );
 }
 
 // ---- shortages and goods to ship ----
@@ -231,19 +229,22 @@ export interface PendingOrderPage {
 
 /** One page of the orders short of goods matching a search text. */
 export async function getPendingOrderList(keyword: string | undefined, pageNum: number): Promise<PendingOrderPage> {
-  const r = await ApiServer.get('product/api/v1/pendingOrder/list', {
-    keyword: keyword ?? '',
-    pageNum,
-    pageSize: kPageSize,
-  });
-  return apiValue('pendingOrder/list', r, (reply) => {
-    const d = needData(reply.data);
-    return {
-      list: readRequiredList(d, 'dataList', (v) => PendingOrder.fromJson(v)),
-      orderSumCount: readInt(d, 'orderSumCount'),
-      pendingSumCount: readInt(d, 'pendingSumCount'),
-    };
-  });
+  return readResult(
+    'pendingOrder/list',
+    ApiServer.get('product/api/v1/pendingOrder/list', {
+      keyword: keyword ?? '',
+      pageNum,
+      pageSize: kPageSize,
+    }),
+    (r) => {
+      const d = needData(r.data);
+      return {
+        list: readRequiredList(d, 'dataList', (v) => PendingOrder.fromJson(v)),
+        orderSumCount: readInt(d, 'orderSumCount'),
+        pendingSumCount: readInt(d, 'pendingSumCount'),
+      };
+    },
+  );
 }
 
 export interface PendingProductPage {
@@ -256,22 +257,23 @@ export async function getPendingProductList(
   pageNum: number,
   { commodityName = '' }: { commodityName?: string } = {},
 ): Promise<PendingProductPage> {
-  const r = await ApiServer.get('product/api/v1/pending/list', { commodityName, pageNum, pageSize: kPageSize });
-  return apiValue('pending/list', r, (reply) => {
-    const d = needData(reply.data);
-    return {
-      list: rowsSkippingNulls(d, 'dataList', (v) => Commodity.fromJson(v)),
-      pendingSumCount: readInt(d, 'pendingSumCount'),
-    };
-  });
+  return readResult(
+    'pending/list',
+    ApiServer.get('product/api/v1/pending/list', { commodityName, pageNum, pageSize: kPageSize }),
+    (r) => {
+      const d = needData(r.data);
+      return {
+        list: rowsSkippingNulls(d, 'dataList', (v) => Commodity.fromJson(v)),
+        pendingSumCount: readInt(d, 'pendingSumCount'),
+      };
+    },
+  );
 }
 
 /** One product's shortage per colour and specification. */
 export function getPendingProductionInfo(commodityId: number): Promise<PendingProductionInfo> {
-  return readRecord(
-    'pending/detail',
-    () => ApiServer.get('product/api/v1/pending/detail', { commodityId }),
-    (m) => PendingProductionInfo.fromJson(m),
+  return readRecord('pending/detail', ApiServer.get('product/api/v1/pending/detail', { commodityId }), (m) =>
+    PendingProductionInfo.fromJson(m),
   );
 }
 
@@ -279,7 +281,7 @@ export function getPendingProductionInfo(commodityId: number): Promise<PendingPr
 export function getProductionSpecsInfo(commoditySpecificationsId: number): Promise<ProductionSpecsInfo> {
   return readRecord(
     'pending/detailSpecifications',
-    () => ApiServer.get('product/api/v1/pending/detailSpecifications', { commoditySpecificationsId }),
+    ApiServer.get('product/api/v1/pending/detailSpecifications', { commoditySpecificationsId }),
     (m) => ProductionSpecsInfo.fromJson(m),
   );
 }
@@ -291,21 +293,24 @@ export interface ShippedProductPage {
 
 /** One page of the products whose goods wait to ship. */
 export async function getFHRKProductList(name: string | undefined, page: number): Promise<ShippedProductPage> {
-  const r = await ApiServer.get('product/api/v1/orderdeliver/getCommodityShippedList', { name, page, size: kPageSize });
-  return apiValue('orderdeliver/getCommodityShippedList', r, (reply) => {
-    const d = needData(reply.data);
-    return {
-      list: rowsSkippingNulls(d, 'list', (v) => ScModel.fromJson(v)),
-      pendingSumCount: readInt(d, 'pendingSumCount'),
-    };
-  });
+  return readResult(
+    'orderdeliver/getCommodityShippedList',
+    ApiServer.get('product/api/v1/orderdeliver/getCommodityShippedList', { name, page, size: kPageSize }),
+    (r) => {
+      const d = needData(r.data);
+      return {
+        list: rowsSkippingNulls(d, 'list', (v) => ScModel.fromJson(v)),
+        pendingSumCount: readInt(d, 'pendingSumCount'),
+      };
+    },
+  );
 }
 
 /** One product's goods waiting to ship per colour and specification. */
 export function getFHProductionInfo(commodityId: number): Promise<FHModel> {
   return readRecord(
     'orderdeliver/getCommodityColourShipped',
-    () => ApiServer.get('product/api/v1/orderdeliver/getCommodityColourShipped', { commodityId }),
+    ApiServer.get('product/api/v1/orderdeliver/getCommodityColourShipped', { commodityId }),
     (m) => FHModel.fromJson(m),
   );
 }
@@ -319,15 +324,16 @@ export async function getWhProductionList(name: string, page: number): Promise<W
     // A stored id that is no number: the list cannot be asked for.
     throw new ReadFailed('commodity/list');
   }
-  const r = await ApiServer.get('product/api/v1/commodity/list', {
-    userId,
-    name,
-    commodityclassName: '',
-    page,
-    size: kPageSize,
-  });
-  return apiValue('commodity/list', r, (reply) =>
-    readList(needData(reply.data), 'list', (v) => WhProduction.fromJson(v)),
+  return readResult(
+    'commodity/list',
+    ApiServer.get('product/api/v1/commodity/list', {
+      userId,
+      name,
+      commodityclassName: '',
+      page,
+      size: kPageSize,
+    }),
+    (r) => readList(needData(r.data), 'list', (v) => WhProduction.fromJson(v)),
   );
 }
 
@@ -346,22 +352,25 @@ export async function getReportLossProductionList(
   startDate: string,
   endDate: string,
 ): Promise<LossProductPage> {
-  const r = await ApiServer.post('product/api/v1/feeding/getFeedingCommodityList', {
-    name,
-    pageNum,
-    pageSize: kPageSize,
-    startDate,
-    endDate,
-  });
-  return apiValue('feeding/getFeedingCommodityList', r, (reply) => {
-    const data = needData(reply.data);
-    const pages = data.pages;
-    const records = isJsonMap(pages) ? readList(pages, 'records', (v) => v) : [];
-    return {
-      list: withoutNulls(records).map((v) => RukuProductModel.fromJson(v)),
-      totalNum: readInt(data, 'totalNum'),
-    };
-  });
+  return readResult(
+    'feeding/getFeedingCommodityList',
+    ApiServer.post('product/api/v1/feeding/getFeedingCommodityList', {
+      name,
+      pageNum,
+      pageSize: kPageSize,
+      startDate,
+      endDate,
+    }),
+    (r) => {
+      const data = needData(r.data);
+      const pages = data.pages;
+      const records = isJsonMap(pages) ? readList(pages, 'records', (v) => v) : [];
+      return {
+        list: withoutNulls(records).map((v) => RukuProductModel.fromJson(v)),
+        totalNum: readInt(data, 'totalNum'),
+      };
+    },
+  );
 }
 
 /** One product's losses per colour and specification in a range. */
@@ -396,12 +405,10 @@ export async function getReportLossProductionIndexDetail(
   return documentOf('feeding/feedingReportingHistoryDetail', r, (d) => FeedingReportDetail.fromJson(needData(d)));
 }
 
-/**
- * Revokes a submitted processing receipt or loss report. The reply goes back
- * whole: the screen decides by its flag and shows its message.
- */
-export function deleteStockInOrderDetail(stockInOrderId: number): Promise<RepsResult> {
-  return NetClient.getInstance().get('product/api/v1/picking/deleteStockInOrderDetail', { stockInOrderId });
+/** Revokes a submitted processing receipt or loss report; resolves once the server took it. */
+export async function deleteStockInOrderDetail(stockInOrderId: number): Promise<void> {
+  const path = 'product/api/v1/picking/deleteStockInOrderDetail';
+  await acceptedReply('picking/deleteStockInOrderDetail', NetClient.getInstance().get(path, { stockInOrderId }));
 }
 
 /**
@@ -418,18 +425,21 @@ export async function getProductionRejectionCount(): Promise<number> {
   });
 }
 
-/** A list read from an accepted ApiServer reply's list data (see `apiValue`). */
-function readDataList<T>(what: string, r: Result, make: (v: unknown) => T): T[] {
-  return apiValue(what, r, (reply) => {
-    if (!Array.isArray(reply.dataList)) throw new TypeError('"data": expected a list');
-    return reply.dataList.map(make);
+/** A list read from an accepted ApiServer reply's list data (see `readResult`). */
+function readDataList<T>(what: string, reply: Promise<Result>, make: (v: unknown) => T): Promise<T[]> {
+  return readResult(what, reply, (r) => {
+    if (!Array.isArray(r.dataList)) throw new TypeError('"data": expected a list');
+    return r.dataList.map(make);
   });
 }
 
 /** The colours of a product, for the product stock-in screen. */
 export async function getProductionColorList(commodityId: number): Promise<CommodityColor[]> {
-  const r = await ApiServer.get('product/api/v1/commodityColour/list', { commodityId });
-  return readDataList('commodityColour/list', r, (v) => CommodityColor.fromJson(v));
+  return readDataList(
+    'commodityColour/list',
+    ApiServer.get('product/api/v1/commodityColour/list', { commodityId }),
+    (v) => CommodityColor.fromJson(v),
+  );
 }
 
 /** The specifications of one colour with what the open stock-in order holds of each. */
@@ -437,6 +447,9 @@ export async function getProductionColorSpecsList(
   commodityId: number,
   commodityColourId: number,
 ): Promise<CommoditySpecs[]> {
-  const r = await ApiServer.get('product/api/v1/stockInOrder/uncommittedNew', { commodityId, commodityColourId });
-  return readDataList('stockInOrder/uncommittedNew', r, (v) => CommoditySpecs.fromJson(v));
+  return readDataList(
+    'stockInOrder/uncommittedNew',
+    ApiServer.get('product/api/v1/stockInOrder/uncommittedNew', { commodityId, commodityColourId }),
+    (v) => CommoditySpecs.fromJson(v),
+  );
 }

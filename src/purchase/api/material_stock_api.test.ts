@@ -27,6 +27,12 @@ describe('raw-material lists on failure', () => {
     expect(loading.isShowing).toBe(false);
   });
 
+  it.each(kLists)("%s on an HTTP 500 fails with the server's message, as no refusal", async (_n, call) => {
+    const reply = () => HttpResponse.json({ code: 500, msg: '盘点进行中' }, { status: 500 });
+    server.use(http.get('*', reply), http.post('*', reply));
+    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false, serverMsg: '盘点进行中' });
+  });
+
   it.each(kLists)('%s on a refusal without data fails with ReadFailed', async (_n, call) => {
     answerAll({ code: 500, msg: '' });
     await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: true });

@@ -55,7 +55,7 @@ export async function getMaterialInventoryList(
   pageNum: number,
   startDate: string,
 ): Promise<InventoryRecord[]> {
-  const r = await ApiServer.post('product/api/v1/inventoryPurchase/list', {
+  const reply = ApiServer.post('product/api/v1/inventoryPurchase/list', {
     commodityId: null,
     endDate,
     pageNum,
@@ -64,7 +64,7 @@ export async function getMaterialInventoryList(
     status: 1,
     name,
   });
-  return acceptedRecords('inventoryPurchase/list', r, (v) => InventoryRecord.fromJson(v));
+  return acceptedRecords('inventoryPurchase/list', reply, (v) => InventoryRecord.fromJson(v));
 }
 
 /**

@@ -21,6 +21,7 @@ import '../../common/sales/sales_entry.css';
 import { loadMainBussinessPage2 } from '../../product/openers';
 import { RouteNames } from '../../common/router/route_names';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
+import { sayReadTimedOut } from '../../common/widget/load_state';
 
 export const kScanAddSpecificationToDraftPageRoute = '/ScanAddSpecificationToDraftPage';
 export const kScanAddSpecificationToDraftPage2Route = '/ScanAddSpecificationToDraftPage2';
@@ -80,7 +81,10 @@ function ScanAddSpecificationScreen({
 
   const requestOrderDraftCount = useCallback(async () => {
     // A badge that could not be read stays as it was: the draft itself says what it holds.
-    const n = await order_create_api.requestDraftCount(customerId, type).catch(() => undefined);
+    const n = await order_create_api.requestDraftCount(customerId, type).catch((e: unknown) => {
+      sayReadTimedOut(e);
+      return undefined;
+    });
     if (n !== undefined && live()) setCount(n);
   }, [customerId, type, live]);
 

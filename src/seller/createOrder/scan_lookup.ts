@@ -3,6 +3,7 @@ import { scanBarcode } from '../../common/platform/barcode_scanner';
 import { debugLog } from '../../common/utils/debug_log';
 import * as toast from '../../common/widget/toast';
 import { barcodeKnown } from './scan_lookup_api';
+import { sayReadTimedOut } from '../../common/widget/load_state';
 
 // Scanning a barcode to add its specification to an order: the scan, the
 // server's lookup of the text, and the rule that only a text of two or more
@@ -40,8 +41,9 @@ export async function scanForOrder(texts: ScanTexts): Promise<string | null> {
   try {
     known = await barcodeKnown(code);
   } catch (e) {
-    if (e instanceof ReadFailed) return null;
-    throw e;
+    if (!(e instanceof ReadFailed)) throw e;
+    sayReadTimedOut(e);
+    return null;
   }
   if (!known) {
     toast.showToast(kScanNotFound);

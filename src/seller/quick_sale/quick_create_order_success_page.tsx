@@ -17,6 +17,7 @@ import * as order_records_api from '../../common/api/order_records_api';
 import type { DeliveryModel } from './delivery_model';
 import { QuickPrinterUtil } from './quick_printer_util';
 import * as quick_sale_api from './quick_sale_api';
+import { sayReadTimedOut } from '../../common/widget/load_state';
 
 export const kQuickCreateOrderSuccessPageRoute = '/QuickCreateOrderSuccessPage';
 
@@ -37,7 +38,11 @@ export function QuickCreateOrderSuccessPage({ orderId }: { orderId: number }) {
 
   // A delivery that could not be read is asked for again when a note's action needs it.
   const readDelivery = useCallback(
-    () => quick_sale_api.requestDeliveryDetail(orderId).catch(() => undefined),
+    () =>
+      quick_sale_api.requestDeliveryDetail(orderId).catch((e: unknown) => {
+        sayReadTimedOut(e);
+        return undefined;
+      }),
     [orderId],
   );
 

@@ -25,6 +25,7 @@ import { ReturnNumberInput, wholeNumberUpTo } from './return_number_input';
 import { Colors } from '../../common/style/colors';
 import './sales_return.css';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
+import { sayReadTimedOut } from '../../common/widget/load_state';
 
 export const kOrderRefundCreatePageRoute = '/OrderRefundCreatePage';
 
@@ -63,7 +64,10 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
 
   const requestOrderDraftCount = async () => {
     // A badge that could not be read stays as it was: the draft itself says what it holds.
-    const n = await order_create_api.requestDraftCount(customer.id, DraftType.salesReturn).catch(() => undefined);
+    const n = await order_create_api.requestDraftCount(customer.id, DraftType.salesReturn).catch((e: unknown) => {
+      sayReadTimedOut(e);
+      return undefined;
+    });
     if (n !== undefined && live()) setDraftCount(n);
   };
 

@@ -20,6 +20,7 @@ import { Colors } from '../../../common/style/colors';
 import { withOverlay } from '../../../common/widget/with_overlay';
 import { sayWriteFailed } from '../../../common/widget/write_failed_say';
 import { ReadFailed } from '../../../common/net/read_failed';
+import { sayReadTimedOut } from '../../../common/widget/load_state';
 
 // What the two purchase review details share: the reading of the document's
 // supplier, the decision bar with its confirmations, and the figure
@@ -43,8 +44,9 @@ export async function documentParty(customerId: number | undefined): Promise<Cus
   try {
     return await customer_api.requestCustomerDocument(customerId);
   } catch (e) {
-    if (e instanceof ReadFailed) return undefined;
-    throw e;
+    if (!(e instanceof ReadFailed)) throw e;
+    sayReadTimedOut(e);
+    return undefined;
   }
 }
 

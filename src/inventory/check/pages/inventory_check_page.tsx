@@ -16,6 +16,7 @@ import { InventoryCommodityListPage } from './inventory_commodity_list_page';
 import { InventoryDifferencePage } from './inventory_difference_page';
 import '../stock_take.css';
 import { WriteFailed } from '../../../common/net/write_failed';
+import { sayReadTimedOut } from '../../../common/widget/load_state';
 
 export const kInventoryCheckPageRoute = '/InventoryCheckPage';
 
@@ -28,9 +29,10 @@ export async function closeOpenStockTake(): Promise<void> {
   let open: number;
   try {
     open = await stock_take_api.checkCommodityInventory();
-  } catch {
+  } catch (e) {
     // A count that cannot be read ends nothing, as a refused one: the user has
     // left the screen, and the take stays open until the next leave ends it.
+    sayReadTimedOut(e);
     return;
   }
   if (open <= 0) return;

@@ -6,7 +6,6 @@ import { pushPage } from '../../../common/router/page_loader';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import type { JsonMap } from '../../../common/utils/json_read';
 import { EmptyPlaceholder } from '../../../common/widget/null_page';
-import * as toast from '../../../common/widget/toast';
 import { NetworkImage } from '../../../components/network_image';
 import { FunctionButton } from '../../../common/widget/func_button';
 import type { Colour, Products, RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
@@ -15,7 +14,8 @@ import '../warehousing.css';
 import { kClearDialogRoute, kWarehousingFlagDetailRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
 import { withOverlay } from '../../../common/widget/with_overlay';
-import { wentThrough } from '../../../common/widget/said_write';
+import { WriteFailed } from '../../../common/net/write_failed';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
 
 // What the open stock-in order and the resubmission of a rejected one share:
 // the product blocks, the lines sent back to the server, the clear dialog and
@@ -181,7 +181,10 @@ export const kCleanFailedText = '清空失败，请重试';
  * "提示" / "是否确定清空入库单?" with "否" and "是". "是" clears the order
  * while the dialog stays; once the server has cleared it, every list that
  * listens is told (an empty keyword), and the dialog and the screen close.
- * A refused clear closes the dialog only and says so.
+ * A clear that did not go through closes the dialog only and says why: the
+ * server's message (a refusal without one says "清空失败，请重试"), the error
+ * status or the unreadable reply; a time-out is said by the screen's guard
+ * (the dialog runs under it), or here without one.
  */
 function ClearDialog({ stockInOrderId }: { stockInOrderId: number }) {
   const route = useOptionalRoute();
@@ -192,11 +195,17 @@ function ClearDialog({ stockInOrderId }: { stockInOrderId: number }) {
   const yes = async () => {
     if (busy) return;
     setBusy(true);
-    const cleared = await wentThrough(() => withOverlay(() => production_api.cleanUpWarehousingList(stockInOrderId)));
+    let failure: unknown;
+    try {
+      await withOverlay(() => production_api.cleanUpWarehousingList(stockInOrderId));
+    } catch (e) {
+      if (!(e instanceof WriteFailed)) throw e;
+      failure = e;
+    }
     setBusy(false);
-    if (!cleared) {
+    if (failure) {
       close();
-      toast.showToast(kCleanFailedText);
+      sayWriteFailed(failure, { toast: true, refusedText: kCleanFailedText });
       return;
     }
     EventBusUtil.fire(new KeywordsEvent(''));

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/node';
 import { api, ok } from '../../../mock/envelope';
 import { flush, topPage } from '../../../test_support/render_app';
-import { requestsTo, type SeenRequest } from '../../../test_support/requests';
+import { heldReply, requestsTo, type SeenRequest } from '../../../test_support/requests';
+import { appNavigator } from '../../../common/router/navigator';
+import { ApiServer } from '../../../common/net/api_server';
+import { kRequestTimeoutMs } from '../../../common/net/request_outcome';
+import { kResultUnknownText } from '../../../common/net/write_outcome';
+import { kSubmittingText } from '../../../common/widget/tap_guard';
 import { paramsOf } from '../../../test_support/catalogue';
 import { WhProduction } from '../../model/wh_production';
 import { WhOrderToAddPage } from './wh_order_to_add_page';
@@ -225,5 +230,60 @@ describe('我要入库 of one product', () => {
     click('加入入库单');
     expect(await screen.findByText(kNoSpecsText)).toBeInTheDocument();
     expect(requestsTo(seen, kAdd)).toHaveLength(0);
+  });
+
+  describe('加入入库单 that does not go through', () => {
+    it.each([
+      [
+        'an HTTP 502 page names the status',
+        () => new HttpResponse('<html>Bad Gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+        '服务器异常（502），请稍后重试',
+      ],
+      [
+        "an HTTP 500 says the server's message",
+        () => HttpResponse.json({ code: 500, msg: '库存不足' }, { status: 500 }),
+        '库存不足',
+      ],
+      ['a refusal says its message', () => HttpResponse.json({ code: 500, msg: '库存不足' }), '库存不足'],
+    ])('%s and keeps the quantities', async (_n, reply, message) => {
+      const seen = await openProduct();
+      server.use(http.post(api(kAdd), reply));
+      type(0, '3');
+      click('加入入库单');
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(requestsTo(seen, kAdd)).toHaveLength(1);
+      expect(screen.queryByText('加入成功')).toBeNull();
+      expect(field(0)).toHaveValue('3');
+      expect(appNavigator.names.at(-1)).toBe('/WhProductInfoPage');
+    });
+
+    it('with no reply, back waits while it runs; after the time-out the result is unknown and back leaves', async () => {
+      const seen = await openProduct();
+      const held = heldReply();
+      server.use(
+        http.post(api(kAdd), async () => {
+          await held.pass();
+          return ok(undefined);
+        }),
+      );
+      const dio = await ApiServer.dio();
+      dio.defaults.timeout = 400;
+      try {
+        click('加入入库单');
+        await waitFor(() => expect(requestsTo(seen, kAdd)).toHaveLength(1));
+        fireEvent.click(topPage().querySelector('.adm-nav-bar-back')!);
+        expect(await screen.findByText(kSubmittingText)).toBeInTheDocument();
+        act(() => void appNavigator.back());
+        expect(appNavigator.names.at(-1)).toBe('/WhProductInfoPage');
+        expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+        expect(screen.queryByText('加入成功')).toBeNull();
+        act(() => void appNavigator.back());
+        expect(appNavigator.names.at(-1)).toBe('/AppMainEntrancePage');
+      } finally {
+        dio.defaults.timeout = kRequestTimeoutMs;
+        held.release();
+        await flush();
+      }
+    });
   });
 });

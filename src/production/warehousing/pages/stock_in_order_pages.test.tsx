@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/node';
 import { api, fail, ok } from '../../../mock/envelope';
 import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
 import { appNavigator } from '../../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
-import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
+import { heldReply, recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
+import { ApiServer } from '../../../common/net/api_server';
+import { kRequestTimeoutMs } from '../../../common/net/request_outcome';
+import { kTimeoutText } from '../../../common/net/write_outcome';
 import { paramsOf, serveAppPictures } from '../../../test_support/catalogue';
 import { Colour } from '../../../common/model/ru_ku_dan_detail';
 import { WarehousingListPage } from './warehousing_list_page';
@@ -165,18 +168,57 @@ describe('入库单', () => {
     sub.cancel();
   });
 
-  it('a refused clear stays, says so and tells no list', async () => {
+  it.each([
+    ["a refusal says the server's message", refuse('入库单已提交'), '入库单已提交'],
+    ['a refusal without a message says "清空失败，请重试"', () => fail(''), '清空失败，请重试'],
+    [
+      'an HTTP 502 page names the status',
+      () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }),
+      '服务器异常（502），请稍后重试',
+    ],
+    [
+      "an HTTP 500 says the server's message",
+      () => HttpResponse.json({ code: 500, msg: '库存不足' }, { status: 500 }),
+      '库存不足',
+    ],
+  ])('a clear that does not go through stays: %s, and tells no list', async (_n, reply, message) => {
     await openOrder();
-    server.use(http.post(api(kClean), refuse('清空失败')));
+    server.use(http.post(api(kClean), reply));
     const keywords: string[] = [];
     const sub = EventBusUtil.listen(KeywordsEvent, (e) => keywords.push(e.keyword));
     click('清空入库单');
     await answer('是否确定清空入库单?', '是');
-    expect(await screen.findByText('清空失败，请重试')).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(appNavigator.top?.name).toBe('/WarehousingListPage');
     await flush(20);
     expect(keywords).toEqual([]);
     sub.cancel();
+  });
+
+  it('a read without a reply in time says it timed out with "重试"; "重试" then shows the order', async () => {
+    const held = heldReply();
+    let holding = true;
+    server.use(
+      http.get(api(kOpen), async () => {
+        if (holding) await held.pass();
+        return ok(orderJson());
+      }),
+    );
+    const dio = await ApiServer.dio();
+    dio.defaults.timeout = 50;
+    try {
+      await open('/WarehousingListPage', <WarehousingListPage />, kOpen);
+      expect(await within(topPage()).findByText(kTimeoutText)).toBeInTheDocument();
+      expect(within(topPage()).queryByText('暂无数据~')).not.toBeInTheDocument();
+      holding = false;
+      click('重试');
+      await waitFor(() => expect(within(topPage()).getAllByTestId('order-product')).toHaveLength(2));
+      expect(within(topPage()).queryByText(kTimeoutText)).not.toBeInTheDocument();
+    } finally {
+      dio.defaults.timeout = kRequestTimeoutMs;
+      held.release();
+      await flush();
+    }
   });
 
   it('"查看" opens the editable identification detail; back from it the order is read again', async () => {
@@ -356,13 +398,21 @@ describe('入库单 of a rejected order', () => {
     await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage']));
   });
 
-  it('a refused merge says "操作失败" and stays', async () => {
+  it.each([
+    ["a refusal says the server's message", refuse('驳回单不存在'), '驳回单不存在'],
+    ['a refusal without a message says "操作失败"', () => fail(''), '操作失败'],
+    [
+      'an HTTP 502 page names the status',
+      () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }),
+      '服务器异常（502），请稍后重试',
+    ],
+  ])('a merge that does not go through stays: %s', async (_n, reply, message) => {
     await openRejected();
-    server.use(http.post(api(kMerge), refuse('驳回单不存在')));
+    server.use(http.post(api(kMerge), reply));
     click('修改');
     await answer('点击修改会将驳回单合并到入库单重新提交，是否确认操作?', '确定');
-    expect(await screen.findByText('操作失败')).toBeInTheDocument();
-    expect(screen.queryByText('驳回单不存在')).not.toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByText('操作成功')).not.toBeInTheDocument();
     expect(appNavigator.top?.name).toBe('/WarehousingListPageBoHui');
   });
 

@@ -22,7 +22,7 @@ import { LoadingBlock } from '../../../common/widget/load_state';
 import { commitBody } from './warehousing_list_page';
 import { kAppMainEntrancePageRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
-import { wentThrough } from '../../../common/widget/said_write';
+import { toldWrite } from '../../../common/widget/said_write';
 
 export interface WarehousingListPageBoHuiProps {
   /** A rejected stock-in order; without one the user's open order is shown. */
@@ -59,13 +59,13 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
 
   const merge = () =>
     askThenSend('点击修改会将驳回单合并到入库单重新提交，是否确认操作?', async (shown) => {
-      loading.show();
-      const done = await wentThrough(() => production_api.editRejustStackOrder(mergeBody(shown)));
-      loading.dismissAll();
-      if (!done) {
-        toast.showToast('操作失败');
-        return;
-      }
+      // A merge that did not go through says why (a refusal without a message
+      // of its own "操作失败"); a time-out is said by the guard.
+      const merged = await toldWrite(() => production_api.editRejustStackOrder(mergeBody(shown)), {
+        toast: true,
+        refusedText: '操作失败',
+      });
+      if (!merged.ok) return;
       toast.showToast('操作成功');
       appNavigator.popUntil(kAppMainEntrancePageRoute);
     });

@@ -3,7 +3,7 @@ import { ReadFailed } from '../../../../common/net/read_failed';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { DocumentFailure, joinedFailure, useDocument } from '../../../../common/widget/use_document';
-import { LoadingBlock } from '../../../../common/widget/load_state';
+import { LoadingBlock, sayReadTimedOut } from '../../../../common/widget/load_state';
 import * as toast from '../../../../common/widget/toast';
 import { FunctionButton } from '../../../../common/widget/func_button';
 import * as customer_api from '../../../../common/api/customer_api';
@@ -101,8 +101,9 @@ export function ReeditScreen({
       read = await material_purchase_api.requestReeditDraftDetail(stockinPurchaseId, customerId, record.type);
     } catch (e) {
       // The copy read back did not come: the screen keeps what it shows.
-      if (e instanceof ReadFailed) return;
-      throw e;
+      if (!(e instanceof ReadFailed)) throw e;
+      sayReadTimedOut(e);
+      return;
     }
     if (!live()) return;
     hold(copyWithRows(read, read.list));

@@ -1,5 +1,6 @@
 import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import { WriteFailed } from '../../../../common/net/write_failed';
+import { sayWriteFailed } from '../../../../common/widget/write_failed_say';
 import { withOverlay } from '../../../../common/widget/with_overlay';
 import * as toast from '../../../../common/widget/toast';
 import { Colors } from '../../../../common/style/colors';
@@ -14,7 +15,9 @@ export async function withdrawReceipt(send: () => Promise<void>): Promise<boolea
     await withOverlay(send);
   } catch (e) {
     if (!(e instanceof WriteFailed)) throw e;
-    if (e.refused || e.serverMsg) toast.showToast('取消失败');
+    // A time-out is of unknown result: the guard running it says so, or its own text.
+    if (e.timedOut) sayWriteFailed(e, { toast: true });
+    else if (e.refused || e.serverMsg) toast.showToast('取消失败');
     return false;
   }
   toast.showToast('取消成功');
