@@ -118,7 +118,8 @@ export const kWriteFailures: Record<BadAnswerKind, WriteFailure | undefined> = {
  */
 export const kReadFailures: Record<BadAnswerKind, { serverMsg: string | undefined; refused: boolean }> = {
   'an HTTP 502 page': { serverMsg: undefined, refused: false },
-  'an HTTP 500 with its message': { serverMsg: undefined, refused: false },
+  // An error status carries the server's own message where its body has one.
+  'an HTTP 500 with its message': { serverMsg: kStatusMsg, refused: false },
   'a refusal': { serverMsg: kRefusalMsg, refused: true },
   'no network': { serverMsg: undefined, refused: false },
   'a reply held past the time-out': { serverMsg: undefined, refused: false },

@@ -1,5 +1,4 @@
 import { NetClient } from '../net/net_client';
-import { ReadFailed } from '../net/read_failed';
 import { documentOf, needData, readResult } from '../net/reply_read';
 import type { Result } from '../net/result';
 import { acceptedReply, WriteFailed } from '../net/write_failed';

@@ -15,7 +15,7 @@ import { serveAppPictures } from '../../test_support/catalogue';
 import { MaterialModel } from '../../common/model/material_model';
 import { MaterialCreateList } from './material_create_list';
 import { MaterialCreatePage } from './material_create_page';
-import { answerBadly, kBadAnswerKinds } from '../../test_support/bad_answers';
+import { answerBadly, kBadAnswerKinds, kStatusMsg } from '../../test_support/bad_answers';
 import { kResultUnknownText } from '../../common/net/write_outcome';
 
 const kList = 'product/api/v1/purchase/list';
@@ -174,6 +174,8 @@ describe('创建原料', () => {
     // A time-out inside the save's guard leaves its result unknown: the guard says so.
     else if (kind === 'a reply held past the time-out')
       expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+    // An error status says the server's own message where its body carries one.
+    else if (kind === 'an HTTP 500 with its message') expect(await screen.findByText(kStatusMsg)).toBeInTheDocument();
     else expect(await screen.findByText('加载失败')).toBeInTheDocument();
     expect(requestsTo(seen, 'product/api/v1/purchase/save')).toHaveLength(saves);
   });

@@ -37,7 +37,6 @@ import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
 import { Colors } from '../../common/style/colors';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
-import { sayReadTimedOut } from '../../common/widget/load_state';
 
 export interface MaterialCreatePageProps {
   /** The material to edit; absent when creating. */
