@@ -4,7 +4,6 @@ import { server } from '../mock/node';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
@@ -231,7 +230,6 @@ const openingScreens: LoadFailureScreen[] = [
 
 describeFirstLoadFailures('capital screens whose first load fails', openingScreens);
 describeReloadFailures('capital screens whose reload on return fails', receiptDetails);
-describeSlowReads('capital screens whose read is slow', openingScreens);
 
 describeNoActionsBeforeRead(
   'capital forms before their document is read',

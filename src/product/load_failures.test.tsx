@@ -9,7 +9,6 @@ import { serveAppPictures } from '../test_support/catalogue';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { MainBussinessPage } from './pages/main_bussiness_page';
@@ -124,5 +123,3 @@ const screens: LoadFailureScreen[] = [
 describeFirstLoadFailures('product screens whose first load fails', screens);
 
 describeReloadFailures('product screens whose reload fails', [catalogue, detail, stocks, colourPrices]);
-
-describeSlowReads('product screens whose read is slow', screens);

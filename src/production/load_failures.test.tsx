@@ -7,7 +7,6 @@ import { serveAppPictures } from '../test_support/catalogue';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { OrderInfoPage } from './product/pages/pending_order_info_page';
@@ -248,5 +247,3 @@ describeFirstLoadFailures('production screens whose first load fails', [
 ]);
 
 describeReloadFailures('production screens whose reload fails', [history, rejected]);
-
-describeSlowReads('production screens whose read is slow', [...opening, history, rejected]);

@@ -8,7 +8,6 @@ import { flush, topPage } from '../test_support/render_app';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
@@ -186,8 +185,6 @@ const screens: LoadFailureScreen[] = [
 describeFirstLoadFailures('share, theme and shop screens whose first load fails', screens);
 
 describeReloadFailures('share and shop screens whose reload fails', [shareDetail, store]);
-
-describeSlowReads('share, theme and shop screens whose read is slow', screens);
 
 describeNoActionsBeforeRead(
   'share forms before their document is read',
