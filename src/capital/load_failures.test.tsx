@@ -29,6 +29,7 @@ import {
   kGeneralRedundCheckInfoPageRoute,
 } from './pages/check/general_redund_check_info_page';
 import { CapitalCustomerDetailPage } from './pages/capital_customer_detail_page';
+import { kTouLiaoCheckDetailRoute, TouLiaoCheckDetail } from './pages/product_check/tou_liao_check_detail';
 import { CapitalGatheringDetailPage } from './pages/capital_gathering_detail_page';
 import { CustomerTradeCashInfoPage } from './pages/account/customer_trade_cash_info_page';
 import { FinanceTradeCashInfoPage } from './pages/account/finance_trade_cash_info_page';
@@ -183,6 +184,13 @@ const openingScreens: LoadFailureScreen[] = [
     screen: () => <GeneralRedundCheckInfoPage id={800001} isCheck={false} />,
     calls: [{ path: 'product/api/v1/returncommodity/detail' }],
     shows: '客户信息：',
+  },
+  {
+    name: '投料详情 (review)',
+    route: kTouLiaoCheckDetailRoute,
+    screen: () => <TouLiaoCheckDetail id={501} />,
+    calls: [{ path: 'product/api/v1/feeding/detail' }],
+    shows: '原料使用：',
   },
   {
     name: '账户详情',
