@@ -72,6 +72,8 @@ const shareDetail: LoadFailureScreen = {
   screen: () => <ShareProductDetail commodity={productNo(101)} companyId="1" />,
   calls: [{ path: 'product/api/v1/specificationPrice/list' }],
   shows: '米白',
+  // Its 分享 sends the product it was opened with.
+  offersBeforeRead: ['分享'],
   reload: productSaved,
 };
 
@@ -91,6 +93,8 @@ const screens: LoadFailureScreen[] = [
     screen: () => <ChooseProductList commodity={[]} />,
     calls: [{ path: 'product/api/v1/commodity/list' }],
     shows: productNo(101).name,
+    // Its 保存 hands back the products it was given, with those picked meanwhile.
+    offersBeforeRead: ['保存'],
   },
   {
     name: '主题页 (share)',
@@ -155,6 +159,8 @@ const screens: LoadFailureScreen[] = [
     screen: () => <ThemeChosedProducts shopId={7} />,
     calls: [kThemeProducts],
     shows: { picture: productNo(106).name },
+    // Its 保存 sends nothing before the list read (it says a failed read); the shop settings own it.
+    offersBeforeRead: ['保存'],
   },
   {
     name: '选择商品 (category)',
@@ -162,6 +168,8 @@ const screens: LoadFailureScreen[] = [
     screen: () => <StoreTypeChosedProducts shopClassifyId={31} />,
     calls: [kCategoryProducts],
     shows: { picture: productNo(103).name },
+    // Its 保存 sends nothing before the list read (it says a failed read); the shop settings own it.
+    offersBeforeRead: ['保存'],
   },
   store,
   {
