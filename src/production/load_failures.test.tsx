@@ -9,6 +9,7 @@ import {
   describeReloadFailures,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
 import { OrderInfoPage } from './product/pages/pending_order_info_page';
 import { PendingProductionInfoPage } from './product/pages/production_info_page';
 import { ProductionSpecsPage } from './product/pages/production_specs_page';
@@ -275,18 +276,18 @@ const feedingDetails: LoadFailureScreen[] = [
   },
 ];
 
+const stockInOfProduct: LoadFailureScreen = {
+  name: '我要入库 (product)',
+  route: '/WhProductInfoPage',
+  screen: () => <WhProductInfoPage product={WhProduction.fromJson({ id: 101, name: product101(), unitName: '套' })} />,
+  calls: [{ path: 'product/api/v1/commodityColour/list' }, { path: 'product/api/v1/stockInOrder/uncommittedNew' }],
+  shows: '1.5m',
+};
+
 describeFirstLoadFailures('production screens whose first load fails', [
   ...opening,
   ...feedingDetails,
-  {
-    name: '我要入库 (product)',
-    route: '/WhProductInfoPage',
-    screen: () => (
-      <WhProductInfoPage product={WhProduction.fromJson({ id: 101, name: product101(), unitName: '套' })} />
-    ),
-    calls: [{ path: 'product/api/v1/commodityColour/list' }, { path: 'product/api/v1/stockInOrder/uncommittedNew' }],
-    shows: '1.5m',
-  },
+  stockInOfProduct,
   history,
   rejected,
   {
@@ -327,3 +328,6 @@ describeFirstLoadFailures('production screens whose first load fails', [
 ]);
 
 describeReloadFailures('production screens whose reload fails', [history, rejected]);
+
+// Its colours come, its first colour's specifications are refused: nothing can be added.
+describeNoActionsBeforeRead('the stock-in of a product before its specifications read', [stockInOfProduct]);
