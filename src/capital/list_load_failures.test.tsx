@@ -2,7 +2,6 @@ import { BussinessQueryParamsNoData } from '../common/model/bussiness_query_cond
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { CapitalCustomerListPage } from './pages/capital_customer_list_page';
@@ -154,4 +153,3 @@ const lists: LoadFailureScreen[] = [
 
 describeFirstLoadFailures('capital lists whose first page fails', lists);
 describeReloadFailures('capital lists whose reload on return fails', returning);
-describeSlowReads('capital lists whose read is slow', lists);

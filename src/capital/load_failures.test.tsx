@@ -4,7 +4,6 @@ import { server } from '../mock/node';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
@@ -30,6 +29,7 @@ import {
   kGeneralRedundCheckInfoPageRoute,
 } from './pages/check/general_redund_check_info_page';
 import { CapitalCustomerDetailPage } from './pages/capital_customer_detail_page';
+import { kTouLiaoCheckDetailRoute, TouLiaoCheckDetail } from './pages/product_check/tou_liao_check_detail';
 import { CapitalGatheringDetailPage } from './pages/capital_gathering_detail_page';
 import { CustomerTradeCashInfoPage } from './pages/account/customer_trade_cash_info_page';
 import { FinanceTradeCashInfoPage } from './pages/account/finance_trade_cash_info_page';
@@ -186,6 +186,13 @@ const openingScreens: LoadFailureScreen[] = [
     shows: '客户信息：',
   },
   {
+    name: '投料详情 (review)',
+    route: kTouLiaoCheckDetailRoute,
+    screen: () => <TouLiaoCheckDetail id={501} />,
+    calls: [{ path: 'product/api/v1/feeding/detail' }],
+    shows: '原料使用：',
+  },
+  {
     name: '账户详情',
     route: '/CapitalCustomerDetailPage',
     screen: () => <CapitalCustomerDetailPage customerId={2} />,
@@ -231,7 +238,6 @@ const openingScreens: LoadFailureScreen[] = [
 
 describeFirstLoadFailures('capital screens whose first load fails', openingScreens);
 describeReloadFailures('capital screens whose reload on return fails', receiptDetails);
-describeSlowReads('capital screens whose read is slow', openingScreens);
 
 describeNoActionsBeforeRead(
   'capital forms before their document is read',

@@ -3,7 +3,7 @@ import { Checkbox } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
 import { useEditable } from '../common/utils/record_copy';
-import { DocumentFailure, useDocument } from '../common/widget/use_document';
+import { DocumentStatus, useDocument } from '../common/widget/use_document';
 import { BottomButtonBar } from '../common/widget/bottom_button_bar';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
@@ -142,7 +142,7 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
         ) : undefined
       }
     >
-      <DocumentFailure state={treeLoad} />
+      <DocumentStatus state={treeLoad} />
       <div style={{ padding: '0 10px 20px' }}>
         {root ? (
           <div className="mz-emp-group-title">

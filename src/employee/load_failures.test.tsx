@@ -1,7 +1,6 @@
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
@@ -43,8 +42,6 @@ const employeeScreens: LoadFailureScreen[] = [
 describeFirstLoadFailures('employee screens whose first load fails', employeeScreens);
 
 describeReloadFailures('employee screens whose reload on return fails', [detail]);
-
-describeSlowReads('employee screens whose read is slow', [detail, manager]);
 
 describeNoActionsBeforeRead(
   'employee forms before their document is read',

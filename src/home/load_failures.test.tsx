@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { UnmessageHandle } from '../common/utils/unmessage_handle';
-import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
+import { describeFirstLoadFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { WorkbenckManagerPage } from './workbenck_manager_page';
 import { setUnreadSocketFactory } from './workbench_socket';
 
@@ -26,4 +26,3 @@ const workbench: LoadFailureScreen = {
 };
 
 describeFirstLoadFailures('the workbench whose first load fails', [workbench]);
-describeSlowReads('the workbench whose read is slow', [workbench]);

@@ -1,6 +1,6 @@
 import { beforeEach } from 'vitest';
 import { serveAppPictures } from '../test_support/catalogue';
-import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
+import { describeFirstLoadFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { DeliveryProductHistoryInfoPage } from './deliveryHistory/delivery_product_history_info_page';
 import { DeliverySpecificationHistoryInfoPage } from './deliveryHistory/delivery_specification_history_info_page';
 
@@ -39,4 +39,3 @@ const screens: LoadFailureScreen[] = [
 ];
 
 describeFirstLoadFailures('the delivery history details whose first load fails', screens);
-describeSlowReads('the delivery history details whose read is slow', screens);

@@ -6,7 +6,6 @@ import { page } from '../test_support/sales_entry';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { InventoryCommodityListPage } from './check/pages/inventory_commodity_list_page';
@@ -145,5 +144,3 @@ const documents: LoadFailureScreen[] = [
 describeFirstLoadFailures('warehouse screens whose first load fails', [...opening, ...documents]);
 
 describeReloadFailures('warehouse screens whose reload fails', [pending, otherStock]);
-
-describeSlowReads('warehouse screens whose read is slow', [...opening, ...documents]);

@@ -8,7 +8,6 @@ import { page } from '../test_support/sales_entry';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
@@ -76,8 +75,6 @@ const accountScreens: LoadFailureScreen[] = [
 describeFirstLoadFailures('account screens whose first load fails', accountScreens);
 
 describeReloadFailures('account screens whose reload fails', [mineTab]);
-
-describeSlowReads('account screens whose read is slow', [settings]);
 
 describeNoActionsBeforeRead(
   'account forms before their document is read',

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { config } from '../config';
 import { kAppBarLightTitleTextStyle } from '../app_config';
 import { DocumentFailure, useDocument } from '../common/widget/use_document';
+import { LoadingBlock } from '../common/widget/load_state';
 import { appNavigator } from '../common/router/navigator';
 import { debugLog } from '../common/utils/debug_log';
 import { R } from '../common/utils/r';
@@ -143,10 +144,12 @@ export function MineManagerPage() {
       </NavBar>
       <div className="mz-mine-body" style={{ top: 80 }}>
         <div className="mz-mine-card">
+          {/* Until the user has come the card shows the loading sign, not a blank name. */}
+          {userLoad.loading && !userLoad.doc ? <LoadingBlock /> : null}
           {isWebPicture(user.companyPic) ? (
             <img className="mz-mine-avatar" src={user.companyPic} alt="企业头像" />
           ) : null}
-          <div className="mz-mine-card-texts">
+          <div className="mz-mine-card-texts" hidden={!userLoad.doc}>
             <div className="mz-mine-company">{user.companyName}</div>
             <div className="mz-mine-name" data-testid="mine-user-line">
               {user.userName}

@@ -10,6 +10,7 @@ import { debugLog } from '../common/utils/debug_log';
 import { PageContainer } from '../common/widget/page_container';
 import { LoadFailedNotice } from '../common/widget/load_state';
 import { DocumentFailure, useDocument } from '../common/widget/use_document';
+import { LoadingBlock } from '../common/widget/load_state';
 import { applyNotificationControl } from '../common/utils/notification_control';
 import { useEditable } from '../common/utils/record_copy';
 import * as mine_api from './api/mine_api';
@@ -172,6 +173,8 @@ export function NotificationControlPage() {
 
   return (
     <PageContainer title="勿扰模式">
+      {/* The switches wait, disabled, under the loading sign until the settings read. */}
+      {controlLoad.loading ? <LoadingBlock /> : null}
       <DocumentFailure state={controlLoad} notice />
       {served?.refusal !== undefined && controlLoad.failure === undefined ? (
         <LoadFailedNotice text={served.refusal} onRetry={() => void requestControl()} />

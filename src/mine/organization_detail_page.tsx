@@ -4,7 +4,7 @@ import * as upload_api from '../common/api/upload_api';
 import * as toast from '../common/widget/toast';
 import { useDocumentGuard } from '../common/widget/tap_guard';
 import { PageContainer } from '../common/widget/page_container';
-import { DocumentFailure, useDocument } from '../common/widget/use_document';
+import { DocumentStatus, useDocument } from '../common/widget/use_document';
 import { LabelInputBar } from '../common/widget/label_input_bar';
 import { PickerImageUtil } from '../common/utils/picker_image_util';
 import { pickImage } from '../common/platform/image_picker';
@@ -108,7 +108,7 @@ export function OrganizationDetailPage() {
   if (!org) {
     return (
       <PageContainer title="企业信息修改">
-        <DocumentFailure state={orgLoad} />
+        <DocumentStatus state={orgLoad} />
       </PageContainer>
     );
   }

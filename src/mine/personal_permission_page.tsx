@@ -1,5 +1,5 @@
 import { PageContainer } from '../common/widget/page_container';
-import { DocumentFailure, useDocument } from '../common/widget/use_document';
+import { DocumentStatus, useDocument } from '../common/widget/use_document';
 import { requestEmployeePermission } from './personal_api';
 import './mine.css';
 
@@ -13,7 +13,7 @@ export function PersonalPermissionPage() {
   const shown = groups.filter((g) => g.alias !== kHistoryRangeAlias);
   return (
     <PageContainer title="我的权限">
-      <DocumentFailure state={groupsLoad} />
+      <DocumentStatus state={groupsLoad} />
       <div className="mz-perm-block" data-testid="permission-block" hidden={!groupsLoad.doc}>
         {shown.map((g, i) => (
           <section key={i} className="mz-perm-group">

@@ -3,7 +3,6 @@ import {
   describeFirstLoadFailures,
   describePullFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { LingLiaoPersonList } from './ling_liao_manage/ling_liao_person_list';
@@ -61,4 +60,3 @@ const lists: LoadFailureScreen[] = [
 describeFirstLoadFailures('processing-unit lists whose first page fails', lists);
 describeReloadFailures('processing-unit lists whose reload on return fails', [issuing]);
 describePullFailures('processing-unit lists whose pull fails', lists);
-describeSlowReads('processing-unit lists whose read is slow', lists);

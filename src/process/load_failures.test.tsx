@@ -1,4 +1,4 @@
-import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
+import { describeFirstLoadFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { ForReceiveList } from './product_and_receive/for_receive_list';
 import { ReceiveSignList } from './product_and_receive/receive_sign_list';
 import { kLingLiaoRoutes } from './ling_liao_manage/ling_liao_routes';
@@ -76,5 +76,3 @@ const screens: LoadFailureScreen[] = [
 ];
 
 describeFirstLoadFailures('processing screens whose first load fails', screens);
-
-describeSlowReads('processing screens whose read is slow', screens);

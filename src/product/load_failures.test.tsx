@@ -9,7 +9,6 @@ import { serveAppPictures } from '../test_support/catalogue';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { MainBussinessPage } from './pages/main_bussiness_page';
@@ -100,6 +99,14 @@ const screens: LoadFailureScreen[] = [
     shows: '被芯',
   },
   {
+    // Its group names: said at the group row, the form usable meanwhile.
+    name: '创建新品',
+    route: '/ProductCreatePage',
+    screen: () => <ProductCreatePage isCreate />,
+    calls: [{ path: 'product/api/v1/commodity/getCommodityclassNameList' }],
+    shows: '下一步',
+  },
+  {
     name: '修改基础信息',
     route: '/ProductCreatePage',
     screen: () => <ProductCreatePage commodity={productNo(102)} isCreate={false} />,
@@ -118,11 +125,11 @@ const screens: LoadFailureScreen[] = [
     ),
     calls: [{ path: 'product/api/v1/commodity/getCommoditySpecificationsList' }],
     shows: '2.0m',
+    // Its 保存 makes a new name, which the remembered names join when they come.
+    offersBeforeRead: ['保存'],
   },
 ];
 
 describeFirstLoadFailures('product screens whose first load fails', screens);
 
 describeReloadFailures('product screens whose reload fails', [catalogue, detail, stocks, colourPrices]);
-
-describeSlowReads('product screens whose read is slow', screens);

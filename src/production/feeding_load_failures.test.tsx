@@ -8,7 +8,7 @@ import { PrefKeys } from '../common/utils/pref_keys';
 import { WhProduction } from './model/wh_production';
 import { serveAppPictures } from '../test_support/catalogue';
 import { describeDraftLoadFailures } from '../test_support/draft_failures';
-import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
+import { describeFirstLoadFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { FeedingManagerPage } from './feeding/feeding_manager_page';
 import { FeedingProductDraftPage } from './feeding/feeding_product_draft_page';
 import { FeedingProductDraftReEditPage } from './feeding/feeding_product_draft_re_edit_page';
@@ -36,7 +36,6 @@ const manager: LoadFailureScreen = {
 };
 
 describeFirstLoadFailures('the feeding manager whose first load fails', [manager]);
-describeSlowReads('the feeding manager whose read is slow', [manager]);
 
 const kBelow = ['/AppMainEntrancePage', '/FeedingManagerPage'];
 

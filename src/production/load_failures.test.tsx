@@ -7,9 +7,9 @@ import { serveAppPictures } from '../test_support/catalogue';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
 import { OrderInfoPage } from './product/pages/pending_order_info_page';
 import { PendingProductionInfoPage } from './product/pages/production_info_page';
 import { ProductionSpecsPage } from './product/pages/production_specs_page';
@@ -35,6 +35,16 @@ import { TouLiaoRuKuReEditDraft } from './feeding/dai_shen_he/tou_liao_ru_ku_re_
 import { TouLiaoForCheckReEdit } from './feeding/dai_shen_he/tou_liao_for_check_re_edit';
 import { ProductSignReEditDetail } from './feeding/dai_shen_he/shouhuo_forcheck/product_sign_re_edit_detail';
 import { WarehousingListPageBoHui } from './warehousing/pages/warehousing_list_page_bohui';
+import { WhProductInfoPage } from './warehousing/pages/wh_product_info_page';
+import { WhProduction } from './model/wh_production';
+import { FeedingProductDetailPage } from './feeding/feeding_product_detail_page';
+import { FeedingPendingProduceDetailPage } from './feeding/feeding_pending_produce_detail_page';
+import { FeedingProduceDetailPage } from './feeding/feeding_produce_detail_page';
+import { FeedingDSHDetailPage } from './feeding/dai_shen_he/feeding_dsh_detail_page';
+import { FeedingSHDetailPage } from './feeding/dai_shen_he/feeding_sh_detail_page';
+import { TouLiaoBaoSunCheckPage } from './feeding/dai_shen_he/tou_liao_bao_sun_check_page';
+import { TouLiaoBaoSunForCheckDetail } from './feeding/dai_shen_he/tou_liao_bao_sun_for_check_detail';
+import { TouLiaoRukuForCheckDetail } from './feeding/dai_shen_he/tou_liao_ruku_for_check_detail';
 
 // The production screens whose first load or reload fails: each says why with
 // "重试" and keeps what it showed. The seeds: stock-in order 3001 (signed by
@@ -206,8 +216,78 @@ const opening: LoadFailureScreen[] = [
   },
 ];
 
+/** The feeding 501 and its reports 601 (loss) and 602 (stock-in), each on the page that shows it. */
+const feedingDetails: LoadFailureScreen[] = [
+  {
+    name: '投料详情',
+    route: '/FeedingProductDetailPage',
+    screen: () => <FeedingProductDetailPage id={501} />,
+    calls: [kFeeding],
+    shows: product101(),
+  },
+  {
+    name: '投料待审核',
+    route: '/FeedingDSHDetailPage',
+    screen: () => <FeedingDSHDetailPage id={501} status={0} />,
+    calls: [kFeeding],
+    shows: product101(),
+  },
+  {
+    name: '投料审核历史',
+    route: '/FeedingSHDetailPage',
+    screen: () => <FeedingSHDetailPage id={501} />,
+    calls: [kFeeding],
+    shows: product101(),
+  },
+  {
+    name: '投料报损审核',
+    route: '/TouLiaoBaoSunCheckPage',
+    screen: () => <TouLiaoBaoSunCheckPage id={601} showButtons />,
+    calls: [kFeeding],
+    shows: product101(),
+  },
+  {
+    name: '投料报损驳回详情',
+    route: '/TouLiaoBaoSunForCheckDetail',
+    screen: () => <TouLiaoBaoSunForCheckDetail id={601} status={2} />,
+    calls: [kFeeding],
+    shows: product101(),
+  },
+  {
+    name: '投料入库待审核',
+    route: '/TouLiaoRukuForCheckDetail',
+    screen: () => <TouLiaoRukuForCheckDetail id={602} status={0} />,
+    calls: [kFeeding],
+    shows: product101(),
+  },
+  {
+    name: '待生产详情',
+    route: '/FeedingPendingProduceDetailPage',
+    screen: () => <FeedingPendingProduceDetailPage id={501} />,
+    calls: [kFeeding],
+    shows: product101(),
+  },
+  {
+    name: '生产信息',
+    route: '/FeedingProduceDetailPage',
+    screen: () => <FeedingProduceDetailPage id={501} />,
+    calls: [kFeeding],
+    shows: product101(),
+  },
+];
+
+const stockInOfProduct: LoadFailureScreen = {
+  name: '我要入库 (product)',
+  route: '/WhProductInfoPage',
+  screen: () => <WhProductInfoPage product={WhProduction.fromJson({ id: 101, name: product101(), unitName: '套' })} />,
+  calls: [{ path: 'product/api/v1/commodityColour/list' }, { path: 'product/api/v1/stockInOrder/uncommittedNew' }],
+  shows: '1.5m',
+};
+
 describeFirstLoadFailures('production screens whose first load fails', [
   ...opening,
+  ...feedingDetails,
+  stockInOfProduct,
   history,
   rejected,
   {
@@ -249,4 +329,5 @@ describeFirstLoadFailures('production screens whose first load fails', [
 
 describeReloadFailures('production screens whose reload fails', [history, rejected]);
 
-describeSlowReads('production screens whose read is slow', [...opening, history, rejected]);
+// Its colours come, its first colour's specifications are refused: nothing can be added.
+describeNoActionsBeforeRead('the stock-in of a product before its specifications read', [stockInOfProduct]);

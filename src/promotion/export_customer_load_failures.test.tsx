@@ -1,4 +1,4 @@
-import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
+import { describeFirstLoadFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { ExportCustomerList } from './receive_order/export_customer_list';
 
 // The customers an online order is imported to: a first page that fails
@@ -16,4 +16,3 @@ const screens: LoadFailureScreen[] = [
 ];
 
 describeFirstLoadFailures('the import customer list whose first page fails', screens);
-describeSlowReads('the import customer list whose read is slow', screens);

@@ -8,7 +8,6 @@ import { flush, topPage } from '../test_support/render_app';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
@@ -73,6 +72,8 @@ const shareDetail: LoadFailureScreen = {
   screen: () => <ShareProductDetail commodity={productNo(101)} companyId="1" />,
   calls: [{ path: 'product/api/v1/specificationPrice/list' }],
   shows: '米白',
+  // Its 分享 sends the product it was opened with.
+  offersBeforeRead: ['分享'],
   reload: productSaved,
 };
 
@@ -92,6 +93,8 @@ const screens: LoadFailureScreen[] = [
     screen: () => <ChooseProductList commodity={[]} />,
     calls: [{ path: 'product/api/v1/commodity/list' }],
     shows: productNo(101).name,
+    // Its 保存 hands back the products it was given, with those picked meanwhile.
+    offersBeforeRead: ['保存'],
   },
   {
     name: '主题页 (share)',
@@ -156,6 +159,8 @@ const screens: LoadFailureScreen[] = [
     screen: () => <ThemeChosedProducts shopId={7} />,
     calls: [kThemeProducts],
     shows: { picture: productNo(106).name },
+    // Its 保存 sends nothing before the list read (it says a failed read); the shop settings own it.
+    offersBeforeRead: ['保存'],
   },
   {
     name: '选择商品 (category)',
@@ -163,6 +168,8 @@ const screens: LoadFailureScreen[] = [
     screen: () => <StoreTypeChosedProducts shopClassifyId={31} />,
     calls: [kCategoryProducts],
     shows: { picture: productNo(103).name },
+    // Its 保存 sends nothing before the list read (it says a failed read); the shop settings own it.
+    offersBeforeRead: ['保存'],
   },
   store,
   {
@@ -186,8 +193,6 @@ const screens: LoadFailureScreen[] = [
 describeFirstLoadFailures('share, theme and shop screens whose first load fails', screens);
 
 describeReloadFailures('share and shop screens whose reload fails', [shareDetail, store]);
-
-describeSlowReads('share, theme and shop screens whose read is slow', screens);
 
 describeNoActionsBeforeRead(
   'share forms before their document is read',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { DateToastUtil, localDate } from '../common/utils/date_toast_util';
-import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
+import { describeFirstLoadFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { CurrentOrderList, kCurrentOrderListRoute } from './receive_order/current_order_list';
 
 // "接单管理" against the demonstration service, whose shop orders of May 2024
@@ -21,4 +21,3 @@ const screens: LoadFailureScreen[] = [
 ];
 
 describeFirstLoadFailures('the shop order list whose first page fails', screens);
-describeSlowReads('the shop order list whose read is slow', screens);

@@ -1,4 +1,4 @@
-import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
+import { describeFirstLoadFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { FinancialCustomerDetailPage } from './financial/financial_customer_detail_page';
 
 // The supplier account screen built on the shared account summary, against
@@ -15,4 +15,3 @@ const openingScreens: LoadFailureScreen[] = [
 ];
 
 describeFirstLoadFailures('supplier account screens whose first load fails', openingScreens);
-describeSlowReads('supplier account screens whose read is slow', openingScreens);

@@ -1,6 +1,6 @@
 import { beforeEach } from 'vitest';
 import { addLine, draftOf, orderMockState } from '../mock/handlers/order/state';
-import type { LoadFailureScreen } from '../test_support/load_failures';
+import { describeFirstLoadFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { describeDraftLoadFailures } from '../test_support/draft_failures';
 import {
   BackDraftOrderEditInfoPage,
@@ -10,6 +10,14 @@ import {
   PurchaseDraftDQSReEditInfoPage,
   PurchaseDraftOrderReEditInfoPage,
 } from './purchase_ruku/sign_waiting/waiting/purchase_draft_re_edit_info_page';
+import {
+  BackReAddTuihuoToDraftPage,
+  PurchaseReAddSpecificationToDraftPage,
+} from './purchase_ruku/sign_waiting/waiting/purchase_re_add_specification_page';
+import {
+  BackAddSpecificationToDraftPage,
+  PurchaseAddSpecificationToDraftPage,
+} from './purchase_ruku/product_purchase/purchase_add_specification_to_draft_page';
 import { kProductRoutes } from './purchase_ruku/product_routes';
 
 // The product purchase and return drafts of supplier 22 (海门棉布厂) and the
@@ -80,3 +88,41 @@ const screens: LoadFailureScreen[] = [
 ];
 
 describeDraftLoadFailures('product purchase drafts', screens);
+
+const kProduct = { path: 'product/api/v1/commodity/detail' };
+
+// The pickers that add product 101's specifications to those drafts and receipts.
+describeFirstLoadFailures('product purchase pickers whose first load fails', [
+  {
+    name: '创建采购草稿',
+    route: kProductRoutes.purchaseAddSpecificationToDraftPage,
+    screen: () => <PurchaseAddSpecificationToDraftPage commodityId={101} customerId={22} />,
+    calls: [kProduct],
+    shows: '全棉斜纹四件套',
+    below: kBelow,
+  },
+  {
+    name: '创建退货草稿',
+    route: kProductRoutes.backAddSpecificationToDraftPage,
+    screen: () => <BackAddSpecificationToDraftPage commodityId={101} customerId={22} />,
+    calls: [kProduct],
+    shows: '全棉斜纹四件套',
+    below: kBelow,
+  },
+  {
+    name: '编辑采购草稿',
+    route: kProductRoutes.purchaseReAddSpecificationToDraftPage,
+    screen: () => <PurchaseReAddSpecificationToDraftPage commodityId={101} customerId={22} type={10} />,
+    calls: [kProduct],
+    shows: '全棉斜纹四件套',
+    below: kBelow,
+  },
+  {
+    name: '重新编辑退货单',
+    route: kProductRoutes.backReAddTuihuoToDraftPage,
+    screen: () => <BackReAddTuihuoToDraftPage commodityId={101} customerId={22} />,
+    calls: [kProduct],
+    shows: '全棉斜纹四件套',
+    below: kBelow,
+  },
+]);

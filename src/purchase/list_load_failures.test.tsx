@@ -2,7 +2,6 @@ import { Customer } from '../common/model/customer';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { MaterialListPage } from './material_list_page';
@@ -90,4 +89,3 @@ const lists: LoadFailureScreen[] = [
 
 describeFirstLoadFailures('purchase lists whose first page fails', lists);
 describeReloadFailures('purchase lists whose reload on return fails', returning);
-describeSlowReads('purchase lists whose read is slow', lists);

@@ -8,7 +8,6 @@ import { flush } from '../test_support/render_app';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
@@ -161,7 +160,6 @@ const openingScreens: LoadFailureScreen[] = [
 
 describeFirstLoadFailures('purchase screens whose first load fails', openingScreens);
 describeReloadFailures('purchase screens whose reload fails', [materialDetail, waitingMaterial]);
-describeSlowReads('purchase screens whose read is slow', openingScreens);
 
 describeNoActionsBeforeRead(
   'purchase forms before their document is read',

@@ -1,4 +1,4 @@
-import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
+import { describeFirstLoadFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { PurchaseSupplierList, kPurchaseSupplierListRoute } from './purchase_ruku/purchase_supplier_list';
 import { SupplierManagerPage } from './supplier/supplier_manager_page';
 
@@ -26,4 +26,3 @@ const lists: LoadFailureScreen[] = [
 ];
 
 describeFirstLoadFailures('supplier lists whose first page fails', lists);
-describeSlowReads('supplier lists whose read is slow', lists);

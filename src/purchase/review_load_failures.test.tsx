@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { serveAppPictures } from '../test_support/catalogue';
-import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
+import { describeFirstLoadFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { WaitingMain } from './purchase_ruku/sign_waiting/waiting/waiting_main';
 import { QianShouMainPage } from './qian_shou/qian_shou_main_page';
 import { PurchaseMaterialSign } from './qian_shou/purchase_material_sign';
@@ -43,4 +43,3 @@ const screens: LoadFailureScreen[] = [
 ];
 
 describeFirstLoadFailures('purchase review lists whose first page fails', screens);
-describeSlowReads('purchase review lists whose read is slow', screens);

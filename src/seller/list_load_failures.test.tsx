@@ -1,11 +1,6 @@
 import { Customer } from '../common/model/customer';
 import { showTab } from '../test_support/list_steps';
-import {
-  describeFirstLoadFailures,
-  describePullFailures,
-  describeSlowReads,
-  type LoadFailureScreen,
-} from '../test_support/load_failures';
+import { describeFirstLoadFailures, describePullFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { FormBussinessSurveyPage, kFormBussinessSurveyPageRoute } from './form/form_bussiness_survey_page';
 import { FormRefundListPage, kFormRefundListPageRoute } from './form/form_refund_list_page';
 import { FormDeliveryListPage, kFormDeliveryListPageRoute } from './form/form_delivery_list_page';
@@ -252,5 +247,4 @@ const screens: LoadFailureScreen[] = [
 ];
 
 describeFirstLoadFailures('seller lists and reports whose first load fails', screens);
-describeSlowReads('seller lists and reports whose read is slow', screens);
 describePullFailures('seller report lists with cost figures whose pull fails', costedLists);

@@ -14,7 +14,11 @@ import { OrderSaleRefund } from './model/order_sale_refund';
 import { CreateOrderSuccessPage } from './createOrder/create_order_success_page';
 import { QuickCreateOrderSuccessPage } from './quick_sale/quick_create_order_success_page';
 import { OrderChangeInfoPage } from './createOrder/order_change_info_page';
-import { ScanAddSpecificationToDraftPage } from './createOrder/scan_add_specification_to_draft_page';
+import {
+  ScanAddSpecificationToDraftPage,
+  ScanAddSpecificationToDraftPage2,
+} from './createOrder/scan_add_specification_to_draft_page';
+import { OrderTradeDeliveryInfoPage } from './orderRecord/order_trade_delivery_info_page';
 import { OrderRefundCreatePage } from './salesReturn/order_refund_create_page';
 import { OrderRefundDetailPage } from './salesReturn/order_refund_detail_page';
 import { OrderReturnDraftPage, UpdateReturnOrderPage } from './salesReturn/order_return_draft_page';
@@ -24,8 +28,9 @@ import { OrderCheckDetailPage } from './sellCheck/order_check_detail_page';
 // The seller screens whose first load or reload fails: each says why with
 // "重试" and keeps what it showed. An order of 张记家纺 (customer 2) for
 // specification 10111 is placed before each case; the seeds hold the
-// submitted return 800001 of customer 2, the barcode 6910111 of 10111 and
-// customer 2's past sales of product 101.
+// submitted return 800001 of customer 2, the barcode 6910111 of 10111,
+// customer 2's past sales of product 101 and the delivery FH202405060001 of
+// order 3003.
 
 let orderId = 0;
 
@@ -92,6 +97,13 @@ const sellerScreens: LoadFailureScreen[] = [
     shows: '加入订单草稿',
   },
   {
+    name: '创建订单 (scan, its twin)',
+    route: '/ScanAddSpecificationToDraftPage2',
+    screen: () => <ScanAddSpecificationToDraftPage2 scanText="6910111" customerId={2} type={1} />,
+    calls: [{ path: 'product/api/v1/commoditySpecifications/scannBarcode' }],
+    shows: '加入订单草稿',
+  },
+  {
     name: '创建退货单',
     route: '/OrderRefundCreatePage',
     screen: () => (
@@ -124,6 +136,13 @@ const sellerScreens: LoadFailureScreen[] = [
     calls: [{ path: 'product/api/v1/draft/getDraftDetail' }],
     // The empty draft of customer 2 shows its bar only.
     shows: '清空退货草稿',
+  },
+  {
+    name: '发货单',
+    route: '/OrderTradeDeliveryInfoPage',
+    screen: () => <OrderTradeDeliveryInfoPage orderId={3003} deliverNo="FH202405060001" deliverId={8101} />,
+    calls: [{ path: 'product/api/v1/orderdeliver/detail' }],
+    shows: 'FH202405060001',
   },
   {
     name: '收货地址',

@@ -8,6 +8,10 @@ import {
   QuickAddSpecificationToDraftPage,
 } from './quick_sale/quick_add_specification_to_draft_page';
 import {
+  kQuickAddTuihuoToDraftPageRoute,
+  QuickAddTuihuoToDraftPage,
+} from './quick_sale/quick_add_tuihuo_to_draft_page';
+import {
   kQuickGeneralRedundCheckInfoPageRoute,
   QuickGeneralRedundCheckInfoPage,
 } from './quick_sale/quick_general_redund_check_info_page';
@@ -30,6 +34,13 @@ describeFirstLoadFailures('sales screens of the shared parts whose first load fa
     name: '创建销售单',
     route: kQuickAddSpecificationToDraftPageRoute,
     screen: () => <QuickAddSpecificationToDraftPage commodityId={101} customerId={2} />,
+    calls: [kProduct],
+    shows: '全棉斜纹四件套',
+  },
+  {
+    name: '创建退货单 (quick)',
+    route: kQuickAddTuihuoToDraftPageRoute,
+    screen: () => <QuickAddTuihuoToDraftPage commodityId={101} customerId={2} />,
     calls: [kProduct],
     shows: '全棉斜纹四件套',
   },

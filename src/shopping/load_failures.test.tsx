@@ -3,7 +3,6 @@ import { flush, topPage } from '../test_support/render_app';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
-  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { ShoppingMainPage } from './shopping_main_page';
@@ -45,4 +44,3 @@ const products: LoadFailureScreen = {
 
 describeFirstLoadFailures('the market tab whose first load fails', [opening, products]);
 describeReloadFailures('the market tab whose reload fails', [products]);
-describeSlowReads('the market tab whose read is slow', [opening, products]);

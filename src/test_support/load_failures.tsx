@@ -53,6 +53,13 @@ export interface LoadFailureScreen {
    */
   reload?: () => Promise<void>;
   /**
+   * The actions of `kDocumentActions` the screen rightly offers before its
+   * read: those that act on nothing the read brings (a chooser's 保存 that
+   * hands back what it was given, the share of a link the screen was opened
+   * with).
+   */
+  offersBeforeRead?: string[];
+  /**
    * Serves what the fake service's seeds lack for the good document; put in
    * place before the failing handlers, which pass it the calls they let through.
    */
@@ -132,10 +139,15 @@ function casesOf(screens: LoadFailureScreen[]) {
   );
 }
 
-/** Table: every screen's first load failing each way says why with "重试"; "重试" then draws it. */
+/**
+ * Table: every screen's first load failing each way says why with "重试";
+ * "重试" then draws it; with its read held, it shows a loading sign. Every
+ * failure table opens its screens here, so none leaves the held read out.
+ */
 export function describeFirstLoadFailures(title: string, screens: LoadFailureScreen[]): void {
   const cases = casesOf(screens);
   describe(title, () => {
+    slowReadCases(screens);
     it.each(cases)(
       '%s, opened on %s, says why with "重试"; "重试" then draws it',
       async (_name, _kind, s, answer, says) => {
@@ -145,6 +157,7 @@ export function describeFirstLoadFailures(title: string, screens: LoadFailureScr
         await open(s);
         await expectSays(says);
         await waitFor(() => expect(retryButton()).toBeInTheDocument());
+        expectNoActions(actionsAfterRead(s));
         failing = false;
         act(() => retryButton().click());
         await flush(20);
@@ -175,7 +188,7 @@ export function describeReloadFailures(title: string, screens: LoadFailureScreen
   });
 }
 
-/** A loading sign anywhere the app draws one: the shell's loading block, a list's footer, the loading overlay. */
+/** A loading sign where the app draws one: the shell's loading block or a list's footer (the overlay, which holds back too, is none). */
 function expectLoadingSign(): void {
   const signs = [...shown().queryAllByRole('status'), ...shown().queryAllByText(/加载中|正在加载/)].filter(
     (el) => /加载/.test(el.getAttribute('aria-label') ?? '') || /加载中|正在加载/.test(el.textContent ?? ''),
@@ -184,34 +197,82 @@ function expectLoadingSign(): void {
 }
 
 /**
- * Table: while the screen's opening calls are held, it shows a loading sign
- * (never a blank page, zeros, "暂无数据" or a form that can be sent); once
- * they are answered it draws the document.
+ * Every action a screen may offer over its document (save, submit, add,
+ * clear, print, share): none may show before the document read.
  */
-export function describeSlowReads(title: string, screens: LoadFailureScreen[]): void {
-  describe(title, () => {
-    it.each(screens.map((s) => [s.name, s] as const))(
-      '%s shows a loading sign while its read is slow',
-      async (_n, s) => {
-        let release!: () => void;
-        const held = new Promise<void>((resolve) => (release = resolve));
-        s.serve?.();
-        server.use(
-          ...s.calls.map(({ method = 'get', path }) =>
-            http[method](api(path), async () => {
-              await held;
-              return undefined;
-            }),
-          ),
-        );
-        await open(s);
-        await waitFor(expectLoadingSign);
-        expect(shown().queryByText('暂无数据~')).toBeNull();
-        release();
-        await flush(20);
-        await waitFor(() => expectShows(s.shows));
-      },
-    );
+export const kDocumentActions = [
+  '清除草稿',
+  '清空数量',
+  '清空退货草稿',
+  '清除',
+  '删除',
+  '签收',
+  '退回',
+  '确 认',
+  '保存',
+  '提交',
+  '提交发料',
+  '提交审核',
+  '确认',
+  '确认发货',
+  '确定',
+  '分享',
+  '打印',
+  '打印单据',
+  '分享单据',
+  '继续添加+',
+  '加入订单草稿',
+  '加入订单',
+  '加入销售草稿',
+  '加入销售',
+  '加入退货草稿',
+  '加入退货',
+  '加入采购草稿',
+  '加入入库单',
+];
+
+/** The actions `s` must not offer before its document read. */
+function actionsAfterRead(s: LoadFailureScreen): string[] {
+  return kDocumentActions.filter((a) => !s.offersBeforeRead?.includes(a));
+}
+
+/** No button of `actions` is on the top page. */
+export function expectNoActions(actions: readonly string[] = kDocumentActions): void {
+  const offered = actions.filter((name) => page().queryAllByRole('button', { name }).length > 0);
+  expect(offered).toEqual([]);
+}
+
+/** Holds the screen's opening calls until the returned release is called. */
+export function holdCalls(s: LoadFailureScreen): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    ...s.calls.map(({ method = 'get', path }) =>
+      http[method](api(path), async () => {
+        await held;
+        return undefined;
+      }),
+    ),
+  );
+  return release;
+}
+
+/**
+ * Cases: while the screen's opening calls are held, it shows a loading sign
+ * (never a blank page, "暂无数据" or an action that would act on a document
+ * never read); once they are answered it draws the document.
+ */
+function slowReadCases(screens: LoadFailureScreen[]): void {
+  it.each(screens.map((s) => [s.name, s] as const))('%s shows a loading sign while its read is held', async (_n, s) => {
+    s.serve?.();
+    const release = holdCalls(s);
+    await open(s);
+    await waitFor(expectLoadingSign);
+    expect(shown().queryByText('暂无数据~')).toBeNull();
+    expectNoActions(actionsAfterRead(s));
+    release();
+    await flush(20);
+    await waitFor(() => expectShows(s.shows));
   });
 }
 
@@ -280,9 +341,9 @@ export function describePullFailures(title: string, screens: LoadFailureScreen[]
 }
 
 /**
- * The three tables of a family of paged lists (`what`: "purchase histories",
- * …): a first page failing six ways, a refused pull over shown rows, and a
- * slow read. `pulled` are the lists a pull reloads (all by default).
+ * The tables of a family of paged lists (`what`: "purchase histories", …): a
+ * first page failing six ways or held, and a refused pull over shown rows.
+ * `pulled` are the lists a pull reloads (all by default).
  */
 export function describeListLoadFailures(
   what: string,
@@ -291,5 +352,4 @@ export function describeListLoadFailures(
 ): void {
   describeFirstLoadFailures(`${what} whose first page fails`, screens);
   describePullFailures(`${what} whose pull fails`, pulled);
-  describeSlowReads(`${what} whose read is slow`, screens);
 }

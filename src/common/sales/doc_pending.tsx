@@ -1,7 +1,6 @@
-import { DocumentFailure, type DocumentState } from '../widget/use_document';
-import { NullPage } from '../widget/null_page';
+import { DocumentStatus, type DocumentState } from '../widget/use_document';
 
-/** What a feeding page shows while it has no document: nothing yet, or that the load failed, with a retry. */
-export function DocPending({ load }: { load: Pick<DocumentState<unknown>, 'doc' | 'failure' | 'reload'> }) {
-  return load.failure !== undefined ? <DocumentFailure state={load} /> : <NullPage show={false} />;
+/** What a feeding page shows while it has no document: the loading sign, or that the load failed, with a retry. */
+export function DocPending({ load }: { load: Pick<DocumentState<unknown>, 'doc' | 'failure' | 'reload' | 'loading'> }) {
+  return <DocumentStatus state={load} />;
 }

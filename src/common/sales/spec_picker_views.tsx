@@ -140,19 +140,21 @@ export interface SpecPickerScreenProps {
   picker: ReturnType<typeof useSpecPicker>;
   /** The buttons under the product, shown once it has come. */
   bottom: ReactNode;
-  /** A loading block while the product is on its way. */
-  showLoading?: boolean;
   /** In place of the colours with their chips (the counter's own picker). */
   section?: ReactNode;
 }
 
-/** A specification picker's screen: the product's head, its colours and specifications, the buttons below. */
-export function SpecPickerScreen({ title, picker, bottom, showLoading = false, section }: SpecPickerScreenProps) {
+/**
+ * A specification picker's screen: the product's head, its colours and
+ * specifications, the buttons below. Until the product has come it shows the
+ * loading sign (or why it failed) and no button: nothing picked could be added.
+ */
+export function SpecPickerScreen({ title, picker, bottom, section }: SpecPickerScreenProps) {
   const { product, colours, isSelected } = picker;
   return (
     <PageContainer title={title} bottom={picker.load.doc ? bottom : undefined}>
       <DocumentFailure state={picker.load} />
-      {showLoading && picker.load.loading ? <LoadingBlock /> : null}
+      {picker.load.loading ? <LoadingBlock /> : null}
       <div className="mz-sales-body" hidden={!picker.load.doc}>
         <ProductBaseinfoDesc
           name={product.name}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from 'r
 import type { ReloadSignal } from '../event/event_bus_util';
 import { kLoadFailedText, loadFailedText, ReadFailed } from '../net/read_failed';
 import { useAppRouteAware } from '../router/route_observer';
-import { LoadFailedNotice, LoadFailedPage } from './load_state';
+import { LoadFailedNotice, LoadFailedPage, LoadingBlock } from './load_state';
 
 // The one way a screen loads the document it shows (a detail, a draft, a
 // report): it loads when the screen opens and whenever its inputs change,
@@ -143,6 +143,24 @@ export function DocumentFailure({
   ) : (
     <LoadFailedNotice text={state.failure} onRetry={retry} testId={testId} />
   );
+}
+
+/**
+ * Where a document will stand, until it does: the loading sign while its
+ * first read is on its way, then the failure with "重试" (`DocumentFailure`).
+ * A screen draws its document, and its actions, only once `doc` is there.
+ */
+export function DocumentStatus({
+  state,
+  testId,
+  notice = false,
+}: {
+  state: Pick<DocumentState<unknown>, 'doc' | 'failure' | 'reload'> & { loading?: boolean };
+  testId?: string;
+  notice?: boolean;
+}) {
+  if (state.loading && state.doc === undefined) return <LoadingBlock />;
+  return <DocumentFailure state={state} testId={testId} notice={notice} />;
 }
 
 /**

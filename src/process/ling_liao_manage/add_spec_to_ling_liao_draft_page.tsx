@@ -63,7 +63,7 @@ function LingLiaoSpecPicker({ productId, customerId, draftType, orderId, openDra
     />
   );
 
-  return <SpecPickerScreen title="创建发料单" picker={picker} bottom={bottom} showLoading />;
+  return <SpecPickerScreen title="创建发料单" picker={picker} bottom={bottom} />;
 }
 
 /** Lines of the unit's issue draft, type 7. */

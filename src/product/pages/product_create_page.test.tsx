@@ -316,6 +316,50 @@ describe('ProductCreatePage, create mode', () => {
     expect(await PreferenceStore.getStringList(PrefKeys.clsKey)).toBeNull();
   });
 
+  it('group names that fail say why with "重试" at the group row; the form stays usable and keeps what was typed', async () => {
+    let failing = true;
+    server.use(
+      http.get(api('product/api/v1/commodity/getCommodityclassNameList'), () => (failing ? fail('无权限') : undefined)),
+    );
+    await open(<ProductCreatePage isCreate />);
+    const notice = page().getByTestId('group-names-failed');
+    expect(notice).toHaveTextContent('无权限重试');
+    // Said right under the group row, before the description.
+    expect(field('输入产品分组').compareDocumentPosition(notice) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    fillForm({ name: '竹纤维毛巾', unit: '条', group: '毛巾' });
+    expect(page().getByRole('button', { name: '下一步' })).toBeInTheDocument();
+    failing = false;
+    fireEvent.click(within(notice).getByRole('button', { name: '重试' }));
+    await flush(20);
+    expect(page().queryByTestId('group-names-failed')).toBeNull();
+    expect([field('输入品名').value, field('输入单位').value, field('输入产品分组').value]).toEqual([
+      '竹纤维毛巾',
+      '条',
+      '毛巾',
+    ]);
+    expect(await PreferenceStore.getStringList(PrefKeys.clsKey)).toEqual(['四件套', '被芯', '枕芯', '面料']);
+  });
+
+  it('group names on their way show the loading sign at the group row while the form takes input', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(api('product/api/v1/commodity/getCommodityclassNameList'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    renderPage('/Home', <div>home</div>);
+    act(() => void appNavigator.push(kProductCreatePageRoute, <ProductCreatePage isCreate />));
+    expect(page().getByTestId('group-names-loading')).toBeInTheDocument();
+    type('输入品名', '竹纤维毛巾');
+    expect(field('输入品名').value).toBe('竹纤维毛巾');
+    release();
+    await flush(20);
+    expect(page().queryByTestId('group-names-loading')).toBeNull();
+    expect(field('输入品名').value).toBe('竹纤维毛巾');
+  });
+
   it('the description is saved as typed', async () => {
     await open(<ProductCreatePage isCreate />);
     const seen = recordRequests();
@@ -584,6 +628,41 @@ describe('ProductCreatePage, edit mode', () => {
     await flush(50);
     expect(posts(seen, 'product/api/v1/commodity/update')).toHaveLength(2);
     expect(posts(seen, 'product/api/v1/commodityColour/update')).toHaveLength(2);
+  });
+
+  it.each([
+    ['on their way', 'held'],
+    ['refused', 'refused'],
+  ] as const)('with the colours %s it offers no "保存" and no picture to change', async (_n, how) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(api('product/api/v1/commodityColour/list'), async () => {
+        if (how === 'refused') return fail('无权限');
+        await held;
+        return undefined;
+      }),
+    );
+    const product = await product_api.requestProductBaseInfo(103);
+    renderPage('/Home', <div>home</div>);
+    act(
+      () => void appNavigator.push(kProductCreatePageRoute, <ProductCreatePage commodity={product} isCreate={false} />),
+    );
+    if (how === 'refused') await flush(20);
+    expect(
+      page()
+        .getAllByRole('status')
+        .map((e) => e.textContent),
+    ).toContain(how === 'held' ? '正在加载' : '无权限重试');
+    expect(page().queryByRole('button', { name: '保存' })).toBeNull();
+    expect(page().queryByTestId('main-picture-row')).toBeNull();
+    expect(page().queryByTestId('detail-picture-row')).toBeNull();
+    // The base information is the opener's record: it takes input meanwhile.
+    type('输入品名', '新名字');
+    expect(field('输入品名').value).toBe('新名字');
+    release();
+    await flush(20);
+    if (how === 'held') expect(page().getByRole('button', { name: '保存' })).toBeInTheDocument();
   });
 
   it('without any colour only the product is updated, keeping its pictures, and the screen closes', async () => {

@@ -13,7 +13,7 @@ import { Net } from '../../common/utils/net';
 import { Valid } from '../../common/utils/valid';
 import { pickVideo } from '../../common/platform/image_picker';
 import { PageContainer } from '../../common/widget/page_container';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { DocumentFailure, DocumentStatus, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { unfocus } from '../../common/widget/unfocus';
 import { loading } from '../../common/widget/loading';
@@ -244,23 +244,18 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
     },
   );
 
-  useEffect(() => {
-    let current = true;
-    // The names only go to the store: nothing on this screen shows them.
-    void shared_product_api.requestProductClassify().then(
-      (names) => {
-        if (!current || names.length === 0) return;
-        groupNames.current = [...groupNames.current, ...names];
-        void PreferenceStore.setStringList(PrefKeys.clsKey, groupNames.current);
-      },
-      // A failure here costs nothing shown: the stored names stay as they were, and
-      // the group picker ("选择") reads the names itself and says when they fail.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [isCreate, productId]);
+  // The group names go to the store for the group picker; "产品分组" is required, so
+  // a read that is slow or failed is said at the group row (with "重试"), while
+  // the rest of the form stays usable and keeps what was typed.
+  const groupsLoad = useDocument(() => shared_product_api.requestProductClassify(), [isCreate, productId], {
+    onLoaded: (names) => {
+      if (names.length === 0) return;
+      groupNames.current = [...groupNames.current, ...names];
+      void PreferenceStore.setStringList(PrefKeys.clsKey, groupNames.current);
+    },
+  });
+  // Edit mode saves the main colour with the product: nothing is saved before the colours read.
+  const coloursRead = isCreate || colorsLoad.doc !== undefined;
 
   const close = () => {
     if (route) appNavigator.removeRoute(route);
@@ -447,7 +442,7 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
     <PhotoBox title="添加视频" onTap={() => void getVideo()} />
   );
 
-  const bottomBar = (
+  const bottomBar = coloursRead && (
     <div className="mz-pc-bottom" style={{ height: d(58), paddingRight: d(20) }}>
       <FunctionButton
         title={isCreate ? '下一步' : '保存'}
@@ -465,7 +460,7 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
     <PageContainer
       onBack={leave}
       title={isCreate ? '创建新品' : '修改基础信息'}
-      bottom={keyboard > 0 ? undefined : bottomBar}
+      bottom={keyboard > 0 ? undefined : bottomBar || undefined}
     >
       <div className="mz-pc-body">
         <FieldRow label="品       名：" hint="输入品名" value={product.name} onChange={(t) => change({ name: t })} />
@@ -484,6 +479,8 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
           onChange={(t) => change({ commodityclassName: t })}
           onSelect={() => void pickCharacteristic(ProductCharacteristic.classifyCharacteristic)}
         />
+        {groupsLoad.loading ? <LoadingBlock testId="group-names-loading" /> : null}
+        <DocumentFailure state={groupsLoad} notice testId="group-names-failed" />
         <div style={{ marginTop: d(10) }}>
           <ProductDescfuns
             title="  产品描述："
@@ -496,23 +493,25 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
           <div className="mz-pc-pictures__heading">
             主图添加<span className="mz-pc-pictures__note">（必填）</span>
           </div>
-          <DocumentFailure state={colorsLoad} />
-          {colorsLoad.loading ? <LoadingBlock /> : null}
-          <PictureRow testId="main-picture-row">{mainPictureTiles}</PictureRow>
+          {isCreate ? null : <DocumentStatus state={colorsLoad} />}
+          {/* The pictures are the main colour's: they show, and take changes, once the colours read. */}
+          {coloursRead ? <PictureRow testId="main-picture-row">{mainPictureTiles}</PictureRow> : null}
           <div className="mz-pc-pictures__heading" style={{ marginTop: d(15) }}>
             细节图添加(最多9张)
           </div>
-          <PictureRow testId="detail-picture-row">
-            <span data-testid="video-tile" style={{ display: 'contents' }}>
-              {videoTile}
-            </span>
-            {detailPictures.length < kMaxDetailPictures ? (
-              <PhotoBox title="添加细节图" onTap={() => void openDetailPictureScreen()} />
-            ) : null}
-            {detailPictures.map((url, i) => (
-              <PictureShowBox key={`${i}:${url}`} url={url} isDeletable onTap={() => removeDetailPicture(i)} />
-            ))}
-          </PictureRow>
+          {coloursRead ? (
+            <PictureRow testId="detail-picture-row">
+              <span data-testid="video-tile" style={{ display: 'contents' }}>
+                {videoTile}
+              </span>
+              {detailPictures.length < kMaxDetailPictures ? (
+                <PhotoBox title="添加细节图" onTap={() => void openDetailPictureScreen()} />
+              ) : null}
+              {detailPictures.map((url, i) => (
+                <PictureShowBox key={`${i}:${url}`} url={url} isDeletable onTap={() => removeDetailPicture(i)} />
+              ))}
+            </PictureRow>
+          ) : null}
         </div>
         <div style={{ height: d(20) }} />
       </div>

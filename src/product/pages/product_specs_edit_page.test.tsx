@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
-import { api, fail } from '../../mock/envelope';
+import { api, fail, ok } from '../../mock/envelope';
 import { productMockState } from '../../mock/handlers/product';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
@@ -112,6 +112,29 @@ describe('ProductSpecsEditPage creating', () => {
     await settle();
     expect(cards()).toEqual(['1.8m', '1.5m']);
     expect(chosen()).toEqual(['1.5m']);
+  });
+
+  it('a name created while the remembered names are on their way stays offered and ticked beside them', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(api('product/api/v1/commodity/getCommoditySpecificationsList'), async () => {
+        await held;
+        return undefined;
+      }),
+      // The server takes the name, but the list it sends was read before.
+      http.get(api('product/api/v1/userSpecifications/save'), () => ok()),
+    );
+    // Opened without waiting for the network to settle: the read is held.
+    openOverHome(kProductSpecsEditPageRoute, <ProductSpecsEditPage product={product()} color={colour([])} />);
+    productMockState.rememberedSpecs['四件套'] = ['1.5m', '1.8m'];
+    await waitFor(() => expect(within(topPage()).getByRole('status', { name: '加载中' })).toBeInTheDocument());
+    typeInto('长', '200');
+    tapText('保存');
+    await waitFor(() => expect(chosen()).toEqual(['200']));
+    release();
+    await waitFor(() => expect(cards()).toEqual(['1.5m', '1.8m', '200']));
+    expect(chosen()).toEqual(['200']);
   });
 
   it.each([

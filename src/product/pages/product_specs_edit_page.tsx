@@ -120,11 +120,16 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
   const lengthRef = useRef<HTMLInputElement>(null);
   // Back (the browser's, the Android key) asks before typed sizes or ticked names are dropped; "取消" drops them.
   useTypedWorkGuard({ changed: () => selected.length > 0 });
+  // Names created here before the remembered ones came stay offered beside them.
+  const created = useRef<string[]>([]);
   const remembered = useDocument(
     () => product_api.requestRememberedSpecifications(product.commodityclassName),
     [product, color],
     {
-      onLoaded: (names) => setOffered(offeredNames(names, color.list)),
+      onLoaded: (names) => {
+        const offer = offeredNames(names, color.list);
+        setOffered([...offer, ...created.current.filter((n) => !offer.includes(n))]);
+      },
     },
   );
   const alive = remembered.live;
@@ -159,6 +164,7 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
       alert.alertWarn('请完善规格');
       return;
     }
+    created.current = [...created.current.filter((n) => n !== name), name];
     setOffered((list) => [...list.filter((n) => n !== name), name]);
     setSelected((list) => [...list.filter((n) => n !== name), name]);
     setLength('');
@@ -171,6 +177,7 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
 
   const forget = async (name: string) => {
     if (!(await specsHandler(name, 2)) || !alive()) return;
+    created.current = created.current.filter((n) => n !== name);
     setSelected((list) => withoutFirst(list, name));
     setOffered((list) => withoutFirst(list, name));
   };

@@ -1,8 +1,6 @@
 import { type ReactNode } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
-import { DocumentFailure, useDocument, type DocumentState } from '../../common/widget/use_document';
-import { LoadingBlock } from '../../common/widget/load_state';
-import { NullPage } from '../../common/widget/null_page';
+import { DocumentFailure, DocumentStatus, useDocument, type DocumentState } from '../../common/widget/use_document';
 import { DeviceUtil } from '../../common/utils/device_util';
 import * as product_api from '../../common/api/product_api';
 import * as toast from '../../common/widget/toast';
@@ -209,9 +207,7 @@ export function FeedingReportScreen({
     // Nothing to report before the feeding has read: no "确定" then.
     return (
       <PageContainer title={title}>
-        <DocumentFailure state={load} />
-        {load.loading ? <LoadingBlock /> : null}
-        <NullPage show={false} />
+        <DocumentStatus state={load} />
       </PageContainer>
     );
   }

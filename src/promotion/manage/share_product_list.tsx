@@ -117,9 +117,12 @@ export function ShareProductList() {
           );
         })}
       </div>
-      <ShopBottomBar>
-        <FunctionButton title="分享" solid width={108} height={34} textColor={Colors.white} onTap={shareShop} />
-      </ShopBottomBar>
+      {/* The shop's card is made from the categories read: no share before they came. */}
+      {categoriesLoad.doc && (
+        <ShopBottomBar>
+          <FunctionButton title="分享" solid width={108} height={34} textColor={Colors.white} onTap={shareShop} />
+        </ShopBottomBar>
+      )}
     </div>
   );
 }

@@ -36,18 +36,21 @@ export function ShareProductTypeList({ shopClassifyId, companyId, title }: Share
       title={title}
       backgroundColor={Colors.pageBackground}
       bottom={
-        <ShopBottomBar>
-          <FunctionButton
-            title="分享"
-            solid
-            width={108}
-            height={34}
-            textColor={Colors.white}
-            onTap={() =>
-              rows.length === 0 ? undefined : shareCategory(companyId, shopClassifyId, title, rows[0].mainPicture)
-            }
-          />
-        </ShopBottomBar>
+        // The category's card shows its first product: no share before the products read.
+        rowsLoad.doc && (
+          <ShopBottomBar>
+            <FunctionButton
+              title="分享"
+              solid
+              width={108}
+              height={34}
+              textColor={Colors.white}
+              onTap={() =>
+                rows.length === 0 ? undefined : shareCategory(companyId, shopClassifyId, title, rows[0].mainPicture)
+              }
+            />
+          </ShopBottomBar>
+        )
       }
     >
       <DocumentFailure state={rowsLoad} />

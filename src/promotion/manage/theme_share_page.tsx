@@ -104,9 +104,12 @@ export function ThemeSharePage() {
         )}
         <div style={{ height: 20, flex: 'none' }} />
       </div>
-      <ShopBottomBar>
-        <FunctionButton title="分享" solid width={108} height={34} textColor={Colors.white} onTap={share} />
-      </ShopBottomBar>
+      {/* Before the shop read, its picture is unknown, not missing: no share to ask for it. */}
+      {detail && (
+        <ShopBottomBar>
+          <FunctionButton title="分享" solid width={108} height={34} textColor={Colors.white} onTap={share} />
+        </ShopBottomBar>
+      )}
     </div>
   );
 }

@@ -1,11 +1,9 @@
 import { pushPage, replacePage } from '../../common/router/page_loader';
-import { NullPage } from '../../common/widget/null_page';
 import { PageContainer } from '../../common/widget/page_container';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { DocumentStatus, useDocument } from '../../common/widget/use_document';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import type { OrderDetail } from '../../common/model/order_detail';
 import { doShare, printOrder } from '../../common/sales/order_receipt';
-import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
 import { OrderSuccessBody } from './order_success_body';
 import '../../common/sales/sales_entry.css';
@@ -19,7 +17,7 @@ export interface CreateOrderSuccessPageProps {
 
 /** "开单成功": the created order is confirmed, printed, shared or looked at; the next order starts here. */
 export function CreateOrderSuccessPage({ orderId }: CreateOrderSuccessPageProps) {
-  const detailLoad = useDocument(() => withOverlay(() => order_records_api.requestOrderDetail(orderId)), [orderId]);
+  const detailLoad = useDocument(() => order_records_api.requestOrderDetail(orderId), [orderId]);
   const detail: OrderDetail | undefined = detailLoad.doc;
 
   const print = useTapGuard(() => printOrder(detail));
@@ -41,11 +39,8 @@ export function CreateOrderSuccessPage({ orderId }: CreateOrderSuccessPageProps)
   return (
     <PageContainer title="开单成功">
       {detail === undefined ? (
-        detailLoad.failure !== undefined ? (
-          <DocumentFailure state={detailLoad} />
-        ) : (
-          <NullPage show={false} />
-        )
+        // The loading sign, not the overlay: back stays free while the order is on its way.
+        <DocumentStatus state={detailLoad} />
       ) : (
         <OrderSuccessBody
           onNext={() => void nextOrder()}

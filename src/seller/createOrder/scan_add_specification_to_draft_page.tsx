@@ -3,7 +3,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { replacePage } from '../../common/router/page_loader';
 import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { DocumentStatus, useDocument } from '../../common/widget/use_document';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
@@ -174,7 +174,7 @@ function ScanAddSpecificationScreen({
         ) : undefined
       }
     >
-      <DocumentFailure state={scanLoad} />
+      <DocumentStatus state={scanLoad} />
       {loaded ? (
         <div className="mz-sales-body" data-testid="scan-body">
           <ProductBaseinfoDesc

@@ -91,7 +91,7 @@ export function SaleNoteView({
   failure,
   loading = false,
 }: SaleNoteViewProps) {
-  // Before the document has loaded there is nothing to share.
+  // Before the document has loaded there is nothing to share: the button shows with it.
   const share = useTapGuard(() =>
     note
       ? shareDeliveryNote(
@@ -112,11 +112,13 @@ export function SaleNoteView({
       title={title}
       backgroundColor={backgroundColor}
       actions={
-        <span className="mz-delivery-note__actions">
-          <button type="button" className="mz-delivery-note__text-action" onClick={share}>
-            分享
-          </button>
-        </span>
+        note && (
+          <span className="mz-delivery-note__actions">
+            <button type="button" className="mz-delivery-note__text-action" onClick={share}>
+              分享
+            </button>
+          </span>
+        )
       }
       bottom={note && <DeliveryTotalsBlock lines={totals(note)} />}
     >

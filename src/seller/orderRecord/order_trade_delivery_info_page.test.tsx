@@ -204,13 +204,13 @@ describe('printing the note', () => {
     expect(calls[1][1].transportType).toBe(want);
   });
 
-  it('before a note has loaded, and after a refusal, "打印" and "分享" do nothing', async () => {
+  it('after a refusal offers neither "打印" nor "分享": there is no note to print or share', async () => {
     const calls = printer('1');
     wxRecord.installed = true;
     await open(null);
-    fireEvent.click(screen.getByText('打印'));
-    fireEvent.click(screen.getByText('分享'));
-    await flush(20);
+    await waitFor(() => expect(screen.getByText('发货单不存在')).toBeInTheDocument());
+    expect(screen.queryByText('打印')).toBeNull();
+    expect(screen.queryByText('分享')).toBeNull();
     expect(calls).toEqual([]);
     expect(wxRecord.webPages).toEqual([]);
     expect(screen.queryByText('发货单无产品')).toBeNull();

@@ -9,7 +9,7 @@ import {
   withDeliveredLines,
 } from '../../common/sales/delivery_note_blocks';
 import { printDeliveryNote, shareNote } from '../../common/sales/delivery_note_print';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { DocumentStatus, useDocument } from '../../common/widget/use_document';
 import '../../common/sales/delivery_note_blocks.css';
 
 // The parts the quick sales note shares with this screen.
@@ -52,7 +52,8 @@ export function OrderTradeDeliveryInfoPage({ orderId, deliverNo, deliverId }: Or
   const print = useTapGuard(() => printDeliveryNote(note));
   const share = useTapGuard(() => shareNote(note, deliverNo, orderId, deliverId));
 
-  const actions = (
+  // Printed and shared is the note read: nothing to offer before it came.
+  const actions = note && (
     <span className="mz-delivery-note__actions">
       <button type="button" className="mz-delivery-note__text-action" onClick={print}>
         打印
@@ -88,7 +89,7 @@ export function OrderTradeDeliveryInfoPage({ orderId, deliverNo, deliverId }: Or
 
   return (
     <PageContainer title="发货单" actions={actions} bottom={totals}>
-      <DocumentFailure state={noteLoad} />
+      <DocumentStatus state={noteLoad} />
       {note && (
         <div data-testid="delivery-note">
           <DeliveryProductList

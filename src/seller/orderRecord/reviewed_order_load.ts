@@ -15,8 +15,8 @@ import { OrderDetail } from '../../common/model/order_detail';
 export interface ReviewedOrderLoad {
   /** The order shown: the server's, or the empty order after a refusal. */
   detail: OrderDetail | undefined;
-  /** What `DocumentFailure` draws: a failed read, or the refusal over the empty order. */
-  failure: Pick<DocumentState<unknown>, 'doc' | 'failure' | 'reload'>;
+  /** What `DocumentStatus` draws: the loading sign, a failed read, or the refusal over the empty order. */
+  failure: Pick<DocumentState<unknown>, 'doc' | 'failure' | 'reload' | 'loading'>;
   /** Whether cost and profit show: read with the order when asked for (false otherwise). */
   cost: boolean;
 }
@@ -26,7 +26,7 @@ export function useReviewedOrder(orderId: number, { withCost = false } = {}): Re
     const readOrder = async () => {
       try {
         return {
-          detail: await withOverlay(() => seller_order_records_api.requestReviewedOrderDetail(orderId)),
+          detail: await seller_order_records_api.requestReviewedOrderDetail(orderId),
           refusal: undefined,
         };
       } catch (e) {
@@ -44,7 +44,7 @@ export function useReviewedOrder(orderId: number, { withCost = false } = {}): Re
   }, [orderId]);
   return {
     detail: load.doc?.detail,
-    failure: { doc: load.doc, failure: load.failure ?? load.doc?.refusal, reload: load.reload },
+    failure: { doc: load.doc, failure: load.failure ?? load.doc?.refusal, reload: load.reload, loading: load.loading },
     cost: load.doc?.cost ?? false,
   };
 }

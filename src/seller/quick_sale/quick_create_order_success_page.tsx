@@ -5,14 +5,12 @@ import { LocalImageCache } from '../../common/utils/local_image_cache';
 import { PermissionUtil } from '../../common/utils/permission_util';
 import { numberText } from '../../common/utils/type_convert';
 import { TopicConetnt, WxSdk } from '../../common/utils/wx_sdk_util';
-import { NullPage } from '../../common/widget/null_page';
 import { PageContainer } from '../../common/widget/page_container';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { DocumentStatus, useDocument } from '../../common/widget/use_document';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import * as toast from '../../common/widget/toast';
 import { OrderSuccessBody } from '../createOrder/order_success_body';
 import type { OrderDetail } from '../../common/model/order_detail';
-import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_records_api from '../../common/api/order_records_api';
 import type { DeliveryModel } from './delivery_model';
 import { QuickPrinterUtil } from './quick_printer_util';
@@ -30,7 +28,7 @@ export const kNoDeliveryText = '发货单获取失败';
  * arrived; the note's actions wait for the delivery the sale made.
  */
 export function QuickCreateOrderSuccessPage({ orderId }: { orderId: number }) {
-  const detailLoad = useDocument(() => withOverlay(() => order_records_api.requestOrderDetail(orderId)), [orderId]);
+  const detailLoad = useDocument(() => order_records_api.requestOrderDetail(orderId), [orderId]);
   const detail: OrderDetail | undefined = detailLoad.doc;
   const live = detailLoad.live;
   /** The delivery read at start; the note's actions await it and ask again when it brought none. */
@@ -104,11 +102,8 @@ export function QuickCreateOrderSuccessPage({ orderId }: { orderId: number }) {
   return (
     <PageContainer title="开单成功">
       {detail === undefined ? (
-        detailLoad.failure !== undefined ? (
-          <DocumentFailure state={detailLoad} />
-        ) : (
-          <NullPage show={false} />
-        )
+        // The loading sign, not the overlay: back stays free while the order is on its way.
+        <DocumentStatus state={detailLoad} />
       ) : (
         <OrderSuccessBody onNext={() => void nextOrder()} onView={viewNote} onPrint={print} onShare={share} />
       )}

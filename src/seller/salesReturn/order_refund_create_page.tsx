@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { R } from '../../common/utils/r';
 import { numberText, TypeConvert } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
-import { DocumentFailure, joinedFailure, useDocument } from '../../common/widget/use_document';
+import { DocumentFailure, DocumentStatus, useDocument } from '../../common/widget/use_document';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { ProductBaseinfoDesc } from '../../common/widget/product_header_components';
 import * as order_create_api from '../../common/api/order_create_api';
@@ -167,30 +167,35 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
       onBack={leave}
       title="创建退货单"
       bottom={
-        <BottomButtonBar
-          className="mz-sr-bottom"
-          buttons={[
-            {
-              title: '退货草稿',
-              solid: false,
-              borderColor: Colors.textWeak,
-              textColor: Colors.textSecondary,
-              width: 100,
-              badgeCount: draftCount,
-              onTap: () => openReturnDraftWhenFilled(customer.id, 'replace', draftCount),
-            },
-            { title: '加入退货草稿', solid: true, width: 120, onTap: createRefundProductDraft },
-          ]}
-        />
+        // Nothing can go into the return draft before the product's specifications came.
+        detailsLoad.doc && (
+          <BottomButtonBar
+            className="mz-sr-bottom"
+            buttons={[
+              {
+                title: '退货草稿',
+                solid: false,
+                borderColor: Colors.textWeak,
+                textColor: Colors.textSecondary,
+                width: 100,
+                badgeCount: draftCount,
+                onTap: () => openReturnDraftWhenFilled(customer.id, 'replace', draftCount),
+              },
+              { title: '加入退货草稿', solid: true, width: 120, onTap: createRefundProductDraft },
+            ]}
+          />
+        )
       }
     >
-      <DocumentFailure state={joinedFailure(detailsLoad, linesLoad)} />
-      <ProductBaseinfoDesc
-        name={shown.commodityName}
-        unitName={shown.unitName}
-        groupName={shown.commodityclassName}
-        description={shown.remarks}
-      />
+      {detailsLoad.doc ? <DocumentFailure state={linesLoad} /> : <DocumentStatus state={detailsLoad} />}
+      {detailsLoad.doc && (
+        <ProductBaseinfoDesc
+          name={shown.commodityName}
+          unitName={shown.unitName}
+          groupName={shown.commodityclassName}
+          description={shown.remarks}
+        />
+      )}
       {details.map((d, i) => (
         <OrderRefundProductSpecs key={i} product={d} call={(c, s) => void requestRefundProductOrderList(c, s)} />
       ))}

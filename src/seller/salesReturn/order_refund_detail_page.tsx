@@ -3,7 +3,7 @@ import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { DocumentStatus, useDocument } from '../../common/widget/use_document';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as seller_order_create_api from '../api/order_create_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
@@ -72,7 +72,7 @@ export function OrderRefundDetailPage({ id }: { id: number }) {
 
   return (
     <PageContainer title="退货详情" bottom={bar}>
-      <DocumentFailure state={orderLoad} />
+      <DocumentStatus state={orderLoad} />
       {order && (
         <>
           {order.list.map((p, i) => (

@@ -5,7 +5,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { numberText, TypeConvert } from '../../common/utils/type_convert';
 import { Utils } from '../../common/utils/utils';
 import { PageContainer } from '../../common/widget/page_container';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { DocumentStatus, useDocument } from '../../common/widget/use_document';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
@@ -15,7 +15,6 @@ import { parseNumberText } from '../../common/utils/number_input_formatter';
 import { ColorTag, FramedCell, ProductBaseComponent } from '../../common/widget/product_header_components';
 import * as mine_api from '../../common/api/mine_api';
 import { toldWrite } from '../../common/draft/told_write';
-import { withOverlay } from '../../common/widget/with_overlay';
 import * as order_create_api from '../../common/api/order_create_api';
 import * as seller_order_create_api from '../api/order_create_api';
 import { fixed2 } from '../../common/utils/amount_text';
@@ -103,7 +102,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
   const orderLoad = useDocument(
     () =>
       mode.kind === 'draft'
-        ? withOverlay(() => order_create_api.requestOrderDraftDocument(mode.customerId, DraftType.salesReturn))
+        ? order_create_api.requestOrderDraftDocument(mode.customerId, DraftType.salesReturn)
         : seller_order_create_api.requestOrderCallbackDetail(mode.returnId),
     [],
     { onLoaded: setOrder },
@@ -263,7 +262,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
 
   return (
     <PageContainer onBack={leave} title={draftMode ? '退货草稿单' : '退货单修改'} bottom={bottom || undefined}>
-      <DocumentFailure state={orderLoad} />
+      <DocumentStatus state={orderLoad} />
       {order &&
         order.list.map((product, pi) => (
           <div key={pi} style={{ marginTop: 8 }}>

@@ -9,7 +9,7 @@ import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
-import { DocumentFailure } from '../../common/widget/use_document';
+import { DocumentStatus } from '../../common/widget/use_document';
 import { decideOrderReview, useReviewedOrder } from '../orderRecord/reviewed_order_load';
 import { Colors } from '../../common/style/colors';
 import '../orderRecord/order_record.css';
@@ -74,7 +74,7 @@ export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailP
 
   return (
     <PageContainer title="订单详情" bottom={bar}>
-      <DocumentFailure state={failure} />
+      <DocumentStatus state={failure} />
       {detail && (
         <div data-testid="order-check-detail" style={{ paddingBottom: showActions ? 80 : 10 }}>
           <OrderDetailCustomerCard detail={detail} />

@@ -7,7 +7,7 @@ import { BottomButtonBar, type BarButton } from '../../common/widget/bottom_butt
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { plain } from '../../common/utils/amount_text';
 import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
-import { DocumentFailure } from '../../common/widget/use_document';
+import { DocumentStatus } from '../../common/widget/use_document';
 import { decideOrderReview, useReviewedOrder } from '../orderRecord/reviewed_order_load';
 import { replaceByTerminateForm } from '../orderRecord/order_record_routes';
 import { toldWrite } from '../../common/draft/told_write';
@@ -122,7 +122,7 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
         ) : undefined
       }
     >
-      <DocumentFailure state={failure} />
+      <DocumentStatus state={failure} />
       {detail && h && (
         <div className="mz-termination" data-testid="termination-detail">
           <OrderDetailCustomerCard detail={detail} />

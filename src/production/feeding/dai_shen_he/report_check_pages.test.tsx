@@ -117,7 +117,7 @@ describe('TouLiaoBaoSunCheckPage', () => {
     expect(requestsTo(seen, kReview)).toHaveLength(2);
   });
 
-  it('from the finished reviews there is no decision bar; without a document a decision sends nothing', async () => {
+  it('from the finished reviews there is no decision bar; without a document there is none to take', async () => {
     serveReport({});
     await open(() => openTouLiaoBaoSunCheckPage({ id: 12, showButtons: false }));
     expect(page().getByTestId('totals')).toBeInTheDocument();
@@ -128,8 +128,9 @@ describe('TouLiaoBaoSunCheckPage', () => {
     const seen = recordRequests();
     await open(() => openTouLiaoBaoSunCheckPage({ id: 12, showButtons: true }));
     expect(page().queryByTestId('totals')).toBeNull();
-    await tap('通过');
-    await tap('确定');
+    expect(page().getByText('不存在')).toBeInTheDocument();
+    expect(page().queryByText('通过')).toBeNull();
+    expect(page().queryByText('驳回')).toBeNull();
     expect(requestsTo(seen, kReview)).toHaveLength(0);
     expect(loading.isShowing).toBe(false);
   });

@@ -125,7 +125,8 @@ export function ReportForCheckDetail({
       title={title}
       bodyStyle={kReportBodyStyle}
       bottom={
-        checkActionsShown(status) ? (
+        // Cancelled or modified is the report read: nothing to offer before it came.
+        load.doc && checkActionsShown(status) ? (
           <ButtonPair
             left={
               <FunctionButton

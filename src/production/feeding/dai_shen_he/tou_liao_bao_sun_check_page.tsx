@@ -64,7 +64,8 @@ export function TouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showBu
       title="投料报损审核"
       bodyStyle={kReportBodyStyle}
       bottom={
-        showButtons ? (
+        // A decision names the report read: none before it came.
+        showButtons && doc ? (
           <ButtonPair
             left={
               <FunctionButton

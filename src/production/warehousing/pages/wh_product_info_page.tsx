@@ -11,7 +11,8 @@ import type { WhProduction } from '../../model/wh_production';
 import * as production_api from '../../api/production_api';
 import { NumberCounter } from '../../../common/widget/number_counter';
 import { StockInAddButtons, useOpenOrderBadge } from '../components/stock_in_add_parts';
-import { DocumentFailure, joinedFailure, useDocument } from '../../../common/widget/use_document';
+import { DocumentFailure, DocumentStatus, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { copyWith } from '../../../common/utils/record_copy';
 import { Colors } from '../../../common/style/colors';
 import '../warehousing.css';
@@ -79,12 +80,20 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
     return production_api.getProductionColorList(product.id ?? 0);
   }, [product]);
   const colours = coloursLoad.doc ?? [];
-  // A failed read keeps the rows shown; each keeps its own colour id.
+  // A failed read keeps the rows shown; each keeps its own colour id. The
+  // reply names the pick it answers, so that the screen knows whether the
+  // shown rows are those of the colour picked.
   const specsLoad = useDocument(
-    () =>
-      asked ? production_api.getProductionColorSpecsList(product.id ?? 0, asked.colour.id ?? 0) : Promise.resolve([]),
+    async () => ({
+      asked,
+      list: asked ? await production_api.getProductionColorSpecsList(product.id ?? 0, asked.colour.id ?? 0) : [],
+    }),
     [asked],
   );
+  const specsPending = asked !== undefined && specsLoad.doc?.asked !== asked && specsLoad.failure === undefined;
+  // Nothing can be added before the colours and the first colour's specifications read (an
+  // add would say the product has no specifications while they are on their way).
+  const ready = coloursLoad.doc !== undefined && (coloursLoad.doc.length === 0 || specsLoad.doc?.asked !== undefined);
 
   const loadSpecs = (colour: CommodityColor) => setAsked((a) => ({ colour, n: (a?.n ?? 0) + 1 }));
 
@@ -99,7 +108,7 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
 
   // Before the new rows show, they take the quantities typed earlier.
   useLayoutEffect(() => {
-    const list = specsLoad.doc;
+    const list = specsLoad.doc?.list;
     if (!list) return;
     if (list.length === 0) {
       setSpecs(list);
@@ -148,60 +157,68 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
       title="我要入库"
       bodyStyle={{ overflowY: 'auto', background: Colors.pageBackground }}
       bottom={
-        <StockInAddButtons
-          badge={badge}
-          afterWarehousingList={() => {
-            void getNum();
-            void coloursLoad.reload();
-          }}
-          onAdd={add}
-        />
+        ready ? (
+          <StockInAddButtons
+            badge={badge}
+            afterWarehousingList={() => {
+              void getNum();
+              void coloursLoad.reload();
+            }}
+            onAdd={add}
+          />
+        ) : undefined
       }
     >
-      <DocumentFailure state={joinedFailure(coloursLoad, specsLoad)} />
-      <div className="mz-wh-card" style={{ margin: 0, borderRadius: 0, display: 'flex', gap: 10 }}>
-        <NetworkImage src={selected?.pic ?? ''} width={side} height={side} fit="cover" radius={5} alt="" />
-        <div style={{ flex: 1, minWidth: 0, lineHeight: '24px' }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-            <span className="mz-wh-ellipsis">品名: {product.name ?? ''}</span>
-            <span style={{ flex: 'none' }}>单位: {product.unitName ?? ''}</span>
+      <DocumentStatus state={coloursLoad} />
+      {coloursLoad.doc && <DocumentFailure state={specsLoad} notice />}
+      {coloursLoad.doc && (
+        <>
+          <div className="mz-wh-card" style={{ margin: 0, borderRadius: 0, display: 'flex', gap: 10 }}>
+            <NetworkImage src={selected?.pic ?? ''} width={side} height={side} fit="cover" radius={5} alt="" />
+            <div style={{ flex: 1, minWidth: 0, lineHeight: '24px' }}>
+              <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+                <span className="mz-wh-ellipsis">品名: {product.name ?? ''}</span>
+                <span style={{ flex: 'none' }}>单位: {product.unitName ?? ''}</span>
+              </div>
+              <div className="mz-wh-ellipsis">产品分组：{product.commodityclassName ?? ''}</div>
+              <div className="mz-wh-clamp2">产品描述：{product.remarks ?? ''}</div>
+            </div>
           </div>
-          <div className="mz-wh-ellipsis">产品分组：{product.commodityclassName ?? ''}</div>
-          <div className="mz-wh-clamp2">产品描述：{product.remarks ?? ''}</div>
-        </div>
-      </div>
-      <div className="mz-wh-card">
-        <div style={{ marginBottom: 8 }}>颜色分类</div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-          {colours.map((c, i) => (
-            <button
-              key={`${i}|${c.id}`}
-              type="button"
-              className={'mz-wh-colour-tab' + (selected?.id === c.id ? ' mz-wh-colour-tab--on' : '')}
-              aria-pressed={selected?.id === c.id}
-              onClick={() => choose(c)}
-            >
-              {c.name ?? ''}
-            </button>
-          ))}
-        </div>
-      </div>
-      <div className="mz-wh-card">
-        <div className="mz-wh-row mz-wh-grey">
-          <span>适用床尺寸</span>
-          <span>入库数量</span>
-        </div>
-        {specs.map((s, i) => (
-          <div key={`${i}|${s.id}`} className="mz-wh-row" data-testid="spec-line" style={{ marginTop: 8 }}>
-            <span className="mz-wh-spec-box">{s.name ?? ''}</span>
-            <NumberCounter
-              count={s.uncommittedPendingNum ?? 0}
-              width={160}
-              onChanged={(v) => setCount(s, Math.max(0, v))}
-            />
+          <div className="mz-wh-card">
+            <div style={{ marginBottom: 8 }}>颜色分类</div>
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+              {colours.map((c, i) => (
+                <button
+                  key={`${i}|${c.id}`}
+                  type="button"
+                  className={'mz-wh-colour-tab' + (selected?.id === c.id ? ' mz-wh-colour-tab--on' : '')}
+                  aria-pressed={selected?.id === c.id}
+                  onClick={() => choose(c)}
+                >
+                  {c.name ?? ''}
+                </button>
+              ))}
+            </div>
           </div>
-        ))}
-      </div>
+          <div className="mz-wh-card">
+            <div className="mz-wh-row mz-wh-grey">
+              <span>适用床尺寸</span>
+              <span>入库数量</span>
+            </div>
+            {specs.map((s, i) => (
+              <div key={`${i}|${s.id}`} className="mz-wh-row" data-testid="spec-line" style={{ marginTop: 8 }}>
+                <span className="mz-wh-spec-box">{s.name ?? ''}</span>
+                <NumberCounter
+                  count={s.uncommittedPendingNum ?? 0}
+                  width={160}
+                  onChanged={(v) => setCount(s, Math.max(0, v))}
+                />
+              </div>
+            ))}
+            {specsPending ? <LoadingBlock /> : null}
+          </div>
+        </>
+      )}
     </PageContainer>
   );
 }
