@@ -41,13 +41,7 @@ export default tseslint.config(
     // endpoint table) and the shell's network code, and only they call the
     // client: a screen calls a service library.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      ...kDataLayer,
-      'src/common/net/**',
-      'src/mock/**',
-      'src/**/*.test.{ts,tsx}',
-      'src/test_support/**',
-    ],
+    ignores: [...kDataLayer, 'src/common/net/**', 'src/mock/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     plugins: { 'data-layer': dataLayerRules },
     rules: { 'data-layer/rest-path': 'error', 'data-layer/no-client': 'error' },
   },
