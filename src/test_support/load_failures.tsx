@@ -4,6 +4,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api } from '../mock/envelope';
 import { server } from '../mock/node';
+import { heldUntil } from '../mock/live_requests';
 import type { Answer } from './bad_replies';
 import { returnFromAPage } from './bad_replies';
 import { openOn, page } from './sales_entry';
@@ -249,7 +250,8 @@ export function holdCalls(s: LoadFailureScreen): () => void {
   server.use(
     ...s.calls.map(({ method = 'get', path }) =>
       http[method](api(path), async () => {
-        await held;
+        // Held by the test: the app counts as settled around it.
+        await heldUntil(held);
         return undefined;
       }),
     ),
