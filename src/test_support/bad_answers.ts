@@ -4,7 +4,8 @@ import { api } from '../mock/envelope';
 import { server } from '../mock/node';
 import { NetClient, kRequestTimeoutMs } from '../common/net/net_client';
 import { errorStatusText } from '../common/net/reps_result';
-import { kResultUnknownText } from '../common/net/write_outcome';
+import { kResultUnknownText, kTimeoutText } from '../common/net/write_outcome';
+import { kLoadFailedText } from '../common/net/read_failed';
 import { heldReply } from './requests';
 
 // The ways a server answers a call badly, for the tables of a write's or a
@@ -125,6 +126,16 @@ export const kReadFailures: Record<BadAnswerKind, { serverMsg: string | undefine
   'a reply held past the time-out': { serverMsg: undefined, refused: false },
   'an acceptance without data': { serverMsg: undefined, refused: false },
 };
+
+/**
+ * What a screen says of its read answered with `kind`: the server's message
+ * (of a refusal, or in the body of an error status), the time-out's text, else
+ * "加载失败".
+ */
+export function readFailureText(kind: BadAnswerKind): string {
+  if (kind === 'a reply held past the time-out') return kTimeoutText;
+  return kReadFailures[kind].serverMsg ?? kLoadFailedText;
+}
 
 /**
  * What a screen says after its write was answered with `kind`: the error

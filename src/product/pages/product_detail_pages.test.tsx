@@ -14,7 +14,7 @@ import { recordRequests, requestsTo, type SeenRequest } from '../../test_support
 import { ProductDetailPage } from './product_detail_page';
 import { ProductStocksDetailPage } from './product_stocks_detail_page';
 import { heldUntil } from '../../mock/live_requests';
-import { answerBadly, kBadAnswerKinds, kRefusalMsg } from '../../test_support/bad_answers';
+import { answerBadly, kBadAnswerKinds, readFailureText } from '../../test_support/bad_answers';
 
 const kPrices = 'product/api/v1/specificationPrice/list';
 const kCheckStock = 'product/api/v1/inventory/checkStock';
@@ -215,12 +215,12 @@ describe('ProductStocksDetailPage', () => {
   });
 
   // A stock record is never claimed where none was read: the pop-over says
-  // why (the refusal's message, else "加载失败") and offers "重试".
+  // why (the server's message, the time-out, else "加载失败") and offers "重试".
   it.each(kBadAnswerKinds)('under %s says why with "重试", never "无记录"; "重试" reads again', async (kind) => {
     await answerBadly(kCheckStock, kind, { once: true });
     const seen = await open(<ProductStocksDetailPage product={productNo(101)} showAvailable={false} />);
     fireEvent.click(within(blocks()[0]).getAllByRole('button', { name: '库存明细' })[0]);
-    const says = kind === 'a refusal' ? kRefusalMsg : '加载失败';
+    const says = readFailureText(kind);
     await waitFor(() => expect(screen.getAllByRole('listitem').map((l) => l.textContent)).toEqual([says, '重试']));
     expect(screen.queryByText('无记录')).toBeNull();
     fireEvent.click(screen.getByText('重试'));

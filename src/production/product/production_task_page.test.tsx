@@ -93,13 +93,14 @@ describe('订单缺货', () => {
     await flush(60);
     const before = { shipped: requestsTo(seen, kShipped).length, orders: requestsTo(seen, kOrders).length };
     await search('被');
-    // The search is one new request for the list, with the text.
+    // The search is a new request for the list's page 1, with the text (a
+    // full page of rows may have the list ask for page 2 after it).
+    const searched = () => requestsTo(seen, kPending).filter((r) => params(r).commodityName === '被');
     await waitFor(() =>
-      expect(params(requestsTo(seen, kPending).at(-1)!)).toEqual({ commodityName: '被', pageNum: '1', pageSize: '20' }),
+      expect(searched().map(params)[0]).toEqual({ commodityName: '被', pageNum: '1', pageSize: '20' }),
     );
     await flush();
-    const pending = requestsTo(seen, kPending);
-    expect(pending.at(-1)!.url.pathname).toBe('/product/api/v1/pending/list');
+    expect(searched()[0].url.pathname).toBe('/product/api/v1/pending/list');
     expect(requestsTo(seen, kShipped)).toHaveLength(before.shipped);
     expect(requestsTo(seen, kOrders)).toHaveLength(before.orders);
     expect(panel('缺货统计').getByTestId('total-bar').textContent).toBe('任务总数：20');
