@@ -6,6 +6,7 @@ import { isConnectionFailure, scheduleNetworkToast } from './network_failure';
 import { readToken } from './response_interceptors';
 import { loadHttpLibrary } from './http_library';
 import { sessionExpired } from './login_expired';
+import { requestOnItsWay } from './write_outcome';
 
 /** Member paths go to the test server when the base URL is a development (9001) one. */
 export function apiServerBaseUrl(baseUrl: string, testBaseUrl: string, path: string): string {
@@ -63,21 +64,27 @@ export class ApiServer {
   }
 
   static async get(path: string, params: Record<string, unknown> = {}): Promise<Result> {
+    const ended = requestOnItsWay();
     try {
       const res = await (await ApiServer.dio()).get(path, { params, headers: {} });
       return await ApiServer.read(res);
     } catch {
       return Result.failed();
+    } finally {
+      ended();
     }
   }
 
   static async post(path: string, map: Record<string, unknown>): Promise<Result> {
+    const ended = requestOnItsWay();
     try {
       const res = await (await ApiServer.dio()).post(path, map, { headers: {} });
       return await ApiServer.read(res);
     } catch (err) {
       if (isConnectionFailure(err)) scheduleNetworkToast();
       return Result.failed();
+    } finally {
+      ended();
     }
   }
 }

@@ -4,7 +4,7 @@ import { RepsResult } from './reps_result';
 import { ResponseInterceptors } from './response_interceptors';
 import { installDebugLogRequest, installDebugLogResponse } from './net_log';
 import { errorStatusOf, isConnectionFailure, isTimeout, scheduleNetworkToast } from './network_failure';
-import { kTimeoutText, timeoutReporter } from './write_outcome';
+import { kTimeoutText, requestOnItsWay, timeoutReporter } from './write_outcome';
 import { loading } from '../widget/loading';
 import { showToast } from '../widget/toast';
 import { loadHttpLibrary } from './http_library';
@@ -106,6 +106,7 @@ export class NetClient {
    */
   private async send(run: (dio: AxiosInstance) => Promise<{ data: unknown }>): Promise<RepsResult> {
     const reportTimeout = timeoutReporter();
+    const ended = requestOnItsWay();
     try {
       const res = await run(await this.dio());
       return res.data instanceof RepsResult ? res.data : RepsResult.failed();
@@ -122,6 +123,8 @@ export class NetClient {
       if (status !== undefined)
         return RepsResult.errorStatus(status, (err as { response: { data: unknown } }).response.data);
       return RepsResult.failed();
+    } finally {
+      ended();
     }
   }
 
