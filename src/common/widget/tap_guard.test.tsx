@@ -8,6 +8,7 @@ import { heldReply } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { appNavigator } from '../router/navigator';
 import { FunctionButton } from './func_button';
+import { PageContainer } from './page_container';
 import { pushPage } from '../router/page_loader';
 import { acceptedData } from '../net/write_failed';
 import { toldWrite } from './said_write';
@@ -185,24 +186,33 @@ describe('a write whose reply never came', () => {
 });
 
 describe('back on a page whose write is on its way', () => {
-  /** A page whose one button runs `action` under the page's guard. */
+  /** A page (with no back of its own) whose one button runs `action` under the page's guard. */
   async function pageWith(action: () => unknown) {
     act(
-      () => void appNavigator.push('/Doc', <FunctionButton title="提交" solid width={80} height={36} onTap={action} />),
+      () =>
+        void appNavigator.push(
+          '/Doc',
+          <PageContainer title="单据">
+            <FunctionButton title="提交" solid width={80} height={36} onTap={action} />
+          </PageContainer>,
+        ),
     );
     await flush();
     fireEvent.click(within(topPage()).getByRole('button', { name: '提交' }));
   }
 
-  it("the browser's or Android's back keeps the page and says so while its request is on its way; once it ended back pops", async () => {
+  it.each<[string, () => void]>([
+    ["the browser's or Android's back", () => void appNavigator.back()],
+    ["the title bar's back", () => fireEvent.click(topPage().querySelector('.adm-nav-bar-back')!)],
+  ])('%s keeps the page and says so while its request is on its way; once it ended back pops', async (_n, back) => {
     await pageWith(() => NetClient.getInstance().post('slow', {}));
     await flush();
-    act(() => void appNavigator.back());
+    act(back);
     expect(appNavigator.names).toEqual(['/Home', '/Doc']);
     expect(await screen.findByText(kSubmittingText)).toBeInTheDocument();
     await act(async () => slow.release());
     await flush();
-    act(() => void appNavigator.back());
+    act(back);
     expect(appNavigator.names).toEqual(['/Home']);
   });
 
