@@ -1,48 +1,20 @@
-import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, route, signInDemo, backToMain } from './fixtures';
+import { filingsSent, holdFilings, releaseFilings } from './walk_steps';
 
 // A receipt whose filing gets no reply within the client's 30 s: the form
 // says that the result is unknown and stays; the filing reaches the server
 // after the client gave up on it; a second 提交审核 looks first, finds the
 // receipt filed and files nothing again, so 现金审核 lists it once.
 //
-// The fake service answers in the page's own service worker, where no
-// network route can hold a reply; the page's fetch is held instead, from
-// before the app starts. The page's clock runs as usual and jumps past the
-// client's time-out, which stays at its 30 s.
-
-/** Holds every receipt filing the page sends from now on, until `releaseFilings`. */
-async function holdFilings(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __filings: number; __landed: number; __release: () => void };
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    Object.assign(w, { __filings: 0, __landed: 0, __release: release });
-    const send = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (!url.endsWith('customerAccountDetail/save')) return send(input, init);
-      const request = new Request(input, init);
-      w.__filings++;
-      const body = await request.clone().text();
-      // The client gives up at its time-out; the filing still reaches the server later.
-      const given = new Promise<never>((_, reject) =>
-        request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-      );
-      void gate.then(async () => {
-        await send(request.url, { method: 'POST', headers: request.headers, body });
-        w.__landed++;
-      });
-      return Promise.race([given, gate.then(() => new Promise<never>(() => undefined))]);
-    };
-  });
-}
+// The page's fetch holds the filing (see holdFilings). The page's clock
+// runs as usual and jumps past the client's time-out, which stays at its
+// 30 s.
 
 test('a receipt whose filing times out says the result is unknown; a second 提交审核 files nothing twice', async ({
   page,
 }) => {
   await page.clock.install();
-  await holdFilings(page);
+  await holdFilings(page, { path: 'customerAccountDetail/save' });
   await signInDemo(page);
   await openModule(page, 'MODULE_SALE_CUSTOMER_ACCOUNT');
   const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', {
@@ -58,7 +30,7 @@ test('a receipt whose filing times out says the result is unknown; a second 提�
   const objection = page.getByRole('dialog');
   await expect(objection).toContainText('收款金额大于待付款金额');
   await objection.getByText('确定').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __filings: number }).__filings)).toBe(1);
+  await expect.poll(() => filingsSent(page)).toBe(1);
 
   // No reply within the client's time-out.
   await page.clock.fastForward('00:31');
@@ -67,8 +39,7 @@ test('a receipt whose filing times out says the result is unknown; a second 提�
   await expect(top(page).getByLabel('本次收款')).toHaveValue('88.5');
 
   // The filing reaches the server after all.
-  await page.evaluate(() => (window as unknown as { __release: () => void }).__release());
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __landed: number }).__landed)).toBe(1);
+  await releaseFilings(page);
 
   // The second tap looks first: the receipt is filed, so it is not filed again and the form closes.
   const look = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/cashlist'));
@@ -76,7 +47,7 @@ test('a receipt whose filing times out says the result is unknown; a second 提�
   await look;
   await expect(page.getByText('上次提交已成功，未重复提交')).toBeVisible();
   await expect(route(page, 'CapitalGatheringCreatePage')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { __filings: number }).__filings)).toBe(1);
+  expect(await filingsSent(page)).toBe(1);
 
   await backToMain(page);
   await openModule(page, 'MODULE_CASH_COLLECTION_PAYMENT');

@@ -169,3 +169,55 @@ export async function expectReturnEntry(
   const block = top(page).getByTestId('refund-totals');
   for (const text of totals) await expect(block).toContainText(text);
 }
+
+/** The filings to a path the page sends: `type` picks them by the body's "type" where the path also saves. */
+export interface HeldFiling {
+  path: string;
+  type?: number;
+}
+
+/**
+ * Holds every filing to `filing.path` the page sends from now on, until
+ * `releaseFilings`: the client gives up at its time-out, and the filing
+ * still reaches the fake service afterwards. The fake service answers in
+ * the page's own service worker, where no network route can hold a reply;
+ * the page's fetch is held instead, from before the app starts.
+ */
+export async function holdFilings(page: Page, filing: HeldFiling): Promise<void> {
+  await page.addInitScript(({ path, type }) => {
+    const w = window as unknown as { __filings: number; __landed: number; __release: () => void };
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    Object.assign(w, { __filings: 0, __landed: 0, __release: release });
+    const send = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.endsWith(path)) return send(input, init);
+      const request = new Request(input, init);
+      const body = await request.clone().text();
+      if (type !== undefined && (JSON.parse(body) as { type?: unknown }).type !== type) return send(request);
+      w.__filings++;
+      // The client gives up at its time-out; the filing still reaches the server later.
+      const given = new Promise<never>((_, reject) =>
+        request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+      void gate.then(async () => {
+        await send(request.url, { method: 'POST', headers: request.headers, body });
+        w.__landed++;
+      });
+      return Promise.race([given, gate.then(() => new Promise<never>(() => undefined))]);
+    };
+  }, filing);
+}
+
+/** How many held filings the page sent. */
+export function filingsSent(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __filings: number }).__filings);
+}
+
+/** Lets the held filings reach the fake service; resolves once they all landed. */
+export async function releaseFilings(page: Page): Promise<void> {
+  const sent = await filingsSent(page);
+  await page.evaluate(() => (window as unknown as { __release: () => void }).__release());
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __landed: number }).__landed)).toBe(sent);
+}

@@ -1,3 +1,4 @@
+import { kResultUnknownText } from '../common/net/write_outcome';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { act } from '@testing-library/react';
@@ -152,6 +153,20 @@ describe('employee_api writes', () => {
     expect(requestsTo(seen, 'member/api/v1/personnel/create')[0].body).toBe(
       '{"id":0,"name":"新人","companyId":0,"phone":"13500001111","address":"","position":"","password":"pw1","identityCardImg":"","identityCardNo":"","age":0,"state":0}',
     );
+  });
+
+  it.each([
+    ['no data', { code: 200 }],
+    ['a record without its id', { code: 200, data: { name: '新人' } }],
+  ])('an accepted create with %s leaves the result unknown, never a blank employee', async (_n, body) => {
+    reply('post', 'member/api/v1/personnel/create', body);
+    const form = Object.assign(Employee.blank(), { password: 'pw', name: '新人', phone: '13500001111' });
+    await expect(act(() => employee_api.employeeCreate(form))).rejects.toMatchObject({
+      name: 'WriteFailed',
+      timedOut: true,
+      refused: false,
+      serverMsg: kResultUnknownText,
+    });
   });
 
   it('a refused create fails with WriteFailed carrying the message', async () => {

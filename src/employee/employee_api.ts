@@ -1,7 +1,7 @@
 import { NetClient } from '../common/net/net_client';
 import { ReadFailed } from '../common/net/read_failed';
 import { readRequired } from '../common/net/reply_read';
-import { acceptedReply } from '../common/net/write_failed';
+import { acceptedData, acceptedReply } from '../common/net/write_failed';
 import { asMap } from '../common/utils/json_read';
 import { Url } from '../api/url';
 import { Employee } from './model/employee';
@@ -49,10 +49,17 @@ export async function checkEmployeeDetail(id: number): Promise<Employee> {
   return Employee.fromJson(r.data);
 }
 
-/** The stored employee with its new id. */
-export async function employeeCreate(employee: Employee): Promise<Employee> {
-  const r = await acceptedReply('personnel/create', net().post('member/api/v1/personnel/create', employee.toJson()));
-  return Employee.fromJson(r.data);
+/**
+ * The stored employee with its new id (the permission editor opens on it).
+ * An accepted reply without a stored employee it can read leaves the result
+ * unknown (`WriteFailed.resultUnknown`): the employee may stand.
+ */
+export function employeeCreate(employee: Employee): Promise<Employee> {
+  return acceptedData('personnel/create', net().post('member/api/v1/personnel/create', employee.toJson()), (data) => {
+    const stored = Employee.fromJson(data);
+    if (stored.id <= 0) throw new TypeError('"id": no stored employee');
+    return stored;
+  });
 }
 
 /** Saves the whole record (id and password included). */

@@ -13,6 +13,9 @@ import { kEmployeePermissionSettingRoute } from './employee_permission_setting_p
 import { clearToastsBeforeEach } from '../test_support/employee';
 import { jpegBlob } from '../test_support/media_files';
 import { spyToastTexts } from '../test_support/service_calls';
+import { filingsAnsweredBare, filingsTimingOut } from '../test_support/filings';
+import { kResultUnknownText } from '../common/net/write_outcome';
+import { kFiledAlreadyText } from '../common/widget/tap_guard';
 
 clearToastsBeforeEach();
 afterEach(() => setImagePicker(null));
@@ -102,6 +105,67 @@ describe('EmployeeCreatePage create', () => {
     expect(field('姓名').value).toBe('重号');
     expect(keywords).toEqual([]);
   });
+});
+
+describe('EmployeeCreatePage create whose result is unknown', () => {
+  const kCreate = 'member/api/v1/personnel/create';
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
+
+  /** The form typed for 新同事, saved once. */
+  async function typedAndSaved() {
+    open(<EmployeeCreatePage create />);
+    type('密码', 'pw');
+    type('姓名', '新同事');
+    type('手机号码', '13500002222');
+    save();
+    await flush(30);
+  }
+
+  // Each arranges the replies and yields what lets a held filing land, if any.
+  it.each<[string, () => Promise<(() => void) | undefined>]>([
+    [
+      'an accepted reply without the stored employee ({"code":200})',
+      async () => {
+        filingsAnsweredBare({ path: kCreate });
+        return undefined;
+      },
+    ],
+    [
+      'no reply in time (the employee is stored after the client gave up)',
+      async () => {
+        const timing = await filingsTimingOut({ path: kCreate });
+        restore = timing.restore;
+        return timing.land;
+      },
+    ],
+  ])(
+    '%s: no "员工添加成功"; the next saves look, find the employee and open its editor, creating none',
+    async (_n, arrange) => {
+      const seen = recordRequests();
+      const keywords = keywordsSeen();
+      const land = await arrange();
+      await typedAndSaved();
+      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+      expect(screen.queryByText('员工添加成功')).toBeNull();
+      expect(appNavigator.names).toEqual(['/EmployeeManagerPage', kEmployeeCreateRoute]);
+      expect(field('姓名').value).toBe('新同事');
+      expect(keywords).toEqual([]);
+      land?.();
+      await waitFor(async () => expect(await employee_api.requestEmployeeList('新同事', 1, 0)).toHaveLength(1));
+
+      save();
+      save();
+      await flush(30);
+      expect(await screen.findByText(kFiledAlreadyText)).toBeInTheDocument();
+      expect(requestsTo(seen, kCreate)).toHaveLength(1);
+      expect(keywords).toEqual(['']);
+      expect(appNavigator.names).toEqual(['/EmployeeManagerPage', kEmployeePermissionSettingRoute]);
+      const [stored] = await employee_api.requestEmployeeList('新同事', 1, 0);
+      const read = requestsTo(seen, 'member/api/v1/personnel/permission');
+      expect(read.map((r) => r.url.searchParams.get('id'))).toEqual([String(stored.id)]);
+    },
+  );
 });
 
 describe('EmployeeCreatePage edit', () => {

@@ -13,8 +13,7 @@ import { unfocus } from '../common/widget/unfocus';
 import * as toast from '../common/widget/toast';
 import * as employee_api from './employee_api';
 import * as alert from '../common/widget/alert';
-import { WriteFailed } from '../common/net/write_failed';
-import { sayWriteFailed } from '../common/widget/write_failed_say';
+import { useDocumentGuard, type LookResult, type SendOutcome } from '../common/widget/tap_guard';
 import { Employee } from './model/employee';
 import { EmployeePermissionSettingPage, kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
 import { Colors } from '../common/style/colors';
@@ -79,6 +78,7 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
   // Back asks before typed work is dropped.
   const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
+  const guard = useDocumentGuard();
   const [record, setRecord] = useState<Employee>(() => (create || !employee ? Employee.blank() : employee.copy()));
 
   const change = (field: TextField | 'identityCardImg', value: string) =>
@@ -94,33 +94,41 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
     void appNavigator.replace(kEmployeePermissionSettingRoute, <EmployeePermissionSettingPage employee={target} />);
   };
 
-  const createEmployee = async () => {
-    let stored: Employee;
-    try {
-      stored = await employee_api.employeeCreate(record);
-    } catch (e) {
-      if (!(e instanceof WriteFailed)) throw e;
-      sayWriteFailed(e);
-      return;
-    }
-    alert.alertWarn('员工添加成功');
+  /**
+   * What a stored employee leads to, also once a look found it stored: the
+   * lists reload and the permission editor takes the form's place.
+   */
+  const stored = (e: Employee | undefined) => {
     callback?.();
     EventBusUtil.fire(new KeywordsEvent(''));
-    openPermissions(stored);
+    if (e) openPermissions(e);
+    else if (route && appNavigator.isCurrent(route)) appNavigator.pop();
   };
 
-  const updateEmployee = async () => {
-    try {
-      await employee_api.employeeBaseInfoUpdate(record);
-    } catch (e) {
-      if (!(e instanceof WriteFailed)) throw e;
-      // Every refusal says why (the server's message), the form stays as typed.
-      sayWriteFailed(e);
-      return;
-    }
-    EventBusUtil.fire(new KeywordsEvent(''));
-    openPermissions(record);
+  const createEmployee = async (): Promise<SendOutcome<Employee>> => {
+    const w = await toldWrite(() => employee_api.employeeCreate(record), { overlay: false });
+    if (w.ok) alert.alertWarn('员工添加成功');
+    return w;
   };
+
+  /**
+   * After a creation whose reply never came (or came without the stored
+   * employee): the serving staff of that name are read, and one with the
+   * phone typed is the employee created.
+   */
+  const lookForCreated = async (): Promise<LookResult<Employee>> => {
+    const { name, phone } = record;
+    const rows = await employee_api.requestEmployeeList(name, 1, 0).catch(() => undefined);
+    if (rows === undefined) return undefined;
+    const found = rows.find((e) => e.phone === phone);
+    if (found) return { filed: found };
+    // A full page may hide it on the next one: the user, told to look, decides.
+    return rows.length < employee_api.kEmployeePageSize ? false : 'ask';
+  };
+
+  const updateEmployee = async (): Promise<SendOutcome> =>
+    // Every refusal says why (the server's message), the form stays as typed.
+    toldWrite(() => employee_api.employeeBaseInfoUpdate(record), { overlay: false });
 
   const save = async () => {
     const problem = checkEmployeeForm(record);
@@ -128,11 +136,16 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
       toast.showToast(problem);
       return;
     }
-    try {
-      await (create ? createEmployee() : updateEmployee());
-    } catch {
-      // A reply of an unexpected shape: the form stays with the user's input.
-    }
+    if (create) await guard.submit(createEmployee, { look: lookForCreated, filed: stored });
+    else
+      await guard.submit(updateEmployee, {
+        // An update sent again changes nothing more.
+        look: async () => false,
+        filed: () => {
+          EventBusUtil.fire(new KeywordsEvent(''));
+          openPermissions(record);
+        },
+      });
   };
 
   const pickImageUpload = async () => {

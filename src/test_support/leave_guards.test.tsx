@@ -90,7 +90,7 @@ const kScreens: EditScreen[] = [
     page: () => <DraftOrderEditInfoPage customerId={2} />,
     serve: () => {
       serveDraft({}, [product([line(1, { salePrice: 5, num: 1 })])]);
-      server.use(http.post(api('product/api/v1/order/saveOrUpdate'), () => ok(77)));
+      server.use(http.post(api('product/api/v1/order/saveOrUpdate'), () => ok({ id: 77 })));
     },
     edit: () => typeInto('价格', '6'),
     save: 'product/api/v1/order/saveOrUpdate',

@@ -7,7 +7,7 @@ import { LocalImageCache } from '../utils/local_image_cache';
 import { PermissionUtil } from '../utils/permission_util';
 import { TopicConetnt, WxSdk } from '../utils/wx_sdk_util';
 import { PageContainer } from '../widget/page_container';
-import { useTapGuard } from '../widget/tap_guard';
+import { useTapGuard, type SendOutcome } from '../widget/tap_guard';
 import * as toast from '../widget/toast';
 import { DocumentFailure, type DocumentState } from '../widget/use_document';
 import { LoadingBlock } from '../widget/load_state';
@@ -286,30 +286,35 @@ export function useDraftEditor(options: DraftEditorOptions) {
   /**
    * The question, the server's check, then the submission, all under the
    * document's guard: a readable refusal with a text asks with it, and "确定"
-   * submits anyway. `precheck` names what stops it first.
+   * submits anyway. `precheck` names what stops it first; `send` tells the
+   * outcome and `filed` is the screen's success road (also once the look
+   * after a result left unknown finds the order filed).
    */
-  const checkThenSubmit = (
+  const checkThenSubmit = <R = void,>(
     d: OrderDraftDetail,
     {
       confirm,
       precheck,
       check,
-      submit,
+      send,
+      filed,
     }: {
       confirm?: Confirm;
       precheck?: (d: OrderDraftDetail) => string | null;
       check: (d: OrderDraftDetail) => Promise<CheckResult>;
-      submit: (d: OrderDraftDetail) => Promise<void>;
+      send: (d: OrderDraftDetail) => Promise<SendOutcome<R>>;
+      filed: (got: R | undefined) => void;
     },
   ) =>
-    kernel.submit(
+    kernel.submit<R>(
       {
         confirm,
         stamp: withReceiver,
         stop: (x) => (!linesComplete(x) ? '请完善价格和数量' : (precheck?.(x) ?? null)),
         check,
         askRefusal: askWithText,
-        send: submit,
+        send,
+        filed,
       },
       d,
     );

@@ -3,7 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { NetClient } from '../net/net_client';
 import { kResultUnknownText } from '../net/write_outcome';
-import { kAskAgainText, kFiledAlreadyText, kStillUnknownText } from '../widget/tap_guard';
+import {
+  kAskAgainText,
+  kFiledAlreadyText,
+  kStillUnknownText,
+  kSubmittingText,
+  type SendOutcome,
+} from '../widget/tap_guard';
+import { acceptedData } from '../net/write_failed';
+import { toldWrite } from '../widget/said_write';
 import { heldReply } from '../../test_support/requests';
 import { act, screen, within } from '@testing-library/react';
 import { appNavigator } from '../router/navigator';
@@ -326,17 +334,17 @@ describe('the draft kernel submits', () => {
   }
 
   function chain(steps: string[], { check = kPassed, ask = true, confirm = true, stop, sent = true }: Answers) {
-    const accepted = vi.fn();
-    const c: DraftSubmission<Doc> = {
+    const filed = vi.fn();
+    const c: DraftSubmission<Doc, number> = {
       confirm: async () => (steps.push('confirm'), confirm),
       stamp: () => void steps.push('stamp'),
       stop: () => (steps.push('stop'), stop),
       check: async () => (steps.push('check'), check),
       askRefusal: async (msg) => (steps.push(`ask ${msg}`), ask),
-      send: async () => (steps.push('send'), sent),
-      accepted,
+      send: async () => (steps.push('send'), sent ? { ok: true, value: 88 } : { ok: false }),
+      filed,
     };
-    return { c, accepted };
+    return { c, filed };
   }
 
   const refusal = (msg: string | null, unreadable = false): CheckVerdict => ({ isOK: false, msg, unreadable });
@@ -378,25 +386,38 @@ describe('the draft kernel submits', () => {
   ])('%s', async (_, answers, expected, accepted, told) => {
     await readWith(docOf('draft', [['S', 1]]));
     const steps: string[] = [];
-    const { c, accepted: after } = chain(steps, answers);
+    const { c, filed } = chain(steps, answers);
     await act(() => kernel.submit(c));
     expect(steps).toEqual(expected);
-    expect(after).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    // The success road, with what the accepted reply gave.
+    expect(filed.mock.calls).toEqual(accepted ? [[88]] : []);
     expect(toasts()).toEqual(told);
+  });
+
+  it('an accepted reply that lands after the screen closed takes no road', async () => {
+    await readWith(docOf('draft', [['S', 1]]));
+    const reply = deferred<boolean>();
+    const filed = vi.fn();
+    const submitting = kernel.submit({ send: () => reply.promise, filed });
+    act(() => appNavigator.pop());
+    await flush();
+    reply.resolve(true);
+    await submitting;
+    expect(filed).not.toHaveBeenCalled();
   });
 
   it('a second submission while the first is on its way sends nothing', async () => {
     await readWith(docOf('draft', [['S', 1]]));
     const reply = deferred<boolean>();
     const send = vi.fn(() => reply.promise);
-    const first = kernel.submit({ send });
-    await act(() => kernel.submit({ send }));
+    const first = kernel.submit({ send, filed: vi.fn() });
+    await act(() => kernel.submit({ send, filed: vi.fn() }));
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => {
       reply.resolve(true);
       await first;
     });
-    await act(() => kernel.submit({ send }));
+    await act(() => kernel.submit({ send, filed: vi.fn() }));
     expect(send).toHaveBeenCalledTimes(2);
   });
 
@@ -404,7 +425,7 @@ describe('the draft kernel submits', () => {
     await readWith(docOf('draft', [['S', 1]]));
     const reply = deferred<CheckVerdict>();
     const send = vi.fn(() => Promise.resolve(true));
-    const submitting = kernel.submit({ check: () => reply.promise, send });
+    const submitting = kernel.submit({ check: () => reply.promise, send, filed: vi.fn() });
     act(() => appNavigator.pop());
     await flush();
     reply.resolve(kPassed);
@@ -416,7 +437,7 @@ describe('the draft kernel submits', () => {
     const { load } = scriptedReads();
     await open({ load });
     const send = vi.fn(() => Promise.resolve(true));
-    await act(() => kernel.submit({ send }));
+    await act(() => kernel.submit({ send, filed: vi.fn() }));
     expect(send).not.toHaveBeenCalled();
   });
 });
@@ -433,6 +454,7 @@ describe('a submission whose reply never comes', () => {
         await slow.pass();
         return HttpResponse.json({ code: 200 });
       }),
+      http.post('*/bare-submit', () => HttpResponse.json({ code: 200 })),
     );
     // The client's 30 s, shortened: the reply is held past it.
     (await NetClient.getInstance().dio()).defaults.timeout = 50;
@@ -443,30 +465,97 @@ describe('a submission whose reply never comes', () => {
     await flush();
   });
 
-  it.each<[string, Doc | null | undefined, 'filed' | 'ask' | 'unknown']>([
+  // Two ways of leaving the result unknown: no reply in time, and an accepted reply without the new id.
+  const kSends: Array<[string, () => Promise<SendOutcome<number>>]> = [
+    ['no reply in time', async () => (await NetClient.getInstance().post('slow-submit', {})).result],
+    [
+      'an accepted reply without its id',
+      () =>
+        toldWrite(() =>
+          acceptedData('bare-submit', NetClient.getInstance().post('bare-submit', {}), (data) => {
+            const id = (data as { id?: unknown } | undefined)?.id;
+            if (typeof id !== 'number') throw new TypeError('"id": missing');
+            return id;
+          }),
+        ),
+    ],
+  ];
+  const kLooks: Array<[string, Doc | null | undefined, 'filed' | 'ask' | 'unknown']> = [
     ['no longer holds the draft: it was submitted', null, 'filed'],
     ['holds it empty: it was submitted', docOf('draft', []), 'filed'],
     ['still holds it: the user, told to look, decides', docOf('draft', [['S', 1]]), 'ask'],
     ['cannot be read: nothing is sent', undefined, 'unknown'],
-  ])('says the result is unknown; the next try reads the draft again, which %s', async (_n, after, outcome) => {
-    let read: Doc | null | undefined = docOf('draft', [['S', 1]]);
-    await open({ load: () => Promise.resolve(read), isEmpty: (d) => draftLines(d).length === 0, prepare: total });
-    const send = vi.fn(async () => (await NetClient.getInstance().post('slow-submit', {})).result);
-    const accepted = vi.fn();
-    await act(() => kernel.submit({ send, accepted }));
-    expect(warned()).toContain(kResultUnknownText);
-    expect(accepted).not.toHaveBeenCalled();
-    read = after;
-    const next = kernel.submit({ send, accepted });
+  ];
+
+  it.each(
+    kSends.flatMap(([how, sender]) =>
+      kLooks.map(([which, after, outcome]) => [how, which, sender, after, outcome] as const),
+    ),
+  )(
+    '%s: says the result is unknown; the next try reads the draft again, which %s',
+    async (_h, _n, sender, after, outcome) => {
+      let read: Doc | null | undefined = docOf('draft', [['S', 1]]);
+      await open({ load: () => Promise.resolve(read), isEmpty: (d) => draftLines(d).length === 0, prepare: total });
+      const send = vi.fn(sender);
+      const filed = vi.fn();
+      await act(() => kernel.submit<number>({ send, filed }));
+      expect(warned()).toContain(kResultUnknownText);
+      expect(warned()).not.toContain(kFiledAlreadyText);
+      expect(filed).not.toHaveBeenCalled();
+      read = after;
+      const next = kernel.submit<number>({ send, filed });
+      await flush();
+      if (outcome === 'ask') {
+        expect(within(topPage()).getByRole('dialog')).toHaveTextContent(kAskAgainText);
+        act(() => within(topPage()).getByText('确定').click());
+      }
+      await act(() => next);
+      expect(send).toHaveBeenCalledTimes(outcome === 'ask' ? 2 : 1);
+      // The look that finds it filed takes the very road an accepted reply takes.
+      expect(filed.mock.calls).toEqual(outcome === 'filed' ? [[undefined]] : []);
+      if (outcome === 'filed') expect(warned()).toContain(kFiledAlreadyText);
+      if (outcome === 'unknown') expect(warned()).toContain(kStillUnknownText);
+    },
+  );
+});
+
+describe('back during a submission', () => {
+  let held: ReturnType<typeof heldReply>;
+  beforeEach(() => {
+    held = heldReply();
+    server.use(
+      http.post('*/held-check', async () => {
+        await held.pass();
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+  });
+  afterEach(async () => {
+    held.release();
     await flush();
-    if (outcome === 'ask') {
-      expect(within(topPage()).getByRole('dialog')).toHaveTextContent(kAskAgainText);
-      act(() => within(topPage()).getByText('确定').click());
-    }
-    await act(() => next);
-    expect(send).toHaveBeenCalledTimes(outcome === 'ask' ? 2 : 1);
-    expect(accepted).toHaveBeenCalledTimes(outcome === 'filed' ? 1 : 0);
-    if (outcome === 'filed') expect(warned()).toContain(kFiledAlreadyText);
-    if (outcome === 'unknown') expect(warned()).toContain(kStillUnknownText);
+  });
+
+  it('waits only while a request of it is on its way; its question and the wait after leave the screen free', async () => {
+    await readWith(docOf('draft', [['S', 1]]));
+    const question = deferred<boolean>();
+    const check = async (): Promise<CheckVerdict> => {
+      await NetClient.getInstance().post('held-check', {});
+      return kPassed;
+    };
+    const send = vi.fn(async () => true);
+    void kernel.submit({ confirm: () => question.promise, check, send, filed: vi.fn() });
+    // The question is open: the kernel holds its guard, but back is free.
+    expect(kernel.guard).toMatchObject({ busy: true, sending: false });
+    await act(async () => question.resolve(true));
+    await flush();
+    // The check is on its way: back waits.
+    expect(kernel.guard.sending).toBe(true);
+    act(() => void appNavigator.back());
+    expect(appNavigator.names).toEqual(['/List', '/Draft']);
+    expect(toasts()).toContain(kSubmittingText);
+    held.release();
+    await flush();
+    expect(send).toHaveBeenCalledOnce();
+    expect(kernel.guard).toMatchObject({ busy: false, sending: false });
   });
 });

@@ -4,7 +4,7 @@ import { copyWith, replaceTreeLine, type LineTree } from '../utils/record_copy';
 import { useOptionalRoute } from '../router/navigator_host';
 import { passesCheck, type CheckVerdict } from '../net/check_verdict';
 import * as toast from '../widget/toast';
-import { useDocumentGuard, type DocumentGuard, type OutcomeCheck } from '../widget/tap_guard';
+import { useDocumentGuard, type DocumentGuard, type LookResult, type SendOutcome } from '../widget/tap_guard';
 import { unfocus } from '../widget/unfocus';
 import { useDocument, type DocumentState } from '../widget/use_document';
 import type { LiveFlag } from '../widget/use_live';
@@ -95,10 +95,11 @@ export type DraftCheckReply = CheckVerdict;
 
 /**
  * The submission: the question, the copy readied, the device's own check,
- * the server's check, the sending, and what follows an accepted one. Each
- * step that stops ends the chain; nothing is sent twice at once.
+ * the server's check, the sending, and the success road. Each step that
+ * stops ends the chain; nothing is sent twice at once. `R` is what the
+ * accepted reply gives the screen (the new order's id), if anything.
  */
-export interface DraftSubmission<D> {
+export interface DraftSubmission<D, R = void> {
   confirm?: Confirm;
   /** Readies the copy before its checks (the receiver's texts, the type). */
   stamp?: (d: D) => void;
@@ -114,18 +115,29 @@ export interface DraftSubmission<D> {
    */
   check?: (d: D) => Promise<DraftCheckReply>;
   askRefusal?: (msg: string) => Promise<boolean | null | undefined>;
-  /** Sends the copy; truthy when the server accepted it. */
-  send: (d: D) => Promise<unknown>;
-  /** After an accepted submission, while the screen still shows. */
-  accepted?: () => void;
   /**
-   * How the next try finds out whether a submission whose reply never came
-   * went through. By default the draft is read again: a draft the server no
-   * longer holds (or holds empty) was submitted, and `accepted` follows; one
-   * it still holds tells nothing for sure (a document edited again stays),
-   * so the user, told to look first, decides.
+   * Sends the copy and tells the outcome (`toldWrite`): filed, with what the
+   * accepted reply gave the screen, or not (refused, stopped by a last
+   * check, or its result unknown: no reply in time, or an accepted one
+   * without what the screen needs).
    */
-  lookUp?: OutcomeCheck;
+  send: (d: D) => Promise<SendOutcome<R>>;
+  /**
+   * The submission's one success road while the screen still shows (the
+   * success page, the draft cleared, the screen closed, the lists told):
+   * after an accepted reply, with what it gave, and once the look before the
+   * next try found the earlier submission filed (with what the look found,
+   * undefined by default).
+   */
+  filed: (got: R | undefined) => void;
+  /**
+   * How the next try finds out whether a submission whose result was left
+   * unknown went through. By default the draft is read again: a draft the
+   * server no longer holds (or holds empty) was submitted, and `filed`
+   * follows; one it still holds tells nothing for sure (a document edited
+   * again stays), so the user, told to look first, decides.
+   */
+  look?: () => Promise<LookResult<R>>;
 }
 
 export type { LiveFlag } from '../widget/use_live';
@@ -172,7 +184,7 @@ export interface DraftKernel<D> {
   /** A save a navigation depends on: true when the server accepted it and the screen still shows. */
   savedFirst: (save: () => Promise<boolean>, options?: { blur?: boolean }) => Promise<boolean>;
   clear: (rules: DraftClear) => Promise<void>;
-  submit: (chain: DraftSubmission<D>, d?: D) => Promise<void>;
+  submit: <R = void>(chain: DraftSubmission<D, R>, d?: D) => Promise<void>;
 }
 
 export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
@@ -304,41 +316,39 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
       })
       .then(() => undefined);
 
-  // The submission's default look after a time-out: what the server holds of the draft now.
-  const submittedLookUp = (chain: DraftSubmission<D>): OutcomeCheck => ({
-    read: async () => {
-      const now = await rulesRef.current.load();
-      if (now === undefined) return undefined;
-      return now === null || rulesRef.current.isEmpty?.(now) === true ? true : 'ask';
-    },
-    filed: () => {
-      if (live.current) chain.accepted?.();
-    },
-  });
+  // The submission's default look after a result left unknown: what the server holds of the draft now.
+  const draftSubmitted = async (): Promise<boolean | 'ask' | undefined> => {
+    const now = await rulesRef.current.load();
+    if (now === undefined) return undefined;
+    return now === null || rulesRef.current.isEmpty?.(now) === true ? true : 'ask';
+  };
 
-  const submit = (chain: DraftSubmission<D>, d: D | undefined = latest.current) =>
-    guard
-      .run(
-        async () => {
-          if (d === undefined) return;
-          if (chain.confirm && (!(await chain.confirm()) || !live.current)) return;
-          chain.stamp?.(d);
-          const stop = chain.stop?.(d);
-          if (stop) {
-            (chain.tellStop ?? toast.showToast)(stop);
-            return;
-          }
-          if (chain.check) {
-            const verdict = await chain.check(d);
-            if (!live.current) return;
-            if (!(await passesCheck(verdict, chain.askRefusal)) || !live.current) return;
-          }
-          const accepted = await chain.send(d);
-          if (accepted && live.current) chain.accepted?.();
+  const submit = <R = void>(chain: DraftSubmission<D, R>, d: D | undefined = latest.current) =>
+    guard.submit<R>(
+      async () => {
+        if (d === undefined) return false;
+        if (chain.confirm && (!(await chain.confirm()) || !live.current)) return false;
+        chain.stamp?.(d);
+        const stop = chain.stop?.(d);
+        if (stop) {
+          (chain.tellStop ?? toast.showToast)(stop);
+          return false;
+        }
+        if (chain.check) {
+          const verdict = await chain.check(d);
+          if (!live.current) return false;
+          if (!(await passesCheck(verdict, chain.askRefusal)) || !live.current) return false;
+        }
+        return chain.send(d);
+      },
+      {
+        look: chain.look ?? draftSubmitted,
+        // A screen that has gone takes no road: its opener has moved on.
+        filed: (got) => {
+          if (live.current) chain.filed(got);
         },
-        { lookUp: chain.lookUp ?? submittedLookUp(chain) },
-      )
-      .then(() => undefined);
+      },
+    );
 
   return {
     draft,

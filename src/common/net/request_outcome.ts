@@ -1,6 +1,6 @@
 import { debugLog } from '../utils/debug_log';
 import { errorStatusOf, isConnectionFailure, isTimeout, scheduleNetworkToast } from './network_failure';
-import { timeoutReporter } from './write_outcome';
+import { requestOnItsWay, timeoutReporter } from './write_outcome';
 
 // How a request ended, read in one place for both clients (NetClient and the
 // second client, ApiServer), so that each hands back a failure the same way:
@@ -73,12 +73,16 @@ const noReply: RequestFailure = { timedOut: false, timeoutTakenOver: false };
  * else is drawn here: a caller's screen says what failed.
  */
 export async function requestOutcome<R>(send: () => Promise<R>): Promise<RequestOutcome<R>> {
-  // Taken as the request starts: the actions open now are those it belongs to.
+  // Taken as the request starts: the actions open now are those it belongs to
+  // (their pages' back waits while it is on its way).
   const reportTimeout = timeoutReporter();
+  const ended = requestOnItsWay();
   try {
     return { ok: true, reply: await send() };
   } catch (err) {
     return { ok: false, failure: failureOf(err, reportTimeout) };
+  } finally {
+    ended();
   }
 }
 

@@ -6,6 +6,10 @@
 // the document's). An unrelated request that times out while a watch is open
 // marks it too: that costs the action one look at the server before its next
 // try, never a second filing.
+//
+// The same watches tell whether the action has a request on its way: that,
+// and nothing else the action awaits (a question, a screen's file, a
+// scanner), is what keeps its screen from being left.
 
 /** Said when a write got no reply in time: the server may have taken it. */
 export const kResultUnknownText = '网络超时，结果未知，请先查看记录再重试';
@@ -16,18 +20,29 @@ export const kTimeoutText = '网络超时，请稍后重试';
 /** An action watching its requests for a time-out. */
 export interface TimeoutWatch {
   readonly timedOut: boolean;
+  /** Whether a request that started while the watch was open is still on its way. */
+  readonly sending: boolean;
 }
 
 interface OpenWatch extends TimeoutWatch {
   timedOut: boolean;
   open: boolean;
+  /** The requests on their way that started while it was open. */
+  onItsWay: number;
 }
 
 const open: OpenWatch[] = [];
 
 /** Opens a watch; `close` it when the action has ended. */
 export function openTimeoutWatch(): TimeoutWatch & { close: () => void } {
-  const w: OpenWatch = { timedOut: false, open: true };
+  const w: OpenWatch = {
+    timedOut: false,
+    open: true,
+    onItsWay: 0,
+    get sending() {
+      return this.onItsWay > 0;
+    },
+  };
   open.push(w);
   return Object.assign(w, {
     close: () => {
@@ -45,6 +60,22 @@ export function openTimeoutWatch(): TimeoutWatch & { close: () => void } {
 export function timeoutReporter(): () => boolean {
   const watches = [...open];
   return () => markInnermost(watches);
+}
+
+/**
+ * Taken by a request as it starts; call what it yields once the request has
+ * ended, however it ended (a reply, a failure, its time-out). Until then
+ * every watch open at its start counts it as on its way.
+ */
+export function requestOnItsWay(): () => void {
+  const watches = [...open];
+  for (const w of watches) w.onItsWay++;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    for (const w of watches) w.onItsWay--;
+  };
 }
 
 // Marks the innermost watch of `watches` still open; one already closed cannot say anything any more.

@@ -109,18 +109,24 @@ describe('opening a screen on demand', () => {
     expect(appNavigator.names).toEqual(['/A', '/B', '/B']);
   });
 
-  it('a screen the user left before it arrived does not open', async () => {
+  // Replacing or clearing below would otherwise land on the page under the one the user left.
+  it.each([
+    ['pushPage', (l: PageLoader) => pushPage('/B', l)],
+    ['replacePage', (l: PageLoader) => replacePage('/B', l)],
+    ['pushPageAndRemoveUntil', (l: PageLoader) => pushPageAndRemoveUntil('/B', l, (r) => r.name === '/A')],
+  ])('%s: a screen the user left before it arrived does not open', async (_name, open) => {
     renderPage('/A', <div>page A</div>);
     act(() => void appNavigator.push('/Mid', <div>mid</div>));
     const g = gate('page B');
     let opened!: Promise<unknown>;
     act(() => {
-      opened = pushPage('/B', g.load);
+      opened = open(g.load);
     });
     act(() => void appNavigator.back());
     await g.ok();
     expect(await opened).toBeUndefined();
     expect(appNavigator.names).toEqual(['/A']);
+    expect(screen.getByText('page A')).toBeInTheDocument();
   });
 
   it('holds touches at once but shows the loading page only after 100 ms', async () => {

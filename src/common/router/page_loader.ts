@@ -201,19 +201,34 @@ export function pushPage<T = unknown>(route: string, load: PageLoader, opts?: Ro
   );
 }
 
-/** Loads the screen, then replaces the top page with it; a failed load keeps the top page. */
+/**
+ * Loads the screen, then replaces the top page with it; a failed load keeps
+ * the top page. A back press while it loads left that page: nothing opens
+ * then, and the page below it stays.
+ */
 export function replacePage<T = unknown>(route: string, load: PageLoader, opts?: RouteOptions): Promise<T | undefined> {
-  return openLoaded<T>(route, load, (page) => appNavigator.replace<T>(route, page, opts));
+  const from = appNavigator.top;
+  return openLoaded<T>(route, load, (page) =>
+    appNavigator.top === from ? appNavigator.replace<T>(route, page, opts) : Promise.resolve(undefined),
+  );
 }
 
-/** Loads the screen, then pushes it and removes the pages below until `keep`; a failed load removes nothing. */
+/**
+ * Loads the screen, then pushes it and removes the pages below until `keep`;
+ * a failed load removes nothing, nor does a load the user left by back.
+ */
 export function pushPageAndRemoveUntil<T = unknown>(
   route: string,
   load: PageLoader,
   keep?: (r: Route) => boolean,
   opts?: RouteOptions,
 ): Promise<T | undefined> {
-  return openLoaded<T>(route, load, (page) => appNavigator.pushAndRemoveUntil<T>(route, page, keep, opts));
+  const from = appNavigator.top;
+  return openLoaded<T>(route, load, (page) =>
+    appNavigator.top === from
+      ? appNavigator.pushAndRemoveUntil<T>(route, page, keep, opts)
+      : Promise.resolve(undefined),
+  );
 }
 
 /** Forgets running loads and hides the loading page (tests). */

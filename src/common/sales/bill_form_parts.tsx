@@ -27,7 +27,7 @@ import { BillSourceType, CustomerBillCreate, type BillFields } from '../model/cu
 import type { CustomerBillInfo } from '../model/customer_bill_info';
 import { AmountTextField } from '../widget/amount_textfield';
 import { useLeaveGuard } from '../widget/leave_dialog';
-import { useDocumentGuard, type OutcomeCheck } from '../widget/tap_guard';
+import { useDocumentGuard, type LookResult } from '../widget/tap_guard';
 import { useLive, type LiveFlag } from '../widget/use_live';
 import { CustomerNamePhone } from './customer_name_phone';
 import { Colors } from '../style/colors';
@@ -317,8 +317,8 @@ export async function preCheckBill(bill: CustomerBillCreate): Promise<boolean> {
 
 /**
  * Files a receipt or refund application: the pre-check, then a save of a
- * new one or an update of the one being edited. After the server took it
- * every listening list reloads. Yields whether it was taken; a refusal has
+ * new one or an update of the one being edited. Yields whether it was taken
+ * (the form's success road follows, see `useBillForm`); a refusal has
  * shown the server's message and the form keeps its input. A form that
  * closed while the check or its question was on its way (`live` false)
  * sends nothing more.
@@ -335,7 +335,6 @@ export async function fileApplication(
     sayWriteFailed(e);
     return false;
   }
-  EventBusUtil.fire(new KeywordsEvent(''));
   return true;
 }
 
@@ -375,23 +374,16 @@ export async function applicationPending(
 
 /**
  * The look of an application form after its filing got no reply in time:
- * a new one is looked for in the cash review (found, the form goes as if
- * it had been accepted); an update may simply be sent again.
+ * a new one is looked for in the cash review (found, the form takes its
+ * success road); an update may simply be sent again.
  */
-export function applicationLookUp(
+export function applicationLook(
   bill: CustomerBillCreate,
   info: CustomerBillInfo,
   isCreate: boolean,
-  filed: () => void,
-): OutcomeCheck {
-  if (!isCreate) return { read: async () => false };
-  return {
-    read: () => applicationPending(bill, info),
-    filed: () => {
-      EventBusUtil.fire(new KeywordsEvent(''));
-      filed();
-    },
-  };
+): () => Promise<LookResult> {
+  if (!isCreate) return async () => false;
+  return () => applicationPending(bill, info);
 }
 
 /** Closes a form's own page, wherever it stands on the stack. */
@@ -412,9 +404,10 @@ export type BillChange = BillFields | (() => void);
  * the one handed in for editing), its `customerId` taken from the summary
  * once it arrives, its change (a new entry each time, so the form draws
  * anew), the summary, the form's own route, and the guard over its
- * submission (`tapSubmit`): while it is on its way back waits, and a
- * submission whose reply never came is looked up (`lookUp`) before the
- * next one goes.
+ * submission (`tapSubmit`): while it is on its way back waits, a
+ * submission whose reply never came is looked up (its `look`) before the
+ * next one goes, and a filing taken, or found taken, reloads the lists and
+ * closes the form.
  */
 export function useBillForm(customerId: number, initial?: CustomerBillCreate) {
   const route = useOptionalRoute();
@@ -440,7 +433,17 @@ export function useBillForm(customerId: number, initial?: CustomerBillCreate) {
     close: () => closeForm(route),
     guard,
   });
-  const tapSubmit = (submit: () => unknown, lookUp?: OutcomeCheck) => guard.tap(submit, { lookUp });
+  /**
+   * The form's one success road, after an accepted filing and once a look
+   * found the filing taken: every listening list reloads and the form closes.
+   */
+  const filed = () => {
+    EventBusUtil.fire(new KeywordsEvent(''));
+    if (live.current) closeForm(route);
+  };
+  /** The tap of the submit button: `send` yields whether the server took the entry. */
+  const tapSubmit = (send: () => Promise<boolean>, look?: () => Promise<LookResult>) => () =>
+    guard.submit(send, { look, filed }).catch(() => undefined);
   return { route, bill, change, info, infoLoad, leave, live, tapSubmit };
 }
 
@@ -495,21 +498,21 @@ export function ReceiptApplicationForm({
   billCreate?: CustomerBillCreate;
   noOffset?: boolean;
 }) {
-  const { route, bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId, billCreate);
+  const { bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId, billCreate);
 
   const submit = async () => {
     if (bill.amount <= 0) {
       alert.alertWarn('请输入收款金额');
-      return;
+      return false;
     }
     bill.sourcetype = BillSourceType.receipt;
-    if ((await fileApplication(bill, isCreate, live)) && live.current) closeForm(route);
+    return fileApplication(bill, isCreate, live);
   };
 
   const pending = info?.pendingPaymentAmount ?? 0;
-  const lookUp = info && applicationLookUp(bill, info, isCreate, () => closeForm(route));
+  const look = info && applicationLook(bill, info, isCreate);
   return (
-    <PageContainer title="收款" onBack={leave} bottom={info ? <SubmitBar onTap={tapSubmit(submit, lookUp)} /> : null}>
+    <PageContainer title="收款" onBack={leave} bottom={info ? <SubmitBar onTap={tapSubmit(submit, look)} /> : null}>
       {infoLoad.loading && <LoadingBlock />}
       <DocumentFailure state={infoLoad} />
       {info ? (
@@ -543,24 +546,22 @@ export function RefundApplicationForm({
   isCreate: boolean;
   billCreate?: CustomerBillCreate;
 }) {
-  const { route, bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId, billCreate);
+  const { bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId, billCreate);
   // Exactly 0 leaves nothing to refund.
   const hasBalance = info !== undefined && info.pendingPaymentAmount > 0;
 
   const submit = async () => {
-    if (!info || !(await refundChecks(bill, info.pendingPaymentAmount)) || !live.current) return;
+    if (!info || !(await refundChecks(bill, info.pendingPaymentAmount)) || !live.current) return false;
     bill.sourcetype = BillSourceType.refund;
-    if ((await fileApplication(bill, isCreate, live)) && live.current) closeForm(route);
+    return fileApplication(bill, isCreate, live);
   };
 
-  const lookUp =
-    info &&
-    applicationLookUp(bill.copyWith({ sourcetype: BillSourceType.refund }), info, isCreate, () => closeForm(route));
+  const look = info && applicationLook(bill.copyWith({ sourcetype: BillSourceType.refund }), info, isCreate);
   return (
     <PageContainer
       title="退款"
       onBack={leave}
-      bottom={hasBalance ? <SubmitBar onTap={tapSubmit(submit, lookUp)} /> : null}
+      bottom={hasBalance ? <SubmitBar onTap={tapSubmit(submit, look)} /> : null}
     >
       {infoLoad.loading && <LoadingBlock />}
       <DocumentFailure state={infoLoad} />

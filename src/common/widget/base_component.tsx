@@ -83,7 +83,7 @@ export class BaseComponent {
   static getAppBar(title: string) {
     return (
       <div style={{ flex: 'none', background: Colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <NavBar className="mz-appbar" back="" onBack={() => appNavigator.pop()}>
+        <NavBar className="mz-appbar" back="" onBack={() => void appNavigator.back()}>
           <span style={{ color: Colors.black, fontSize: 18 }}>{title}</span>
         </NavBar>
       </div>

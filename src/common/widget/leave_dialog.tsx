@@ -119,8 +119,9 @@ export interface LeaveGuardOptions {
  * are lost; without edits it closes at once. Hand the result to the page's
  * `onBack`. One question at a time: a second back while one is open, or
  * while "是" saves, does nothing. While a write of the screen is on its way
- * (its document's guard is held) back says "正在提交，请稍候" and the
- * screen stays: leaving then would let the write land unseen.
+ * (a request of an action holding its document's guard) back says
+ * "正在提交，请稍候" and the screen stays: leaving then would let the write
+ * land unseen.
  */
 export function useLeaveGuard(options: LeaveGuardOptions): () => void {
   const ref = useRef(options);
@@ -129,7 +130,7 @@ export function useLeaveGuard(options: LeaveGuardOptions): () => void {
   const asking = useRef(false);
   const live = useLive();
   const route = useOptionalRoute();
-  const submitting = () => ref.current.guard?.busy === true || pageSubmitting(route);
+  const submitting = () => ref.current.guard?.sending === true || pageSubmitting(route);
 
   const leave = () => {
     if (asking.current) return;

@@ -74,7 +74,8 @@ export function PageContainer({
           className="mz-appbar"
           back={hideBack ? null : ''}
           backIcon={hideBack ? false : kBackIcon}
-          onBack={onBack ?? (() => appNavigator.pop())}
+          // The title bar's back is the browser's and Android's: a page whose write is on its way stays.
+          onBack={onBack ?? (() => void appNavigator.back())}
           right={right}
           style={rightButton && !actions ? { paddingRight: 0 } : undefined}
         >

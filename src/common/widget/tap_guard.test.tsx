@@ -8,6 +8,10 @@ import { heldReply } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { appNavigator } from '../router/navigator';
 import { FunctionButton } from './func_button';
+import { PageContainer } from './page_container';
+import { pushPage } from '../router/page_loader';
+import { acceptedData } from '../net/write_failed';
+import { toldWrite } from './said_write';
 import {
   createDocumentGuard,
   kAskAgainText,
@@ -15,7 +19,7 @@ import {
   kStillUnknownText,
   kSubmittingText,
   type DocumentGuard,
-  type OutcomeCheck,
+  type SubmissionRoad,
 } from './tap_guard';
 
 const BASE = 'https://api.example.test/';
@@ -42,10 +46,28 @@ afterEach(async () => {
   NetClient.resetInstance();
 });
 
-/** A write under `guard` whose reply never comes in time. */
-async function writeTimingOut(guard: DocumentGuard, lookUp?: OutcomeCheck) {
-  const r = await act(() => guard.run(() => NetClient.getInstance().post('slow', {}), { lookUp }));
-  expect(r?.timedOut).toBe(true);
+/** The id of an accepted creation; none there is a reply without what the screen needs. */
+const readId = (data: unknown) => {
+  const id = (data as { id?: unknown } | undefined)?.id;
+  if (typeof id !== 'number') throw new TypeError('"id": missing');
+  return id;
+};
+
+/** A submission under `guard` whose reply never comes in time; its road is `road` (no look by default). */
+async function writeTimingOut(guard: DocumentGuard, road: Partial<SubmissionRoad<string>> = {}) {
+  const filed = road.filed ?? vi.fn();
+  let timedOut: boolean | undefined;
+  await act(() =>
+    guard.submit<string>(
+      async () => {
+        timedOut = (await NetClient.getInstance().post('slow', {})).timedOut;
+        return false;
+      },
+      { ...road, filed },
+    ),
+  );
+  expect(timedOut).toBe(true);
+  expect(filed).not.toHaveBeenCalled();
 }
 
 describe('a write whose reply never came', () => {
@@ -67,31 +89,59 @@ describe('a write whose reply never came', () => {
   });
 
   it.each([
-    ['finds it filed: nothing is sent again, the write goes on as accepted', true, false, kFiledAlreadyText, false],
+    ['finds it filed: nothing is sent again, the success road runs', true, false, kFiledAlreadyText, false],
+    ['finds it filed with what the road needs: the road gets it', { filed: 'E-7' }, false, kFiledAlreadyText, false],
     ['finds none: the new try runs', false, true, null, false],
     ['cannot read: nothing is sent, and the result stays unknown', undefined, false, kStillUnknownText, true],
     ['throws: nothing is sent, and the result stays unknown', 'throw', false, kStillUnknownText, true],
   ] as const)('the next try looks first; a look that %s', async (_n, seen, runs, said, unknown) => {
     const guard = createDocumentGuard();
     const filed = vi.fn();
-    const read = vi.fn(async () => {
+    const look = vi.fn(async () => {
       if (seen === 'throw') throw new Error('no reply');
       return seen;
     });
-    await writeTimingOut(guard, { read, filed });
+    await writeTimingOut(guard, { look, filed });
     const again = vi.fn();
     await act(() => guard.run(again));
-    expect(read).toHaveBeenCalledOnce();
+    expect(look).toHaveBeenCalledOnce();
     expect(again).toHaveBeenCalledTimes(runs ? 1 : 0);
-    expect(filed).toHaveBeenCalledTimes(seen === true ? 1 : 0);
+    const found = seen === true ? [[undefined]] : typeof seen === 'object' ? [[seen.filed]] : [];
+    expect(filed.mock.calls).toEqual(found);
     if (said) expect(await screen.findByText(said)).toBeInTheDocument();
     expect(guard).toMatchObject({ busy: false, unknown });
+  });
+
+  it('one road for both: an accepted submission takes it with what the reply gave, a refused one does not', async () => {
+    const guard = createDocumentGuard();
+    const filed = vi.fn();
+    await act(() => guard.submit<number>(async () => ({ ok: false }), { filed }));
+    await act(() => guard.submit<number>(async () => ({ ok: true, value: 41 }), { filed }));
+    await act(() => guard.submit(async () => true, { filed }));
+    expect(filed.mock.calls).toEqual([[41], [undefined]]);
+    expect(guard.unknown).toBe(false);
+  });
+
+  it('an accepted reply without what the screen needs leaves the result unknown as a time-out does, and the look decides', async () => {
+    const guard = createDocumentGuard();
+    const filed = vi.fn();
+    const send = vi.fn(async () =>
+      toldWrite(() => acceptedData('x/create', NetClient.getInstance().post('fast', {}), readId)),
+    );
+    await act(() => guard.submit(send, { look: async () => ({ filed: 9 }), filed }));
+    expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+    expect(filed).not.toHaveBeenCalled();
+    // Nothing said of success, and the next tap files nothing: it looks, finds it filed and takes the road.
+    await act(() => guard.submit(send, { filed }));
+    expect(send).toHaveBeenCalledOnce();
+    expect(filed.mock.calls).toEqual([[9]]);
+    expect(await screen.findByText(kFiledAlreadyText)).toBeInTheDocument();
   });
 
   it('the guard is held while the look is on its way: a third tap does nothing', async () => {
     const guard = createDocumentGuard();
     let answer!: (v: boolean) => void;
-    await writeTimingOut(guard, { read: () => new Promise<boolean>((r) => (answer = r)) });
+    await writeTimingOut(guard, { look: () => new Promise<boolean>((r) => (answer = r)) });
     const again = vi.fn();
     const second = guard.run(again);
     const third = vi.fn();
@@ -122,11 +172,11 @@ describe('a write whose reply never came', () => {
 
   it('a time-out of the look itself is no write of the document: it is not taken for a second unknown write', async () => {
     const guard = createDocumentGuard();
-    const read = async () => {
+    const look = async () => {
       const r = await NetClient.getInstance().post('slow', {});
       return r.result ? false : undefined;
     };
-    await writeTimingOut(guard, { read });
+    await writeTimingOut(guard, { look });
     const again = vi.fn();
     await act(() => guard.run(again));
     expect(again).not.toHaveBeenCalled();
@@ -136,19 +186,73 @@ describe('a write whose reply never came', () => {
 });
 
 describe('back on a page whose write is on its way', () => {
-  it("the browser's or Android's back keeps the page and says so, on a page without a question of its own; once the write ended back pops", async () => {
-    let release!: () => void;
-    const write = () => new Promise<void>((r) => (release = r));
+  /** A page (with no back of its own) whose one button runs `action` under the page's guard. */
+  async function pageWith(action: () => unknown) {
     act(
-      () => void appNavigator.push('/Doc', <FunctionButton title="提交" solid width={80} height={36} onTap={write} />),
+      () =>
+        void appNavigator.push(
+          '/Doc',
+          <PageContainer title="单据">
+            <FunctionButton title="提交" solid width={80} height={36} onTap={action} />
+          </PageContainer>,
+        ),
     );
     await flush();
     fireEvent.click(within(topPage()).getByRole('button', { name: '提交' }));
-    act(() => void appNavigator.back());
+  }
+
+  it.each<[string, () => void]>([
+    ["the browser's or Android's back", () => void appNavigator.back()],
+    ["the title bar's back", () => fireEvent.click(topPage().querySelector('.adm-nav-bar-back')!)],
+  ])('%s keeps the page and says so while its request is on its way; once it ended back pops', async (_n, back) => {
+    await pageWith(() => NetClient.getInstance().post('slow', {}));
+    await flush();
+    act(back);
     expect(appNavigator.names).toEqual(['/Home', '/Doc']);
     expect(await screen.findByText(kSubmittingText)).toBeInTheDocument();
-    await act(async () => release());
+    await act(async () => slow.release());
+    await flush();
+    act(back);
+    expect(appNavigator.names).toEqual(['/Home']);
+  });
+
+  it.each<[string, (held: Promise<void>) => Promise<unknown>]>([
+    ['a screen file loading', (held) => pushPage('/Next', () => held.then(() => <div>next</div>))],
+    ['a wait for the user (a scanner, a picker)', (held) => held],
+    [
+      'a write still to come, between its question and its request',
+      async (held) => {
+        await held;
+        return NetClient.getInstance().post('fast', {});
+      },
+    ],
+  ])('a guard held around %s, with no request on its way, never holds back', async (_n, action) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await pageWith(() => action(held));
     act(() => void appNavigator.back());
     expect(appNavigator.names).toEqual(['/Home']);
+    expect(screen.queryByText(kSubmittingText)).toBeNull();
+    // What the page waited for comes after it was left: no screen opens over the page below.
+    await act(async () => release());
+    await flush();
+    expect(appNavigator.names).toEqual(['/Home']);
+  });
+
+  it('a guard counts only its own requests: one that ended, or one sent outside any action, holds nothing', async () => {
+    const guard = createDocumentGuard();
+    const outside = NetClient.getInstance().post('slow', {});
+    let release!: () => void;
+    const running = guard.run(async () => {
+      await NetClient.getInstance().post('fast', {});
+      await new Promise<void>((r) => (release = r));
+    });
+    await flush();
+    expect(guard).toMatchObject({ busy: true, sending: false });
+    await act(async () => release());
+    await running;
+    slow.release();
+    await outside;
+    expect(guard).toMatchObject({ busy: false, sending: false });
   });
 });

@@ -108,7 +108,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
         if (booked) alert.alertWarn('已发货');
         return booked;
       },
-      accepted: () => closeBookedDraft(route),
+      filed: () => closeBookedDraft(route),
     });
 
   return (

@@ -26,7 +26,7 @@ export function DraftLingLiaoEditPage({ customerId }: DraftLingLiaoEditPageProps
       unitCard
       onAdd={() => editor.addMore(() => replaceWithLingLiaoProductListPage(customerId))}
       bottom={
-        <IssueDraftBottom editor={editor} send={issueLingLiaoDraft}>
+        <IssueDraftBottom editor={editor} submission={issueLingLiaoDraft}>
           <FunctionButton title="保存" solid width={80} height={36} onTap={editor.saveData} />
         </IssueDraftBottom>
       }

@@ -80,7 +80,7 @@ function ReEditBody({ orderId, loaded }: { orderId: number; loaded: OrderDraftDe
             solid
             width={100}
             height={36}
-            onTap={() => editor.submit('是否确认提交保存？', reEditStop, (d) => updateIssuedLingLiao(d))}
+            onTap={() => editor.submit('是否确认提交保存？', reEditStop, updateIssuedLingLiao)}
           />
         </>
       }

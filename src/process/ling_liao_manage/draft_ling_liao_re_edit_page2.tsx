@@ -35,7 +35,7 @@ export function DraftLingLiaoReEditPage2({ customerId, orderId }: DraftLingLiaoR
       title="发料草稿"
       unitCard={false}
       onAdd={() => editor.addMore(() => replaceWithLingLiaoProductListReEditPage(customerId, type, orderId))}
-      bottom={<IssueDraftBottom editor={editor} send={updateIssuedLingLiao} />}
+      bottom={<IssueDraftBottom editor={editor} submission={updateIssuedLingLiao} />}
     />
   );
 }

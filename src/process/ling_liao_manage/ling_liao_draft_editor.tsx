@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { SendOutcome } from '../../common/widget/tap_guard';
 import { Global } from '../../common/global';
 import { appNavigator } from '../../common/router/navigator';
 import { RouteNames } from '../../common/router/route_names';
@@ -72,20 +73,27 @@ export async function saveLingLiaoLines(
   return (await toldWrite(() => order_create_api.saveToOrderDraft(lines))).ok;
 }
 
+/** How an issue draft is submitted: its sending, told, and its success road (also once a look found it filed). */
+export interface LingLiaoSubmission {
+  send: (d: OrderDraftDetail) => Promise<SendOutcome>;
+  filed: () => void;
+}
+
 /**
  * Issues the material: accepted, "提交成功" and the pages above the
  * workbench's module group page close (all but the root when that page is
  * not open); refused, the server's text, and the page stays with its edits.
  */
-export async function issueLingLiaoDraft(d: OrderDraftDetail): Promise<void> {
-  if ((await toldWrite(() => ling_liao_api.createLingLiaoDraft(d), { done: '提交成功' })).ok)
-    appNavigator.popUntil(RouteNames.workmanagerChildManager);
-}
+export const issueLingLiaoDraft: LingLiaoSubmission = {
+  send: (d) => toldWrite(() => ling_liao_api.createLingLiaoDraft(d), { done: '提交成功' }),
+  filed: () => appNavigator.popUntil(RouteNames.workmanagerChildManager),
+};
 
 /** Stores an issue's modification: accepted, "提交成功" and the page closes; refused, it stays. */
-export async function updateIssuedLingLiao(d: OrderDraftDetail): Promise<void> {
-  if ((await toldWrite(() => ling_liao_api.updateLingLiaoDraft(d), { done: '提交成功' })).ok) appNavigator.pop();
-}
+export const updateIssuedLingLiao: LingLiaoSubmission = {
+  send: (d) => toldWrite(() => ling_liao_api.updateLingLiaoDraft(d), { done: '提交成功' }),
+  filed: () => appNavigator.pop(),
+};
 
 /** "请完善价格和数量" when a live line has quantity 0 (the price may be 0). */
 export function lingLiaoZeroCountCheck(d: OrderDraftDetail): string | null {
@@ -163,12 +171,13 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
     });
   };
 
-  /** Asks `question`; a line check's text stops it; else `send` (which tells the outcome). */
+  /** Asks `question`; a line check's text stops it; else the submission's `send` and, once filed, its road. */
   const submit = (
     question: string,
     check: (d: OrderDraftDetail) => string | null,
-    send: (d: OrderDraftDetail) => Promise<unknown>,
-  ) => kernel.submit({ confirm: () => alert.confirmAction(question), stop: check, send });
+    { send, filed }: LingLiaoSubmission,
+    ready: (d: OrderDraftDetail) => OrderDraftDetail = (d) => d,
+  ) => kernel.submit({ confirm: () => alert.confirmAction(question), stop: check, send: (d) => send(ready(d)), filed });
 
   return { ...editor, saveData, addMore, deleteDraftLine, clear, submit };
 }
@@ -252,11 +261,11 @@ export function LingLiaoDraftFrame({ editor, title, unitCard, products, onAdd, b
  */
 export function IssueDraftBottom({
   editor,
-  send,
+  submission,
   children,
 }: {
   editor: LingLiaoDraftEditor;
-  send: (d: OrderDraftDetail) => Promise<unknown>;
+  submission: LingLiaoSubmission;
   children?: ReactNode;
 }) {
   return (
@@ -268,7 +277,7 @@ export function IssueDraftBottom({
         solid
         width={100}
         height={36}
-        onTap={() => editor.submit('是否确认提交发料？', lingLiaoZeroCountCheck, (d) => send(withOwnIdentification(d)))}
+        onTap={() => editor.submit('是否确认提交发料？', lingLiaoZeroCountCheck, submission, withOwnIdentification)}
       />
     </>
   );

@@ -4,7 +4,8 @@ import { appNavigator } from '../../common/router/navigator';
 import { loading } from '../../common/widget/loading';
 import { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
-import { issueLingLiaoDraft, updateIssuedLingLiao } from './ling_liao_draft_editor';
+import { createDocumentGuard } from '../../common/widget/tap_guard';
+import { issueLingLiaoDraft, updateIssuedLingLiao, type LingLiaoSubmission } from './ling_liao_draft_editor';
 
 // Where the issue screens go once the server took the issue or its
 // modification, and that a refusal keeps every page with the server's text.
@@ -22,6 +23,9 @@ function stack(names: string[]): void {
 
 const draft = () => OrderDraftDetail.fromJson({ id: 5, customerId: 3, list: [] });
 
+/** The submission as a screen runs it: its sending under a guard, then its road once filed. */
+const submitted = ({ send, filed }: LingLiaoSubmission) => createDocumentGuard().submit(() => send(draft()), { filed });
+
 describe('the issue submission', () => {
   it.each([
     [
@@ -38,7 +42,7 @@ describe('the issue submission', () => {
     stack(before);
     replyAll({ code: 200 });
     const up = watchOverlay();
-    await issueLingLiaoDraft(draft());
+    await submitted(issueLingLiaoDraft);
     expect(up).toEqual([true]);
     expect(loading.isShowing).toBe(false);
     expect(warn()).toEqual(['提交成功']);
@@ -49,13 +53,13 @@ describe('the issue submission', () => {
     const names = ['/AppMainEntrancePage', '/WorkmanagerChildManager', '/A', '/DraftLingLiaoReEditPage'];
     stack(names);
     replyAll({ code: 500, msg: '拒绝' });
-    await issueLingLiaoDraft(draft());
-    await updateIssuedLingLiao(draft());
+    await submitted(issueLingLiaoDraft);
+    await submitted(updateIssuedLingLiao);
     replyAll('no reply');
-    await updateIssuedLingLiao(draft());
+    await submitted(updateIssuedLingLiao);
     expect(appNavigator.names).toEqual(names);
     replyAll({ code: 200 });
-    await updateIssuedLingLiao(draft());
+    await submitted(updateIssuedLingLiao);
     expect(appNavigator.names).toEqual(names.slice(0, 3));
     expect(warn()).toEqual(['拒绝', '拒绝', '提交成功']);
   });

@@ -52,7 +52,7 @@ export function confirmSubmit<D>(
     confirm: () => alert.confirmAction(message),
     stop: test,
     send,
-    accepted: () => {
+    filed: () => {
       EventBus.instance.send(EventBusNames.deliveryDone, '');
       closeWithPageBelow(route);
     },

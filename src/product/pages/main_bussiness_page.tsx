@@ -58,9 +58,9 @@ export function MainBussinessPage() {
       // from page 1 so that no product is skipped.
       refresh();
     };
-    return deleting.run(
+    return deleting.submit(
       async () => {
-        if (!(await alert.confirmAction('是否确认删除改商品?'))) return;
+        if (!(await alert.confirmAction('是否确认删除改商品?'))) return false;
         try {
           await product_api.deleteCommodity(product.id);
         } catch (e) {
@@ -68,11 +68,11 @@ export function MainBussinessPage() {
           // A time-out is told by the guard, no reply by the network toast.
           const text = writeFailedText(e) ?? (e.refused ? '删除失败' : undefined);
           if (text) alert.alertError(text);
-          return;
+          return false;
         }
-        removed();
+        return true;
       },
-      { lookUp: { read: () => productGone(product), filed: removed } },
+      { look: () => productGone(product), filed: removed },
     );
   };
 

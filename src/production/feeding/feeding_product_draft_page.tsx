@@ -83,7 +83,7 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
           sentFeeding(() =>
             feeding_api.submitFeedingData(feedingDraftBody({ colours, materials, remarks, deliveryDate })),
           ),
-        accepted: () => k.close(true),
+        filed: () => k.close(true),
       },
       colours,
     );

@@ -109,7 +109,7 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
       stop: (d) => reEditCheck(d, materials),
       send: (d) =>
         sentFeeding(() => feeding_api.updateFeedingData(feedingReEditBody(d, materials, remarks, deliveryDate))),
-      accepted: () => k.close(true),
+      filed: () => k.close(true),
     });
 
   const footer = <DraftFooter onClean={cleanFeedingNum} onSubmit={submitFeedingData} />;

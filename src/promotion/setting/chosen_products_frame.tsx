@@ -6,7 +6,7 @@ import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
-import { useDocumentGuard, type OutcomeCheck } from '../../common/widget/tap_guard';
+import { useDocumentGuard, type SubmissionRoad } from '../../common/widget/tap_guard';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import { ProductDragGrid } from './product_drag_grid';
 import { Pill, ShopBottomBar, shopWrite } from './shop_widgets';
@@ -91,8 +91,8 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
   // A write whose reply never came is looked up in the server's list before
   // the next one: once it shows the write taken, the screen goes on as after
   // its success.
-  const lookUp = (taken: (rows: CommodityClass[]) => boolean, filed: () => void): OutcomeCheck => ({
-    read: async () => taken(await load()),
+  const lookUp = (taken: (rows: CommodityClass[]) => boolean, filed: () => void): SubmissionRoad => ({
+    look: async () => taken(await load()),
     filed,
   });
 
@@ -105,16 +105,12 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
     const link = links.current.get(p.id);
     // A product added in this visit is not on the server yet: it only leaves the grid.
     if (link === undefined) return guard.run(() => takenOut(p));
-    return guard.run(
-      async () => {
-        if (await shopWrite(() => remove(link))) takenOut(p);
-      },
-      {
-        lookUp: lookUp(
-          (rows) => !rows.some((x) => x.recommendId === link),
-          () => takenOut(p),
-        ),
-      },
+    return guard.submit(
+      () => shopWrite(() => remove(link)),
+      lookUp(
+        (rows) => !rows.some((x) => x.recommendId === link),
+        () => takenOut(p),
+      ),
     );
   };
 
@@ -132,17 +128,20 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
 
   const saveAll = () => {
     const sent = commodity;
-    return guard.run(
+    return guard.submit(
       async () => {
         // The save replaces the server's whole list: without it loaded, it would drop what the user never saw.
         if (productsLoad.doc === undefined) {
           if (productsLoad.failure !== undefined) toast.showToast(productsLoad.failure);
-          return;
+          return false;
         }
-        if (sent.length === 0) return toast.showToast('请选择产品');
-        if (await shopWrite(() => save(sent, false))) saved();
+        if (sent.length === 0) {
+          toast.showToast('请选择产品');
+          return false;
+        }
+        return shopWrite(() => save(sent, false));
       },
-      { lookUp: lookUp((rows) => idsOf(rows) === idsOf(sent), saved) },
+      lookUp((rows) => idsOf(rows) === idsOf(sent), saved),
     );
   };
 
@@ -152,13 +151,16 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
   };
 
   const takeAllOff = () =>
-    guard.run(
+    guard.submit(
       async () => {
-        if (!(await alert.confirmAction('是否确认全部下架?'))) return;
-        if (commodity.length === 0) return toast.showToast('当前暂无产品');
-        if (await shopWrite(() => save(commodity, true))) takenAllOff();
+        if (!(await alert.confirmAction('是否确认全部下架?'))) return false;
+        if (commodity.length === 0) {
+          toast.showToast('当前暂无产品');
+          return false;
+        }
+        return shopWrite(() => save(commodity, true));
       },
-      { lookUp: lookUp((rows) => rows.length === 0, takenAllOff) },
+      lookUp((rows) => rows.length === 0, takenAllOff),
     );
 
   return (

@@ -7,7 +7,7 @@ import { FunctionButton } from '../../common/widget/func_button';
 import { DocumentFailure, joinedFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { closeCancelDialog, showCancelDialog } from '../../common/widget/cancel_dialog';
-import { useDocumentGuard, type GuardRunOptions } from '../../common/widget/tap_guard';
+import { useDocumentGuard, type SubmissionRoad } from '../../common/widget/tap_guard';
 import * as shop_api from './shop_api';
 import { shopView } from './model/template_shop_detail';
 import type { TypeProductModel } from './model/type_product_model';
@@ -40,8 +40,9 @@ export function StoreSettingMain3() {
    * before the next one; once they show it taken, the tab goes on as after
    * its success.
    */
-  const inCategories = (taken: (list: TypeProductModel[]) => boolean, filed: () => void): GuardRunOptions => ({
-    lookUp: { read: async () => taken(await shop_api.getShopClassifyList()), filed },
+  const inCategories = (taken: (list: TypeProductModel[]) => boolean, filed: () => void): SubmissionRoad => ({
+    look: async () => taken(await shop_api.getShopClassifyList()),
+    filed,
   });
 
   /** What an accepted change does: its success text and the reload. */
@@ -51,19 +52,11 @@ export function StoreSettingMain3() {
   };
 
   const saveSwitch = (on: boolean) =>
-    guard.run(
-      async () => {
-        // The switch moves only once the server took the change.
-        if (await shopWrite(() => shop_api.saveShop({ userId: Global.userId, showPrice: on ? 0 : 1 })))
-          setShowPrice(on);
-      },
-      {
-        lookUp: {
-          read: async () => shopView.showsPrice(await shop_api.getShopDetail()) === on,
-          filed: () => setShowPrice(on),
-        },
-      },
-    );
+    // The switch moves only once the server took the change.
+    guard.submit(() => shopWrite(() => shop_api.saveShop({ userId: Global.userId, showPrice: on ? 0 : 1 })), {
+      look: async () => shopView.showsPrice(await shop_api.getShopDetail()) === on,
+      filed: () => setShowPrice(on),
+    });
 
   /** The name confirmed in a dialog; undefined when it was closed otherwise. */
   const askName = async (dialog: (confirm: (text: string) => void) => React.ReactNode) => {
@@ -81,13 +74,16 @@ export function StoreSettingMain3() {
     const before = categories;
     let name = '';
     const added = changed('添加成功');
-    return guard.run(
+    return guard.submit(
       async () => {
         const text = await askName((confirm) => <AddTypeDialog onCancel={closeCancelDialog} onConfirm={confirm} />);
-        if (text === undefined) return;
+        if (text === undefined) return false;
         name = text;
-        if (name === '') return toast.showToast('请输入分类名称');
-        if (await shopWrite(() => shop_api.saveOrUpdateShopClassify(name))) added();
+        if (name === '') {
+          toast.showToast('请输入分类名称');
+          return false;
+        }
+        return shopWrite(() => shop_api.saveOrUpdateShopClassify(name));
       },
       inCategories((list) => named(list, name) > named(before, name), added),
     );
@@ -97,14 +93,14 @@ export function StoreSettingMain3() {
     const id = c.id ?? undefined;
     let name = '';
     const renamed = changed('修改成功');
-    return guard.run(
+    return guard.submit(
       async () => {
         const text = await askName((confirm) => (
           <UpdateTypeDialog name={c.classifyName ?? ''} onCancel={closeCancelDialog} onConfirm={confirm} />
         ));
-        if (text === undefined) return;
+        if (text === undefined) return false;
         name = text;
-        if (await shopWrite(() => shop_api.saveOrUpdateShopClassify(name, id))) renamed();
+        return shopWrite(() => shop_api.saveOrUpdateShopClassify(name, id));
       },
       inCategories((list) => list.some((x) => x.id === c.id && (x.classifyName ?? '') === name), renamed),
     );
@@ -123,10 +119,8 @@ export function StoreSettingMain3() {
     const id = c.id;
     if (id === null) return;
     const pinned = () => void getData();
-    return guard.run(
-      async () => {
-        if (await shopWrite(() => shop_api.updateSortNum(id))) pinned();
-      },
+    return guard.submit(
+      () => shopWrite(() => shop_api.updateSortNum(id)),
       inCategories((list) => list[0]?.id === id, pinned),
     );
   };
@@ -135,10 +129,8 @@ export function StoreSettingMain3() {
     const id = c.id;
     if (id === null) return;
     const deleted = changed('删除成功');
-    return guard.run(
-      async () => {
-        if (await shopWrite(() => shop_api.deleteShopClassify(id))) deleted();
-      },
+    return guard.submit(
+      () => shopWrite(() => shop_api.deleteShopClassify(id)),
       inCategories((list) => !list.some((x) => x.id === id), deleted),
     );
   };

@@ -10,6 +10,7 @@ import * as order_create_api from '../../common/api/order_create_api';
 import * as seller_order_create_api from './order_create_api';
 import { ReadFailed } from '../../common/net/read_failed';
 import { WriteFailed } from '../../common/net/write_failed';
+import { kResultUnknownText } from '../../common/net/write_outcome';
 import { draft, lines, path, query } from '../../test_support/order_draft_fixture';
 import { failuresUnder, replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
@@ -167,18 +168,30 @@ describe('what each call yields and says', () => {
     ['updateQuickDraftOrder saved', () => seller_order_create_api.updateQuickDraftOrder(draft(), true), ok, 77],
     ['updateQuickDraftOrder silent', () => seller_order_create_api.updateQuickDraftOrder(draft(), false), ok, 0],
     ['createNewOrder', () => seller_order_create_api.createNewOrder(draft()), ok, 77],
-    [
-      'createNewOrder without an id it can read',
-      () => seller_order_create_api.createNewOrder(draft()),
-      { code: 200 },
-      0,
-    ],
     ['createQuickNewOrder', () => seller_order_create_api.createQuickNewOrder(draft()), ok, undefined],
     ['saveQuickTuihuoDraft', () => seller_order_create_api.saveQuickTuihuoDraft(draft(), 0.9), ok, undefined],
   ])('%s resolves what the accepted reply holds and says nothing', async (_n, call, reply, yields) => {
     replyAll(reply);
     expect(await call()).toEqual(yields);
     expect(warn()).toEqual([]);
+  });
+
+  // The screen goes on with the id (the next save, the share, the quick sale, the success page): an accepted
+  // reply without one it can read is a write of unknown result, never an id 0.
+  it.each<[string, () => Promise<unknown>]>([
+    ['updateDraftOrder saved', () => seller_order_create_api.updateDraftOrder(draft(), true)],
+    ['updateQuickDraftOrder saved', () => seller_order_create_api.updateQuickDraftOrder(draft(), true)],
+    ['createNewOrder', () => seller_order_create_api.createNewOrder(draft())],
+  ])('%s: an accepted reply without the id leaves the result unknown', async (_n, call) => {
+    for (const reply of [{ code: 200 }, { code: 200, data: {} }, { code: 200, data: { id: 0 } }]) {
+      replyAll(reply);
+      const e = await call().catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(WriteFailed);
+      expect(e).toMatchObject({ timedOut: true, refused: false, serverMsg: kResultUnknownText });
+    }
+    // The silent save names no order: it needs none.
+    replyAll({ code: 200 });
+    expect(await seller_order_create_api.updateDraftOrder(draft(), false)).toBe(0);
   });
 
   // Every write: the server's text of a refusal, nothing for no reply; never a false or a 0 for the screen to read.

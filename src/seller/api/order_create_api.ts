@@ -1,8 +1,8 @@
 import { NetClient } from '../../common/net/net_client';
-import { readOr as readReply, readRequired, needData } from '../../common/net/reply_read';
+import { readRequired, needData } from '../../common/net/reply_read';
 import type { RepsResult } from '../../common/net/reps_result';
 import { checkVerdictOf } from '../../common/net/check_verdict';
-import { acceptedReply, WriteFailed } from '../../common/net/write_failed';
+import { acceptedData, acceptedReply, WriteFailed } from '../../common/net/write_failed';
 import { asMap, readList, readRequiredInt, type JsonMap } from '../../common/utils/json_read';
 import { OrderDetail } from '../../common/model/order_detail';
 import { DraftType, OrderBodyKind, OrderDraftDetail } from '../../common/model/order_draft_detail';
@@ -26,16 +26,6 @@ import { deleteDraftOrder, type CheckResult } from '../../common/api/order_creat
 
 function net(): NetClient {
   return NetClient.getInstance();
-}
-
-/** Reads a reply; one of the wrong shape yields `failed()` instead. */
-function readOr<T>(what: string, read: () => T, failed: () => T): T {
-  return readReply(what, read) ?? failed();
-}
-
-/** The "id" of `data` (a saved or created order). */
-function dataId(r: RepsResult): number {
-  return readRequiredInt(asMap(r.data, 'data'), 'id');
 }
 
 /**
@@ -122,15 +112,27 @@ export async function checkExistQuickCommonrder(draft: OrderDraftDetail): Promis
   return checkVerdictOf(await net().post('product/api/v1/order/isCheck', draft.toCreateJson(OrderBodyKind.quickCheck)));
 }
 
+/**
+ * The "id" of an accepted save or creation: the order the screen goes on
+ * with (the next save sends it, the share names it, the quick sale is booked
+ * under it, the success page opens it). An accepted reply without one it can
+ * read leaves the result unknown (`WriteFailed.resultUnknown`), never an id 0
+ * for the screen to go on with.
+ */
+function acceptedId(path: string, reply: Promise<RepsResult>): Promise<number> {
+  return acceptedData(path, reply, (data) => {
+    const id = readRequiredInt(asMap(data, 'data'), 'id');
+    if (id <= 0) throw new TypeError('"id": not an order');
+    return id;
+  });
+}
+
 /** The saved draft's "orderId"; 0 for the silent save (before adding products), which needs none. */
 async function saveDraft(path: string, draft: OrderDraftDetail, save: boolean): Promise<number> {
-  const r = await acceptedReply(path, net().post(path, draft.toCreateJson(OrderBodyKind.save)));
-  if (!save) return 0;
-  return readOr(
-    path,
-    () => dataId(r),
-    () => 0,
-  );
+  const reply = net().post(path, draft.toCreateJson(OrderBodyKind.save));
+  if (save) return acceptedId(path, reply);
+  await acceptedReply(path, reply);
+  return 0;
 }
 
 /** Saves the sales draft through the order service; with `save` false silently, reporting "orderId" 0. */
@@ -143,16 +145,11 @@ export function updateQuickDraftOrder(draft: OrderDraftDetail, save: boolean): P
   return saveDraft('product/api/v1/order/quickSave', draft, save);
 }
 
-/** Creates the sales order; its id (0 when the accepted reply names none it can read). */
-export async function createNewOrder(draft: OrderDraftDetail): Promise<number> {
-  const r = await acceptedReply(
+/** Creates the sales order; its id (an accepted reply without one leaves the result unknown). */
+export function createNewOrder(draft: OrderDraftDetail): Promise<number> {
+  return acceptedId(
     'order/saveOrUpdate',
     net().post('product/api/v1/order/saveOrUpdate', draft.toCreateJson(OrderBodyKind.create)),
-  );
-  return readOr(
-    'order/saveOrUpdate',
-    () => dataId(r),
-    () => 0,
   );
 }
 

@@ -11,6 +11,7 @@ import * as order_create_api from '../../common/api/order_create_api';
 import * as seller_order_create_api from '../api/order_create_api';
 import { kQuietDelete, toldSave, toldWrite } from '../../common/draft/told_write';
 import { withOverlay } from '../../common/widget/with_overlay';
+import type { SendOutcome } from '../../common/widget/tap_guard';
 import { SaleDraftProductInfo } from './sale_draft_product_info';
 import { salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';
 import { kDraftScanTexts, scanForOrder } from './scan_lookup';
@@ -85,14 +86,20 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
 
   const checkTold = (d: OrderDraftDetail) => withOverlay(() => order_create_api.checkExistCommonrder(d));
 
-  const createOrder = async (d: OrderDraftDetail) => {
-    if (!editor.readyToSubmit(d)) return;
-    const created = await toldWrite(() => seller_order_create_api.createNewOrder(d), { done: '订单提交成功' });
-    // An accepted reply that names no order it can read opens no success page.
-    const id = created.ok ? created.value : 0;
-    if (id <= 0) return;
-    showSubmittedOrder(kCreateOrderSuccessPageRoute, <CreateOrderSuccessPage orderId={id} />);
+  /** Creates the order: "订单提交成功" and its id once accepted; an accepted reply without one leaves the result unknown. */
+  const createOrder = async (d: OrderDraftDetail): Promise<SendOutcome<number>> => {
+    if (!editor.readyToSubmit(d)) return false;
+    return toldWrite(() => seller_order_create_api.createNewOrder(d), { done: '订单提交成功' });
   };
+
+  /**
+   * What a filed order leads to: the success page above the module group,
+   * closing the draft and the order entry above that group. After a look
+   * that found the order filed its id is unknown: the page confirms it
+   * without the actions that need the order.
+   */
+  const showOrder = (orderId: number | undefined) =>
+    showSubmittedOrder(kCreateOrderSuccessPageRoute, <CreateOrderSuccessPage orderId={orderId} />);
 
   /**
    * "提交订单": the confirmation, the walk-in settlement rule, the line check,
@@ -107,7 +114,7 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
     const d = draft;
     const confirm = () =>
       confirmDraftSubmit(live, () => customer.customerUserid === 1 && salesDraftTotalBalance(d) !== 0);
-    await editor.checkThenSubmit(d, { confirm, check: checkTold, submit: createOrder });
+    await editor.checkThenSubmit(d, { confirm, check: checkTold, send: createOrder, filed: showOrder });
   };
 
   /** "分享": only a draft the server has just accepted is shared, under the id of that save. */

@@ -104,13 +104,19 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
     );
   };
 
+  /** Books the sale with its delivery: "订单提交成功" once accepted. */
   const createOrder = async (d: OrderDraftDetail) => {
-    if (!editor.readyToSubmit(d)) return;
-    const sent = await toldWrite(() => seller_order_create_api.createQuickNewOrder(d), { done: '订单提交成功' });
-    if (!sent.ok || !live.current) return;
-    const id = orderId.current;
-    showSubmittedOrder(kQuickCreateOrderSuccessPageRoute, <QuickCreateOrderSuccessPage orderId={id} />);
+    if (!editor.readyToSubmit(d)) return false;
+    return (await toldWrite(() => seller_order_create_api.createQuickNewOrder(d), { done: '订单提交成功' })).ok;
   };
+
+  /**
+   * What a booked sale leads to, also once a look found it booked: the
+   * quick-sale success page of the pending order the quick save named,
+   * above the module group, closing the draft and the counter's screens.
+   */
+  const showSale = () =>
+    showSubmittedOrder(kQuickCreateOrderSuccessPageRoute, <QuickCreateOrderSuccessPage orderId={orderId.current} />);
 
   /**
    * "确认": the confirmation, the walk-in rule, the quick save, the line and
@@ -133,7 +139,8 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
       confirm,
       precheck: (x) => (shortOfStock(x) ? '库存不足' : null),
       check: (x) => withOverlay(() => seller_order_create_api.checkExistQuickCommonrder(x)),
-      submit: createOrder,
+      send: createOrder,
+      filed: showSale,
     });
   };
 

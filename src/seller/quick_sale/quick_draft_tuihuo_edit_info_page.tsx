@@ -123,9 +123,10 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
       stop: (d) => (linesComplete(d) ? null : '请完善价格和数量'),
       send: (d) => {
         countQuickReturn(d);
-        return toldWrite(() => order_return_api.submitQuickTuihuoDraft(d), { done: '退货提交成功' }).then((w) => w.ok);
+        return toldWrite(() => order_return_api.submitQuickTuihuoDraft(d), { done: '退货提交成功' });
       },
-      accepted: () => {
+      // The return booked (also once a look found it booked): this screen and the stock list close.
+      filed: () => {
         const routes = appNavigator.routes;
         const at = route ? routes.indexOf(route) : routes.length - 1;
         const below = at > 0 ? routes[at - 1] : undefined;

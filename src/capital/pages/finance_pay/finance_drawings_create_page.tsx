@@ -6,14 +6,7 @@ import { LoadingBlock } from '../../../common/widget/load_state';
 import * as toast from '../../../common/widget/toast';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { AmountTextField } from '../../../common/widget/amount_textfield';
-import {
-  closeForm,
-  RemarksField,
-  SubmitBar,
-  useBillForm,
-  useMoneyText,
-  VoucherCard,
-} from '../../../common/sales/bill_form_parts';
+import { RemarksField, SubmitBar, useBillForm, useMoneyText, VoucherCard } from '../../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
 import { BillSourceType } from '../../../common/model/customer_bill_create';
 import { bookDirectEntry } from './finance_pay_parts';
@@ -30,21 +23,17 @@ export interface FinanceDrawingsCreatePageProps {
 
 /** "付款": a payment to an account booked by finance at once, without review. */
 export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsCreatePageProps) {
-  const { route, bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId);
+  const { bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId);
   const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => (bill.amount = n));
   const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => (bill.profitsAmount = n));
 
   const submit = async () => {
-    if (!(await toast.confirmAlert('是否确认提交付款？')) || !live.current) return;
+    if (!(await toast.confirmAlert('是否确认提交付款？')) || !live.current) return false;
     if (bill.amount <= 0) {
       toast.showToast('请输入付款金额');
-      return;
+      return false;
     }
-    if (
-      (await bookDirectEntry(bill, BillSourceType.financePayment, BillSourceType.financePayment, live)) &&
-      live.current
-    )
-      closeForm(route);
+    return bookDirectEntry(bill, BillSourceType.financePayment, BillSourceType.financePayment, live);
   };
 
   const pending = info?.pendingPaymentAmount ?? 0;

@@ -4,7 +4,7 @@ import { DocumentFailure } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';
 import * as alert from '../../../common/widget/alert';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
-import { closeForm, ReceiptVoucherSection, SubmitBar, useBillForm } from '../../../common/sales/bill_form_parts';
+import { ReceiptVoucherSection, SubmitBar, useBillForm } from '../../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
 import { BillSourceType } from '../../../common/model/customer_bill_create';
 import { bookDirectEntry, payableLabel } from './finance_pay_parts';
@@ -12,16 +12,15 @@ import { Colors } from '../../../common/style/colors';
 
 /** "收款": a receipt from an account booked by finance at once, without review. */
 export function FinanceGatheringCreatePage({ customerId }: { customerId: number }) {
-  const { route, bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId);
+  const { bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId);
 
   const submit = async () => {
     if (bill.amount <= 0) {
       alert.alertWarn('请输入收款金额');
-      return;
+      return false;
     }
     // The server pre-checks it as a receipt and books it as a finance receipt.
-    if ((await bookDirectEntry(bill, BillSourceType.receipt, BillSourceType.financeReceipt, live)) && live.current)
-      closeForm(route);
+    return bookDirectEntry(bill, BillSourceType.receipt, BillSourceType.financeReceipt, live);
   };
 
   const pending = info?.pendingPaymentAmount ?? 0;

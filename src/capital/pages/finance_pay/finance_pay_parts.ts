@@ -1,4 +1,3 @@
-import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
 import * as capital_api from '../../api/capital_api';
 import { preCheckBill } from '../../../common/sales/bill_form_parts';
 import type { CustomerBillCreate } from '../../../common/model/customer_bill_create';
@@ -13,8 +12,8 @@ export function payableLabel(pendingPaymentAmount: number): string {
 
 /**
  * Books a direct receipt or payment: pre-checked as `checkAs`, saved with
- * `saveAs` as its "amountType". After the server took it every listening
- * list reloads. Yields whether it was taken; a refusal has shown the
+ * `saveAs` as its "amountType". Yields whether it was taken (the form's
+ * success road follows, see `useBillForm`); a refusal has shown the
  * server's message and the form keeps its input.
  */
 export async function bookDirectEntry(
@@ -33,6 +32,5 @@ export async function bookDirectEntry(
     sayWriteFailed(e);
     return false;
   }
-  EventBusUtil.fire(new KeywordsEvent(''));
   return true;
 }

@@ -203,39 +203,33 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
         );
     });
 
-  // What follows a submission the server took: back to the workbench.
-  const submitted = async () => {
-    toast.showToast('提交成功');
-    await pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
-  };
+  // What follows a submission the server took, or one a look found taken: back to the workbench.
+  const submitted = () => void pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
 
   // After a submission whose reply never came: the server emptied the draft if it took it.
-  const lookUp = {
-    read: async () => ((await readDraft()).list ?? []).length === 0,
-    filed: () => void submitted(),
-  };
+  const draftSubmitted = async () => ((await readDraft()).list ?? []).length === 0;
 
   const submit = () =>
-    guard.run(
+    guard.submit(
       async () => {
         const shown = latest.current;
-        if (!shown) return;
+        if (!shown) return false;
         const rows = shown.list ?? [];
         if (rows.length === 0 || shown.totalNum === 0) {
           toast.showToast('请添加原料');
-          return;
+          return false;
         }
         // A draft whose screen went while the question was open sends nothing.
-        if (!(await confirm('是否确认提交?')) || !live()) return;
+        if (!(await confirm('是否确认提交?')) || !live()) return false;
         // The draft as it stands once the question is answered.
         const d = latest.current ?? shown;
         if ((d.list ?? []).some((m) => !m.num || !m.salePrice)) {
           toast.showToast('请完善原料信息');
-          return;
+          return false;
         }
         if (!d.actualAmount) {
           toast.showToast('请输入实算金额');
-          return;
+          return false;
         }
         loading.show();
         try {
@@ -243,12 +237,13 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
         } catch (e) {
           loading.dismissAll();
           sayRefusal(e);
-          return;
+          return false;
         }
         loading.dismissAll();
-        await submitted();
+        toast.showToast('提交成功');
+        return true;
       },
-      { lookUp },
+      { look: draftSubmitted, filed: submitted },
     );
 
   return (

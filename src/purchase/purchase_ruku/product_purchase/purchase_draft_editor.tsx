@@ -5,6 +5,7 @@ import { TypeConvert } from '../../../common/utils/type_convert';
 import { Utils } from '../../../common/utils/utils';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
+import type { SendOutcome } from '../../../common/widget/tap_guard';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
 import { fixed2, plain } from '../../../common/utils/amount_text';
@@ -51,6 +52,12 @@ export interface PurchaseDraftEditorOptions {
    * recount sets the document's own balance too.
    */
   reEdit: boolean;
+}
+
+/** How a purchase document is submitted: its sending, told, and its success road. */
+export interface PurchaseSubmission {
+  send: (d: OrderDraftDetail) => Promise<SendOutcome>;
+  filed: () => void;
 }
 
 export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }: PurchaseDraftEditorOptions) {
@@ -123,10 +130,11 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
 
   /**
    * "提交草稿" / "提交": the confirmation, the line check, the server's check
-   * (a refusal with a text asks with it, and "确定" goes on), then `submit`
-   * after its own count check.
+   * (a refusal with a text asks with it, and "确定" goes on), then the
+   * submission's `send` after its own count check; once filed (also once a
+   * look found it filed after a result left unknown) its `filed` road.
    */
-  const orderAlert = async (submit: (d: OrderDraftDetail) => Promise<void>) => {
+  const orderAlert = async ({ send, filed }: PurchaseSubmission) => {
     if (!draft || !receiverRef.current) return;
     await kernel.submit({
       confirm: () => alert.confirmAction('是否确认提交草稿？'),
@@ -137,11 +145,12 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
       send: async (d) => {
         if (hasZeroCount(d)) {
           toast.showToast('请完善价格和数量');
-          return;
+          return false;
         }
         withReceiver(d);
-        await submit(d);
+        return send(d);
       },
+      filed,
     });
   };
 

@@ -11,7 +11,7 @@ import { DraftType, type OrderDraftDetail } from '../../../common/model/order_dr
 import * as product_receipt_api from '../product_receipt_api';
 import { writeAccepted } from '../../../common/widget/write_failed_say';
 import { openProductPickList } from '../product_routes';
-import { PurchaseDraftScreen, usePurchaseDraftEditor } from './purchase_draft_editor';
+import { PurchaseDraftScreen, usePurchaseDraftEditor, type PurchaseSubmission } from './purchase_draft_editor';
 
 // "采购草稿" and "退货草稿": a supplier's open product purchase (type 10) or
 // return (type 11) draft, edited, saved, cleared, extended from the pick list
@@ -102,11 +102,15 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
     });
   };
 
-  const createOrder = async (d: OrderDraftDetail) => {
-    // A refusal keeps the screen with what stays of the draft.
-    const sent = editor.toSend(d, stamp);
-    if (!(await toldWrite(() => purchase_draft_api.submitPurchaseDraftOrder(sent), { done: '提交成功' })).ok) return;
-    await pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
+  /**
+   * The receipt: "提交成功" once accepted, then back to the workbench (also
+   * once a look found it filed). A refusal keeps the screen with what stays
+   * of the draft.
+   */
+  const createOrder: PurchaseSubmission = {
+    send: (d) =>
+      toldWrite(() => purchase_draft_api.submitPurchaseDraftOrder(editor.toSend(d, stamp)), { done: '提交成功' }),
+    filed: () => void pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1)),
   };
 
   return (

@@ -72,7 +72,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
       stop: (d) => (draftSpecs(d).some((s) => s.receiptNum > s.unReceiptNum) ? '收货数量不能大于待收数量' : undefined),
       tellStop: alert.alertWarn,
       send: (d) => saidWrite(() => picking_api.receiveUpdateOrder(d, stockInOrderId), { done: '提交成功' }),
-      accepted: () => closeBookedDraft(route),
+      filed: () => closeBookedDraft(route),
     });
 
   return (

@@ -4,7 +4,11 @@ import { toldSave, toldWrite } from '../../../../common/draft/told_write';
 import { withOverlay } from '../../../../common/widget/with_overlay';
 import * as purchase_draft_api from '../../../api/purchase_draft_api';
 import type { OrderDraftDetail } from '../../../../common/model/order_draft_detail';
-import { PurchaseDraftScreen, usePurchaseDraftEditor } from '../../product_purchase/purchase_draft_editor';
+import {
+  PurchaseDraftScreen,
+  usePurchaseDraftEditor,
+  type PurchaseSubmission,
+} from '../../product_purchase/purchase_draft_editor';
 import * as product_receipt_api from '../../product_receipt_api';
 import * as alert from '../../../../common/widget/alert';
 import { writeAccepted } from '../../../../common/widget/write_failed_say';
@@ -54,12 +58,14 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
       await replaceByReChooseList(customerId, type ?? draft.type ?? 0, receiptId, { signin });
   };
 
-  const createOrder = async (d: OrderDraftDetail) => {
-    // The removed lines go along, marked, so that the server drops them.
-    const sent = d.copyWith({});
-    stamp(sent);
-    if ((await toldWrite(() => purchase_draft_api.reSubmitPurchaseDraftOrder(sent), { done: '提交成功' })).ok)
-      editor.close();
+  const createOrder: PurchaseSubmission = {
+    send: (d) => {
+      // The removed lines go along, marked, so that the server drops them.
+      const sent = d.copyWith({});
+      stamp(sent);
+      return toldWrite(() => purchase_draft_api.reSubmitPurchaseDraftOrder(sent), { done: '提交成功' });
+    },
+    filed: () => editor.close(),
   };
 
   return (

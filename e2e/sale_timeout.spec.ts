@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { test, expect, top, openModule, route, signInDemo } from './fixtures';
+import { callAsAnotherPhone, filingsSent, holdFilings, releaseFilings } from './walk_steps';
+
+// A sales order and a quick sale whose filing gets no reply within the
+// client's 30 s: the draft says that the result is unknown and stays; the
+// filing reaches the server after the client gave up on it; the next taps
+// of the submit button look first, find it filed, file nothing again and
+// take the success road: the success page, the draft gone. The fake
+// service then lists one order (one sale with one delivery) more, and the
+// customer's draft holds no line.
+//
+// The page's fetch holds the filing (see holdFilings); the page's clock
+// jumps past the client's time-out, which stays at its 30 s.
+
+const kCustomer = '张记家纺';
+const kUnknown = '网络超时，结果未知，请先查看记录再重试';
+const kFiledAlready = '上次提交已成功，未重复提交';
+
+/** The rows of the order list's tab `status` (0 all, 4 the quick sales done) for the customer. */
+async function ordersOf(page: Page, status: number): Promise<number> {
+  const data = (await callAsAnotherPhone(page, 'product/api/v1/order/list', {
+    name: kCustomer,
+    status,
+    pageNum: 1,
+    pageSize: 200,
+  })) as { records?: unknown[] };
+  return data.records?.length ?? NaN;
+}
+
+/** The customer's delivery notes in the delivery history. */
+async function deliveriesOf(page: Page): Promise<number> {
+  const data = (await callAsAnotherPhone(page, 'product/api/v1/deliver/list', {
+    name: kCustomer,
+    pageNum: 1,
+    pageSize: 200,
+  })) as { list?: unknown[] };
+  return data.list?.length ?? NaN;
+}
+
+/** The live lines of the customer's draft of `type` on the fake service. */
+async function draftLinesOf(page: Page, customerId: number, type: number): Promise<number> {
+  return (await callAsAnotherPhone(
+    page,
+    `product/api/v1/draft/getCount?customerId=${customerId}&type=${type}`,
+  )) as number;
+}
+
+/** Taps the submit button and answers its question, and the server's stock question should it come. */
+async function submit(page: Page, button: string): Promise<void> {
+  await top(page).getByRole('button', { name: button, exact: true }).click();
+  const question = page.locator('[role=dialog]', { hasText: '是否确认提交订单？' });
+  await expect(question).toBeVisible();
+  await question.getByText('确定', { exact: true }).click();
+}
+
+/** The filing held: the stock question may come first ("确定" goes on), then the filing leaves. */
+async function filingLeaves(page: Page): Promise<void> {
+  const stockQuestion = page.locator('[role=dialog]', { hasText: '部分商品库存不足，是否继续提交？' });
+  await expect.poll(async () => (await filingsSent(page)) === 1 || (await stockQuestion.isVisible())).toBe(true);
+  if (await stockQuestion.isVisible()) await stockQuestion.getByText('确定', { exact: true }).click();
+  await expect.poll(() => filingsSent(page)).toBe(1);
+}
+
+/** The time-out, the late landing, then taps that look and take the success road. */
+async function timesOutThenFiledOnce(page: Page, draftRoute: string, button: string, success: string) {
+  await page.clock.fastForward('00:31');
+  await expect(page.getByText(kUnknown)).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/' + draftRoute);
+  await expect(top(page).getByTestId('draft-line')).toHaveCount(1);
+
+  await releaseFilings(page);
+
+  // Tapped twice: the first looks and finds it filed; the second, while the look runs, does nothing.
+  const look = page.waitForRequest((r) => r.url().includes('draft/getDraftDetail'));
+  await top(page).getByRole('button', { name: button, exact: true }).dblclick();
+  await look;
+  await expect(page.getByText(kFiledAlready)).toBeVisible();
+  await expect(route(page, success)).toBeVisible();
+  await expect(route(page, draftRoute)).toHaveCount(0);
+  await expect(page.locator('[role=dialog]', { hasText: '是否确认提交订单？' })).toHaveCount(0);
+  expect(await filingsSent(page)).toBe(1);
+}
+
+test('a sales order whose filing times out is filed once, and the draft no longer offers its lines', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await holdFilings(page, { path: 'order/saveOrUpdate', type: 2 });
+  await signInDemo(page);
+  const before = await ordersOf(page, 0);
+
+  await openModule(page, 'MODULE_ORDER_CREATE');
+  await top(page).locator('.mz-customer-cell', { hasText: kCustomer }).getByText('品名下单', { exact: true }).click();
+  await expect(route(page, 'MainBussinessPage2')).toBeVisible();
+  await top(page).getByTestId('product-row').first().getByText('下单', { exact: true }).click();
+  await expect(route(page, 'AddSpecificationToDraftPage')).toBeVisible();
+  await top(page).locator('.mz-picker-chips button').first().click();
+  await top(page).getByRole('button', { name: '加入订单草稿' }).click();
+  const draftButton = top(page).getByRole('button', { name: /^订单草稿/ });
+  await expect(draftButton.locator('.mz-function-button-badge')).toHaveText('1');
+  await draftButton.click();
+  await expect(route(page, 'DraftOrderEditInfoPage')).toBeVisible();
+  const line = top(page).getByTestId('draft-line');
+  await line.getByLabel('价格').fill('12');
+  await line.getByLabel('数量').fill('1');
+
+  await submit(page, '提交订单');
+  await filingLeaves(page);
+  await timesOutThenFiledOnce(page, 'DraftOrderEditInfoPage', '提交订单', 'CreateOrderSuccessPage');
+  await expect(top(page).getByText('订单已提交，可在订单记录中查看')).toBeVisible();
+
+  expect(await ordersOf(page, 0)).toBe(before + 1);
+  expect(await draftLinesOf(page, 2, 1)).toBe(0);
+});
+
+test('a quick sale whose filing times out is booked once with one delivery, and the draft no longer offers its lines', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await holdFilings(page, { path: 'order/quickDeliver' });
+  await signInDemo(page);
+  const [sales, deliveries] = [await ordersOf(page, 4), await deliveriesOf(page)];
+
+  await top(page).locator('nav').getByText('工作台', { exact: true }).click();
+  await page.locator('.mz-workbench-card', { hasText: '快捷开单' }).click();
+  const quick = top(page).getByRole('button', { name: '销售快建' });
+  await quick.click();
+  await quick.click();
+  await expect(route(page, 'QuickSaleCustomerListPage')).toBeVisible();
+  await top(page).locator('.mz-customer-cell', { hasText: kCustomer }).getByText('品名下单', { exact: true }).click();
+  await expect(route(page, 'QuickSaleProductListPage')).toBeVisible();
+  await top(page).getByTestId('product-row').first().getByText('下单', { exact: true }).click();
+  await expect(route(page, 'QuickAddSpecificationToDraftPage')).toBeVisible();
+  await top(page).locator('.mz-picker-chips button').first().click();
+  await top(page).getByRole('button', { name: '加入销售草稿' }).click();
+  const draftButton = top(page).getByRole('button', { name: /^销售草稿/ });
+  await expect(draftButton.locator('.mz-function-button-badge')).toHaveText('1');
+  await draftButton.click();
+  await expect(route(page, 'QuickDraftOrderEditInfoPage')).toBeVisible();
+  const line = top(page).getByTestId('draft-line');
+  await line.getByLabel('价格').fill('12');
+  await line.getByLabel('数量').fill('1');
+
+  await submit(page, '确认');
+  await filingLeaves(page);
+  await timesOutThenFiledOnce(page, 'QuickDraftOrderEditInfoPage', '确认', 'QuickCreateOrderSuccessPage');
+  await expect(top(page).getByRole('button', { name: '查看单据' })).toBeVisible();
+
+  expect(await ordersOf(page, 4)).toBe(sales + 1);
+  expect(await deliveriesOf(page)).toBe(deliveries + 1);
+  expect(await draftLinesOf(page, 2, 5)).toBe(0);
+});

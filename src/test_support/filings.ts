@@ -1,0 +1,81 @@
+import { getResponse, http, HttpResponse, RequestHandler } from 'msw';
+import { handlers } from '../mock/handlers';
+import { api } from '../mock/envelope';
+import { server } from '../mock/node';
+import { NetClient } from '../common/net/net_client';
+import { heldReply } from './requests';
+
+// Filings the fake service takes while the app never learns it did: a reply
+// held past the client's time-out (the filing lands after the client gave
+// up), or an accepted reply without what the screen needs. Either way the
+// fake service's store holds the filing, as a back end would.
+
+type Json = Record<string, unknown>;
+
+/** The requests to `path` that file (`is`: of a path that also saves, which bodies are filings). */
+export interface Filing {
+  path: string;
+  is?: (body: Json) => boolean;
+}
+
+const isFiling = (f: Filing, body: unknown) =>
+  f.is === undefined || (typeof body === 'object' && body !== null && f.is(body as Json));
+
+const serviceHandlers = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
+
+/** The fake service's own answer to `request` (with its body `text`): it files what it is sent. */
+function fileWithService(request: Request, text: string): Promise<Response | undefined> {
+  return getResponse(
+    serviceHandlers,
+    new Request(request.url, { method: 'POST', headers: request.headers, body: text }),
+  );
+}
+
+/** The client's time-out, shortened for the filings only (its 30 s would hold the test). */
+const kShortTimeoutMs = 50;
+
+/**
+ * From now on the reply to each filing never comes in time: the client gives
+ * up on it after a short while. `land()` then lets the held filings reach the
+ * fake service, which files them. `restore()` gives back the client's own
+ * time-out; it runs by itself once `land` has run.
+ */
+export async function filingsTimingOut(f: Filing): Promise<{ land: () => void; restore: () => void }> {
+  const held = heldReply();
+  const dio = await NetClient.getInstance().dio();
+  const shorten = dio.interceptors.request.use((c) => {
+    if ((c.url ?? '').endsWith(f.path) && isFiling(f, c.data)) c.timeout = kShortTimeoutMs;
+    return c;
+  });
+  server.use(
+    http.post(api(f.path), async ({ request }) => {
+      const text = await request.clone().text();
+      if (!isFiling(f, JSON.parse(text))) return undefined;
+      await held.pass();
+      await fileWithService(request, text);
+      return HttpResponse.json({ code: 200 });
+    }),
+  );
+  let restored = false;
+  const restore = () => {
+    if (restored) return;
+    restored = true;
+    dio.interceptors.request.eject(shorten);
+    held.release();
+  };
+  return { land: restore, restore };
+}
+
+/** From now on the fake service files each filing and answers `{"code":200}`: accepted, with nothing else. */
+export function filingsAnsweredBare(f: Filing): void {
+  server.use(
+    http.post(api(f.path), async ({ request }) => {
+      const text = await request.clone().text();
+      if (!isFiling(f, JSON.parse(text))) return undefined;
+      const r = await fileWithService(request, text);
+      const sane = (await r?.json()) as { code?: number } | undefined;
+      // A refusal stays a refusal.
+      return sane?.code === 200 ? HttpResponse.json({ code: 200 }) : HttpResponse.json(sane ?? {});
+    }),
+  );
+}

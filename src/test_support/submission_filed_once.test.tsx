@@ -1,0 +1,211 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { orderMockState } from '../mock/handlers/order';
+import { appNavigator } from '../common/router/navigator';
+import { kResultUnknownText } from '../common/net/write_outcome';
+import { kFiledAlreadyText } from '../common/widget/tap_guard';
+import * as order_create_api from '../common/api/order_create_api';
+import { DraftType } from '../common/model/order_draft_detail';
+import { DraftOrderEditInfoPage } from '../seller/createOrder/draft_order_edit_info_page';
+import { kFiledOrderNote } from '../seller/createOrder/create_order_success_page';
+import { QuickDraftOrderEditInfoPage } from '../seller/quick_sale/quick_draft_order_edit_info_page';
+import { PurchaseDraftOrderEditInfoPage } from '../purchase/purchase_ruku/product_purchase/purchase_draft_order_edit_info_page';
+import { clearToastsBeforeEach } from './employee';
+import { flush, topPage } from './render_app';
+import { requestsTo, type SeenRequest } from './requests';
+import { openOn, page } from './sales_entry';
+import { filingsAnsweredBare, filingsTimingOut, type Filing } from './filings';
+
+// A submission whose reply never came, or came accepted without what the
+// screen needs, is never said as success and never filed twice: the next
+// taps look first, find it filed and take the screen's own success road
+// (the success page, the draft gone from the stack), however often the
+// button is tapped. The fake service's store counts the filings.
+
+clearToastsBeforeEach();
+
+interface Screen {
+  name: string;
+  below: string[];
+  route: string;
+  page: () => ReactElement;
+  /** Puts a line into the counterpart's draft on the fake service. */
+  seed: () => Promise<void>;
+  /** Types what the submission needs. */
+  fill: () => void;
+  submit: string;
+  question: string;
+  filing: Filing;
+  /** What the fake service holds of the filings. */
+  filed: () => number;
+  /** Whether the screen reads what the accepted reply names (the new order's id). */
+  readsReply: boolean;
+  /** The stack once the success road ran, from the bottom (the entrance may open its own question above). */
+  success: string[];
+}
+
+const typeInto = (label: string, value: string) =>
+  fireEvent.change(page().getByLabelText(label), { target: { value } });
+
+const salesLine = (type: number, customerId: number) =>
+  order_create_api.saveToOrderDraft([{ commoditySpecificationsId: 10111, num: 1, type, customerId }]);
+
+const orders = (quick: boolean) => Object.values(orderMockState.orders).filter((o) => !!o.quick === quick);
+const deliveries = () => orders(true).reduce((n, o) => n + (o.deliveries?.length ?? 0), 0);
+
+const kScreens: Screen[] = [
+  {
+    name: '订单草稿',
+    below: ['/AppMainEntrancePage', '/WorkmanagerChildManager', '/MainBussinessPage2'],
+    route: '/DraftOrderEditInfoPage',
+    page: () => <DraftOrderEditInfoPage customerId={2} />,
+    seed: () => salesLine(DraftType.salesOrder, 2),
+    fill: () => {
+      typeInto('价格', '12');
+      typeInto('数量', '1');
+    },
+    submit: '提交订单',
+    question: '是否确认提交订单？',
+    filing: { path: 'product/api/v1/order/saveOrUpdate', is: (b) => b.type === 2 },
+    filed: () => orders(false).length,
+    readsReply: true,
+    success: ['/AppMainEntrancePage', '/WorkmanagerChildManager', '/CreateOrderSuccessPage'],
+  },
+  {
+    name: '快捷订单草稿',
+    below: ['/AppMainEntrancePage', '/WorkmanagerChildManager', '/QuickSaleProductListPage'],
+    route: '/QuickDraftOrderEditInfoPage',
+    page: () => <QuickDraftOrderEditInfoPage customerId={2} />,
+    seed: () => salesLine(DraftType.quickSale, 2),
+    fill: () => {
+      typeInto('价格', '12');
+      typeInto('数量', '1');
+    },
+    submit: '确认',
+    question: '是否确认提交订单？',
+    filing: { path: 'product/api/v1/order/quickDeliver' },
+    // A quick sale is booked with its delivery: one of each.
+    filed: () => orders(true).length * 10 + deliveries(),
+    readsReply: false,
+    success: ['/AppMainEntrancePage', '/WorkmanagerChildManager', '/QuickCreateOrderSuccessPage'],
+  },
+  {
+    name: '采购草稿',
+    below: ['/AppMainEntrancePage', '/WorkmanagerChildManager', '/ProductPickList'],
+    route: '/PurchaseDraftOrderEditInfoPage',
+    page: () => <PurchaseDraftOrderEditInfoPage customerId={22} />,
+    seed: () => salesLine(DraftType.productPurchase, 22),
+    fill: () => typeInto('数量', '2'),
+    submit: '提交草稿',
+    question: '是否确认提交草稿？',
+    filing: { path: 'product/api/v1/purchase/saveCommodityStockInPurchase' },
+    filed: () => Object.keys(orderMockState.purchases).length,
+    readsReply: false,
+    success: ['/AppMainEntrancePage'],
+  },
+];
+
+/** One filing of each kind the store counts (a quick sale counts its delivery too). */
+const kOne = (s: Screen) => (s.name === '快捷订单草稿' ? 11 : 1);
+
+async function open(s: Screen): Promise<{ seen: SeenRequest[]; before: number }> {
+  await s.seed();
+  const before = s.filed();
+  const seen = await openOn(s.below, s.route, s.page(), 60);
+  expect(appNavigator.top?.name).toBe(s.route);
+  s.fill();
+  await flush();
+  return { seen, before };
+}
+
+/** A tap of the submit button, answering its question and the server's stock question, if any. */
+async function tapSubmit(s: Screen): Promise<void> {
+  act(() => within(topPage()).getByRole('button', { name: s.submit }).click());
+  await flush();
+  for (let asked = 0; asked < 2; asked++) {
+    const dialog = document.querySelector<HTMLElement>('[role="dialog"]');
+    // The entrance's own question is none of the submission's.
+    if (!dialog || !appNavigator.names.includes(s.route)) break;
+    expect(dialog.textContent).toMatch(new RegExp(`${s.question}|库存不足`));
+    act(() => within(dialog).getByText('确定', { exact: true }).click());
+    await flush(30);
+  }
+}
+
+/** The filings sent (a save to the same path is none). */
+const filingsSent = (s: Screen, seen: SeenRequest[]) =>
+  requestsTo(seen, s.filing.path).filter((r) => s.filing.is === undefined || s.filing.is(JSON.parse(r.body)));
+
+/** Taps the button twice more, the second while the first's look is on its way. */
+async function tapTwiceMore(s: Screen): Promise<void> {
+  const button = within(topPage()).getByRole('button', { name: s.submit });
+  act(() => button.click());
+  act(() => button.click());
+  await flush(30);
+  // Whatever is still on top: the success page offers no such button, a live draft would.
+  const again = within(topPage()).queryByRole('button', { name: s.submit });
+  if (again) await tapSubmit(s);
+}
+
+describe('a submission whose reply never came in time', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
+
+  it.each(kScreens.map((s) => [s.name, s] as const))(
+    '%s: says the result is unknown and keeps the draft; once it landed, the next taps file nothing and take the success road',
+    async (_n, s) => {
+      const { seen, before } = await open(s);
+      const timing = await filingsTimingOut(s.filing);
+      restore = timing.restore;
+      await tapSubmit(s);
+      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+      expect(screen.queryByText(/提交成功/)).toBeNull();
+      expect(appNavigator.top?.name).toBe(s.route);
+      expect(filingsSent(s, seen)).toHaveLength(1);
+
+      // The filing reaches the server after the client gave up on it.
+      timing.land();
+      await waitFor(() => expect(s.filed()).toBe(before + kOne(s)));
+
+      await tapTwiceMore(s);
+      await waitFor(() => expect(appNavigator.names.slice(0, s.success.length)).toEqual(s.success));
+      expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+      await flush(30);
+      expect(filingsSent(s, seen)).toHaveLength(1);
+      expect(s.filed()).toBe(before + kOne(s));
+      // The draft is gone with the filing: its lines are offered nowhere.
+      expect(appNavigator.routes.some((r) => r.name === s.route)).toBe(false);
+    },
+  );
+});
+
+describe('a submission accepted without anything more than {"code":200}', () => {
+  it.each(kScreens.map((s) => [s.name, s] as const))(
+    '%s: files once; the success road runs once the filing is known',
+    async (_n, s) => {
+      const { seen, before } = await open(s);
+      filingsAnsweredBare(s.filing);
+      await tapSubmit(s);
+      await waitFor(() => expect(s.filed()).toBe(before + kOne(s)));
+      if (s.readsReply) {
+        // No id of the new order: the result is unknown, never "订单提交成功", and the draft stays.
+        expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+        expect(screen.queryByText(/提交成功/)).toBeNull();
+        expect(appNavigator.top?.name).toBe(s.route);
+        await tapTwiceMore(s);
+        await waitFor(() => expect(appNavigator.names.slice(0, s.success.length)).toEqual(s.success));
+        expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+        expect(page().getByText(kFiledOrderNote)).toBeInTheDocument();
+        expect(page().queryByRole('button', { name: '打印单据' })).toBeNull();
+      } else {
+        // The screen needs nothing of the reply: the filing is known, and the success road ran at once.
+        await waitFor(() => expect(appNavigator.names.slice(0, s.success.length)).toEqual(s.success));
+        expect(screen.queryByText(kResultUnknownText)).toBeNull();
+      }
+      await flush(30);
+      expect(filingsSent(s, seen)).toHaveLength(1);
+      expect(s.filed()).toBe(before + kOne(s));
+    },
+  );
+});
