@@ -58,7 +58,7 @@ export const kCjkFonts = ['Noto Sans CJK SC', 'WenQuanYi Micro Hei'];
  * WenQuanYi Micro Hei, the page's Latin letters, digits and blanks lay out in it, which makes "让       利:" wider
  * than the same text in the CJK font alone.
  */
-const kLatinFont = 'DejaVu Sans';
+const kLettersFont = 'DejaVu Sans';
 
 /** Whether fontconfig lists `family`; false where there is no fontconfig to ask. */
 export function fontInstalled(family) {
@@ -80,7 +80,7 @@ export function onlyFontEnv(family) {
   const base =
     process.env.FONTCONFIG_FILE ??
     (process.env.FONTCONFIG_PATH ? join(process.env.FONTCONFIG_PATH, 'fonts.conf') : '/etc/fonts/fonts.conf');
-  const accept = [family, kLatinFont]
+  const accept = [family, kLettersFont]
     .map((f) => `<pattern><patelt name="family"><string>${f}</string></patelt></pattern>`)
     .join('');
   // An accepted font stays whatever a reject says; the empty pattern rejects every other font.
