@@ -30,8 +30,15 @@ test('the page lays its text out in the CJK font of this run', async ({ page }, 
   test.skip(!pinned, `${cjkFont} is not installed: this run lays out in the machine’s fonts`);
   await openApp(page, { firstIn: pref.bool(true) });
   await expect(page.locator('[data-route="/PasswordLoginPage"]')).toBeVisible({ timeout: 30_000 });
-  // Chinese alone, and Chinese with Latin letters and digits.
-  for (const text of [top(page).getByText('快速体验'), top(page).getByRole('button', { name: '登录' })]) {
+  // The page's own text, and a label with blanks, Latin letters and digits in the page's font stack.
+  await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.id = 'mz-font-probe';
+    probe.style.whiteSpace = 'pre';
+    probe.textContent = '让       利: ¥12.50 MZ';
+    document.body.append(probe);
+  });
+  for (const text of [top(page).getByText('快速体验'), page.locator('#mz-font-probe')]) {
     const fonts = await platformFonts(page, text);
     expect(fonts).toContain(cjkFont);
     expect(
