@@ -1,13 +1,26 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 // One lookup of the browser for the end-to-end tests and the benches: never
 // a downloaded browser (CHROMIUM_PATH, else the machine's chromium on PATH,
 // else the Chromium that the @sparticuz/chromium devDependency ships inside
 // its npm package, unpacked into the temporary folder on first use).
-import { chromiumPath, kChromiumArgs, kPhoneContext } from './bench/browser.mjs';
+import { chromiumPath, kChromiumArgs, kCjkFonts, kPhoneContext, onlyFontEnv } from './bench/browser.mjs';
 
 // Separate ports and output folders let several runs share one machine.
 const port = Number(process.env.E2E_PORT ?? 4174);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+const executablePath = await chromiumPath();
+
+/**
+ * The specs that measure where things are on the screen, found from their
+ * code so that a new one cannot be left out, and the check of the fonts they
+ * run in: where a box lands can depend on the font, and phones ship many.
+ */
+const kLayoutSpecs = readdirSync('e2e')
+  .filter((f) => f.endsWith('.spec.ts'))
+  .filter((f) => /\b(boundingBox|getBoundingClientRect|getClientRects)\(/.test(readFileSync(`e2e/${f}`, 'utf8')))
+  .concat('layout_fonts.spec.ts');
+const layoutSpec = new RegExp(`[\\\\/](${kLayoutSpecs.map((f) => f.replace(/\./g, '\\.')).join('|')})$`);
 
 export default defineConfig({
   testDir: './e2e',
@@ -23,11 +36,23 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     ...kPhoneContext,
-    launchOptions: {
-      executablePath: await chromiumPath(),
-      args: kChromiumArgs,
-    },
+    launchOptions: { executablePath, args: kChromiumArgs },
   },
+  projects: [
+    // Every walk, in the fonts the machine has.
+    { name: 'walks', testIgnore: layoutSpec },
+    // The layout specs once in each CJK font, as on a phone whose only CJK font it is; where the machine lacks
+    // that font, in the fonts it has (layout_fonts.spec.ts says which).
+    ...kCjkFonts.map((font) => {
+      const env = onlyFontEnv(font);
+      return {
+        name: `layout in ${font}`,
+        testMatch: layoutSpec,
+        metadata: { cjkFont: font, pinned: env !== undefined },
+        use: { launchOptions: { executablePath, args: kChromiumArgs, env } },
+      };
+    }),
+  ],
   webServer: {
     command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,

@@ -17,3 +17,15 @@ export const kPhoneContext: {
   hasTouch: boolean;
   locale: string;
 };
+
+/** The CJK fonts the layout tests run under, one run each. */
+export const kCjkFonts: string[];
+
+/** Whether fontconfig lists `family`; false where there is no fontconfig to ask. */
+export function fontInstalled(family: string): boolean;
+
+/**
+ * The browser's environment for a run that lays out as a phone whose only CJK font is `family`; undefined where
+ * fontconfig does not list it (that run lays out in the machine's fonts).
+ */
+export function onlyFontEnv(family: string): Record<string, string | undefined> | undefined;

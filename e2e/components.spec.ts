@@ -66,13 +66,14 @@ test('the underline of the selected tab is 36 x 3 and centred on it', async ({ p
   const tab = top(page).locator('[data-gallery="tabs"] .adm-tabs-tab').first();
   await tab.scrollIntoViewIfNeeded();
   const lineBox = () => top(page).locator('[data-gallery="tabs"] .adm-tabs-tab-line').boundingBox();
-  // The underline slides under the tab: its place is read once it has arrived.
+  // The underline slides under the tab: its place is read once it has arrived (a tab's
+  // width in a fallback font may leave its centre a fraction of a pixel either side).
   await expect
     .poll(async () => {
       const [line, t] = [await lineBox(), await tab.boundingBox()];
-      return line && t ? Math.round(line.x + line.width / 2 - (t.x + t.width / 2)) : null;
+      return line && t ? Math.abs(line.x + line.width / 2 - (t.x + t.width / 2)) : Infinity;
     })
-    .toBe(0);
+    .toBeLessThan(0.5);
   const line = (await lineBox())!;
   expect(line.width).toBeCloseTo(36, 0);
   expect(line.height).toBeCloseTo(3, 0);

@@ -5,7 +5,7 @@ import { onTop } from './walk_steps';
 // The demonstration's store in the browser, with two tabs on it and with a
 // stored business that no longer fits: neither loses what a tab was told
 // had been saved, and a store the service cannot use gives way to the seeds
-// with a note.
+// with a note that stays until it is read.
 
 /** The API address of the fake-service build: nothing else answers there. */
 const kApiBase = 'https://api.mianzhou.example/';
@@ -96,6 +96,10 @@ test('a stored business of this build whose customers no longer read is dropped 
   );
   await page.reload();
   await expect(route(page, 'AppMainEntrancePage')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText('保存的演示数据与本版本不符，已恢复为初始演示数据')).toBeVisible();
+  // The note stays over whatever the first screens show until it is closed.
+  const note = page.getByRole('alert', { name: '演示数据提示' });
+  await expect(note).toHaveText(/^保存的演示数据与本版本不符，已恢复为初始演示数据/);
+  await note.getByRole('button', { name: '知道了' }).click();
+  await expect(note).toHaveCount(0);
   await expect(await openCustomers(page, '丙方家纺')).toHaveCount(0);
 });

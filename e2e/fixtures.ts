@@ -18,7 +18,8 @@ export const test = base.extend<{ consoleErrors: string[]; endScreenshot: void }
     async ({ page }, use, info) => {
       await use();
       if (!screenshotDir || info.status !== 'passed' || page.isClosed()) return;
-      const name = info.titlePath
+      // The project names the fonts of the run (playwright.config.ts): each run keeps its own pictures.
+      const name = [info.project.name, ...info.titlePath]
         .join(' - ')
         .replace(/[^\p{L}\p{N}._-]+/gu, '_')
         .slice(0, 180);

@@ -30,6 +30,31 @@ async function box(locator: Locator) {
   return b;
 }
 
+/** How far apart the left edges of `boxes` stand, at most (0 where they line up). */
+async function leftEdgesApart(boxes: readonly Locator[]): Promise<number> {
+  const xs = [];
+  for (const b of boxes) xs.push((await box(b)).x);
+  return Math.max(...xs) - Math.min(...xs);
+}
+
+/** The box of the amount field `label` names ("¥" and the amount). */
+function amountBox(page: Page, label: string | RegExp): Locator {
+  return top(page).locator('.mz-amount-field__box', { has: page.getByLabel(label, { exact: true }) });
+}
+
+/** The account list of the finance side, on the tab `tab`, and the detail of its first account there. */
+async function openFirstAccount(page: Page, tab: string) {
+  await openModule(page, 'MODULE_FINANCE_PARAGRAPH');
+  await expect(route(page, 'FinanceCustomerContainerPage')).toBeVisible();
+  await top(page).getByRole('tab', { name: tab }).click();
+  await top(page)
+    .locator(`[role="tabpanel"][aria-label="${tab}"] [data-testid="account-card"]`)
+    .first()
+    .getByRole('button', { name: '查看详情' })
+    .click();
+  await expect(route(page, 'FinanceCustomerDetailPage')).toBeVisible();
+}
+
 for (const viewport of [
   { width: 375, height: 667 },
   { width: 320, height: 568 },
@@ -80,10 +105,40 @@ for (const viewport of [
       await expect(draft.locator('.mz-function-button-badge')).toHaveText('1');
       await draft.click();
       await expect(route(page, 'DraftOrderEditInfoPage')).toBeVisible();
-      const received = top(page).locator('.mz-amount-field__box', { has: page.getByLabel('本次收款') });
-      const concession = top(page).locator('.mz-amount-field__box', { has: page.getByLabel(/^让\s*利$/) });
+      const received = amountBox(page, '本次收款');
       await received.scrollIntoViewIfNeeded();
-      expect(Math.abs((await box(received)).x - (await box(concession)).x)).toBeLessThan(1);
+      expect(await leftEdgesApart([received, amountBox(page, /^让\s*利$/)])).toBeLessThan(1);
+    });
+
+    test("the product form's 品名, 单位 and 产品分组 fields line up", async ({ page }) => {
+      await signInDemo(page);
+      await openModule(page, 'MODULE_DIRECTORY_CREATE');
+      await top(page).getByText('添加新品').click();
+      await expect(route(page, 'ProductCreatePage')).toBeVisible();
+      const fields = ['输入品名', '输入单位', '输入产品分组'].map((hint) =>
+        top(page).getByLabel(hint, { exact: true }),
+      );
+      expect(await leftEdgesApart(fields)).toBeLessThan(1);
+    });
+
+    test('the receipt form\'s "本次收款" and "去零" boxes line up', async ({ page }) => {
+      await signInDemo(page);
+      await openFirstAccount(page, '应收账户');
+      await top(page).getByRole('button', { name: '收款' }).click();
+      await expect(route(page, 'FinanceGatheringCreatePage')).toBeVisible();
+      const received = amountBox(page, '本次收款');
+      await received.scrollIntoViewIfNeeded();
+      expect(await leftEdgesApart([received, amountBox(page, /^去\s*零$/)])).toBeLessThan(1);
+    });
+
+    test('the payment form\'s "付款金额" and "抹零" boxes line up', async ({ page }) => {
+      await signInDemo(page);
+      await openFirstAccount(page, '应付账户');
+      await top(page).getByRole('button', { name: '付款' }).click();
+      await expect(route(page, 'FinanceDrawingsCreatePage')).toBeVisible();
+      const paid = amountBox(page, '付款金额');
+      await paid.scrollIntoViewIfNeeded();
+      expect(await leftEdgesApart([paid, amountBox(page, /^抹\s*零$/)])).toBeLessThan(1);
     });
 
     test('the raw-material form\'s "保存" is centred', async ({ page }) => {

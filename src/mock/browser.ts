@@ -3,9 +3,9 @@ import { RequestHandler } from 'msw';
 import { config } from '../config';
 import { handlers } from './handlers';
 import { chaosHandler } from './chaos';
-import { showToast } from '../common/widget/toast';
 import { sessionExpiryHandler } from './session_expiry';
 import { indexedDbStorage, keepStore, keepingHandler, tabsExclusive, type Keeper } from './kept_store';
+import { showKeptNote } from './kept_note';
 
 /** Starts the fake REST service in the browser (dev demo and end-to-end tests), on the business the browser kept. */
 export async function startBrowserMock(): Promise<void> {
@@ -20,7 +20,7 @@ export async function startBrowserMock(): Promise<void> {
   // Without the browser's lock (an address that is not secure) each tab keeps its own turn only.
   if (!exclusive) console.warn('此地址下浏览器不提供标签页之间的锁：同时打开的演示标签页可能互相覆盖');
   const keeper: Keeper = storage
-    ? await keepStore(storage, { exclusive: exclusive ?? undefined, note: showToast })
+    ? await keepStore(storage, { exclusive: exclusive ?? undefined, note: showKeptNote })
     : { answer: (respond) => respond() };
   // Only the service's own addresses read or write the business; the app's files and the
   // pictures (read from what the service holds) need not wait their turn behind it.

@@ -166,8 +166,8 @@ export function RemarksField({ value, onChanged }: { value: string; onChanged: (
   );
 }
 
-/** The amount box of a receipt with, at its right, the payment-method menu. */
-export function ReceiptAmountLine({
+/** The amount box of a receipt with, at its right, the payment-method menu: one row of a `mz-amount-rows` grid. */
+function ReceiptAmountLine({
   label = '本次收款',
   text,
   onText,
@@ -181,7 +181,7 @@ export function ReceiptAmountLine({
   onMethod: (m: string) => void;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
+    <div className="mz-amount-row">
       <AmountTextField label={label} text={text} onChanged={onText} />
       <DefaultMenuPop title="付款方式：" text={method} items={kPaymentMethods} onSelected={onMethod} />
     </div>
@@ -211,15 +211,20 @@ export function ReceiptVoucherSection({
     <div style={{ background: Colors.white, marginTop: 10, padding: '0 10px 10px' }}>
       <VoucherCard pic={bill.pic} replaceable onPic={(url) => change({ pic: url })} />
       <RemarksField value={bill.remarks} onChanged={(t) => change({ remarks: t })} />
-      <ReceiptAmountLine
-        text={amountText}
-        onText={setAmountText}
-        method={bill.paymentMethod}
-        onMethod={(m) => change({ paymentMethod: m })}
-      />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10, marginTop: 10 }}>
-        {writeOff ? <AmountTextField label="去       零" text={profitsText} onChanged={setProfitsText} /> : <span />}
-        {noOffset ? <NoOffsetSwitch on={bill.ismark === 1} onChanged={(on) => change({ ismark: on ? 1 : 0 })} /> : null}
+      {/* The amount and write-off boxes line up. */}
+      <div className="mz-amount-rows">
+        <ReceiptAmountLine
+          text={amountText}
+          onText={setAmountText}
+          method={bill.paymentMethod}
+          onMethod={(m) => change({ paymentMethod: m })}
+        />
+        <div className="mz-amount-row" style={{ marginTop: 10 }}>
+          {writeOff ? <AmountTextField label="去       零" text={profitsText} onChanged={setProfitsText} /> : null}
+          {noOffset ? (
+            <NoOffsetSwitch on={bill.ismark === 1} onChanged={(on) => change({ ismark: on ? 1 : 0 })} />
+          ) : null}
+        </div>
       </div>
     </div>
   );

@@ -128,14 +128,16 @@ export function SalesAmountBlock(props: SalesAmountBlockProps) {
           );
         }}
       />
-      <div className="mz-sales-amount__row mz-sales-amount__inputs">
-        <AmountInput header={header} field="actuallyAmount" label="本次收款:" bold onRecount={onRecount} />
-        {(alwaysFreight || header.deliveryMethod === 3) && (
-          <AmountInput key="freight" header={header} field="freight" label="运费:" onRecount={onRecount} />
-        )}
-      </div>
-      <div className="mz-sales-amount__row mz-sales-amount__inputs">
-        <AmountInput header={header} field="profitAmount" label="让       利:" onRecount={onRecount} />
+      <div className="mz-amount-rows mz-sales-amount__fields">
+        <div className="mz-amount-row">
+          <AmountInput header={header} field="actuallyAmount" label="本次收款:" bold onRecount={onRecount} />
+          {(alwaysFreight || header.deliveryMethod === 3) && (
+            <AmountInput key="freight" header={header} field="freight" label="运费:" onRecount={onRecount} />
+          )}
+        </div>
+        <div className="mz-amount-row">
+          <AmountInput header={header} field="profitAmount" label="让       利:" onRecount={onRecount} />
+        </div>
       </div>
       <CreateOrderLogicBuilder
         builder={() => {

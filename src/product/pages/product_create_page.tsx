@@ -463,22 +463,24 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
       bottom={keyboard > 0 ? undefined : bottomBar || undefined}
     >
       <div className="mz-pc-body">
-        <FieldRow label="品       名：" hint="输入品名" value={product.name} onChange={(t) => change({ name: t })} />
-        <FieldRow
-          label="单       位："
-          hint="输入单位"
-          value={product.unitName}
-          onChange={(t) => change({ unitName: t })}
-          onSelect={() => void pickCharacteristic(ProductCharacteristic.unitCharacteristic)}
-        />
-        <FieldRow
-          label="产品分组："
-          hint="输入产品分组"
-          value={product.commodityclassName}
-          maxLength={10}
-          onChange={(t) => change({ commodityclassName: t })}
-          onSelect={() => void pickCharacteristic(ProductCharacteristic.classifyCharacteristic)}
-        />
+        <div className="mz-pc-fields">
+          <FieldRow label="品       名：" hint="输入品名" value={product.name} onChange={(t) => change({ name: t })} />
+          <FieldRow
+            label="单       位："
+            hint="输入单位"
+            value={product.unitName}
+            onChange={(t) => change({ unitName: t })}
+            onSelect={() => void pickCharacteristic(ProductCharacteristic.unitCharacteristic)}
+          />
+          <FieldRow
+            label="产品分组："
+            hint="输入产品分组"
+            value={product.commodityclassName}
+            maxLength={10}
+            onChange={(t) => change({ commodityclassName: t })}
+            onSelect={() => void pickCharacteristic(ProductCharacteristic.classifyCharacteristic)}
+          />
+        </div>
         {groupsLoad.loading ? <LoadingBlock testId="group-names-loading" /> : null}
         <DocumentFailure state={groupsLoad} notice testId="group-names-failed" />
         <div style={{ marginTop: d(10) }}>

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
 import { api, fail, ok } from '../../mock/envelope';
@@ -109,10 +110,12 @@ describe('QuickPrinterUtil.printerOrder on Android', () => {
     ]);
   });
 
-  it('a refused delivery ends the print before the printer is asked', async () => {
+  it('a refused delivery ends the print before the printer is asked, and says why', async () => {
     const calls = printer('1');
     serveDelivery(() => fail('发货单不存在'));
-    await QuickPrinterUtil.printerOrder(detail(), 'FH9', '700', '81');
+    // The refusal's toast is the last thing drawn.
+    await act(() => QuickPrinterUtil.printerOrder(detail(), 'FH9', '700', '81'));
+    expect(await screen.findByText('发货单不存在')).toBeInTheDocument();
     expect(calls).toEqual([]);
     expect(QuickPrinterUtil._orderInfo).toBeUndefined();
   });

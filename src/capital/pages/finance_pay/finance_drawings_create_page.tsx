@@ -69,9 +69,14 @@ export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsC
           <div style={{ background: Colors.white, marginTop: 10, padding: '0 10px 10px' }}>
             <VoucherCard pic={bill.pic} replaceable={false} onPic={(url) => change(() => (bill.pic = url))} />
             <RemarksField value={bill.remarks} onChanged={(t) => change(() => (bill.remarks = t))} />
-            <AmountTextField label="付款金额" text={amountText} onChanged={setAmountText} />
-            <div style={{ marginTop: 10 }}>
-              <AmountTextField label="抹       零" text={profitsText} onChanged={setProfitsText} />
+            {/* The amount and write-off boxes line up. */}
+            <div className="mz-amount-rows">
+              <div className="mz-amount-row">
+                <AmountTextField label="付款金额" text={amountText} onChanged={setAmountText} />
+              </div>
+              <div className="mz-amount-row" style={{ marginTop: 10 }}>
+                <AmountTextField label="抹       零" text={profitsText} onChanged={setProfitsText} />
+              </div>
             </div>
           </div>
         </>
