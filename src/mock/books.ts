@@ -1,4 +1,5 @@
 import { keepMockState, onMockReset } from './state';
+import { DateToastUtil } from '../common/utils/date_toast_util';
 
 // The books of the demonstration company: one ledger of every party's
 // account (customers, suppliers, processing units), as the back end keeps
@@ -49,14 +50,23 @@ export interface LedgerEntry {
 
 export const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/**
+ * The service's clock: the app's own, so that a test that moves the app's
+ * clock (or fakes the timers) moves every stamp the service writes with it.
+ */
+export function mockNow(): Date {
+  return DateToastUtil.now();
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
 /** The day as the server writes it ("yyyy-MM-dd"), in local time like the app's date bars. */
 export function dayOf(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
 export function todayStr(): string {
-  return dayOf(new Date());
+  return dayOf(mockNow());
 }
 
 /**
@@ -65,11 +75,20 @@ export function todayStr(): string {
  * list's default range finds them.
  */
 export function daysAgo(days: number, time = '09:30:00'): string {
-  return `${dayOf(new Date(Date.now() - days * 86400000))} ${time}`;
+  const d = mockNow();
+  // Counted on the calendar, not in 24-hour steps, so a change of summer time never moves a seed by a day.
+  return `${dayOf(new Date(d.getFullYear(), d.getMonth(), d.getDate() - days))} ${time}`;
 }
 
+/** The moment a record is made, as the server stamps it ("yyyy-MM-dd HH:mm:ss", local time). */
 export function nowStr(): string {
-  return `${todayStr()} ${new Date().toTimeString().slice(0, 8)}`;
+  const d = mockNow();
+  return `${dayOf(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+}
+
+/** The same moment to the minute ("yyyy-MM-dd HH:mm"), as the warehouse and production documents show it. */
+export function nowMinute(): string {
+  return nowStr().slice(0, 16);
 }
 
 /** Whether a date ("yyyy-MM-dd…") lies in a requested range; an absent or empty bound is open. */

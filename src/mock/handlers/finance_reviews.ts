@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { daysAgo } from '../books';
+import { daysAgo, todayStr } from '../books';
 import { keepMockState, onMockReset } from '../state';
 import { bookToParty, partyByKey } from './customer';
 import { customerNameOf, orderMockState } from './order';
@@ -253,7 +253,7 @@ export function fileApplication(bill: {
   pic: string;
 }): void {
   const p = partyByKey(bill.customerId);
-  const day = new Date().toISOString().slice(0, 10);
+  const day = todayStr();
   financeReviewsMockState.applications.push(
     application(bill.id, {
       ...bill,

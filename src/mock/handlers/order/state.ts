@@ -1,4 +1,5 @@
 import { keepMockState, onMockReset } from '../../state';
+import { nowStr, todayStr } from '../../books';
 import { productMockState, type MockColour, type MockProduct } from '../product';
 
 // The state of the fake draft and order service: the drafts of every
@@ -101,13 +102,9 @@ export function intQuery(request: Request, key: string): number | null {
   return Number(v);
 }
 
-export function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
+export const today = todayStr;
 
-export function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+export const now = nowStr;
 
 /** The catalogue's specification with its colour and product, or undefined. */
 function catalogue(specId: unknown) {

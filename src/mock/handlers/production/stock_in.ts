@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
+import { nowMinute } from '../../books';
 import { productMockState } from '../product';
 import { productStockInOrder, productStockInRows, signProductStockIn } from '../purchase_receipt';
 import { moveSpecStock } from '../stock';
@@ -224,7 +225,7 @@ export const productionStockInHandlers = [
       id: s.openOrderId,
       operationNo: `RK${s.openOrderId}`,
       status: 0,
-      createDate: `${today()} 10:00`,
+      createDate: nowMinute(),
       signName: '',
       signDate: '',
       lines,
@@ -298,7 +299,7 @@ export const productionStockInHandlers = [
       return fail('操作类型错误');
     }
     o.signName = demoUserName();
-    o.signDate = `${today()} 16:00`;
+    o.signDate = nowMinute();
     stockInDecided(o, b.type === 1);
     return ok(undefined, b.type === 1 ? '签收成功' : '退回成功');
   }),

@@ -12,8 +12,8 @@ import {
   query,
   intQuery,
   num,
-  today,
 } from './state';
+import { nowMinute } from '../../books';
 
 // The stock take of products with its history.
 
@@ -124,7 +124,7 @@ export const productionStockTakeHandlers = [
     }));
     if (counts.length === 0) return fail('没有进行中的盘点');
     for (const c of counts) setSpecStock(c.commoditySpecificationsId, c.afterNum);
-    s.stockTakes.unshift({ id: s.nextId++, checkersDateStr: `${today()} 18:00`, counts });
+    s.stockTakes.unshift({ id: s.nextId++, checkersDateStr: nowMinute(), counts });
     s.counting = {};
     return ok(undefined, '盘点完成');
   }),
