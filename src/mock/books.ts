@@ -20,6 +20,10 @@ export interface LedgerEntry {
   businessType: number;
   businessTypeDesc: string;
   businessId: number;
+  /**
+   * What the entry moves on the account, the odd amount written off included
+   * (`profitsAmount`); the money it names is `moneyOf`.
+   */
   amount: number;
   amountType: number;
   iscancel: number;
@@ -141,6 +145,16 @@ export function postEntry(
   };
   books.ledger.push(e);
   return e;
+}
+
+/**
+ * The money an entry names, without its sign: what it moved on the account
+ * less the odd amount written off with it. A receipt of 30 with 0.5 written
+ * off clears 30.5 of debt, but 30 came in: its screens show 30 beside the
+ * 0.5, and the report adds 30 to what was received.
+ */
+export function moneyOf(e: LedgerEntry): number {
+  return round2(Math.abs(e.amount) - Math.max(0, e.profitsAmount));
 }
 
 /** The valid entries of a party, oldest first. */

@@ -1,7 +1,17 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
-import { books, daysAgo, entryVoided, inDateRange, nowStr, postEntry, round2, type LedgerEntry } from '../books';
+import {
+  books,
+  daysAgo,
+  entryVoided,
+  inDateRange,
+  moneyOf,
+  nowStr,
+  postEntry,
+  round2,
+  type LedgerEntry,
+} from '../books';
 import { bookToParty, partyByKey } from './customer';
 import { fileApplication } from './finance_reviews';
 import { saveMaterialMock } from './materials';
@@ -84,7 +94,8 @@ function ledgerJson(e: LedgerEntry) {
     businessType: e.businessType,
     businessTypeDesc: e.businessTypeDesc,
     businessId: e.businessId,
-    amount: Math.abs(e.amount),
+    // The money apart from the odd amount written off, as the ledger rows show the two.
+    amount: moneyOf(e),
     amountType: e.amountType,
     iscancel: e.iscancel,
     type: e.type,
@@ -307,7 +318,7 @@ export const capitalHandlers = [
     return ok({
       balanceAmount: p.balanceAmount,
       balanceNoAmount: 0,
-      sumAmount: round2(rows.reduce((t, e) => t + Math.abs(e.amount), 0)),
+      sumAmount: round2(rows.reduce((t, e) => t + moneyOf(e), 0)),
       withholdingAmount: withheldBy(p.customerId),
       pendingPaymentAmount: p.pendingPaymentAmount,
       otherAmountDesc: '',
@@ -329,7 +340,7 @@ export const capitalHandlers = [
       return (
         name === '' ||
         [who?.name, who?.phone, e.orderNo, e.deliveryNo].some((t) => (t ?? '').includes(name)) ||
-        String(Math.abs(e.amount)) === name
+        String(moneyOf(e)) === name
       );
     });
     return ok(pageOf(rows.map(ledgerJson), num(body.pageNum) || 1, 20));
