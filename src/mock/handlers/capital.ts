@@ -16,6 +16,7 @@ import { bookToParty, partyByKey } from './customer';
 import { fileApplication } from './finance_reviews';
 import { saveMaterialMock } from './materials';
 import { customerNameOf, orderDetailJson, orderMockState } from './order';
+import { kCompensationType } from './order_states';
 
 // Supplier and customer accounts of the demonstration company: the account
 // summary read from the party, receipt and refund applications kept for
@@ -188,6 +189,19 @@ keepMockState(
   },
 );
 
+/**
+ * The business types a ledger filter lists, where its code is no business
+ * type of its own: the customer ledger's "采购应付" (8) and "加工应付" (9)
+ * list purchases and processing; its "赔偿收支" (10) lists the compensations,
+ * as does the trade records' (8). Any other code lists its own type.
+ */
+const kLedgerFilters: Record<number, readonly number[]> = { 8: [11, 12, 15, 16], 9: [13, 14] };
+const kTradeFilters: Record<number, readonly number[]> = { 8: [kCompensationType] };
+
+function listedBy(filters: Record<number, readonly number[]>, code: number, e: LedgerEntry): boolean {
+  return code === 0 || (filters[code] ?? [code]).includes(e.businessType);
+}
+
 function entryOf(request: Request): LedgerEntry | undefined {
   const id = num(new URL(request.url).searchParams.get('id'));
   return capitalMockState.ledger.find((e) => e.id === id);
@@ -313,7 +327,7 @@ export const capitalHandlers = [
       body,
       (e) =>
         e.customerId === p.customerId &&
-        (kind === 7 ? e.iscancel === 1 : e.iscancel === 0 && (kind === 0 || e.businessType === kind)),
+        (kind === 7 ? e.iscancel === 1 : e.iscancel === 0 && listedBy(kLedgerFilters, kind, e)),
     );
     return ok({
       balanceAmount: p.balanceAmount,
@@ -335,7 +349,7 @@ export const capitalHandlers = [
     const name = text(body.name);
     const rows = ledgerRows(body, (e) => {
       if (owner && e.customerId !== owner.customerId) return false;
-      if (kind === 7 ? e.iscancel !== 1 : e.iscancel !== 0 || (kind !== 0 && e.businessType !== kind)) return false;
+      if (kind === 7 ? e.iscancel !== 1 : e.iscancel !== 0 || !listedBy(kTradeFilters, kind, e)) return false;
       const who = partyByKey(e.customerId);
       return (
         name === '' ||

@@ -38,6 +38,12 @@ export interface MockDocument {
    * an order may be sent out before the ledger has looked at it.
    */
   ledgerReview?: { status: number; date: string };
+  /**
+   * A termination asked for: the state the order stood in when it was asked,
+   * when it was asked, and the ledger's decision (0 while it waits, then 1
+   * approved or 2 rejected) with the moment it was taken.
+   */
+  termination?: { from: number; asked: string; status: number; decided: string };
 }
 
 /** An order as other handlers read it. */
