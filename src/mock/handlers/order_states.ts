@@ -390,7 +390,8 @@ export const orderStateHandlers = [
       if (status === 1 && h.statusCode === 1) h.statusCode = 3;
       return ok(undefined, status === 1 ? '已审核' : '已驳回');
     }
-    if (!change && doc.ledgerReview) return fail('该订单已审核');
+    // Nothing left to decide (decided already, or never asked): the order stays as it is.
+    if (!change) return fail('该订单已审核');
     h.statusCode = status === 2 ? 1 : 3;
     return ok(undefined, status === 1 ? '已审核' : '已驳回');
   }),
