@@ -13,7 +13,7 @@ import {
   intQuery,
   num,
 } from './state';
-import { nowMinute } from '../../books';
+import { inDateRange, nowMinute } from '../../books';
 
 // The stock take of products with its history.
 
@@ -131,7 +131,9 @@ export const productionStockTakeHandlers = [
 
   http.post(api('product/api/v1/inventory/list'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
-    const rows = productionMockState.stockTakes.map((t) => {
+    // The history of a range: a stock take stands on the day it was closed.
+    const takes = productionMockState.stockTakes.filter((t) => inDateRange(t.checkersDateStr, b.startDate, b.endDate));
+    const rows = takes.map((t) => {
       const gain = t.counts.reduce((n, c) => n + c.afterNum - c.beforeNum, 0);
       return {
         id: t.id,
