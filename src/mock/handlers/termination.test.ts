@@ -72,8 +72,9 @@ describe('an order of 3150 with 500 paid and 1575 delivered, terminated with 20 
     expect(rows).toEqual([expect.objectContaining({ statusCode: 3, statusDesc: '终止待审核', totalAmount: 3150 })]);
     // The termination screen reads what was delivered and the compensation asked.
     const d = await get('order/revieweddetail', { id });
+    // As reviewed it is a termination waiting (3): its requester may withdraw it or edit it again.
     expect([d.statusCode, d.deliverAmount, d.order.compensationType, d.order.compensationAmount]).toEqual([
-      4, 1575, 1, 20,
+      3, 1575, 1, 20,
     ]);
     expect((await ledger(kCustomer)).balanceAmount).toBe(-2650);
     expect((await ledger(kCustomer)).withholdingAmount).toBe(1575);
@@ -107,6 +108,7 @@ describe('an order of 3150 with 500 paid and 1575 delivered, terminated with 20 
     expect(flow.records.map((e: Json) => e.businessType)).toEqual([10]);
 
     expect((await get('order/detail', { id })).statusCode).toBe(6);
+    expect((await get('order/revieweddetail', { id })).statusCode).toBe(15);
     expect((await reviewRows()).some((r) => r.id === id)).toBe(false);
     expect((await doneRows()).filter((r) => r.orderId === id)).toEqual([
       expect.objectContaining({ statusCode: 15, statusDesc: '终止已审核', sourcetypedesc: '终止订单' }),
