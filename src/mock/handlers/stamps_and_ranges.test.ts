@@ -394,6 +394,8 @@ function apiHandlers(): Array<{ method: string; path: string; name: string }> {
 /** Asks a handler for a range, with the keys the lists read (a customer with receipts on several days). */
 async function probe(method: string, path: string, startDate: string, endDate: string): Promise<Rows> {
   resetMockState();
+  // The demonstration paid nobody yet: a payment of today to the probe's customer gives the payment lists a row to date.
+  await post('customerAccountDetail/savePayment', { customerId: 4, amount: 12, amountType: 2, profitsAmount: 0 });
   // A handler that passes on what is not its own finds this answer last; one that cannot read the probe's
   // body (an upload) says so on the console, which is muted here: only the rows matter.
   const params = { pageNum: 1, pageSize: 500, page: 1, size: 500, name: '', customerId: 4, startDate, endDate };
