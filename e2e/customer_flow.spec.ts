@@ -41,12 +41,12 @@ test("a customer's flow opens its trade records, narrowed by type and search; th
   await expect(top(page).getByRole('button', { name: '业务类型' })).toHaveText('现金收入');
   const receipt = ledgerRow(page, '销售收款');
   await expect(top(page).locator('.mz-ledger-row')).toHaveCount(1);
-  await expect(receipt.getByTestId('ledger-amount')).toHaveText('+120元');
+  await expect(receipt.getByTestId('ledger-amount')).toHaveText('+119.5元');
   await expect(receipt.getByText('去零：+0.5元')).toBeVisible();
 
   await receipt.getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'CustomerTradeCashInfoPage', '销售收款详情');
-  await expect(top(page).getByText('收款金额：120元')).toBeVisible();
+  await expect(top(page).getByText('收款金额：119.5元')).toBeVisible();
   await expect(top(page).getByText('十二月货款')).toBeVisible();
   // The trade records never void.
   await expect(top(page).getByRole('button', { name: '作废' })).toHaveCount(0);

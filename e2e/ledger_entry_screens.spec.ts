@@ -22,8 +22,8 @@ test('a receipt voided from the customer ledger leaves the balance and reads bac
   await expect(top(page).getByText('余额：120元')).toBeVisible();
 
   await chooseBusinessType(page, '收款');
-  await openLedgerEntry(page, '销售收款', '+120元', 'CustomerTradeCashInfoPage', '销售收款详情');
-  for (const text of ['客户信息：张记家纺', '收款金额：120元', '收款方式：现金', '十二月货款', '创建人：演示账号']) {
+  await openLedgerEntry(page, '销售收款', '+119.5元', 'CustomerTradeCashInfoPage', '销售收款详情');
+  for (const text of ['客户信息：张记家纺', '收款金额：119.5元', '收款方式：现金', '十二月货款', '创建人：演示账号']) {
     await expect(top(page).getByText(text)).toBeVisible();
   }
   await top(page).getByRole('button', { name: '作废' }).click();

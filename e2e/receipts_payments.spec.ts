@@ -108,7 +108,8 @@ test("files a receipt with a voucher from a customer's account, confirming the s
   await top(page).getByRole('group', { name: '收款批次' }).getByText('查看详情').click();
   await expect(route(page, 'ReportGatherCustomerListPage')).toBeVisible();
   const payer = top(page).getByRole('group', { name: '张记家纺' });
-  await expect(payer).toContainText('收款金额：120元');
+  // The 120 that 张记家纺's account took: 119.5 received, 0.5 written off.
+  await expect(payer).toContainText('收款金额：119.5元');
   await payer.getByText('查看详情').click();
   await expect(route(page, 'GetCashList')).toBeVisible();
   await top(page).getByRole('group', { name: '收款55' }).getByText('查看详情').click();

@@ -239,11 +239,11 @@ test('a receipt of 35 with 0.5 written off clears 李氏床品店’s 35.5, and 
   await expect(card()).toContainText('可用余额：0元');
   await backToMain(page);
 
-  // 账户管理: the receipt's entry of 35.5 shows the 0.5 written off ("抹零：" on a sales receipt's entry).
+  // 账户管理: the receipt's entry names the 35 received and, beside it, the 0.5 written off ("抹零：" on a sales receipt's entry).
   await openCustomerLedger(page, '李氏床品店');
   await expect(top(page).getByText('余额：0元')).toBeVisible();
-  await openLedgerEntry(page, '销售收款', '+35.5元', 'CustomerTradeCashInfoPage', '销售收款详情');
-  await expect(top(page).getByTestId('cash-amount')).toContainText('收款金额：35.5元');
+  await openLedgerEntry(page, '销售收款', '+35元', 'CustomerTradeCashInfoPage', '销售收款详情');
+  await expect(top(page).getByTestId('cash-amount')).toContainText('收款金额：35元');
   await expect(top(page).getByTestId('cash-amount')).toContainText('抹零：0.5元');
 });
 

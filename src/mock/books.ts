@@ -1,4 +1,5 @@
 import { keepMockState, onMockReset } from './state';
+import { DateToastUtil } from '../common/utils/date_toast_util';
 
 // The books of the demonstration company: one ledger of every party's
 // account (customers, suppliers, processing units), as the back end keeps
@@ -19,6 +20,10 @@ export interface LedgerEntry {
   businessType: number;
   businessTypeDesc: string;
   businessId: number;
+  /**
+   * What the entry moves on the account, the odd amount written off included
+   * (`profitsAmount`); the money it names is `moneyOf`.
+   */
   amount: number;
   amountType: number;
   iscancel: number;
@@ -49,14 +54,23 @@ export interface LedgerEntry {
 
 export const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/**
+ * The service's clock: the app's own, so that a test that moves the app's
+ * clock (or fakes the timers) moves every stamp the service writes with it.
+ */
+export function mockNow(): Date {
+  return DateToastUtil.now();
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
 /** The day as the server writes it ("yyyy-MM-dd"), in local time like the app's date bars. */
 export function dayOf(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
 export function todayStr(): string {
-  return dayOf(new Date());
+  return dayOf(mockNow());
 }
 
 /**
@@ -65,11 +79,20 @@ export function todayStr(): string {
  * list's default range finds them.
  */
 export function daysAgo(days: number, time = '09:30:00'): string {
-  return `${dayOf(new Date(Date.now() - days * 86400000))} ${time}`;
+  const d = mockNow();
+  // Counted on the calendar, not in 24-hour steps, so a change of summer time never moves a seed by a day.
+  return `${dayOf(new Date(d.getFullYear(), d.getMonth(), d.getDate() - days))} ${time}`;
 }
 
+/** The moment a record is made, as the server stamps it ("yyyy-MM-dd HH:mm:ss", local time). */
 export function nowStr(): string {
-  return `${todayStr()} ${new Date().toTimeString().slice(0, 8)}`;
+  const d = mockNow();
+  return `${dayOf(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+}
+
+/** The same moment to the minute ("yyyy-MM-dd HH:mm"), as the warehouse and production documents show it. */
+export function nowMinute(): string {
+  return nowStr().slice(0, 16);
 }
 
 /** Whether a date ("yyyy-MM-dd…") lies in a requested range; an absent or empty bound is open. */
@@ -122,6 +145,16 @@ export function postEntry(
   };
   books.ledger.push(e);
   return e;
+}
+
+/**
+ * The money an entry names, without its sign: what it moved on the account
+ * less the odd amount written off with it. A receipt of 30 with 0.5 written
+ * off clears 30.5 of debt, but 30 came in: its screens show 30 beside the
+ * 0.5, and the report adds 30 to what was received.
+ */
+export function moneyOf(e: LedgerEntry): number {
+  return round2(Math.abs(e.amount) - Math.max(0, e.profitsAmount));
 }
 
 /** The valid entries of a party, oldest first. */

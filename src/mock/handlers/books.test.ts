@@ -307,18 +307,21 @@ describe('a receipt of 50', () => {
       isdate: 2,
     });
     const row = (ledger.pages.records as Json[]).find((e) => e.businessType === 17)!;
-    expect([row.businessTypeDesc, row.amount, row.amountType]).toEqual(['财务收款', 50.5, 1]);
+    // The row names the money received, the odd amount written off beside it.
+    expect([row.businessTypeDesc, row.amount, row.profitsAmount, row.amountType]).toEqual(['财务收款', 50, 0.5, 1]);
     // The finance entry screen loads the row's document by "businessId".
     const doc = await get('customerAccountDetails/detail', { id: row.businessId });
     expect(doc).toMatchObject({
       id: row.id,
       customerName: '张记家纺',
       customerPhone: '13800000001',
-      amount: 50.5,
+      amount: 50,
       profitsAmount: 0.5,
       paymentMethod: '微信',
       remarks: '月底结款',
     });
+    // The write-off clears debt all the same: the account moved by 50.5.
+    expect(await zhangBalances()).toEqual([170.5, 170.5, 170.5, 170.5, 170.5, 170.5]);
   });
 
   it('filed by the sales staff waits in the cash review and posts once approved, without a voucher', async () => {

@@ -1,11 +1,22 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
-import { books, daysAgo, entryVoided, inDateRange, nowStr, postEntry, round2, type LedgerEntry } from '../books';
+import {
+  books,
+  daysAgo,
+  entryVoided,
+  inDateRange,
+  moneyOf,
+  nowStr,
+  postEntry,
+  round2,
+  type LedgerEntry,
+} from '../books';
 import { bookToParty, partyByKey } from './customer';
 import { fileApplication } from './finance_reviews';
 import { saveMaterialMock } from './materials';
 import { customerNameOf, orderDetailJson, orderMockState } from './order';
+import { kCompensationType } from './order_states';
 
 // Supplier and customer accounts of the demonstration company: the account
 // summary read from the party, receipt and refund applications kept for
@@ -84,7 +95,8 @@ function ledgerJson(e: LedgerEntry) {
     businessType: e.businessType,
     businessTypeDesc: e.businessTypeDesc,
     businessId: e.businessId,
-    amount: Math.abs(e.amount),
+    // The money apart from the odd amount written off, as the ledger rows show the two.
+    amount: moneyOf(e),
     amountType: e.amountType,
     iscancel: e.iscancel,
     type: e.type,
@@ -176,6 +188,19 @@ keepMockState(
     nextId = k.nextId;
   },
 );
+
+/**
+ * The business types a ledger filter lists, where its code is no business
+ * type of its own: the customer ledger's "采购应付" (8) and "加工应付" (9)
+ * list purchases and processing; its "赔偿收支" (10) lists the compensations,
+ * as does the trade records' (8). Any other code lists its own type.
+ */
+const kLedgerFilters: Record<number, readonly number[]> = { 8: [11, 12, 15, 16], 9: [13, 14] };
+const kTradeFilters: Record<number, readonly number[]> = { 8: [kCompensationType] };
+
+function listedBy(filters: Record<number, readonly number[]>, code: number, e: LedgerEntry): boolean {
+  return code === 0 || (filters[code] ?? [code]).includes(e.businessType);
+}
 
 function entryOf(request: Request): LedgerEntry | undefined {
   const id = num(new URL(request.url).searchParams.get('id'));
@@ -302,12 +327,12 @@ export const capitalHandlers = [
       body,
       (e) =>
         e.customerId === p.customerId &&
-        (kind === 7 ? e.iscancel === 1 : e.iscancel === 0 && (kind === 0 || e.businessType === kind)),
+        (kind === 7 ? e.iscancel === 1 : e.iscancel === 0 && listedBy(kLedgerFilters, kind, e)),
     );
     return ok({
       balanceAmount: p.balanceAmount,
       balanceNoAmount: 0,
-      sumAmount: round2(rows.reduce((t, e) => t + Math.abs(e.amount), 0)),
+      sumAmount: round2(rows.reduce((t, e) => t + moneyOf(e), 0)),
       withholdingAmount: withheldBy(p.customerId),
       pendingPaymentAmount: p.pendingPaymentAmount,
       otherAmountDesc: '',
@@ -324,12 +349,12 @@ export const capitalHandlers = [
     const name = text(body.name);
     const rows = ledgerRows(body, (e) => {
       if (owner && e.customerId !== owner.customerId) return false;
-      if (kind === 7 ? e.iscancel !== 1 : e.iscancel !== 0 || (kind !== 0 && e.businessType !== kind)) return false;
+      if (kind === 7 ? e.iscancel !== 1 : e.iscancel !== 0 || !listedBy(kTradeFilters, kind, e)) return false;
       const who = partyByKey(e.customerId);
       return (
         name === '' ||
         [who?.name, who?.phone, e.orderNo, e.deliveryNo].some((t) => (t ?? '').includes(name)) ||
-        String(Math.abs(e.amount)) === name
+        String(moneyOf(e)) === name
       );
     });
     return ok(pageOf(rows.map(ledgerJson), num(body.pageNum) || 1, 20));

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
+import { todayStr } from '../books';
 import { partyByKey } from './customer';
 import { customerNameOf, eachLine, orderMockState } from './order';
 import { productMockState } from './product';
@@ -19,9 +20,7 @@ function num(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
-function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
+const today = todayStr;
 
 function query(request: Request, key: string): string {
   return new URL(request.url).searchParams.get(key) ?? '';

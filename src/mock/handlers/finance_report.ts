@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, jsonBody, ok, pageOf } from '../envelope';
 import { capitalMockState, type LedgerEntry } from './capital';
-import { inDateRange } from '../books';
+import { inDateRange, moneyOf } from '../books';
 import { partyByKey, partyRowsOfType } from './customer';
 import { orderMockState } from './order';
 import { productMockState } from './product';
@@ -35,7 +35,7 @@ function cashEntries(types: readonly number[], body: Json = {}): LedgerEntry[] {
 
 function group(entries: readonly LedgerEntry[]): Json {
   return {
-    amount: cents(entries.reduce((s, e) => s + Math.abs(e.amount), 0)),
+    amount: cents(entries.reduce((s, e) => s + moneyOf(e), 0)),
     batchNum: entries.length,
     costAmount: null,
     grossProfitAmount: null,
@@ -47,7 +47,7 @@ function group(entries: readonly LedgerEntry[]): Json {
 function purchaseGroup(entries: readonly LedgerEntry[]): Json {
   return {
     ...group(entries),
-    amount: cents(entries.reduce((s, e) => s + (e.project?.projectAmount ?? Math.abs(e.amount)), 0)),
+    amount: cents(entries.reduce((s, e) => s + (e.project?.projectAmount ?? moneyOf(e)), 0)),
   };
 }
 
@@ -152,10 +152,16 @@ function report(body: Json): Json {
   };
 }
 
-function parties(types: readonly number[], name: string): Json[] {
+/**
+ * The accounts money moved with in the request's period, each with the money
+ * of its entries there: the lists behind the report's receipts and payments
+ * card, which add up to the card's totals.
+ */
+function parties(types: readonly number[], body: Json): Json[] {
+  const name = String(body.name ?? '');
   const byParty = new Map<number, number>();
-  for (const e of cashEntries(types))
-    byParty.set(e.customerId, cents((byParty.get(e.customerId) ?? 0) + Math.abs(e.amount)));
+  for (const e of cashEntries(types, body))
+    byParty.set(e.customerId, cents((byParty.get(e.customerId) ?? 0) + moneyOf(e)));
   return [...byParty.entries()]
     .map(([customerId, totalAmount]) => {
       const p = partyByKey(customerId);
@@ -164,11 +170,15 @@ function parties(types: readonly number[], name: string): Json[] {
     .filter((r) => name === '' || r.customerName.includes(name));
 }
 
-function cashRows(types: readonly number[], customerId: number): Json[] {
-  return cashEntries(types)
+/** One account's receipts or payments in the request's period, the latest first. */
+function cashRows(types: readonly number[], body: Json): Json[] {
+  const customerId = Number(body.customerId);
+  return cashEntries(types, body)
     .filter((e) => e.customerId === customerId)
+    .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
     .map((e) => ({
-      amount: Math.abs(e.amount),
+      amount: moneyOf(e),
+      profitsAmount: e.profitsAmount,
       cashFinance: '财务小李',
       createDate: e.createDate,
       type: e.type,
@@ -190,18 +200,18 @@ export const financeReportHandlers = [
   http.post(api('product/api/v1/financereport/list'), async ({ request }) => ok(report(await bodyOf(request)))),
   http.post(api('product/api/v1/financereport/getCollectionCustomerList'), async ({ request }) => {
     const body = await bodyOf(request);
-    return ok(page(parties(kReceiptTypes, String(body.name ?? '')), body));
+    return ok(page(parties(kReceiptTypes, body), body));
   }),
   http.post(api('product/api/v1/financereport/getRefundCustomerList'), async ({ request }) => {
     const body = await bodyOf(request);
-    return ok(page(parties(kPaymentTypes, String(body.name ?? '')), body));
+    return ok(page(parties(kPaymentTypes, body), body));
   }),
   http.post(api('product/api/v1/financereport/getCollectionList'), async ({ request }) => {
     const body = await bodyOf(request);
-    return ok(page(cashRows(kReceiptTypes, Number(body.customerId)), body));
+    return ok(page(cashRows(kReceiptTypes, body), body));
   }),
   http.post(api('product/api/v1/financereport/getRefundList'), async ({ request }) => {
     const body = await bodyOf(request);
-    return ok(page(cashRows(kPaymentTypes, Number(body.customerId)), body));
+    return ok(page(cashRows(kPaymentTypes, body), body));
   }),
 ];

@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { daysAgo } from '../books';
+import { daysAgo, todayStr } from '../books';
 import { keepMockState, onMockReset } from '../state';
 import { bookToParty, partyByKey } from './customer';
-import { customerNameOf, orderMockState } from './order';
+import { customerNameOf, orderMockState, type OrderDocument } from './order';
 import { returnsAwaitingReview, reviewReturn, salesReturnMockState } from './sales_return';
 
 // The cash and ledger reviews: receipt and refund applications waiting for
@@ -178,42 +178,78 @@ function waiting(by: number, sourcetype?: number): ReviewApplication[] {
   );
 }
 
-/** Orders waiting for the ledger: every new order it has not decided yet, delivered or not. */
-function waitingOrders(): Json[] {
-  return Object.values(orderMockState.orders)
-    .filter((d) => d.ledgerReview?.status === 0 && d.header.statusCode !== 0)
-    .map((d) => ({
-      id: d.header.id,
-      orderId: d.header.id,
-      orderNo: d.header.orderNo,
-      customerName: customerNameOf(d),
-      customerPhone: partyByKey(num(d.header.customerId))?.phone ?? d.header.customerPhone,
-      totalAmount: num(d.header.totalAmount),
-      createDate: d.header.createDate,
-      statusDesc: '待审核',
-      statusCode: 26,
-    }));
+/** An order's review row: who ordered and what. */
+function orderRowHead(d: OrderDocument): Json {
+  return {
+    customerName: customerNameOf(d),
+    customerPhone: partyByKey(num(d.header.customerId))?.phone ?? d.header.customerPhone,
+  };
 }
 
-/** The new orders the ledger has decided, as rows of its finished tab (they open the order's review detail). */
+/**
+ * Orders waiting for the ledger: a termination asked for (3, which opens the
+ * termination screen), else a new order it has not decided yet (26, the
+ * order's own review), delivered or not.
+ */
+function waitingOrders(): Json[] {
+  return Object.values(orderMockState.orders).flatMap((d) => {
+    const termination = d.termination?.status === 0;
+    if (!termination && !(d.ledgerReview?.status === 0 && d.header.statusCode !== 0)) return [];
+    return [
+      {
+        id: d.header.id,
+        orderId: d.header.id,
+        orderNo: d.header.orderNo,
+        ...orderRowHead(d),
+        totalAmount: num(d.header.totalAmount),
+        createDate: termination ? d.termination!.asked : d.header.createDate,
+        statusDesc: termination ? '终止待审核' : '待审核',
+        statusCode: termination ? 3 : 26,
+      },
+    ];
+  });
+}
+
+/**
+ * What the ledger has decided of orders, the latest decision first, as rows
+ * of its finished tab: the new orders (1, opening the order's review detail)
+ * and the terminations (15 approved, 9 rejected, opening the termination screen).
+ */
 function decidedOrders(): Json[] {
-  return Object.values(orderMockState.orders)
-    .filter((d) => d.ledgerReview !== undefined && d.ledgerReview.status !== 0)
-    .sort((a, b) => (b.ledgerReview?.date ?? '').localeCompare(a.ledgerReview?.date ?? ''))
-    .map((d) => ({
-      id: 9600000 + num(d.header.id),
+  const rows: Array<Json & { decided: string }> = [];
+  for (const d of Object.values(orderMockState.orders)) {
+    const row = {
       orderId: d.header.id,
       sourceId: 0,
       returnCommodityid: 0,
-      customerName: customerNameOf(d),
-      customerPhone: partyByKey(num(d.header.customerId))?.phone ?? d.header.customerPhone,
+      ...orderRowHead(d),
       amount: num(d.header.totalAmount),
-      date: text(d.header.createDate),
       sourcetype: 1,
-      sourcetypedesc: '新建订单',
-      statusDesc: d.ledgerReview?.status === 1 ? '已通过' : '已驳回',
-      statusCode: 1,
-    }));
+    };
+    const r = d.ledgerReview;
+    if (r !== undefined && r.status !== 0)
+      rows.push({
+        ...row,
+        id: 9600000 + num(d.header.id),
+        date: text(d.header.createDate),
+        sourcetypedesc: '新建订单',
+        statusDesc: r.status === 1 ? '已通过' : '已驳回',
+        statusCode: 1,
+        decided: r.date,
+      });
+    const t = d.termination;
+    if (t !== undefined && t.status !== 0)
+      rows.push({
+        ...row,
+        id: 9700000 + num(d.header.id),
+        date: t.asked,
+        sourcetypedesc: '终止订单',
+        statusDesc: t.status === 1 ? '终止已审核' : '终止已驳回',
+        statusCode: t.status === 1 ? 15 : 9,
+        decided: t.decided,
+      });
+  }
+  return rows.sort((a, b) => b.decided.localeCompare(a.decided)).map(({ decided: _decided, ...r }) => r);
 }
 
 /** Sales returns waiting for the ledger: the submitted returns not decided since (the return service keeps the decision). */
@@ -253,7 +289,7 @@ export function fileApplication(bill: {
   pic: string;
 }): void {
   const p = partyByKey(bill.customerId);
-  const day = new Date().toISOString().slice(0, 10);
+  const day = todayStr();
   financeReviewsMockState.applications.push(
     application(bill.id, {
       ...bill,

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { daysAgo, nowStr } from '../books';
+import { daysAgo, inDateRange, nowStr } from '../books';
 import { keepMockState, onMockReset } from '../state';
 import { demoUserName, kDemoUserName, kSeededReviewer } from './mine';
 import { mockPicture, productMockState } from './product';
@@ -223,7 +223,8 @@ export const materialHandlers = [
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const rows = [...materialsMockState.stockTakes]
       .reverse()
-      .filter((t) => t.counts.length > 0)
+      // The history of a range: a stock take stands on the day it was closed.
+      .filter((t) => t.counts.length > 0 && inDateRange(t.checkersDateStr, b.startDate, b.endDate))
       .map((t) => {
         const gain = t.counts.reduce((n, c) => n + c.afterNum - c.beforeNum, 0);
         return {

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
+import { nowStr } from '../books';
 import { customerNameOf, orderDetailJson, orderMockState } from './order';
 import { partyByKey } from './customer';
 
@@ -77,6 +78,12 @@ function rowJson(doc: Doc): Json {
 
 type Doc = (typeof orderMockState.orders)[number];
 
+/** The review state a termination gives its order's reviewed form, by the ledger's decision (0 waiting, 1 approved). */
+const kTerminationReview: Record<number, number> = { 0: 3, 1: 15 };
+
+/** The states an order may be terminated from (the order screens offer "终止订单" there): waiting, a modification under review, delivering, reviewed. */
+const kTerminable: ReadonlySet<number> = new Set([1, 2, 3, 8, 132, 142]);
+
 /** The orders a list asks for, the latest first; the search text finds the customer by name or phone. */
 function rows(name: string, keep: (h: Json) => boolean): Json[] {
   return Object.values(orderMockState.orders)
@@ -115,12 +122,18 @@ export const orderRecordHandlers = [
     return ok(pageOf(all, num(b.pageNum, 1) || 1, num(b.pageSize, 20) || 20));
   }),
 
-  ...['product/api/v1/order/revieweddetail', 'product/api/v1/order/originalDetail'].map((path) =>
-    http.get(api(path), ({ request }) => {
-      const d = detailJson(intQuery(request, 'id'));
-      return d ? ok(d) : fail('订单不存在');
-    }),
-  ),
+  // The order as reviewed carries the state of its review: a termination waiting (3) or approved (15), as
+  // the termination screen tells its requester's actions by them; any other order its own state.
+  http.get(api('product/api/v1/order/revieweddetail'), ({ request }) => {
+    const doc = orderMockState.orders[intQuery(request, 'id')];
+    if (!doc) return fail('订单不存在');
+    const review = kTerminationReview[doc.termination?.status ?? -1];
+    return ok({ ...orderDetailJson(doc), ...(review !== undefined ? { statusCode: review } : {}) });
+  }),
+  http.get(api('product/api/v1/order/originalDetail'), ({ request }) => {
+    const d = detailJson(intQuery(request, 'id'));
+    return d ? ok(d) : fail('订单不存在');
+  }),
 
   http.get(api('product/api/v1/order/cancelOrder'), ({ request }) => {
     const id = intQuery(request, 'orderId');
@@ -138,20 +151,31 @@ export const orderRecordHandlers = [
   http.get(api('product/api/v1/order/cancelUpdate'), ({ request }) =>
     onOrder(intQuery(request, 'orderId'), (h) => (h.statusCode = 1), '订单修改已取消'),
   ),
-  http.get(api('product/api/v1/order/cancelTermination'), ({ request }) =>
-    onOrder(intQuery(request, 'orderId'), (h) => (h.statusCode = 1), '订单已取消'),
-  ),
+  // Withdrawn, a termination waiting puts the order back in the state it was asked from; a rejected one
+  // (the order is back there already) is dropped. An approved one has ended the order.
+  http.get(api('product/api/v1/order/cancelTermination'), ({ request }) => {
+    const doc = orderMockState.orders[intQuery(request, 'orderId')];
+    if (!doc) return fail('订单不存在');
+    const t = doc.termination;
+    if (t === undefined || t.status === 1) return fail('订单不在终止审核中');
+    if (t.status === 0) doc.header.statusCode = t.from;
+    delete doc.termination;
+    return ok(undefined, '订单已取消');
+  }),
+  // A termination waits for the ledger; asked again while it waits, it takes the new compensation.
   http.post(api('product/api/v1/order/updateTermination'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
-    return onOrder(
-      num(b.orderId, -1),
-      (h) => {
-        h.statusCode = 4;
-        h.compensationAmount = num(b.compensationAmount);
-        h.compensationType = num(b.compensationType, 1);
-      },
-      '终止订单已提交',
-    );
+    const doc = orderMockState.orders[num(b.orderId, -1)];
+    if (!doc) return fail('订单不存在');
+    const h = doc.header;
+    if (doc.termination?.status !== 0) {
+      if (!kTerminable.has(num(h.statusCode, 1))) return fail('该订单不可终止');
+      doc.termination = { from: num(h.statusCode, 1), asked: nowStr(), status: 0, decided: '' };
+    }
+    h.statusCode = 4;
+    h.compensationAmount = num(b.compensationAmount);
+    h.compensationType = num(b.compensationType, 1);
+    return ok(undefined, '终止订单已提交');
   }),
   http.get(api('product/api/v1/order/cancelIsfirst'), ({ request }) =>
     onOrder(intQuery(request, 'orderId'), (h) => (h.isfirst = intQuery(request, 'isfirst')), '操作成功'),

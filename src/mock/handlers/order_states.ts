@@ -1,8 +1,16 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
-import { daysAgo, nowStr, postEntry } from '../books';
+import { daysAgo, nowStr, postEntry, round2 } from '../books';
 import { onMockReset } from '../state';
-import { addLine, customerRecordOf, eachLine, orderMockState, postOrder, type OrderDocument } from './order';
+import {
+  addLine,
+  customerRecordOf,
+  eachLine,
+  orderDetailJson,
+  orderMockState,
+  postOrder,
+  type OrderDocument,
+} from './order';
 
 // The demonstration company's sales orders, one or more in each state the
 // order screens tell apart, so that every detail screen and action can be
@@ -200,8 +208,6 @@ const kSeeds: Seed[] = [
   },
 ];
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
 /**
  * What each customer had paid ahead before the seeded orders: the orders are
  * paid from it, so that 张记家纺 is left with nothing until its receipt of
@@ -277,6 +283,10 @@ function seedOrders(): void {
       ...(s.deliveries ? { deliveries: structuredClone(s.deliveries) } : {}),
       // The waiting orders are the new ones the ledger has not reviewed yet.
       ...(s.statusCode === 1 ? { ledgerReview: { status: 0, date: '' } } : {}),
+      // The terminations under review were asked of orders still waiting, the day they were made.
+      ...(s.statusCode === 4 || s.statusCode === 7
+        ? { termination: { from: 1, asked: made, status: 0, decided: '' } }
+        : {}),
     };
     let quick: { deliverId: number; deliverNo: string } | undefined;
     if (quickDay) {
@@ -309,16 +319,70 @@ function intQuery(request: Request, key: string): number {
   return Number.isFinite(v) ? v : -1;
 }
 
+/** The ledger's business types of a termination: what the order gives back, and the compensation. */
+export const kTerminationType = 8;
+export const kCompensationType = 10;
+
+/**
+ * Books an approved termination to the customer's account. The order was
+ * posted whole when it was made; ended, it costs what it delivered and the
+ * freight already charged for that ("已扣运费", none in these books, whose
+ * deliveries charge no freight of their own), so the rest comes back to the
+ * customer. The compensation is an entry of its own (under "赔偿收支"): the
+ * customer's (compensationType 1) adds to what it owes, the factory's lowers it.
+ */
+export function bookTermination(doc: OrderDocument): void {
+  const h = doc.header;
+  const customerId = Number(h.customerId);
+  const kept = round2(orderDetailJson(doc).deliverAmount + (Number(h.freightScale) || 0));
+  const released = round2((Number(h.paymentAmount) || 0) + (Number(h.freight) || 0) - kept);
+  const about = { orderId: h.id, orderNo: h.orderNo, businessId: h.id };
+  if (released > 0)
+    postEntry(customerId, kTerminationType, '终止订单', released, { ...about, businessTypeName: '终止' });
+  const compensation = round2(Number(h.compensationAmount) || 0);
+  if (compensation <= 0) return;
+  const byCustomer = h.compensationType === 1;
+  postEntry(
+    customerId,
+    kCompensationType,
+    byCustomer ? '客户赔偿' : '厂家赔偿',
+    byCustomer ? -compensation : compensation,
+    { ...about, businessTypeName: '赔偿' },
+  );
+}
+
+/**
+ * The ledger's decision on a termination: approved, the order ends and is
+ * booked as it ended (a new-order review still open ends with it, there being
+ * nothing left to deliver); rejected, the order goes back to the state it was
+ * asked from, its new-order review (if any) still waiting.
+ */
+function decideTermination(doc: OrderDocument, status: number) {
+  const t = doc.termination!;
+  t.status = status;
+  t.decided = nowStr();
+  if (status === 1) {
+    doc.header.statusCode = 6;
+    bookTermination(doc);
+    if (doc.ledgerReview?.status === 0) delete doc.ledgerReview;
+  } else {
+    doc.header.statusCode = t.from;
+  }
+  return ok(undefined, status === 1 ? '已审核' : '已驳回');
+}
+
 export const orderStateHandlers = [
-  // The finance review of an order: a termination approved ends the order,
-  // any other approval starts it; a rejection puts it back to waiting.
+  // The finance review of an order: a termination waiting is decided first;
+  // else a new order's review, or a modification's (approved it starts the
+  // order, rejected the order goes back to waiting).
   http.get(api('product/api/v1/order/orderReview'), ({ request }) => {
     const doc = orderMockState.orders[intQuery(request, 'orderId')];
     if (!doc) return fail('订单不存在');
     const status = intQuery(request, 'status');
     if (status !== 1 && status !== 2) return fail('审核状态不正确');
+    if (doc.termination?.status === 0) return decideTermination(doc, status);
     const h = doc.header;
-    const change = [2, 4, 7, 8].includes(h.statusCode);
+    const change = [2, 8].includes(h.statusCode);
     // A new order's review: decided once, whatever has been delivered meanwhile;
     // an approval starts an order that has sent nothing yet.
     if (!change && doc.ledgerReview?.status === 0) {
@@ -326,9 +390,9 @@ export const orderStateHandlers = [
       if (status === 1 && h.statusCode === 1) h.statusCode = 3;
       return ok(undefined, status === 1 ? '已审核' : '已驳回');
     }
-    if (!change && doc.ledgerReview) return fail('该订单已审核');
-    const termination = h.statusCode === 4 || h.statusCode === 7;
-    h.statusCode = status === 2 ? 1 : termination ? 6 : 3;
+    // Nothing left to decide (decided already, or never asked): the order stays as it is.
+    if (!change) return fail('该订单已审核');
+    h.statusCode = status === 2 ? 1 : 3;
     return ok(undefined, status === 1 ? '已审核' : '已驳回');
   }),
 ];

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { kSeededReviewer } from './mine';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { daysAgo } from '../books';
+import { daysAgo, nowMinute } from '../books';
 import { keepMockState, onMockReset } from '../state';
 import { partyByKey } from './customer';
 import { addLine, draftTypeServices, orderMockState, pickingReceipts } from './order';
@@ -240,11 +240,7 @@ function specOfOrderLine(orderId: number, orderDetailId: number): number | undef
   return undefined;
 }
 
-function dateNow(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+const dateNow = nowMinute;
 
 /**
  * Books a receipt (3) or loss report (4) of a picking order from the lines

@@ -311,7 +311,11 @@ describe('a material purchase', () => {
 
   it('return goes to the finance at once; approved, its goods leave the stock and the supplier is credited', async () => {
     const cloth = await materialStock(kCloth);
+    const issues = () => post('feeding/getFeedingIssueList', { pageNum: 1, pageSize: 20, name: '' });
+    const issued = await issues();
     const id = await submitMaterial(2, [{ materialId: kCloth, num: 4, salePrice: 6.5 }], 26);
+    // Waiting for the finance, its goods are still in the store.
+    expect((await issues()).batchNum).toBe(issued.batchNum);
     expect((await signForRows()).some((r) => r.stockInOrderId === id)).toBe(false);
     expect((await financeRows(0)).some((r) => r.stockInOrderId === id)).toBe(true);
     await review(id, 3);
@@ -319,6 +323,11 @@ describe('a material purchase', () => {
     expect(await haimenBalances()).toEqual([-44, -44, -44, -44, -44]);
     expect((await historyRows(2)).some((r) => r.stockInOrderId === id)).toBe(true);
     expect((await reportOfToday()).purchaseReturnAmount).toMatchObject({ amount: 26, batchNum: 1 });
+    // The outgoing history lists it as a return of its day, opened as the return receipt it is.
+    const after = await issues();
+    expect([after.batchNum, after.totalNum]).toEqual([issued.batchNum + 1, issued.totalNum + 4]);
+    expect((after.pages.records as Json[])[0]).toMatchObject({ id, type: 2, nums: 4, typeName: '采购退货' });
+    expect((await get('purchase/getStockInPurchaseDetail', { stockinPurchaseId: id })).type).toBe(2);
   });
 });
 

@@ -9,8 +9,8 @@ import { salesReturnMockState } from './sales_return';
 // the orders the fake service keeps, so that a withdrawal, a review or a new
 // order shows in the list at its next reload: a new order (state 1), a
 // modification (2 and 8) and a termination (4 and 7, shown as review state 3).
-// The sales returns the ledger rejected or approved come from the fake
-// sales-return service's own returns; the other rejected and finished
+// The terminations and sales returns the ledger rejected or approved come
+// from the orders and returns the fake service keeps; the other rejected and finished
 // documents are fixed rows: receipt applications, an approved order and an
 // approved termination.
 
@@ -77,6 +77,24 @@ function decidedReturns(verdict: number): Json[] {
     }));
 }
 
+/** The terminations the ledger decided on with `verdict` (1 approved, 2 rejected), as review rows. */
+function decidedTerminations(verdict: number): Json[] {
+  return Object.values(orderMockState.orders)
+    .filter((d) => d.termination?.status === verdict)
+    .map((d) => ({
+      id: 9700000 + num(d.header.id),
+      orderId: d.header.id,
+      customerName: customerNameOf(d),
+      customerPhone: partyByKey(num(d.header.customerId))?.phone ?? d.header.customerPhone ?? '',
+      amount: num(d.header.totalAmount),
+      date: d.termination!.decided,
+      sourceId: 0,
+      returnCommodityid: 0,
+      sourcetypedesc: '终止订单',
+      ...(verdict === 1 ? { statusCode: 15, statusDesc: '终止已审核' } : { statusCode: 9, statusDesc: '终止已驳回' }),
+    }));
+}
+
 // Dated at each reply, so a clock moved by a test moves the rows with it.
 const rejected = (): Json[] => [
   {
@@ -91,6 +109,7 @@ const rejected = (): Json[] => [
     statusCode: 12,
     statusDesc: '收款已驳回',
   },
+  ...decidedTerminations(2),
   ...decidedReturns(2),
 ];
 
@@ -129,6 +148,7 @@ const finished = (): Json[] => [
     statusCode: 131,
     statusDesc: '收款已审核',
   },
+  ...decidedTerminations(1),
   ...decidedReturns(1),
 ];
 

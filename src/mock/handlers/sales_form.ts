@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
-import { dayOf, inDateRange, round2 } from '../books';
+import { dayOf, inDateRange, mockNow, nowStr, round2, todayStr } from '../books';
 import { partyByKey } from './customer';
 import { customerNameOf, deliveryShares, eachLine, orderMockState, type DeliveryShare } from './order';
 import { productMockState } from './product';
@@ -310,7 +310,7 @@ function overview(body: Json): Json {
 /** The first and last day of a month of this year ("queryValue" 1 to 12). */
 function monthOf(value: unknown): { startDate: string; endDate: string } {
   const m = Math.min(12, Math.max(1, Number(value) || 1));
-  const y = new Date().getFullYear();
+  const y = mockNow().getFullYear();
   return { startDate: dayOf(new Date(y, m - 1, 1)), endDate: dayOf(new Date(y, m, 0)) };
 }
 
@@ -322,7 +322,7 @@ function compareDetail(body: Json): Json {
   const mine = (rows: SaleRow[]) => rows.filter((r) => r.customerId === customerId);
   const sales = mine(saleRows(range));
   const head = periodHead(range, sales);
-  const year = String(range.endDate || dayOf(new Date())).slice(0, 4);
+  const year = String(range.endDate || todayStr()).slice(0, 4);
   return {
     customerName: p?.name ?? '',
     customerPhone: p?.phone ?? '',
@@ -526,7 +526,7 @@ export const salesFormHandlers = [
   http.post(api('product/api/v1/telephoneRecords/save'), async ({ request }) => {
     const id = Number((await bodyOf(request)).customerId) || 0;
     (calls[id] ??= []).push({
-      createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createDate: nowStr(),
       createUsername: '演示账号',
     });
     return ok();

@@ -13,6 +13,7 @@ import { MaterialModel } from '../../common/model/material_model';
 import { MaterialPankuList } from './material_panku_list';
 import { MaterialPanKuEdit } from './material_panku_edit';
 import { heldUntil } from '../../mock/live_requests';
+import { resetMockState } from '../../mock/state';
 
 const kSave = 'product/api/v1/inventoryPurchase/save';
 const kEnd = 'product/api/v1/inventoryPurchase/endsave';
@@ -50,6 +51,8 @@ describe('库存盘点', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 15, 10));
     DateToastUtil.now();
+    // The fake service's seeds are dated from the app's clock, so that the history's range finds them.
+    resetMockState();
     const seen = await openList();
     const listed = requestsTo(seen, 'product/api/v1/purchase/list').length;
     fireEvent.click(page().getByText('盘点历史'));

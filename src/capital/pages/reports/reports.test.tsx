@@ -164,13 +164,14 @@ describe('收款人列表 and 收款列表', () => {
     expect(bodies(seen, 'financereport/getCollectionCustomerList')).toEqual([
       '{"name":"","pageNum":1,"isSort":1,"startDate":"2024-05-01","endDate":"2024-05-15","pageSize":20}',
     ]);
-    const payer = await page().findByRole('group', { name: '张记家纺' });
-    expect(payer.textContent).toContain('客户：张记家纺');
-    expect(payer.textContent).toContain('收款金额：120元');
+    // This May's receipts: 王家纺织's quick sale of 100 and the 300 paid with its order.
+    const payer = await page().findByRole('group', { name: '王家纺织' });
+    expect(payer.textContent).toContain('客户：王家纺织');
+    expect(payer.textContent).toContain('收款金额：400元');
     act(() => within(payer).getByText('查看详情').click());
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/GetCashList'));
     expect(JSON.parse(bodies(seen, 'financereport/getCollectionList')[0])).toMatchObject({
-      customerId: 2,
+      customerId: 4,
       startDate: '2024-05-01',
     });
 
@@ -207,7 +208,7 @@ describe('收款人列表 and 收款列表', () => {
     await openFromCard('收款批次', '/ReportGatherCustomerListPage');
     const retry = await page().findByText('加载失败');
     act(() => retry.click());
-    expect(await page().findByRole('group', { name: '张记家纺' })).toBeInTheDocument();
+    expect(await page().findByRole('group', { name: '王家纺织' })).toBeInTheDocument();
     expect(page().getByPlaceholderText('请输入收款人姓名')).toBeInTheDocument();
   });
 

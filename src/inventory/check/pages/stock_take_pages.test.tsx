@@ -17,6 +17,7 @@ import { InventoryCheckPage } from './inventory_check_page';
 import { InventoryPendingPage } from './inventory_pending_page';
 import { InventoryRecordInfoPage } from './inventory_record_info_page';
 import { heldUntil } from '../../../mock/live_requests';
+import { resetMockState } from '../../../mock/state';
 
 const kList = 'product/api/v1/commodity/list';
 const kClasses = 'product/api/v1/commodity/getCommodityclassNameList';
@@ -29,6 +30,8 @@ beforeEach(() => {
   User.userId = 7;
   serveAppPictures();
   DateToastUtil.setClock(() => new Date(2024, 4, 20, 10, 0, 0));
+  // The fake service's seeds are dated from the app's clock, so that the history's range finds them.
+  resetMockState();
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { keepMockState, onMockReset } from '../../state';
+import { nowStr, todayStr } from '../../books';
 import { productMockState, type MockColour, type MockProduct } from '../product';
 
 // The state of the fake draft and order service: the drafts of every
@@ -37,6 +38,12 @@ export interface MockDocument {
    * an order may be sent out before the ledger has looked at it.
    */
   ledgerReview?: { status: number; date: string };
+  /**
+   * A termination asked for: the state the order stood in when it was asked,
+   * when it was asked, and the ledger's decision (0 while it waits, then 1
+   * approved or 2 rejected) with the moment it was taken.
+   */
+  termination?: { from: number; asked: string; status: number; decided: string };
 }
 
 /** An order as other handlers read it. */
@@ -101,13 +108,9 @@ export function intQuery(request: Request, key: string): number | null {
   return Number(v);
 }
 
-export function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
+export const today = todayStr;
 
-export function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+export const now = nowStr;
 
 /** The catalogue's specification with its colour and product, or undefined. */
 function catalogue(specId: unknown) {

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { kDemoUserName } from '../mine';
+import { nowMinute } from '../../books';
 import { feedingMaterialsOf, moveMaterialStock, stockSplit, withMaterialStock } from '../stock';
 import {
   productMockState,
@@ -105,7 +106,7 @@ export const productNeighbourHandlers = [
       fed,
       completed: {},
       lost: {},
-      feedingDate: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      feedingDate: nowMinute(),
       feedingName: kDemoUserName,
       feedingRemarks: str(b, 'feedingRemarks') || str(b, 'remarks'),
       deliveryDate: str(b, 'deliveryDate'),

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
+import { nowMinute } from '../../books';
 import { orderMockState } from '../order';
 import { productMockState } from '../product';
 import { partyByKey } from '../customer';
@@ -17,7 +18,6 @@ import {
   intQuery,
   num,
   str,
-  today,
 } from './state';
 
 // Processing receipts and the shop's received orders; they read the issue orders of the fake order service.
@@ -200,7 +200,7 @@ export const productionReceiptHandlers = [
       customerId,
       type: 3,
       status: 0,
-      createDate: `${today()} 12:00`,
+      createDate: nowMinute(),
       lines,
     });
     delete orderMockState.drafts[`${customerId}:8`];

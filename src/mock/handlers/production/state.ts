@@ -1,4 +1,4 @@
-import { daysAgo, nowStr } from '../../books';
+import { daysAgo, nowStr, todayStr } from '../../books';
 import { kSeededReviewer } from '../mine';
 import { keepMockState, onMockReset } from '../../state';
 import { productMockState } from '../product';
@@ -277,6 +277,4 @@ export function str(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-export function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
+export const today = todayStr;

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
+import { inDateRange, nowMinute } from '../../books';
 import { productMockState } from '../product';
 import { productStockInOrder, productStockInRows, signProductStockIn } from '../purchase_receipt';
 import { moveSpecStock } from '../stock';
@@ -224,7 +225,7 @@ export const productionStockInHandlers = [
       id: s.openOrderId,
       operationNo: `RK${s.openOrderId}`,
       status: 0,
-      createDate: `${today()} 10:00`,
+      createDate: nowMinute(),
       signName: '',
       signDate: '',
       lines,
@@ -273,7 +274,9 @@ export const productionStockInHandlers = [
         type: o.status === 2 ? 2 : 1,
         typeDesc: o.status === 0 ? '生产入库' : o.status === 2 ? '已退回' : '已签收',
       }))
-      .concat(productStockInRows(b.status, name));
+      .concat(productStockInRows(b.status, name))
+      // The history asks for a range (the other lists send none): an order stands on the day it was made.
+      .filter((r) => inDateRange(r.createDateStr, b.startDate, b.endDate));
     const page = pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20));
     return ok({ dataList: page.records, sumNum: rows.reduce((n, r) => n + r.num, 0), dataTotal: rows.length });
   }),
@@ -298,7 +301,7 @@ export const productionStockInHandlers = [
       return fail('操作类型错误');
     }
     o.signName = demoUserName();
-    o.signDate = `${today()} 16:00`;
+    o.signDate = nowMinute();
     stockInDecided(o, b.type === 1);
     return ok(undefined, b.type === 1 ? '签收成功' : '退回成功');
   }),

@@ -12,8 +12,8 @@ import {
   query,
   intQuery,
   num,
-  today,
 } from './state';
+import { inDateRange, nowMinute } from '../../books';
 
 // The stock take of products with its history.
 
@@ -124,14 +124,16 @@ export const productionStockTakeHandlers = [
     }));
     if (counts.length === 0) return fail('没有进行中的盘点');
     for (const c of counts) setSpecStock(c.commoditySpecificationsId, c.afterNum);
-    s.stockTakes.unshift({ id: s.nextId++, checkersDateStr: `${today()} 18:00`, counts });
+    s.stockTakes.unshift({ id: s.nextId++, checkersDateStr: nowMinute(), counts });
     s.counting = {};
     return ok(undefined, '盘点完成');
   }),
 
   http.post(api('product/api/v1/inventory/list'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
-    const rows = productionMockState.stockTakes.map((t) => {
+    // The history of a range: a stock take stands on the day it was closed.
+    const takes = productionMockState.stockTakes.filter((t) => inDateRange(t.checkersDateStr, b.startDate, b.endDate));
+    const rows = takes.map((t) => {
       const gain = t.counts.reduce((n, c) => n + c.afterNum - c.beforeNum, 0);
       return {
         id: t.id,
