@@ -11,6 +11,7 @@ import { WriteFailed } from '../common/net/write_failed';
 import { JsonReadError } from '../common/utils/json_read';
 import { loading } from '../common/widget/loading';
 import { ProductRequestFailed } from '../common/api/product_api';
+import { dataLayerName, type DataLayerFn } from './data_layer';
 import { InventoryRequestFailed } from '../common/api/inventory_api';
 
 // Replies the server should never send, drawn for every call of every service
@@ -26,25 +27,70 @@ import { InventoryRequestFailed } from '../common/api/inventory_api';
 /** How a call may end besides resolving. */
 export type Rejects = 'never' | 'by design';
 
+/**
+ * What a call does: it reads, it writes (it is in the write table, see
+ * every_write.test.ts), it is no function of the data layer (a client's own
+ * method, a screen's step over a call), or it is a helper of the libraries
+ * that sends nothing (its case shows that it sends nothing).
+ */
+export type CallKind = 'read' | 'write' | 'other' | 'helper';
+
+/**
+ * What the caller of a write needs from its accepted reply: nothing (the
+ * write then resolves with nothing, or with the acceptance's own message);
+ * what the reply carries (the new document's id, the record: an accepted
+ * reply without it leaves the write's result unknown); or the session of a
+ * sign-in, which files nothing, so that an acceptance without a session is
+ * a refusal to sign in, not a filing of unknown result.
+ */
+export type WriteNeeds = 'nothing' | 'data' | 'session';
+
 export interface CallCase {
   name: string;
   call: () => Promise<unknown>;
   rejects: Rejects;
+  kind: CallKind;
+  /** The data-layer function the case runs; none for an 'other' case. */
+  fn?: DataLayerFn;
+  /** A write's: what its caller needs from the accepted reply. */
+  needs?: WriteNeeds;
 }
 
-export const c = (name: string, call: () => Promise<unknown>, rejects: Rejects = 'never'): CallCase => ({
-  name,
-  call,
-  rejects,
-});
+/** The case's name: the function's module and name, with what sets this case apart from its others. */
+function caseName(fn: DataLayerFn, variant?: string): string {
+  const name = dataLayerName(fn);
+  if (!name) throw new Error(`${fn.name} is no function of the data layer`);
+  return variant ? `${name} (${variant})` : name;
+}
 
-/** The calls of one library, each named `prefix.name`. */
-export function libraryCalls(
-  prefix: string,
-  calls: Array<[string, () => Promise<unknown>]>,
+/** A read of `fn`; `rejects` 'by design' for one that fails with ReadFailed on a reply that does not read. */
+export function read(
+  fn: DataLayerFn,
+  call: () => Promise<unknown>,
   rejects: Rejects = 'never',
-): CallCase[] {
-  return calls.map(([name, call]) => c(`${prefix}.${name}`, call, rejects));
+  variant?: string,
+): CallCase {
+  return { name: caseName(fn, variant), call, rejects, kind: 'read', fn };
+}
+
+/** A write of `fn`: it resolves once the server accepted it and otherwise throws WriteFailed. */
+export function write(
+  fn: DataLayerFn,
+  call: () => Promise<unknown>,
+  needs: WriteNeeds = 'nothing',
+  variant?: string,
+): CallCase {
+  return { name: caseName(fn, variant), call, rejects: 'by design', kind: 'write', fn, needs };
+}
+
+/** A call outside the data layer: a method of the clients themselves, a screen's step over a call. */
+export function other(name: string, call: () => Promise<unknown>, rejects: Rejects = 'never'): CallCase {
+  return { name, call, rejects, kind: 'other' };
+}
+
+/** A helper a library exports that sends nothing: `call` runs it on a sample. */
+export function helper(fn: DataLayerFn, call: () => unknown): CallCase {
+  return { name: caseName(fn), call: async () => call(), rejects: 'by design', kind: 'helper', fn };
 }
 
 /** The failures a call may reject with by design: its own read or write failures, never an accidental error. */
@@ -98,7 +144,8 @@ async function actOutcome(call: () => Promise<unknown>): Promise<Outcome> {
 const sane = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
 
 /** Every call of `calls`, each under every kind of malformed reply. */
-export function checkEveryCall(calls: CallCase[]): void {
+export function checkEveryCall(all: CallCase[]): void {
+  const calls = all.filter((k) => k.kind !== 'helper');
   // An uncaught error or unhandled rejection anywhere in a run fails the whole
   // test run (Vitest reports it), so only the calls' own outcomes are checked here.
   afterEach(() => loading.dismissAll());
