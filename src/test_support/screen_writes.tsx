@@ -39,8 +39,8 @@ export interface WriteScreen {
   typed?: () => void;
   /** The button (its accessible name, else its text) that writes. */
   submit: string;
-  /** The questions the action asks first, in order, each answered "确定". */
-  questions?: string[];
+  /** The questions the action asks first, in order, each answered "确定" or the button given with it. */
+  questions?: Array<string | [question: string, button: string]>;
   /** The filing: the request that the bad ways answer. */
   write: { method: 'get' | 'post'; path: string };
   /** The screen goes on with what the reply carries (a new id): an acceptance without it leaves the result unknown. */
@@ -100,14 +100,17 @@ function tapSubmit(s: WriteScreen): void {
 
 const dialogs = () => screen.queryAllByRole('dialog');
 
-/** Answers the open question that says `question` with `answer`. */
-async function answer(question: string, answer: string): Promise<void> {
+/** Answers the open question that says `question` with its button `button`. */
+async function answer(question: string, button: string): Promise<void> {
   const dialog = await waitFor(() => {
     const d = dialogs().find((x) => x.textContent?.includes(question));
     expect(d, `the question "${question}"`).toBeDefined();
     return d!;
   });
-  fireEvent.click(within(dialog).getByText(answer));
+  // The answer acts after the dialog has closed, a microtask later: inside act too.
+  await act(async () => {
+    fireEvent.click(within(dialog).getByText(button));
+  });
   await flush();
 }
 
@@ -160,13 +163,16 @@ async function row(s: WriteScreen, way: ScreenWay): Promise<void> {
     tapSubmit(s);
     tapSubmit(s);
     tapSubmit(s);
-    for (const q of s.questions ?? []) await answer(q, '确定');
+    for (const q of s.questions ?? []) await (typeof q === 'string' ? answer(q, '确定') : answer(...q));
     await waitFor(() => expect(filings(), 'the write goes once').toHaveLength(1));
-    // Two more taps while it is on its way do nothing either.
+    // Two more taps while it is on its way do nothing either (a question that stays while its
+    // answer is sent is the one it was).
+    const asking = dialogs().length;
+    expect(asking, 'no question left but the one whose answer is on its way').toBeLessThanOrEqual(1);
     tapSubmit(s);
     tapSubmit(s);
     await flush();
-    expect(dialogs(), 'no second question').toEqual([]);
+    expect(dialogs(), 'no second question').toHaveLength(asking);
     expect(filings()).toHaveLength(1);
 
     if (way.answer) release();

@@ -15,7 +15,7 @@ import '../warehousing.css';
 import { kClearDialogRoute, kWarehousingFlagDetailRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
 import { withOverlay } from '../../../common/widget/with_overlay';
-import { wentThrough } from '../../../common/widget/said_write';
+import { WriteFailed, writeFailedText } from '../../../common/net/write_failed';
 
 // What the open stock-in order and the resubmission of a rejected one share:
 // the product blocks, the lines sent back to the server, the clear dialog and
@@ -174,14 +174,14 @@ export function OrderBottomBar({
   );
 }
 
-/** Shown when the server keeps the order it was asked to clear. */
+/** Shown when the server refused to clear the order without saying why. */
 export const kCleanFailedText = '清空失败，请重试';
 
 /**
  * "提示" / "是否确定清空入库单?" with "否" and "是". "是" clears the order
  * while the dialog stays; once the server has cleared it, every list that
  * listens is told (an empty keyword), and the dialog and the screen close.
- * A refused clear closes the dialog only and says so.
+ * A clear that did not go through closes the dialog only and says why.
  */
 function ClearDialog({ stockInOrderId }: { stockInOrderId: number }) {
   const route = useOptionalRoute();
@@ -192,11 +192,18 @@ function ClearDialog({ stockInOrderId }: { stockInOrderId: number }) {
   const yes = async () => {
     if (busy) return;
     setBusy(true);
-    const cleared = await wentThrough(() => withOverlay(() => production_api.cleanUpWarehousingList(stockInOrderId)));
+    let failed: WriteFailed | undefined;
+    try {
+      await withOverlay(() => production_api.cleanUpWarehousingList(stockInOrderId));
+    } catch (e) {
+      if (!(e instanceof WriteFailed)) throw e;
+      failed = e;
+    }
     setBusy(false);
-    if (!cleared) {
+    if (failed) {
       close();
-      toast.showToast(kCleanFailedText);
+      // The server's reason; a clear of unknown result is the guard's to tell, a lost request the network toast's.
+      if (!failed.timedOut) toast.showToast(writeFailedText(failed) ?? (failed.refused ? kCleanFailedText : undefined));
       return;
     }
     EventBusUtil.fire(new KeywordsEvent(''));

@@ -165,14 +165,17 @@ describe('入库单', () => {
     sub.cancel();
   });
 
-  it('a refused clear stays, says so and tells no list', async () => {
+  it.each([
+    ["the server's reason", refuse('入库单已提交'), '入库单已提交'],
+    ['its own text without one', refuse(''), '清空失败，请重试'],
+  ])('a refused clear stays, says %s and tells no list', async (_n, reply, said) => {
     await openOrder();
-    server.use(http.post(api(kClean), refuse('清空失败')));
+    server.use(http.post(api(kClean), reply));
     const keywords: string[] = [];
     const sub = EventBusUtil.listen(KeywordsEvent, (e) => keywords.push(e.keyword));
     click('清空入库单');
     await answer('是否确定清空入库单?', '是');
-    expect(await screen.findByText('清空失败，请重试')).toBeInTheDocument();
+    expect(await screen.findByText(said)).toBeInTheDocument();
     expect(appNavigator.top?.name).toBe('/WarehousingListPage');
     await flush(20);
     expect(keywords).toEqual([]);
@@ -356,13 +359,15 @@ describe('入库单 of a rejected order', () => {
     await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage']));
   });
 
-  it('a refused merge says "操作失败" and stays', async () => {
+  it.each([
+    ["the server's reason", refuse('驳回单不存在'), '驳回单不存在'],
+    ['"操作失败" without one', refuse(''), '操作失败'],
+  ])('a refused merge says %s and stays', async (_n, reply, said) => {
     await openRejected();
-    server.use(http.post(api(kMerge), refuse('驳回单不存在')));
+    server.use(http.post(api(kMerge), reply));
     click('修改');
     await answer('点击修改会将驳回单合并到入库单重新提交，是否确认操作?', '确定');
-    expect(await screen.findByText('操作失败')).toBeInTheDocument();
-    expect(screen.queryByText('驳回单不存在')).not.toBeInTheDocument();
+    expect(await screen.findByText(said)).toBeInTheDocument();
     expect(appNavigator.top?.name).toBe('/WarehousingListPageBoHui');
   });
 

@@ -22,7 +22,6 @@ import { LoadingBlock } from '../../../common/widget/load_state';
 import { commitBody } from './warehousing_list_page';
 import { kAppMainEntrancePageRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
-import { wentThrough } from '../../../common/widget/said_write';
 
 export interface WarehousingListPageBoHuiProps {
   /** A rejected stock-in order; without one the user's open order is shown. */
@@ -60,12 +59,15 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
   const merge = () =>
     askThenSend('点击修改会将驳回单合并到入库单重新提交，是否确认操作?', async (shown) => {
       loading.show();
-      const done = await wentThrough(() => production_api.editRejustStackOrder(mergeBody(shown)));
-      loading.dismissAll();
-      if (!done) {
-        toast.showToast('操作失败');
+      try {
+        await production_api.editRejustStackOrder(mergeBody(shown));
+      } catch (e) {
+        loading.dismissAll();
+        // The server's reason, else "操作失败" for a refusal without one; a merge of unknown result is the guard's to tell.
+        sayWriteFailed(e, { toast: true, refusedText: '操作失败' });
         return;
       }
+      loading.dismissAll();
       toast.showToast('操作成功');
       appNavigator.popUntil(kAppMainEntrancePageRoute);
     });

@@ -1,0 +1,73 @@
+import { serveAppPictures } from './catalogue';
+import { line, product, serveOrder } from './sales_entry';
+import { describeScreenWrites, type WriteScreen } from './screen_writes';
+import { OrderTerminationDetailPage } from '../seller/termination/order_termination_detail_page';
+import { PendingCheckDetailPage } from '../seller/orderRecord/pending_check_detail_page';
+import { OrderCheckDetailPage } from '../seller/sellCheck/order_check_detail_page';
+
+// The sales screens' actions over an order: its cancellation, the withdrawal
+// of a termination, and the reviews of an order and of a termination.
+
+const kReviewed = 'product/api/v1/order/revieweddetail';
+
+/** Order 500 (opened as 7) in state `statusCode`, with one line. */
+function serveReviewed(statusCode: number): void {
+  serveAppPictures();
+  serveOrder(
+    kReviewed,
+    { paymentAmount: 599, freight: 10, customerName: '张经理', customerPhone: '13800000011' },
+    [product([line(1, { salePrice: 50, num: 2, costPrice: 30 })])],
+    { statusCode, deliverNum: 3, deliverAmount: 90, sumCostPrice: 60, sumGrossProfit: 40 },
+  );
+}
+
+const kScreens: WriteScreen[] = [
+  {
+    name: '订单取消',
+    route: '/PendingCheckDetailPage',
+    page: () => <PendingCheckDetailPage id={7} />,
+    serve: () => serveReviewed(1),
+    submit: '取消订单',
+    write: { method: 'get', path: 'product/api/v1/order/cancelOrder' },
+    closes: true,
+  },
+  {
+    name: '取消终止',
+    route: '/OrderTerminationDetailPage',
+    page: () => <OrderTerminationDetailPage orderId={7} reviewer={false} />,
+    serve: () => serveReviewed(3),
+    submit: '取消终止',
+    write: { method: 'get', path: 'product/api/v1/order/cancelTermination' },
+    closes: true,
+  },
+  {
+    name: '终止审核',
+    route: '/OrderTerminationDetailPage',
+    page: () => <OrderTerminationDetailPage orderId={7} reviewer />,
+    serve: () => serveReviewed(3),
+    submit: '通过',
+    write: { method: 'get', path: 'product/api/v1/order/orderReview' },
+    closes: true,
+  },
+  {
+    name: '销售审核通过',
+    route: '/OrderCheckDetailPage',
+    page: () => <OrderCheckDetailPage orderId={7} showActions />,
+    serve: () => serveReviewed(1),
+    submit: '通过',
+    write: { method: 'get', path: 'product/api/v1/order/orderReview' },
+    closes: true,
+  },
+  {
+    name: '销售审核驳回',
+    route: '/OrderCheckDetailPage',
+    page: () => <OrderCheckDetailPage orderId={7} showActions />,
+    serve: () => serveReviewed(1),
+    submit: '驳回',
+    questions: ['是否确认驳回本订单?'],
+    write: { method: 'get', path: 'product/api/v1/order/orderReview' },
+    closes: true,
+  },
+];
+
+describeScreenWrites("the sales screens' actions over an order, their write failing", kScreens);
