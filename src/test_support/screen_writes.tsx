@@ -31,8 +31,8 @@ export interface WriteScreen {
   name: string;
   route: string;
   page: () => ReactElement;
-  /** Replies the screen needs besides the fake service's. */
-  serve?: () => void;
+  /** Replies (and stored values) the screen needs besides the fake service's. */
+  serve?: () => void | Promise<void>;
   /** Types the work the write files; none for a document read from the server. */
   fill?: () => void;
   /** Checks that what `fill` typed is still there. */
@@ -115,7 +115,7 @@ async function answer(question: string, button: string): Promise<void> {
 }
 
 async function open(s: WriteScreen): Promise<SeenRequest[]> {
-  s.serve?.();
+  await s.serve?.();
   const seen = recordRequests();
   renderPage(kBelow, <div>below</div>);
   act(() => void appNavigator.push(s.route, s.page()));
