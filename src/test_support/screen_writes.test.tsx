@@ -111,7 +111,9 @@ const kForms: WriteScreen[] = [
     serve: () => serveMaterialDraft(1, { actualAmount: 2, totalNum: 1 }),
     // A submitted draft is emptied.
     filed: () =>
-      server.use(http.get(api('product/api/v1/purchase/getDraftDetail'), () => ok({ customerId: 7, type: 1, list: [] }))),
+      server.use(
+        http.get(api('product/api/v1/purchase/getDraftDetail'), () => ok({ customerId: 7, type: 1, list: [] })),
+      ),
     submit: '提交',
     questions: ['是否确认提交?'],
     write: { method: 'post', path: 'product/api/v1/purchase/saveStockInPurchase' },

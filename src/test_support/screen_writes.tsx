@@ -11,7 +11,6 @@ import { errorStatusText } from '../common/net/reps_result';
 import { kNetworkFailureText } from '../common/net/network_failure';
 import { kResultUnknownText } from '../common/net/write_outcome';
 import { kAskAgainText, kFiledAlreadyText, kSubmittingText } from '../common/widget/tap_guard';
-import { kDropBeforeLeaving, kSaveBeforeLeaving } from '../common/widget/leave_dialog';
 import { flush, renderPage, topPage } from './render_app';
 import { heldReply, recordRequests, requestsTo, type SeenRequest } from './requests';
 
@@ -33,8 +32,8 @@ export interface WriteScreen {
   page: () => ReactElement;
   /** Replies (and stored values) the screen needs besides the fake service's. */
   serve?: () => void | Promise<void>;
-  /** Types the work the write files; none for a document read from the server. */
-  fill?: () => void;
+  /** Types (or picks) the work the write files; none for a document read from the server. */
+  fill?: () => void | Promise<void>;
   /** Checks that what `fill` typed is still there. */
   typed?: () => void;
   /** The button (its accessible name, else its text) that writes. */
@@ -80,7 +79,11 @@ const kWays: ScreenWay[] = [
     answer: () => HttpResponse.json({ code: 500, msg: '库存不足' }, { status: 500 }),
     says: '库存不足',
   },
-  { name: 'a refusal', answer: () => HttpResponse.json({ code: 500, msg: kScreenRefusalMsg }), says: kScreenRefusalMsg },
+  {
+    name: 'a refusal',
+    answer: () => HttpResponse.json({ code: 500, msg: kScreenRefusalMsg }),
+    says: kScreenRefusalMsg,
+  },
   { name: 'no network', answer: () => HttpResponse.error(), says: kNetworkFailureText, delay: 2100 },
   { name: 'no reply within the time-out', unknown: true, says: kResultUnknownText, delay: kRequestTimeoutMs + 100 },
   { name: '{"code":200} without data', answer: () => HttpResponse.json({ code: 200 }), acceptedBare: true },
@@ -121,19 +124,30 @@ async function open(s: WriteScreen): Promise<SeenRequest[]> {
   act(() => void appNavigator.push(s.route, s.page()));
   await flush(60);
   expect(appNavigator.top?.name, 'the screen opened').toBe(s.route);
-  s.fill?.();
+  await s.fill?.();
   await flush();
   return seen;
 }
 
-/** Back, answering a question about typed work by leaving: the screen goes. */
+/**
+ * Back, answering a question about typed work by leaving without saving ("否"
+ * where the question offers to save first, else "确定"): the screen goes.
+ */
 async function leave(s: WriteScreen): Promise<void> {
   act(() => void appNavigator.back());
   await flush();
   expect(screen.queryByText(kSubmittingText), 'back is not held').toBeNull();
-  const asked = dialogs().map((d) => d.textContent ?? '');
-  if (asked.some((t) => t.includes(kDropBeforeLeaving))) await answer(kDropBeforeLeaving, '确定');
-  else if (asked.some((t) => t.includes(kSaveBeforeLeaving))) await answer(kSaveBeforeLeaving, '否');
+  const [asked] = dialogs();
+  if (asked) {
+    const buttons = within(asked)
+      .queryAllByRole('button')
+      .map((b) => b.textContent);
+    const button = buttons.includes('否') ? '否' : '确定';
+    await act(async () => {
+      fireEvent.click(within(asked).getByText(button));
+    });
+    await flush();
+  }
   await waitFor(() => expect(appNavigator.names).not.toContain(s.route));
 }
 
