@@ -36,8 +36,8 @@ export interface WriteScreen {
   fill?: () => void | Promise<void>;
   /** Checks that what `fill` typed is still there. */
   typed?: () => void;
-  /** The button (its accessible name, else its text) that writes. */
-  submit: string;
+  /** The button (its accessible name, else its text) that writes, or what finds the control on the page. */
+  submit: string | ((page: ReturnType<typeof within>) => HTMLElement);
   /** The questions the action asks first, in order, each answered "确定" or the button given with it. */
   questions?: Array<string | [question: string, button: string]>;
   /** The filing: the request that the bad ways answer. */
@@ -97,7 +97,11 @@ const kFakeService = handlers.filter((h): h is RequestHandler => h instanceof Re
 /** The button `name` of the screen, wherever a question's mask lies (a touch a finger could not make). */
 function tapSubmit(s: WriteScreen): void {
   const page = within(document.querySelector<HTMLElement>(`[data-route="${s.route}"]`)!);
-  const byRole = page.queryAllByRole('button', { name: s.submit });
+  if (typeof s.submit === 'function') {
+    fireEvent.click(s.submit(page));
+    return;
+  }
+  const byRole = page.queryAllByRole('button', { name: s.submit, hidden: true });
   fireEvent.click(byRole[0] ?? page.getByText(s.submit));
 }
 
