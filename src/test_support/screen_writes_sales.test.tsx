@@ -1,12 +1,19 @@
+import { expect } from 'vitest';
+import { act, fireEvent, within } from '@testing-library/react';
 import { serveAppPictures } from './catalogue';
+import { topPage } from './render_app';
 import { line, product, serveOrder } from './sales_entry';
 import { describeScreenWrites, type WriteScreen } from './screen_writes';
 import { OrderTerminationDetailPage } from '../seller/termination/order_termination_detail_page';
 import { PendingCheckDetailPage } from '../seller/orderRecord/pending_check_detail_page';
 import { OrderCheckDetailPage } from '../seller/sellCheck/order_check_detail_page';
+import { OrderTerminateInfoPage } from '../seller/termination/order_terminate_info_page';
+import { EmployeeDetailPage } from '../employee/employee_detail_page';
+import { Employee } from '../employee/model/employee';
 
-// The sales screens' actions over an order: its cancellation, the withdrawal
-// of a termination, and the reviews of an order and of a termination.
+// The sales screens' actions over an order: its cancellation, the request
+// and the withdrawal of a termination, the reviews of an order and of a
+// termination; and an employee's leave.
 
 const kReviewed = 'product/api/v1/order/revieweddetail';
 
@@ -21,7 +28,33 @@ function serveReviewed(statusCode: number): void {
   );
 }
 
+const amount = () => within(topPage()).getByRole('textbox', { name: '赔偿金额' }) as HTMLInputElement;
+
 const kScreens: WriteScreen[] = [
+  {
+    name: '申请终止',
+    route: '/OrderTerminateInfoPage',
+    page: () => <OrderTerminateInfoPage orderId={7} type={0} replaced />,
+    serve: () => serveReviewed(1),
+    fill: () => {
+      act(() => amount().focus());
+      fireEvent.change(amount(), { target: { value: '12.5' } });
+      act(() => amount().blur());
+    },
+    typed: () => expect(amount().value).toBe('12.5'),
+    submit: '确 认',
+    write: { method: 'post', path: 'product/api/v1/order/updateTermination' },
+    closes: true,
+  },
+  {
+    name: '员工离职',
+    route: '/EmployeeDetailPage',
+    page: () => <EmployeeDetailPage employee={Employee.fromJson({ id: 345 })} />,
+    submit: '离职',
+    questions: ['是否确认离职?'],
+    write: { method: 'post', path: 'member/api/v1/personnel/quit' },
+    closes: true,
+  },
   {
     name: '订单取消',
     route: '/PendingCheckDetailPage',
