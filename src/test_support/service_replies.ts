@@ -21,8 +21,11 @@ import { InventoryRequestFailed } from '../common/api/inventory_api';
 // numbers, script and "javascript:" payloads in text and picture fields (see
 // src/mock/chaos.ts). Each call settles, with a readable or failed result; the
 // calls that fail by design on a reply that does not read reject with their
-// failure and nothing else, never with an accidental error. The calls are
-// checked in one file per group of features (service_replies_*.property.test.ts).
+// failure and nothing else, never with an accidental error. The calls are the
+// call registry's (src/test_support/calls/), which names every function of the
+// data layer (call_registry.test.ts), checked in one file per group of
+// features (service_replies_*.property.test.ts); its writes are also answered
+// six bad ways (every_write.test.ts).
 
 /** How a call may end besides resolving. */
 export type Rejects = 'never' | 'by design';
