@@ -10,14 +10,16 @@ import { line, product, serveDraft } from './sales_entry';
 import { describeScreenWrites, type WriteScreen } from './screen_writes';
 import { DraftOrderEditInfoPage } from '../seller/createOrder/draft_order_edit_info_page';
 import { QuickDraftOrderEditInfoPage } from '../seller/quick_sale/quick_draft_order_edit_info_page';
+import { OrderReturnDraftPage } from '../seller/salesReturn/order_return_draft_page';
 
 // The sales drafts' submissions: a sales order (whose success page opens on
-// the new order's id) and a quick sale with its delivery.
+// the new order's id), a quick sale with its delivery, and a sales return.
 
 const price = () => within(topPage()).getByLabelText('价格') as HTMLInputElement;
 const typePrice = () => {
   fireEvent.change(price(), { target: { value: '12' } });
 };
+const returned = () => within(topPage()).getByLabelText('退货数量') as HTMLInputElement;
 const passCheck = () => server.use(http.post(api('product/api/v1/order/isCheck'), () => ok(true)));
 
 const kScreens: WriteScreen[] = [
@@ -51,6 +53,29 @@ const kScreens: WriteScreen[] = [
     submit: '确认',
     questions: ['是否确认提交订单？'],
     write: { method: 'post', path: 'product/api/v1/order/quickDeliver' },
+    closes: true,
+  },
+  {
+    name: '销售退货',
+    route: '/OrderReturnDraftPage',
+    page: () => <OrderReturnDraftPage customerId={2} />,
+    serve: () =>
+      server.use(
+        http.get(api('product/api/v1/draft/getDraftDetail'), () =>
+          ok({
+            id: 3,
+            customerId: 2,
+            type: 3,
+            list: [product([line(1, { salePrice: 10, num: 1, deliverNum: 5, orderId: 700001 })])],
+          }),
+        ),
+      ),
+    fill: () => {
+      fireEvent.change(returned(), { target: { value: '4' } });
+    },
+    typed: () => expect(returned().value).toBe('4'),
+    submit: '提交',
+    write: { method: 'post', path: 'product/api/v1/returncommodity/save' },
     closes: true,
   },
 ];

@@ -15,6 +15,8 @@ import { ShouHuoBaoSunForCheckDetail } from '../production/feeding/dai_shen_he/s
 import { ShouHuoForCheckDetail } from '../production/feeding/dai_shen_he/shouhuo_forcheck/shou_huo_for_check_detail';
 import { WarehousingListPage } from '../production/warehousing/pages/warehousing_list_page';
 import { WarehousingListPageBoHui } from '../production/warehousing/pages/warehousing_list_page_bohui';
+import { WarehousingFlagDetail } from '../production/warehousing/pages/warehousing_flag_detail';
+import { Colour } from '../common/model/ru_ku_dan_detail';
 
 // The production screens' writes: the revocation of a feeding, a loss or a
 // receipt awaiting review, the reviewer's decision on a loss, and the
@@ -195,6 +197,30 @@ const kScreens: WriteScreen[] = [
     questions: [['是否确定清空入库单?', '是']],
     write: { method: 'post', path: 'product/api/v1/stockInOrder/clean' },
     closes: true,
+  },
+  {
+    name: '入库标识删除',
+    route: '/WarehousingFlagDetail',
+    page: () => (
+      <WarehousingFlagDetail
+        colour={Colour.fromJson({
+          ...stockInOrder().list[0].list[0],
+          list: [
+            { identification: 'MZ', num: 4 },
+            { identification: 'A01', num: 5, orderPendingNum: 5 },
+          ],
+        })}
+        stockInOrderId={77}
+        commodityId={101}
+        commodityName="全棉四件套"
+        commodityclassName="四件套"
+        unitName="套"
+        readOnly={false}
+      />
+    ),
+    submit: (page) => page.getAllByRole('button', { name: '删除标识', hidden: true })[1],
+    questions: ['是否确定删除该标识?'],
+    write: { method: 'post', path: 'product/api/v1/stockInOrder/clean' },
   },
   {
     name: '驳回入库单修改',

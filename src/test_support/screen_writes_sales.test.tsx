@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { serveAppPictures } from './catalogue';
-import { topPage } from './render_app';
+import { flush, topPage } from './render_app';
 import { line, product, serveOrder } from './sales_entry';
 import { describeScreenWrites, type WriteScreen } from './screen_writes';
 import { OrderTerminationDetailPage } from '../seller/termination/order_termination_detail_page';
@@ -10,6 +10,7 @@ import { OrderCheckDetailPage } from '../seller/sellCheck/order_check_detail_pag
 import { OrderTerminateInfoPage } from '../seller/termination/order_terminate_info_page';
 import { EmployeeDetailPage } from '../employee/employee_detail_page';
 import { Employee } from '../employee/model/employee';
+import { EmployeeManagerPage } from '../employee/employee_manager_page';
 
 // The sales screens' actions over an order: its cancellation, the request
 // and the withdrawal of a termination, the reviews of an order and of a
@@ -54,6 +55,18 @@ const kScreens: WriteScreen[] = [
     questions: ['是否确认离职?'],
     write: { method: 'post', path: 'member/api/v1/personnel/quit' },
     closes: true,
+  },
+  {
+    name: '离职员工删除',
+    route: '/EmployeeManagerPage',
+    page: () => <EmployeeManagerPage />,
+    fill: async () => {
+      fireEvent.click(screen.getByRole('tab', { name: '离职员工' }));
+      await flush(30);
+    },
+    submit: (page) => page.getAllByRole('button', { name: '删除员工', hidden: true })[0],
+    questions: ['是否确认删除该员工?'],
+    write: { method: 'get', path: 'member/api/v1/personnel/del' },
   },
   {
     name: '订单取消',
