@@ -7,6 +7,7 @@ import { MaterialModel } from '../common/model/material_model';
 import { PankuDetail } from './model/panku_detail';
 import { MaterialInOutModel } from './model/material_in_out_model';
 import { CreateTypeModel } from './material_create/model/create_type_model';
+import { WriteFailed, writeFailedText } from '../common/net/write_failed';
 import * as purchase_api from './purchase_api';
 
 const kList = 'product/api/v1/purchase/list';
@@ -124,9 +125,9 @@ describe('raw-material calls', () => {
     ],
     [
       'an update sends the id first',
-      () => purchase_api.updateMaterial(5, fields),
+      () => purchase_api.updateMaterial(501, fields),
       'product/api/v1/purchase/update',
-      '{"id":5,"commodityColourName":"","commodityName":"坯布","commoditySpecificationsName":"","pic":"http://x/d.png","purchasePrice":0,"stockNum":0,"unitName":"米","userId":7}',
+      '{"id":501,"commodityColourName":"","commodityName":"坯布","commoditySpecificationsName":"","pic":"http://x/d.png","purchasePrice":0,"stockNum":0,"unitName":"米","userId":7}',
     ],
   ])('%s', async (_n, call, path, body) => {
     const seen = recordRequests();
@@ -160,10 +161,10 @@ describe('raw-material calls', () => {
     expect(r).toEqual(expected);
   });
 
-  it("a refused save hands back the server's message", async () => {
+  it("a refused save fails with the server's message", async () => {
     server.use(http.post(api('product/api/v1/purchase/save'), () => fail('名称过长')));
-    const r = await purchase_api.saveMaterial(fields);
-    expect(r.result).toBe(false);
-    expect(r.msg).toBe('名称过长');
+    const e = await purchase_api.saveMaterial(fields).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(WriteFailed);
+    expect(writeFailedText(e)).toBe('名称过长');
   });
 });

@@ -3,10 +3,13 @@ import type { RepsResult } from '../common/net/reps_result';
 import { documentOf, readRequired } from '../common/net/reply_read';
 import { asMap, readList, readNumOpt } from '../common/utils/json_read';
 import { MaterialModel } from '../common/model/material_model';
+import { acceptedReply } from '../common/net/write_failed';
 
-// The raw-material lists of the purchase screens. A refused reply (with the
-// server's message), a request without reply, or a reply that does not read
-// fails with ReadFailed, so that the list keeps what it shows and says why.
+// The raw-material lists of the purchase screens, and a raw material's save.
+// A refused reply (with the server's message), a request without reply, or a
+// reply that does not read fails with ReadFailed, so that the list keeps what
+// it shows and says why; a save resolves once the server took it and
+// otherwise throws WriteFailed.
 
 export const kMaterialPageSize = 20;
 
@@ -140,12 +143,13 @@ function materialBody(f: MaterialFields): Record<string, unknown> {
   };
 }
 
-/** Adds a raw material. The reply is handed back: `result` says accepted, a refusal carries the server's `msg`. */
-export function saveMaterial(f: MaterialFields): Promise<RepsResult> {
-  return NetClient.getInstance().post('product/api/v1/purchase/save', materialBody(f));
+/** Adds a raw material; resolves once the server took it and otherwise throws WriteFailed. */
+export async function saveMaterial(f: MaterialFields): Promise<void> {
+  await acceptedReply('purchase/save', NetClient.getInstance().post('product/api/v1/purchase/save', materialBody(f)));
 }
 
-/** Changes a raw material's basic data; its `id` goes first. */
-export function updateMaterial(id: number, f: MaterialFields): Promise<RepsResult> {
-  return NetClient.getInstance().post('product/api/v1/purchase/update', { id, ...materialBody(f) });
+/** Changes a raw material's basic data (its `id` goes first); resolves once the server took it, else WriteFailed. */
+export async function updateMaterial(id: number, f: MaterialFields): Promise<void> {
+  const body = { id, ...materialBody(f) };
+  await acceptedReply('purchase/update', NetClient.getInstance().post('product/api/v1/purchase/update', body));
 }

@@ -139,8 +139,19 @@ describe('banners, packets and receiving', () => {
     expect(await shopping_api.receivePacketDetail(11)).toBe('恭喜您获得0.88元红包');
     expect(requestsTo(seen, 'product/api/v1/receiveredpacket/receive')[0].url.searchParams.get('receiveId')).toBe('11');
     const e = await shopping_api.receivePacketDetail(11).catch((x: unknown) => x);
-    expect(e).toBeInstanceOf(ReadFailed);
-    expect(e).toMatchObject({ refused: true, serverMsg: '红包不存在或已领取' });
+    expect(e).toBeInstanceOf(WriteFailed);
+    expect(e).toMatchObject({ refused: true, serverMsg: '红包不存在或已领取', timedOut: false });
+  });
+
+  it.each([
+    ['no text', undefined],
+    ['an empty text', ''],
+    ['a number', 0.88],
+  ])('an accepted receive with %s is of unknown result, never an empty outcome', async (_n, data) => {
+    server.use(http.get(api('product/api/v1/receiveredpacket/receive'), () => ok(data)));
+    const e = await shopping_api.receivePacketDetail(11).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(WriteFailed);
+    expect(e).toMatchObject({ timedOut: true });
   });
 });
 

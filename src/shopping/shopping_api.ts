@@ -2,14 +2,15 @@ import { NetClient } from '../common/net/net_client';
 import { ReadFailed } from '../common/net/read_failed';
 import { debugLog } from '../common/utils/debug_log';
 import { asMap, readList } from '../common/utils/json_read';
-import { acceptedReply, WriteFailed } from '../common/net/write_failed';
+import { acceptedData, acceptedReply, WriteFailed } from '../common/net/write_failed';
 import { HomeBanner } from './model/home_banner';
 import { MarketProduct } from './model/market_product';
 import { RedPacketModel } from './model/red_packet_model';
 
-// The market tab's calls. A refused or failed request yields the empty value
-// of the call; a reply of the wrong shape makes the call reject, so the
-// caller's follow-up does not run.
+// The market tab's calls. A read fails with ReadFailed (a refusal with the
+// server's message), so the tab keeps what it shows and says why; a receive
+// or cash-out resolves once the server took it and otherwise throws
+// WriteFailed.
 
 /** Rows asked for per product-index page. */
 export const kMarketPageSize = 20;
@@ -47,16 +48,18 @@ export async function requestPacketDetail(): Promise<RedPacketModel> {
 }
 
 /**
- * Receives the packet on offer; the server's outcome text ("" when it sent
- * none). Fails with `ReadFailed` when refused, so that the tab can tell the
- * server's reason, and when no reply came.
+ * Receives the packet on offer; the server's outcome text once it took the
+ * receive. A refusal (with the server's reason), no reply and a reply that
+ * does not read fail with WriteFailed; an acceptance without its outcome
+ * text is a receive of unknown result (`WriteFailed.resultUnknown`): the
+ * packet may have been taken, and only a new read of the packets tells.
  */
 export async function receivePacketDetail(receiveId: number): Promise<string> {
-  const r = await net().get('product/api/v1/receiveredpacket/receive', { receiveId });
-  if (!r.result) throw ReadFailed.of('receive', r);
-  if (r.data === undefined || r.data === null) return '';
-  if (typeof r.data !== 'string') throw new TypeError('receive: data is no text');
-  return r.data;
+  const what = 'receiveredpacket/receive';
+  return acceptedData(what, net().get('product/api/v1/receiveredpacket/receive', { receiveId }), (data) => {
+    if (typeof data !== 'string' || data === '') throw new TypeError(`${what}: no outcome text`);
+    return data;
+  });
 }
 
 /** The server's code of a cash-out it takes only once the user has authorised the app with WeChat. */

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { Capacitor } from '@capacitor/core';
 import { server } from '../mock/node';
 import { api, fail, jsonBody, ok } from '../mock/envelope';
+import { kResultUnknownText } from '../common/net/write_outcome';
 import { kDailyPacket } from '../mock/handlers/shopping';
 import { config } from '../config';
 import { appNavigator } from '../common/router/navigator';
@@ -140,7 +141,8 @@ describe('receiving', () => {
   it.each([
     ["with the server's reason", () => fail('红包已过期'), '红包已过期'],
     ['without a reason', () => fail(''), kReceiveFailed],
-  ])('a refused receive is told as a failure %s, without coins', async (_n, answer, told) => {
+    ['accepted without its outcome text: of unknown result', () => ok(), kResultUnknownText],
+  ])('a receive that did not surely go through is told %s, without coins', async (_n, answer, told) => {
     server.use(http.get(api(kReceivePath), answer));
     await start();
     await tap(button('领取红包'));

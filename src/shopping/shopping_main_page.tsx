@@ -17,7 +17,8 @@ import { useRefreshController } from '../common/widget/refresh_controller';
 import { NetworkImage } from '../components/network_image';
 import * as shopping_api from './shopping_api';
 import { kMarketPageSize } from './shopping_api';
-import { WriteFailed } from '../common/net/write_failed';
+import { WriteFailed, writeFailedText } from '../common/net/write_failed';
+import { kResultUnknownText } from '../common/net/write_outcome';
 import { withOverlay } from '../common/widget/with_overlay';
 import type { HomeBanner } from './model/home_banner';
 import type { MarketProduct } from './model/market_product';
@@ -198,26 +199,21 @@ export function ShoppingMainPage() {
     if (receiving.current) return;
     receiving.current = true;
     let text: string;
-    let refusal: string | undefined;
     try {
       text = await shopping_api.receivePacketDetail(model.receiveId);
     } catch (e) {
-      if (!(e instanceof ReadFailed)) {
-        debugLog('receive reply unreadable', String(e));
-        return;
-      }
-      text = '';
-      refusal = e.serverMsg;
+      if (!(e instanceof WriteFailed)) throw e;
+      if (!live()) return;
+      // No coins: the server's reason, or that the outcome is unknown (no reply in time, or an
+      // acceptance without its text); the card then shows what the server holds now, which tells.
+      const told = writeFailedText(e) ?? (e.timedOut ? kResultUnknownText : kReceiveFailed);
+      toast_packet.showPacketToast(false, told, () => undefined);
+      void requstPacketDetail();
+      return;
     } finally {
       receiving.current = false;
     }
     if (!live()) return;
-    if (text === '') {
-      // A refused receive is no success: no coins, the server's reason, and the card shows what the server holds now.
-      toast_packet.showPacketToast(false, refusal ?? kReceiveFailed, () => undefined);
-      void requstPacketDetail();
-      return;
-    }
     toast_packet.showPacketToast(true, text, (ok) => {
       if (ok && live()) redPacketRainAnimitaion();
     });

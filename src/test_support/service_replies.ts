@@ -10,6 +10,7 @@ import { ReadFailed } from '../common/net/read_failed';
 import { WriteFailed } from '../common/net/write_failed';
 import { JsonReadError } from '../common/utils/json_read';
 import { loading } from '../common/widget/loading';
+import { dataLayerName, type DataLayerFn } from './data_layer';
 
 // Replies the server should never send, drawn for every call of every service
 // library: an error page, an empty or plain-text body, null, a bare list, the
@@ -18,31 +19,81 @@ import { loading } from '../common/widget/loading';
 // numbers, script and "javascript:" payloads in text and picture fields (see
 // src/mock/chaos.ts). Each call settles, with a readable or failed result; the
 // calls that fail by design on a reply that does not read reject with their
-// failure and nothing else, never with an accidental error. The calls are
-// checked in one file per group of features (service_replies_*.property.test.ts).
+// failure and nothing else, never with an accidental error. The calls are the
+// call registry's (src/test_support/calls/), which names every function of the
+// data layer (call_registry.test.ts), checked in one file per group of
+// features (service_replies_*.property.test.ts); its writes are also answered
+// six bad ways (every_write.test.ts).
 
 /** How a call may end besides resolving. */
 export type Rejects = 'never' | 'by design';
+
+/**
+ * What a call does: it reads, it writes (it is in the write table, see
+ * every_write.test.ts), it is no function of the data layer (a client's own
+ * method, a screen's step over a call), or it is a helper of the libraries
+ * that sends nothing (its case shows that it sends nothing).
+ */
+export type CallKind = 'read' | 'write' | 'other' | 'helper';
+
+/**
+ * What the caller of a write needs from its accepted reply: nothing (the
+ * write then resolves with nothing, or with the acceptance's own message);
+ * what the reply carries (the new document's id, the record: an accepted
+ * reply without it leaves the write's result unknown); the session of a
+ * sign-in, which files nothing, so that an acceptance without a session is
+ * a refusal to sign in, not a filing of unknown result; or an upload's
+ * stored address: an upload files nothing either, so an acceptance without
+ * it is a failed upload, said as such, and the next tap uploads again.
+ */
+export type WriteNeeds = 'nothing' | 'data' | 'session' | 'stored';
 
 export interface CallCase {
   name: string;
   call: () => Promise<unknown>;
   rejects: Rejects;
+  kind: CallKind;
+  /** The data-layer function the case runs; none for an 'other' case. */
+  fn?: DataLayerFn;
+  /** A write's: what its caller needs from the accepted reply. */
+  needs?: WriteNeeds;
 }
 
-export const c = (name: string, call: () => Promise<unknown>, rejects: Rejects = 'never'): CallCase => ({
-  name,
-  call,
-  rejects,
-});
+/** The case's name: the function's module and name, with what sets this case apart from its others. */
+function caseName(fn: DataLayerFn, variant?: string): string {
+  const name = dataLayerName(fn);
+  if (!name) throw new Error(`${fn.name} is no function of the data layer`);
+  return variant ? `${name} (${variant})` : name;
+}
 
-/** The calls of one library, each named `prefix.name`. */
-export function libraryCalls(
-  prefix: string,
-  calls: Array<[string, () => Promise<unknown>]>,
+/** A read of `fn`; `rejects` 'by design' for one that fails with ReadFailed on a reply that does not read. */
+export function read(
+  fn: DataLayerFn,
+  call: () => Promise<unknown>,
   rejects: Rejects = 'never',
-): CallCase[] {
-  return calls.map(([name, call]) => c(`${prefix}.${name}`, call, rejects));
+  variant?: string,
+): CallCase {
+  return { name: caseName(fn, variant), call, rejects, kind: 'read', fn };
+}
+
+/** A write of `fn`: it resolves once the server accepted it and otherwise throws WriteFailed. */
+export function write(
+  fn: DataLayerFn,
+  call: () => Promise<unknown>,
+  needs: WriteNeeds = 'nothing',
+  variant?: string,
+): CallCase {
+  return { name: caseName(fn, variant), call, rejects: 'by design', kind: 'write', fn, needs };
+}
+
+/** A call outside the data layer: a method of the clients themselves, a screen's step over a call. */
+export function other(name: string, call: () => Promise<unknown>, rejects: Rejects = 'never'): CallCase {
+  return { name, call, rejects, kind: 'other' };
+}
+
+/** A helper a library exports that sends nothing: `call` runs it on a sample. */
+export function helper(fn: DataLayerFn, call: () => unknown): CallCase {
+  return { name: caseName(fn), call: async () => call(), rejects: 'by design', kind: 'helper', fn };
 }
 
 /** The failures a call may reject with by design: its own read or write failures, never an accidental error. */
@@ -95,7 +146,8 @@ async function actOutcome(call: () => Promise<unknown>): Promise<Outcome> {
 const sane = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
 
 /** Every call of `calls`, each under every kind of malformed reply. */
-export function checkEveryCall(calls: CallCase[]): void {
+export function checkEveryCall(all: CallCase[]): void {
+  const calls = all.filter((k) => k.kind !== 'helper');
   // An uncaught error or unhandled rejection anywhere in a run fails the whole
   // test run (Vitest reports it), so only the calls' own outcomes are checked here.
   afterEach(() => loading.dismissAll());

@@ -18,7 +18,12 @@ export interface SaveResult {
  * tell it: "保存成功" when `tip`, the server's text on a refusal, which
  * reports `refusedId`.
  */
-export async function toldSave(send: () => Promise<number>, tip: boolean, refusedId = 0): Promise<SaveResult> {
+export async function toldSave(
+  send: () => Promise<number | undefined>,
+  tip: boolean,
+  refusedId = 0,
+): Promise<SaveResult> {
   const w = await toldWrite(send, { done: tip ? '保存成功' : undefined });
-  return w.ok ? { isOK: true, orderId: w.value } : { isOK: false, orderId: refusedId };
+  // A silent save names no draft: the screen goes on under 0, as before any save.
+  return w.ok ? { isOK: true, orderId: w.value ?? 0 } : { isOK: false, orderId: refusedId };
 }

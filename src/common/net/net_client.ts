@@ -120,10 +120,12 @@ export class NetClient {
 
   /**
    * Posts a multipart form and yields its accepted reply once `usable` takes
-   * its data. Anything else throws WriteFailed: a refusal with the server's
-   * message (else `failedText`), no reply or one that does not read with
-   * `failedText`. An acceptance whose address `usable` refuses is a failure
-   * too: a screen must not store or show a "javascript:" or a server path.
+   * its data. Anything else throws WriteFailed as any write does (the
+   * server's message of a refusal, else `failedText`; an error status's
+   * text; a time-out of unknown result; nothing more without a reply, which
+   * the network toast tells). An acceptance whose address `usable` refuses
+   * says `failedText`: a screen must not store or show a "javascript:" or a
+   * server path.
    * Nothing is drawn here: the screen that uploads says the failure and
    * closes its own overlay.
    */
@@ -134,16 +136,21 @@ export class NetClient {
     failedText: string | undefined,
     usable: (data: unknown) => boolean = () => true,
   ): Promise<RepsResult> {
-    // Read like every other request (the network toast, an error status's
-    // text); an upload stores a file and files nothing, so a time-out is only
-    // a failed upload that the user may try again.
+    // Read like every other write: an error status says its text, a
+    // time-out leaves the result unknown, no reply is the network toast's.
     const outcome = await requestOutcome(async () =>
       (await this.dio()).post(path, form, { headers: multipartHeaders }),
     );
-    if (!outcome.ok) throw new WriteFailed(what, outcome.failure.statusServerMsg ?? failedText);
-    const r = outcome.reply.data instanceof RepsResult ? outcome.reply.data : undefined;
-    if (r?.result && usable(r.data)) return r;
-    if (r?.refused && !r.result) throw new WriteFailed(what, r.msg || failedText, true);
+    if (!outcome.ok) throw WriteFailed.of(what, RepsResult.ofFailure(outcome.failure));
+    const r = outcome.reply.data instanceof RepsResult ? outcome.reply.data : RepsResult.failed();
+    if (r.result && usable(r.data)) return r;
+    if (!r.result) {
+      const failed = WriteFailed.of(what, r);
+      if (failed.serverMsg !== undefined) throw failed;
+      throw new WriteFailed(what, failedText, failed.refused);
+    }
+    // Accepted without a stored file's address: nothing is stored that the
+    // app could name, and a second upload files nothing twice.
     throw new WriteFailed(what, failedText);
   }
 

@@ -477,9 +477,17 @@ describe('product saves', () => {
     },
   );
 
-  it('createNewProduct accepted with an unreadable product fails its read instead of handing back half a record', async () => {
-    server.use(http.post('*/product/api/v1/commodity/save', reply({ code: 200, data: { id: 'x' } })));
-    await expect(product_api.createNewProduct(product())).rejects.toBeInstanceOf(ReadFailed);
+  it.each([
+    ['an unreadable product', { id: 'x' }],
+    ['a product without its id', { name: '四件套' }],
+    ['no product', undefined],
+  ])('createNewProduct accepted with %s is a write of unknown result, never half a record', async (_n, data) => {
+    server.use(http.post('*/product/api/v1/commodity/save', reply({ code: 200, data })));
+    const watch = openTimeoutWatch();
+    const e = await product_api.createNewProduct(product()).catch((x: unknown) => x);
+    watch.close();
+    expect(e).toMatchObject({ name: 'WriteFailed', timedOut: true });
+    expect(watch.timedOut).toBe(true);
     expect(warn()).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { ReadFailed } from '../../common/net/read_failed';
-import { acceptedReply, WriteFailed } from '../../common/net/write_failed';
+import { acceptedData, acceptedReply, WriteFailed } from '../../common/net/write_failed';
 import { Url } from '../../api/url';
 import { asMap, readBool, readStr, type JsonMap } from '../../common/utils/json_read';
-import { accepted, dataList, net, readColorsSpecs, readOr, unreadable } from '../../common/api/product_api';
+import { accepted, dataList, net, readColorsSpecs, readOr } from '../../common/api/product_api';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { User } from '../../common/model/user';
 import { ColorInfo } from '../model/color_info';
@@ -87,15 +87,19 @@ function refuseGap(what: string, product: CommodityClass): void {
 
 /**
  * Creates the product and yields it as saved (with its new id). A product
- * with a gap is not sent (WriteFailed naming its first gap); a
- * write that did not go through fails with WriteFailed, and an accepted one
- * whose reply does not read with ReadFailed: the product may exist then.
+ * with a gap is not sent (WriteFailed naming its first gap); a write that
+ * did not go through fails with WriteFailed, and an accepted one whose reply
+ * holds no product with its id is a write of unknown result
+ * (`WriteFailed.resultUnknown`): the product may exist then.
  */
 export async function createNewProduct(product: CommodityClass): Promise<CommodityClass> {
   const what = 'commodity/save';
   refuseGap(what, product);
-  const r = await acceptedReply(what, net().post('product/api/v1/commodity/save', product.toJson()));
-  return readOr(what, () => CommodityClass.fromJson(r.data), unreadable(what));
+  return acceptedData(what, net().post('product/api/v1/commodity/save', product.toJson()), (data) => {
+    const saved = CommodityClass.fromJson(data);
+    if (!(saved.id > 0)) throw new TypeError('commodity/save: no id');
+    return saved;
+  });
 }
 
 /** Stores the product's base information; one with a gap is not sent (WriteFailed naming its first gap). */

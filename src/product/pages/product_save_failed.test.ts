@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ReadFailed } from '../../common/net/read_failed';
+import { kResultUnknownText } from '../../common/net/write_outcome';
 import { WriteFailed } from '../../common/net/write_failed';
 import * as alert from '../../common/widget/alert';
 import { savedProduct } from './product_save_failed';
@@ -16,10 +16,12 @@ describe('a product save that did not go through', () => {
     ],
     ['no reply says its own too', new WriteFailed('commodity/save'), ['保存失败，请稍后再试']],
     ['a product with a gap names it', new WriteFailed('commodity/save', '请输入品名'), ['请输入品名']],
+    // The guard running it says the result is unknown; without one, the failure's own text does.
+    ['a save of unknown result says nothing of its own', new WriteFailed('commodity/save', undefined, false, true), []],
     [
-      'an accepted save whose reply does not read',
-      new ReadFailed('commodity/save'),
-      ['保存结果无法读取，请刷新列表查看'],
+      'an acceptance without the product, outside any guard',
+      WriteFailed.resultUnknown('commodity/save'),
+      [kResultUnknownText],
     ],
   ])('%s', async (_n, failure, said) => {
     const warned = vi.spyOn(alert, 'alertWarn').mockImplementation(() => undefined);

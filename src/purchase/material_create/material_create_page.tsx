@@ -29,7 +29,7 @@ import {
   confirm,
   numberInputFormatters,
   plainText,
-  showRefusal,
+  sayRefusal,
   wholeNumberInputFormatters,
 } from '../purchase_ruku/material_widgets';
 import { ProductCharacteristics } from './model/create_type_model';
@@ -172,9 +172,12 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
     userId: Global.userId,
   });
 
-  const finish = (r: { result: boolean }, text: string, reply: Parameters<typeof showRefusal>[0]) => {
-    if (!r.result) {
-      showRefusal(reply);
+  // The form closes only once the server took the save; otherwise it stays as typed and says why.
+  const finish = async (send: () => Promise<void>, text: string) => {
+    try {
+      await send();
+    } catch (e) {
+      sayRefusal(e);
       return;
     }
     toast.showToast(text);
@@ -198,8 +201,7 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
       // The server refuses a name in use: the user decides.
       if (!(await confirm('有相同名称原料，是否继续保存?'))) return;
     }
-    const r = await purchase_api.saveMaterial(fields(f));
-    finish(r, '添加成功', r);
+    await finish(() => purchase_api.saveMaterial(fields(f)), '添加成功');
   };
 
   const updateProduct = async () => {
@@ -209,8 +211,8 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
       return;
     }
     if (material?.id === undefined) return;
-    const r = await purchase_api.updateMaterial(material.id, fields(form));
-    finish(r, '修改成功', r);
+    const id = material.id;
+    await finish(() => purchase_api.updateMaterial(id, fields(form)), '修改成功');
   };
 
   const pickImageUpload = async () => {

@@ -127,21 +127,21 @@ function acceptedId(path: string, reply: Promise<RepsResult>): Promise<number> {
   });
 }
 
-/** The saved draft's "orderId"; 0 for the silent save (before adding products), which needs none. */
-async function saveDraft(path: string, draft: OrderDraftDetail, save: boolean): Promise<number> {
+/** The saved draft's "orderId"; nothing for the silent save (before adding products), which needs none. */
+async function saveDraft(path: string, draft: OrderDraftDetail, save: boolean): Promise<number | undefined> {
   const reply = net().post(path, draft.toCreateJson(OrderBodyKind.save));
   if (save) return acceptedId(path, reply);
   await acceptedReply(path, reply);
-  return 0;
+  return undefined;
 }
 
-/** Saves the sales draft through the order service; with `save` false silently, reporting "orderId" 0. */
-export function updateDraftOrder(draft: OrderDraftDetail, save: boolean): Promise<number> {
+/** Saves the sales draft through the order service; with `save` false silently, naming no "orderId". */
+export function updateDraftOrder(draft: OrderDraftDetail, save: boolean): Promise<number | undefined> {
   return saveDraft('product/api/v1/order/saveOrUpdate', draft, save);
 }
 
 /** Saves the quick sale draft, as updateDraftOrder does. */
-export function updateQuickDraftOrder(draft: OrderDraftDetail, save: boolean): Promise<number> {
+export function updateQuickDraftOrder(draft: OrderDraftDetail, save: boolean): Promise<number | undefined> {
   return saveDraft('product/api/v1/order/quickSave', draft, save);
 }
 

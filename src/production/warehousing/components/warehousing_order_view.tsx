@@ -174,7 +174,7 @@ export function OrderBottomBar({
   );
 }
 
-/** Shown when the server keeps the order it was asked to clear. */
+/** Shown when the server refused to clear the order without saying why. */
 export const kCleanFailedText = '清空失败，请重试';
 
 /**

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { dataLayerExports, kDataLayerGlob } from './data_layer';
+import { kEveryCall } from './calls/every_call';
+import { http, HttpResponse } from 'msw';
+import { server } from '../mock/node';
+import { recordRequests } from './requests';
+
+// The call registry names every function the data layer exports, as read
+// from the code: a call added to a library without a case in the registry
+// fails here, so that neither the malformed-reply tests nor the write table
+// can leave it out.
+
+const kLintRules = import.meta.glob<string>('/eslint/data_layer_rules.js', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+describe('the call registry', () => {
+  it('reads the data layer as the lint defines it', () => {
+    const source = Object.values(kLintRules)[0];
+    const declared = /export const kDataLayer = (\[[^\]]*\]);/.exec(source)?.[1];
+    expect(declared, 'kDataLayer in eslint/data_layer_rules.js').toBeDefined();
+    const lint = JSON.parse(declared!.replace(/'/g, '"')) as string[];
+    expect(kDataLayerGlob).toEqual(lint.map((p) => '/' + p));
+  });
+
+  it('names every function the data layer exports', () => {
+    const named = new Set(kEveryCall.map((k) => k.fn));
+    const missing = dataLayerExports()
+      .filter((e) => !named.has(e.fn))
+      .map((e) => `${e.module}.${e.name}`);
+    expect(missing, 'add a read, write or helper case to src/test_support/calls/').toEqual([]);
+  });
+
+  it('says of every write what its caller needs from the reply', () => {
+    for (const k of kEveryCall.filter((x) => x.kind === 'write'))
+      expect(k.needs, k.name).toMatch(/^(nothing|data|session|stored)$/);
+  });
+
+  const helpers = kEveryCall.filter((k) => k.kind === 'helper');
+  it.each(helpers.map((k) => [k.name, k] as const))('%s is a helper: it sends nothing', async (_n, k) => {
+    const seen = recordRequests();
+    await k.call();
+    expect(seen.map((r) => r.url.pathname)).toEqual([]);
+  });
+
+  const calls = kEveryCall.filter((k) => k.kind === 'read' || k.kind === 'write');
+  it.each(calls.map((k) => [k.name, k] as const))('%s sends its request', async (_n, k) => {
+    // Whatever the fake service holds: only what is sent counts here.
+    server.use(http.all('*', () => HttpResponse.json({ code: 200 })));
+    const seen = recordRequests();
+    await k.call().catch(() => undefined);
+    expect(seen.length, 'a case that sends nothing checks nothing').toBeGreaterThan(0);
+  });
+});

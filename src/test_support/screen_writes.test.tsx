@@ -1,0 +1,167 @@
+import { beforeEach } from 'vitest';
+import { http } from 'msw';
+import { server } from '../mock/node';
+import { api, ok } from '../mock/envelope';
+import { serveAppPictures } from './catalogue';
+import { serveMaterialDraft, servePurchaseDraft, typeInto } from './edit_screens';
+import { describeScreenWrites, expectField, type WriteScreen } from './screen_writes';
+import { PurchaseDraftOrderEditInfoPage } from '../purchase/purchase_ruku/product_purchase/purchase_draft_order_edit_info_page';
+import { PurchaseMaterialDraft } from '../purchase/purchase_ruku/material_purchase/purchase_material_draft';
+import { CapitalGatheringCreatePage } from '../capital/pages/capital_gathering_create_page';
+import { CapitalDrawingsCreatePage } from '../capital/pages/capital_drawings_create_page';
+import { FinanceGatheringCreatePage } from '../capital/pages/finance_pay/finance_gathering_create_page';
+import { FinanceDrawingsCreatePage } from '../capital/pages/finance_pay/finance_drawings_create_page';
+import { SignForInfoPageNew } from '../inventory/signFor/pages/sign_for_info_page_new';
+import { CashFundCheckInfoPage } from '../capital/pages/check/cash_fund_check_info';
+import { PurchaseMaterialSign } from '../purchase/qian_shou/purchase_material_sign';
+import { CheckMaterialDetail } from '../capital/pages/check/check_material_detail';
+
+// The forms, drafts and reviews of the finance and purchase screens.
+
+const kBill = {
+  customerName: '张记家纺',
+  customerPhone: '138',
+  amount: 1200,
+  profitsAmount: 0,
+  paymentMethod: '微信',
+  pic: '',
+  remarks: '',
+  createDate: '2024-05-21',
+  createUsername: '演示账号',
+  recordDate: '2024-05-20',
+};
+
+/** The pre-check of a bill passes without a question. */
+function passCheck(): void {
+  server.use(http.post(api('product/api/v1/customerAccountDetail/isCheck'), () => ok(true)));
+}
+
+const kForms: WriteScreen[] = [
+  {
+    name: '收款申请',
+    route: '/CapitalGatheringCreatePage',
+    page: () => <CapitalGatheringCreatePage customerId={3} isCreate />,
+    serve: () => {
+      passCheck();
+    },
+    fill: () => typeInto('本次收款', '66.6'),
+    typed: () => expectField('本次收款', '66.6'),
+    submit: '提交审核',
+    write: { method: 'post', path: 'product/api/v1/customerAccountDetail/save' },
+    closes: true,
+  },
+  {
+    name: '退款申请',
+    route: '/CapitalDrawingsCreatePage',
+    page: () => <CapitalDrawingsCreatePage customerId={2} isCreate />,
+    serve: () => {
+      passCheck();
+    },
+    fill: () => typeInto('退款金额', '20'),
+    typed: () => expectField('退款金额', '20'),
+    submit: '提交审核',
+    questions: ['是否确认提交退款申请？'],
+    write: { method: 'post', path: 'product/api/v1/customerAccountDetail/save' },
+    closes: true,
+  },
+  {
+    name: '财务收款',
+    route: '/FinanceGatheringCreatePage',
+    page: () => <FinanceGatheringCreatePage customerId={2} />,
+    serve: () => {
+      passCheck();
+    },
+    fill: () => typeInto('本次收款', '30'),
+    typed: () => expectField('本次收款', '30'),
+    submit: '提交',
+    write: { method: 'post', path: 'product/api/v1/customerAccountDetail/savePayment' },
+    closes: true,
+  },
+  {
+    name: '财务付款',
+    route: '/FinanceDrawingsCreatePage',
+    page: () => <FinanceDrawingsCreatePage customerId={2} type={0} />,
+    serve: () => {
+      passCheck();
+    },
+    fill: () => typeInto('付款金额', '20'),
+    typed: () => expectField('付款金额', '20'),
+    submit: '提交',
+    questions: ['是否确认提交付款？'],
+    write: { method: 'post', path: 'product/api/v1/customerAccountDetail/savePayment' },
+    closes: true,
+  },
+  {
+    name: '采购草稿',
+    route: '/PurchaseDraftOrderEditInfoPage',
+    page: () => <PurchaseDraftOrderEditInfoPage customerId={22} />,
+    serve: () => {
+      servePurchaseDraft(10, 12.5);
+      server.use(http.post(api('product/api/v1/order/isCheck'), () => ok(true)));
+    },
+    submit: '提交草稿',
+    questions: ['是否确认提交草稿？'],
+    write: { method: 'post', path: 'product/api/v1/purchase/saveCommodityStockInPurchase' },
+    closes: true,
+  },
+  {
+    name: '原料采购草稿',
+    route: '/PurchaseMaterialDraft',
+    page: () => <PurchaseMaterialDraft customerId="7" />,
+    serve: () => serveMaterialDraft(1, { actualAmount: 2, totalNum: 1 }),
+    // A submitted draft is emptied.
+    filed: () =>
+      server.use(
+        http.get(api('product/api/v1/purchase/getDraftDetail'), () => ok({ customerId: 7, type: 1, list: [] })),
+      ),
+    submit: '提交',
+    questions: ['是否确认提交?'],
+    write: { method: 'post', path: 'product/api/v1/purchase/saveStockInPurchase' },
+    closes: true,
+  },
+];
+
+const kReviews: WriteScreen[] = [
+  {
+    name: '入库签收',
+    route: '/SignForInfoPageNew',
+    page: () => <SignForInfoPageNew id={3004} />,
+    submit: '签收',
+    questions: ['是否确认签收?'],
+    write: { method: 'post', path: 'product/api/v1/commodityStock/save' },
+    closes: true,
+  },
+  {
+    name: '收款审核',
+    route: '/CashFundCheckInfoPage',
+    page: () => <CashFundCheckInfoPage id={5} isGather isGeneral={false} />,
+    serve: () => server.use(http.get(api('product/api/v1/customerAccountDetail/detail'), () => ok(kBill))),
+    submit: '通过',
+    questions: ['是否确认通过收款?'],
+    write: { method: 'post', path: 'product/api/v1/customerAccountDetail/review' },
+    closes: true,
+  },
+  {
+    name: '原料采购签收',
+    route: '/PurchaseMaterialSign',
+    page: () => <PurchaseMaterialSign stockinPurchaseId={811} />,
+    submit: '签收',
+    questions: ['数量是否确认?'],
+    write: { method: 'get', path: 'product/api/v1/purchase/review' },
+    closes: true,
+  },
+  {
+    name: '原料采购审核',
+    route: '/CheckMaterialDetail',
+    page: () => <CheckMaterialDetail stockinPurchaseId={9111} title="原料采购审核" type={1} />,
+    submit: '通过',
+    questions: ['是否确认通过?'],
+    write: { method: 'get', path: 'product/api/v1/purchase/review' },
+    closes: true,
+  },
+];
+
+beforeEach(() => serveAppPictures());
+
+describeScreenWrites('the finance and purchase forms and drafts, their submission failing', kForms);
+describeScreenWrites('the sign-for and review screens, their write failing', kReviews);

@@ -1,0 +1,255 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { getResponse, http, HttpResponse, RequestHandler } from 'msw';
+import type { ReactElement } from 'react';
+import { server } from '../mock/node';
+import { handlers } from '../mock/handlers';
+import { api } from '../mock/envelope';
+import { appNavigator } from '../common/router/navigator';
+import { kRequestTimeoutMs } from '../common/net/net_client';
+import { errorStatusText } from '../common/net/reps_result';
+import { kNetworkFailureText } from '../common/net/network_failure';
+import { kResultUnknownText } from '../common/net/write_outcome';
+import { kAskAgainText, kFiledAlreadyText, kSubmittingText } from '../common/widget/tap_guard';
+import { flush, renderPage, topPage } from './render_app';
+import { heldReply, recordRequests, requestsTo, type SeenRequest } from './requests';
+
+// The screens' side of the write table (src/test_support/every_write.test.ts
+// runs the calls themselves): a screen's save, submission, review or delete
+// answered in the same six bad ways, tapped three times. Every row says why
+// (the server's message where it sent one, the status of an error page, the
+// network toast, or that the result is unknown), keeps what was typed, lets
+// the user leave with back, and files nothing twice: the second and third
+// taps while the write is on its way do nothing, and after a write of
+// unknown result the next tap looks or asks before it sends again.
+
+/** The server's message of a refusal in these rows. */
+export const kScreenRefusalMsg = '单据状态已变更，请刷新后重试';
+
+export interface WriteScreen {
+  name: string;
+  route: string;
+  page: () => ReactElement;
+  /** Replies (and stored values) the screen needs besides the fake service's. */
+  serve?: () => void | Promise<void>;
+  /** Types (or picks) the work the write files; none for a document read from the server. */
+  fill?: () => void | Promise<void>;
+  /** Checks that what `fill` typed is still there. */
+  typed?: () => void;
+  /** The button (its accessible name, else its text) that writes, or what finds the control on the page. */
+  submit: string | ((page: ReturnType<typeof within>) => HTMLElement);
+  /** The questions the action asks first, in order, each answered "确定" or the button given with it. */
+  questions?: Array<string | [question: string, button: string]>;
+  /** The filing: the request that the bad ways answer. */
+  write: { method: 'get' | 'post'; path: string };
+  /** The screen goes on with what the reply carries (a new id): an acceptance without it leaves the result unknown. */
+  needsData?: boolean;
+  /** An accepted write closes the screen. */
+  closes?: boolean;
+  /** The server took the write: what `serve` answers changes with it (a draft it served is emptied). */
+  filed?: () => void;
+}
+
+interface ScreenWay {
+  name: string;
+  /** The reply the write gets once let go; none for one held past the client's time-out. */
+  answer?: () => Response;
+  /** What the screen says. */
+  says?: string;
+  /** The result is unknown. */
+  unknown?: boolean;
+  /** Accepted without data. */
+  acceptedBare?: boolean;
+  /** How long the screen takes to tell it, in ms. */
+  delay?: number;
+}
+
+const kWays: ScreenWay[] = [
+  {
+    name: 'an HTTP 502 page',
+    answer: () =>
+      new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+        status: 502,
+        headers: { 'content-type': 'text/html' },
+      }),
+    says: errorStatusText(502),
+  },
+  {
+    name: 'an HTTP 500 with a message',
+    answer: () => HttpResponse.json({ code: 500, msg: '库存不足' }, { status: 500 }),
+    says: '库存不足',
+  },
+  {
+    name: 'a refusal',
+    answer: () => HttpResponse.json({ code: 500, msg: kScreenRefusalMsg }),
+    says: kScreenRefusalMsg,
+  },
+  { name: 'no network', answer: () => HttpResponse.error(), says: kNetworkFailureText, delay: 2100 },
+  { name: 'no reply within the time-out', unknown: true, says: kResultUnknownText, delay: kRequestTimeoutMs + 100 },
+  { name: '{"code":200} without data', answer: () => HttpResponse.json({ code: 200 }), acceptedBare: true },
+];
+
+const kBelow = '/Below';
+
+/** The fake service's own handlers, which a held write passes through first. */
+const kFakeService = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
+
+/** The button `name` of the screen, wherever a question's mask lies (a touch a finger could not make). */
+function tapSubmit(s: WriteScreen): void {
+  const page = within(document.querySelector<HTMLElement>(`[data-route="${s.route}"]`)!);
+  if (typeof s.submit === 'function') {
+    fireEvent.click(s.submit(page));
+    return;
+  }
+  const byRole = page.queryAllByRole('button', { name: s.submit, hidden: true });
+  fireEvent.click(byRole[0] ?? page.getByText(s.submit));
+}
+
+const dialogs = () => screen.queryAllByRole('dialog');
+
+/** Answers the open question that says `question` with its button `button`. */
+async function answer(question: string, button: string): Promise<void> {
+  const dialog = await waitFor(() => {
+    const d = dialogs().find((x) => x.textContent?.includes(question));
+    expect(d, `the question "${question}"`).toBeDefined();
+    return d!;
+  });
+  // The answer acts after the dialog has closed, a microtask later: inside act too.
+  await act(async () => {
+    fireEvent.click(within(dialog).getByText(button));
+  });
+  await flush();
+}
+
+async function open(s: WriteScreen): Promise<SeenRequest[]> {
+  await s.serve?.();
+  const seen = recordRequests();
+  renderPage(kBelow, <div>below</div>);
+  act(() => void appNavigator.push(s.route, s.page()));
+  await flush(60);
+  expect(appNavigator.top?.name, 'the screen opened').toBe(s.route);
+  await s.fill?.();
+  await flush();
+  return seen;
+}
+
+/**
+ * Back, answering a question about typed work by leaving without saving ("否"
+ * where the question offers to save first, else "确定"): the screen goes.
+ */
+async function leave(s: WriteScreen): Promise<void> {
+  act(() => void appNavigator.back());
+  await flush();
+  expect(screen.queryByText(kSubmittingText), 'back is not held').toBeNull();
+  const [asked] = dialogs();
+  if (asked) {
+    const buttons = within(asked)
+      .queryAllByRole('button')
+      .map((b) => b.textContent);
+    const button = buttons.includes('否') ? '否' : '确定';
+    await act(async () => {
+      fireEvent.click(within(asked).getByText(button));
+    });
+    await flush();
+  }
+  await waitFor(() => expect(appNavigator.names).not.toContain(s.route));
+}
+
+/** One row: `s`'s write answered `way`'s way, tapped three times. */
+async function row(s: WriteScreen, way: ScreenWay): Promise<void> {
+  const seen = await open(s);
+  // Held until let go; meanwhile the app counts as settled around it.
+  const { pass, release } = heldReply();
+  server.use(
+    http[s.write.method](api(s.write.path), async ({ request }) => {
+      // The server takes the write whose reply never comes, or comes without data:
+      // the look a screen makes before its next try finds it filed.
+      if (way.unknown || way.acceptedBare) {
+        await getResponse(kFakeService, request.clone());
+        s.filed?.();
+      }
+      await pass();
+      if (way.answer) return way.answer();
+      // Held past the client's time-out: this reply never reaches the screen.
+      return HttpResponse.json({ code: 200 });
+    }),
+  );
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  try {
+    const filings = () => requestsTo(seen, s.write.path);
+    // Three taps; the question the first one opens is the only one.
+    tapSubmit(s);
+    tapSubmit(s);
+    tapSubmit(s);
+    for (const q of s.questions ?? []) await (typeof q === 'string' ? answer(q, '确定') : answer(...q));
+    await waitFor(() => expect(filings(), 'the write goes once').toHaveLength(1));
+    // Two more taps while it is on its way do nothing either (a question that stays while its
+    // answer is sent is the one it was).
+    const asking = dialogs().length;
+    expect(asking, 'no question left but the one whose answer is on its way').toBeLessThanOrEqual(1);
+    tapSubmit(s);
+    tapSubmit(s);
+    await flush();
+    expect(dialogs(), 'no second question').toHaveLength(asking);
+    expect(filings()).toHaveLength(1);
+
+    if (way.answer) release();
+    // Past the client's time-out (a held reply), or the 2 s after which a lost connection is told;
+    // no further, so that a 2-second toast of an answer still shows.
+    await act(() => vi.advanceTimersByTimeAsync(way.delay ?? 0));
+    await flush();
+
+    const accepted = way.acceptedBare && !s.needsData;
+    if (accepted) {
+      // Accepted: the screen does what its success does, once.
+      if (s.closes) await waitFor(() => expect(appNavigator.names).not.toContain(s.route));
+      else expect(appNavigator.top?.name).toBe(s.route);
+      expect(filings()).toHaveLength(1);
+      return;
+    }
+    const says = way.says ?? kResultUnknownText;
+    expect(await screen.findByText(says), 'it says why').toBeInTheDocument();
+    expect(appNavigator.top?.name, 'the screen stays').toBe(s.route);
+    s.typed?.();
+
+    if (way.unknown || way.acceptedBare) {
+      // The next tap looks or asks before it files again: a look finds the write
+      // filed and does what a success does; a question answered "取消" sends nothing.
+      tapSubmit(s);
+      const next = await waitFor(() => {
+        if (filings().length > 1) return 'filed again';
+        if (dialogs().some((d) => d.textContent?.includes(kAskAgainText))) return 'asks';
+        // Found filed: it says so, or goes straight on to what its success does (its own text, its close).
+        if (screen.queryByText(kFiledAlreadyText) || !appNavigator.names.includes(s.route)) return 'looked';
+        throw new Error('the next tap neither looks nor asks');
+      });
+      expect(next, 'nothing is filed twice').not.toBe('filed again');
+      if (next === 'asks') await answer(kAskAgainText, '取消');
+      expect(filings(), 'nothing is filed twice').toHaveLength(1);
+      if (next === 'looked' && s.closes) {
+        await waitFor(() => expect(appNavigator.names).not.toContain(s.route));
+        return;
+      }
+    }
+    await leave(s);
+  } finally {
+    release();
+    vi.useRealTimers();
+  }
+}
+
+/** The table: every screen of `screens`, its write answered six bad ways. */
+export function describeScreenWrites(title: string, screens: WriteScreen[]): void {
+  describe(title, () => {
+    it.each(screens.flatMap((s) => kWays.map((way) => [s.name, way.name, s, way] as const)))(
+      '%s, %s: says why, keeps the work, can be left, files nothing twice',
+      (_n, _w, s, way) => row(s, way),
+    );
+  });
+}
+
+/** The top page's field `label` holds `value`. */
+export function expectField(label: string | RegExp, value: string): void {
+  const field = within(topPage()).getAllByRole('textbox', { name: label })[0] as HTMLInputElement;
+  expect(field.value, `the field ${String(label)}`).toBe(value);
+}

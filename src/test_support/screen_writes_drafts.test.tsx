@@ -1,0 +1,87 @@
+import { afterEach, expect } from 'vitest';
+import { fireEvent, within } from '@testing-library/react';
+import { http } from 'msw';
+import { server } from '../mock/node';
+import { api, ok } from '../mock/envelope';
+import { Global } from '../common/global';
+import { UserInfo } from '../common/model/user_info';
+import { topPage } from './render_app';
+import { line, product, serveDraft } from './sales_entry';
+import { describeScreenWrites, type WriteScreen } from './screen_writes';
+import { DraftOrderEditInfoPage } from '../seller/createOrder/draft_order_edit_info_page';
+import { QuickDraftOrderEditInfoPage } from '../seller/quick_sale/quick_draft_order_edit_info_page';
+import { OrderReturnDraftPage } from '../seller/salesReturn/order_return_draft_page';
+
+// The sales drafts' submissions: a sales order (whose success page opens on
+// the new order's id), a quick sale with its delivery, and a sales return.
+
+const price = () => within(topPage()).getByLabelText('价格') as HTMLInputElement;
+const typePrice = () => {
+  fireEvent.change(price(), { target: { value: '12' } });
+};
+const returned = () => within(topPage()).getByLabelText('退货数量') as HTMLInputElement;
+const passCheck = () => server.use(http.post(api('product/api/v1/order/isCheck'), () => ok(true)));
+
+const kScreens: WriteScreen[] = [
+  {
+    name: '销售开单',
+    route: '/DraftOrderEditInfoPage',
+    page: () => <DraftOrderEditInfoPage customerId={2} />,
+    serve: () => {
+      serveDraft({}, [product([line(10111, { commodityId: 101, commodityColourId: 1011, salePrice: 10, num: 3 })])]);
+      passCheck();
+    },
+    fill: typePrice,
+    typed: () => expect(price().value).toBe('12'),
+    submit: '提交订单',
+    questions: ['是否确认提交订单？'],
+    write: { method: 'post', path: 'product/api/v1/order/saveOrUpdate' },
+    needsData: true,
+    closes: true,
+  },
+  {
+    name: '快速开单',
+    route: '/QuickDraftOrderEditInfoPage',
+    page: () => <QuickDraftOrderEditInfoPage customerId={2} />,
+    serve: () => {
+      serveDraft({}, [product([line(1, { num: 1, salePrice: 10, availableNum: 5 })])]);
+      passCheck();
+      server.use(http.post(api('product/api/v1/order/quickSave'), () => ok({ id: 4321 })));
+    },
+    fill: typePrice,
+    typed: () => expect(price().value).toBe('12'),
+    submit: '确认',
+    questions: ['是否确认提交订单？'],
+    write: { method: 'post', path: 'product/api/v1/order/quickDeliver' },
+    closes: true,
+  },
+  {
+    name: '销售退货',
+    route: '/OrderReturnDraftPage',
+    page: () => <OrderReturnDraftPage customerId={2} />,
+    serve: () =>
+      server.use(
+        http.get(api('product/api/v1/draft/getDraftDetail'), () =>
+          ok({
+            id: 3,
+            customerId: 2,
+            type: 3,
+            list: [product([line(1, { salePrice: 10, num: 1, deliverNum: 5, orderId: 700001 })])],
+          }),
+        ),
+      ),
+    fill: () => {
+      fireEvent.change(returned(), { target: { value: '4' } });
+    },
+    typed: () => expect(returned().value).toBe('4'),
+    submit: '提交',
+    write: { method: 'post', path: 'product/api/v1/returncommodity/save' },
+    closes: true,
+  },
+];
+
+afterEach(() => {
+  Global.userInfo = UserInfo.empty();
+});
+
+describeScreenWrites("the sales drafts' submissions, failing", kScreens);

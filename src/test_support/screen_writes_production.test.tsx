@@ -1,0 +1,247 @@
+import { afterEach, beforeEach } from 'vitest';
+import { http } from 'msw';
+import { server } from '../mock/node';
+import { api, ok } from '../mock/envelope';
+import { Global } from '../common/global';
+import { serveAppPictures } from './catalogue';
+import { flush } from './render_app';
+import { describeScreenWrites, type WriteScreen } from './screen_writes';
+import { FeedingDSHDetailPage } from '../production/feeding/dai_shen_he/feeding_dsh_detail_page';
+import { FeedingProductDetailPage } from '../production/feeding/feeding_product_detail_page';
+import { TouLiaoBaoSunCheckPage } from '../production/feeding/dai_shen_he/tou_liao_bao_sun_check_page';
+import { TouLiaoBaoSunForCheckDetail } from '../production/feeding/dai_shen_he/tou_liao_bao_sun_for_check_detail';
+import { TouLiaoRukuForCheckDetail } from '../production/feeding/dai_shen_he/tou_liao_ruku_for_check_detail';
+import { ShouHuoBaoSunForCheckDetail } from '../production/feeding/dai_shen_he/shouhuo_forcheck/shou_huo_bao_sun_for_check_detail';
+import { ShouHuoForCheckDetail } from '../production/feeding/dai_shen_he/shouhuo_forcheck/shou_huo_for_check_detail';
+import { WarehousingListPage } from '../production/warehousing/pages/warehousing_list_page';
+import { WarehousingListPageBoHui } from '../production/warehousing/pages/warehousing_list_page_bohui';
+import { WarehousingFlagDetail } from '../production/warehousing/pages/warehousing_flag_detail';
+import { Colour } from '../common/model/ru_ku_dan_detail';
+
+// The production screens' writes: the revocation of a feeding, a loss or a
+// receipt awaiting review, the reviewer's decision on a loss, and the
+// commit, clearing and merge of a stock-in order.
+
+const kFeedingDetail = 'product/api/v1/feeding/detail';
+const kFeedingDelete = 'product/api/v1/feeding/delete';
+const kPickingDetail = 'product/api/v1/picking/getStockInOrderPickingDetail';
+const kRevoke = 'product/api/v1/picking/deleteStockInOrderDetail';
+
+/** A feeding, loss or stock-in report of one colour with two lines and nothing finished. */
+function serveFeeding(): void {
+  const line = (id: number, num: number) => ({
+    id,
+    name: 'S' + id,
+    num,
+    producedNum: num,
+    reportingNum: 1,
+    completeNum: 0,
+  });
+  server.use(
+    http.get(api(kFeedingDetail), () =>
+      ok({
+        name: '四件套',
+        unitName: '件',
+        feedingName: '张三',
+        deliveryDate: '2025-03-05',
+        feedingRemarks: '加急',
+        remarks: '缝线断裂',
+        feedingId: 77,
+        parentId: 501,
+        list: [{ id: 1, name: '红', pic: '', feedingList: [line(1, 10), line(2, 5)] }],
+        materialList: [{ id: 1, commodityName: '棉布', nums: 60 }],
+      }),
+    ),
+  );
+}
+
+/** A processing receipt or loss awaiting review, of one line. */
+function servePicking(): void {
+  server.use(
+    http.get(api(kPickingDetail), () =>
+      ok({
+        name: '通州缝纫加工坊',
+        phone: '137',
+        identification: 'MZ',
+        customerId: 32,
+        totalAmount: 18,
+        totalNum: 6,
+        list: [
+          {
+            id: 101,
+            name: '四件套',
+            unitName: '套',
+            colourList: [{ id: 1011, name: '白', list: [{ name: 'L', price: 3, num: 6 }] }],
+          },
+        ],
+      }),
+    ),
+  );
+}
+
+/** The stock-in order 77 with one identification line. */
+function stockInOrder() {
+  return {
+    stockInOrderId: 77,
+    totalNum: 4,
+    list: [
+      {
+        commodityId: 101,
+        commodityName: '全棉四件套',
+        commodityUnitName: '套',
+        list: [
+          {
+            commodityColourId: 1011,
+            commodityColourName: '红',
+            commoditySpecificationsId: 10111,
+            commoditySpecificationsName: '1.5m',
+            num: 4,
+            list: [{ identification: 'MZ', num: 4 }],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const serveOpenOrder = () =>
+  server.use(http.get(api('product/api/v1/stockInOrder/latestDetailNew'), () => ok(stockInOrder())));
+
+const kScreens: WriteScreen[] = [
+  {
+    name: '投料撤销',
+    route: '/FeedingDSHDetailPage',
+    page: () => <FeedingDSHDetailPage id={501} status={0} />,
+    serve: serveFeeding,
+    submit: '撤销投料',
+    questions: ['是否确认撤销?'],
+    write: { method: 'get', path: kFeedingDelete },
+    closes: true,
+  },
+  {
+    name: '投料详情撤销',
+    route: '/FeedingProductDetailPage',
+    page: () => <FeedingProductDetailPage id={501} />,
+    serve: serveFeeding,
+    submit: '撤销投料',
+    questions: ['是否确认撤销?'],
+    write: { method: 'get', path: kFeedingDelete },
+    closes: true,
+  },
+  {
+    name: '投料报损审核',
+    route: '/TouLiaoBaoSunCheckPage',
+    page: () => <TouLiaoBaoSunCheckPage id={12} showButtons />,
+    serve: serveFeeding,
+    submit: '通过',
+    questions: ['是否确认通过?'],
+    write: { method: 'get', path: 'product/api/v1/feeding/review' },
+    closes: true,
+  },
+  {
+    name: '取消报损',
+    route: '/TouLiaoBaoSunForCheckDetail',
+    page: () => <TouLiaoBaoSunForCheckDetail id={12} status={0} />,
+    serve: serveFeeding,
+    submit: '取消报损',
+    questions: ['是否确定取消报损？'],
+    write: { method: 'get', path: kFeedingDelete },
+    closes: true,
+  },
+  {
+    name: '取消入库',
+    route: '/TouLiaoRukuForCheckDetail',
+    page: () => <TouLiaoRukuForCheckDetail id={12} status={0} />,
+    serve: serveFeeding,
+    submit: '取消入库',
+    questions: ['是否确定取消入库？'],
+    write: { method: 'get', path: kFeedingDelete },
+    closes: true,
+  },
+  {
+    name: '收货报损撤销',
+    route: '/ShouHuoBaoSunForCheckDetail',
+    page: () => <ShouHuoBaoSunForCheckDetail id={5003} type={0} />,
+    serve: servePicking,
+    submit: '撤销报损',
+    questions: ['是否确认撤销?'],
+    write: { method: 'get', path: kRevoke },
+    closes: true,
+  },
+  {
+    name: '收货撤销',
+    route: '/ShouHuoForCheckDetail',
+    page: () => <ShouHuoForCheckDetail id={5002} type={0} />,
+    serve: servePicking,
+    submit: '撤销收货',
+    questions: ['是否确认撤销?'],
+    write: { method: 'get', path: kRevoke },
+    closes: true,
+  },
+  {
+    name: '入库单提交',
+    route: '/WarehousingListPage',
+    page: () => <WarehousingListPage />,
+    serve: serveOpenOrder,
+    submit: '提交',
+    questions: ['是否确认提交入库单?'],
+    write: { method: 'post', path: 'product/api/v1/stockInOrder/commitNew' },
+    closes: true,
+  },
+  {
+    name: '入库单清空',
+    route: '/WarehousingListPage',
+    page: () => <WarehousingListPage />,
+    serve: serveOpenOrder,
+    submit: '清空入库单',
+    questions: [['是否确定清空入库单?', '是']],
+    write: { method: 'post', path: 'product/api/v1/stockInOrder/clean' },
+    closes: true,
+  },
+  {
+    name: '入库标识删除',
+    route: '/WarehousingFlagDetail',
+    page: () => (
+      <WarehousingFlagDetail
+        colour={Colour.fromJson({
+          ...stockInOrder().list[0].list[0],
+          list: [
+            { identification: 'MZ', num: 4 },
+            { identification: 'A01', num: 5, orderPendingNum: 5 },
+          ],
+        })}
+        stockInOrderId={77}
+        commodityId={101}
+        commodityName="全棉四件套"
+        commodityclassName="四件套"
+        unitName="套"
+        readOnly={false}
+      />
+    ),
+    submit: (page) => page.getAllByRole('button', { name: '删除标识', hidden: true })[1],
+    questions: ['是否确定删除该标识?'],
+    write: { method: 'post', path: 'product/api/v1/stockInOrder/clean' },
+  },
+  {
+    name: '驳回入库单修改',
+    route: '/WarehousingListPageBoHui',
+    page: () => <WarehousingListPageBoHui id={77} />,
+    serve: () => server.use(http.get(api('product/api/v1/stockInOrder/detailNew'), () => ok(stockInOrder()))),
+    submit: '修改',
+    questions: ['点击修改会将驳回单合并到入库单重新提交，是否确认操作?'],
+    write: { method: 'post', path: 'product/api/v1/stockInOrder/editRejectCommit' },
+    closes: true,
+  },
+];
+
+// Stock-in screens add under the company's own identification "MZ".
+beforeEach(() => {
+  serveAppPictures();
+  Global.identification = 'MZ';
+});
+afterEach(async () => {
+  Global.identification = '';
+  await flush(20);
+});
+
+describeScreenWrites("the production screens' revocations, reviews and stock-in orders, their write failing", kScreens);
