@@ -6,7 +6,7 @@ import { NetClient, kUploadFailedText, kUploadTypeText, uploadedAddressList } fr
 import { WriteFailed } from './write_failed';
 import { bytes, jpegBlob, kMp4Bytes, kPngBytes, pngBlob } from '../../test_support/media_files';
 import { BaseNet } from './base_net';
-import { errorStatusText, RepsResult } from './reps_result';
+import { errorStatusText, kUnreadableReplyText, RepsResult } from './reps_result';
 import { heldReply, recordRequests } from '../../test_support/requests';
 import { spyToastTexts } from '../../test_support/service_calls';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
@@ -314,17 +314,14 @@ describe('uploads', () => {
     expect(r).toEqual(expected ? { resolved: expected } : { text: kUploadFailedText, refused: false });
   });
 
-  it('a failed upload fails with "上传失败，请重试", not the network toast, and leaves the overlay to its screen', async () => {
+  it('an upload without a reply adds nothing to the network toast, which closes the overlay like any request', async () => {
     server.use(http.post('*/product/upload/fileupload', () => HttpResponse.error()));
-    const toasts = spyToastTexts(2000);
     renderPage('/Home', <div>home</div>);
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const r = await act(() => failureOf(NetClient.getInstance().upload({ path: 'a.png', blob: pngBlob() })));
-    expect(r).toEqual({ text: kUploadFailedText, refused: false });
-    expect(toasts()).toEqual([]);
-    // Past the 2 s after which a failed request would show the network toast.
+    expect(r).toEqual({ text: undefined, refused: false });
     await act(() => vi.advanceTimersByTimeAsync(2200));
-    expect(screen.queryByText(kNetworkFailureText)).toBeNull();
+    expect(screen.getByText(kNetworkFailureText)).toBeInTheDocument();
   }, 10000);
 
   it.each([
@@ -333,9 +330,16 @@ describe('uploads', () => {
     [
       'an error page',
       () => HttpResponse.text('<html>502</html>', { status: 200 }),
-      kUploadFailedText,
+      kUnreadableReplyText,
       false,
-      undefined,
+      kUnreadableReplyText,
+    ],
+    [
+      'an HTTP 502 page',
+      () => HttpResponse.text('<html>502</html>', { status: 502 }),
+      errorStatusText(502),
+      false,
+      errorStatusText(502),
     ],
   ])(
     "upload and uploadFiles fail on %s with the text to say; uploadQr with the server's own words only",

@@ -164,9 +164,14 @@ describe('what each call yields and says', () => {
 
   it.each<[string, () => Promise<unknown>, JsonBodyType, unknown]>([
     ['updateDraftOrder saved', () => seller_order_create_api.updateDraftOrder(draft(), true), ok, 77],
-    ['updateDraftOrder silent', () => seller_order_create_api.updateDraftOrder(draft(), false), ok, 0],
+    ['updateDraftOrder silent', () => seller_order_create_api.updateDraftOrder(draft(), false), ok, undefined],
     ['updateQuickDraftOrder saved', () => seller_order_create_api.updateQuickDraftOrder(draft(), true), ok, 77],
-    ['updateQuickDraftOrder silent', () => seller_order_create_api.updateQuickDraftOrder(draft(), false), ok, 0],
+    [
+      'updateQuickDraftOrder silent',
+      () => seller_order_create_api.updateQuickDraftOrder(draft(), false),
+      ok,
+      undefined,
+    ],
     ['createNewOrder', () => seller_order_create_api.createNewOrder(draft()), ok, 77],
     ['createQuickNewOrder', () => seller_order_create_api.createQuickNewOrder(draft()), ok, undefined],
     ['saveQuickTuihuoDraft', () => seller_order_create_api.saveQuickTuihuoDraft(draft(), 0.9), ok, undefined],
@@ -191,7 +196,7 @@ describe('what each call yields and says', () => {
     }
     // The silent save names no order: it needs none.
     replyAll({ code: 200 });
-    expect(await seller_order_create_api.updateDraftOrder(draft(), false)).toBe(0);
+    expect(await seller_order_create_api.updateDraftOrder(draft(), false)).toBeUndefined();
   });
 
   // Every write: the server's text of a refusal, nothing for no reply; never a false or a 0 for the screen to read.
