@@ -5,9 +5,10 @@ import { showAlert } from '../widget/toast';
 import { debugLog } from '../utils/debug_log';
 import { showPageLoadFailed } from '../widget/load_state';
 
-// The app's one on-demand loader for screens. Every feature folder is its own
-// chunk: a screen of another feature is named by a dynamic import() under its
-// route name and joins the stack only once its chunk has arrived. A chunk that
+// The app's one on-demand loader for screens. A screen named by a dynamic
+// import() is a chunk of its own (what several chunks share goes into shared
+// ones): it is opened under its route name and joins the stack only once its
+// chunk has arrived. A chunk that
 // fails to load leaves the stack as it was; nothing remembers the failure, so
 // the next open calls the import again. Where only a reload of the page can
 // load it now (see chunk_recovery.ts), the user is offered that reload, which
