@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 import folderRules from './eslint/folder_rules.js';
 import colourRules from './eslint/colour_rules.js';
 import dataLayerRules, { kDataLayer } from './eslint/data_layer_rules.js';
+import writeTellingRules from './eslint/write_telling_rules.js';
 import { kFolderImportsAllowed } from './eslint/folder_allow.js';
 
 export default tseslint.config(
@@ -51,5 +52,19 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { 'data-layer': dataLayerRules },
     rules: { 'data-layer/no-drawing': 'error' },
+  },
+  {
+    // A failed write is told by toldWrite alone, which reads its text.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      ...kDataLayer,
+      'src/common/net/**',
+      'src/common/widget/said_write.ts',
+      'src/mock/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/test_support/**',
+    ],
+    plugins: { 'write-telling': writeTellingRules },
+    rules: { 'write-telling/no-failure-text': 'error' },
   },
 );

@@ -41,11 +41,11 @@ const kViewPackage = /^(antd-mobile|antd-mobile-icons|react|react-dom|@capacitor
 /**
  * The modules that draw or navigate, by name: the toasts, alerts, dialogs,
  * overlays and the loading overlay, the tellers of a write (said_write,
- * told_write, revoke_reply, write_failed_say), the page stack and its loader,
+ * revoke_document), the page stack and its loader,
  * the features' openers and route tables. Any view (a `.tsx` module) draws too.
  */
 const kDrawingName =
-  /^(toast\w*|\w+_toast|alerts?|loading|\w*overlay\w*|write_failed_say|said_write|told_write|revoke_reply|\w*dialogs?|navigator\w*|page_loader|m_router|prefetch|route_observer|on_demand_screen|\w*openers|\w+_routes|\w+_routing)$/;
+  /^(toast\w*|\w+_toast|alerts?|loading|\w*overlay\w*|said_write|revoke_document|\w*dialogs?|navigator\w*|page_loader|m_router|prefetch|route_observer|on_demand_screen|\w*openers|\w+_routes|\w+_routing)$/;
 
 /** The client modules that only the data layer and the network code use. */
 const kClientName = /^(net_client|api_server|base_net)$/;

@@ -146,8 +146,7 @@ tester.run('no-drawing', dataLayerRules.rules['no-drawing'], {
     ["import { Toast } from 'antd-mobile';", 'drawing'],
     ["const m = await import('../router/page_loader');", 'drawing'],
     ["import { toldWrite } from '../widget/said_write';", 'drawing'],
-    ["import { toldSave } from '../draft/told_write';", 'drawing'],
-    ["import { handleRevokeReply } from '../sales/revoke_reply';", 'drawing'],
+    ["import { revokeDocument } from '../sales/revoke_document';", 'drawing'],
     ["import { moneyOf } from '../sales/bill_form_parts';", 'drawing'],
     ["export * from '../widget/alert';", 'drawing'],
     ["const m = await import(`../widget/${'toast'}`);", 'drawing'],
@@ -212,14 +211,9 @@ describe('the project configuration', () => {
     [
       'a write teller',
       library,
-      "import { saidWrite } from '../../common/widget/said_write';\nexport const s = saidWrite;",
+      "import { toldWrite } from '../../common/widget/said_write';\nexport const s = toldWrite;",
     ],
-    ["the drafts' teller", shellLibrary, "import { toldSave } from '../draft/told_write';\nexport const t = toldSave;"],
-    [
-      "the revocations' reply",
-      shellLibrary,
-      "import { handleRevokeReply } from '../sales/revoke_reply';\nexport const h = handleRevokeReply;",
-    ],
+    ["the revocation's teller", shellLibrary, "import { revokeDocument } from '../sales/revoke_document';\nexport const t = revokeDocument;"],
     [
       'the overlay',
       shellLibrary,

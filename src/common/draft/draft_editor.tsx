@@ -30,7 +30,6 @@ import {
 } from '../model/order_draft_detail';
 import * as order_create_api from '../api/order_create_api';
 import type { CheckResult } from '../api/order_create_api';
-import type { SaveResult } from './told_write';
 import { withOverlay } from '../widget/with_overlay';
 import { SalesAmountBlock, type SalesAmountBlockProps } from '../sales/sales_amount_block';
 import {
@@ -52,6 +51,12 @@ import '../sales/sales_entry.css';
 // screen's layout. Each screen gives its own calls and texts. The counter's
 // quick-return draft uses the loads, save, line removal and receiver card
 // with its own read, recount and layout.
+
+/** A draft screen's save: whether the server took it, and the id it names the draft by. */
+export interface SaveResult {
+  isOK: boolean;
+  orderId: number;
+}
 
 export interface DraftEditorOptions {
   customerId: number;

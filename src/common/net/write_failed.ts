@@ -5,8 +5,8 @@ import { kResultUnknownText, reportResultUnknown } from './write_outcome';
 
 // How a service call that writes (saves, submits, reviews, deletes) tells its
 // caller that the write did not go through: it throws WriteFailed, and the
-// screen that called it says so (`sayWriteFailed` in widget/write_failed_say)
-// and keeps what the user typed. A service call never draws.
+// screen that called it says so (`toldWrite` in widget/said_write) and keeps
+// what the user typed. A service call never draws.
 
 /** A write the server refused, that got no reply, or whose reply could not be read. */
 export class WriteFailed extends Error {
@@ -31,6 +31,15 @@ export class WriteFailed extends Error {
   ) {
     super(`${what}: write failed`);
     this.name = 'WriteFailed';
+  }
+
+  /**
+   * The server answered and did not take the write (a refusal, an error
+   * status, an unreadable reply): nothing was filed, so it may be sent again.
+   * False for no reply and for a result that is unknown.
+   */
+  get answered(): boolean {
+    return this.refused || (!this.timedOut && this.serverMsg !== undefined);
   }
 
   /**
@@ -95,7 +104,7 @@ export async function acceptedResult(what: string, reply: Promise<Result>): Prom
   return r;
 }
 
-/** What to tell the user of a failed write, if anything (a time-out is told by the guard, no reply by the network toast). */
+/** What to tell the user of a failed write, if anything (a time-out is told by the guard, no reply by the network toast); only the telling of a write reads it. */
 export function writeFailedText(e: unknown): string | undefined {
   return e instanceof WriteFailed ? e.serverMsg : undefined;
 }

@@ -1,72 +1,81 @@
-import { WriteFailed } from '../net/write_failed';
-import { alertWarn } from './alert';
+import { WriteFailed, writeFailedText } from '../net/write_failed';
+import { alertError, alertWarn } from './alert';
 import { showToast } from './toast';
 import { withOverlay } from './with_overlay';
-import { sayWriteFailed } from './write_failed_say';
 
-// How a screen tells a write: the loading overlay while it goes, its success
-// text once the server accepted it, the server's text when it did not. The
-// service calls only write; these are the screens' one way of saying it.
+// The one way a screen tells a write: the loading overlay while it goes, its
+// success text once the server accepted it, why it did not go through
+// otherwise. The service calls only write (they resolve or throw
+// WriteFailed); the screens tell through `toldWrite` alone, so no screen
+// reads a failure's text by itself (the lint keeps it so).
+
+/**
+ * Where the text of a failed write is shown: the 3-second warning, a toast,
+ * the red banner, a place of the screen's own (`(text, failed) => …`, given
+ * the text this call would show, if any, and the failure, whose kind it may
+ * read), or nowhere, where the screen says it in another way.
+ */
+export type FailureShown =
+  | 'warning'
+  | 'toast'
+  | 'banner'
+  | 'none'
+  | ((text: string | undefined, failed: WriteFailed) => void);
 
 export interface WriteTelling {
   /** Said once the server accepted the write ("提交成功"). */
   done?: string;
-  /** The loading overlay while the write goes; on unless false. */
-  overlay?: boolean;
-  /** Says why the write failed (the server's text); on unless false. */
-  tellFailure?: boolean;
-  /** The failure's text as a toast rather than the 3-second warning. */
-  toast?: boolean;
-  /** Said of a refusal that carries no message of its own. */
-  refusedText?: string;
   /** `done` as a toast rather than the 3-second warning. */
   doneToast?: boolean;
+  /** The loading overlay while the write goes; on unless false. */
+  overlay?: boolean;
+  /** Where the failure's text goes; the 3-second warning unless told otherwise. */
+  failure?: FailureShown;
+  /** Said of a refusal that carries no message of its own. */
+  refusedText?: string;
 }
 
-export type Written<T> = { ok: true; value: T } | { ok: false };
+/** What became of a told write: what it resolved once accepted, or the failure, already told. */
+export type Written<T> = { ok: true; value: T } | { ok: false; failed: WriteFailed };
 
-/** Runs `send` and tells its outcome; what the write resolved once accepted. Anything but a WriteFailed is thrown again. */
+/**
+ * The text a failed write shows: the server's message of a refusal, the text
+ * of an error status or an unreadable reply, the result-unknown text of a
+ * time-out no guard took over, `refusedText` for a refusal without a
+ * message. Nothing for a request without any reply (the network toast says
+ * it) or a time-out its guard tells.
+ */
+function failureText(failed: WriteFailed, refusedText: string | undefined): string | undefined {
+  return writeFailedText(failed) ?? (failed.refused ? refusedText : undefined);
+}
+
+function showFailure(failed: WriteFailed, failure: FailureShown, refusedText: string | undefined): void {
+  const text = failureText(failed, refusedText);
+  if (typeof failure === 'function') return failure(text, failed);
+  if (!text || failure === 'none') return;
+  if (failure === 'toast') showToast(text);
+  else if (failure === 'banner') alertError(text);
+  else alertWarn(text);
+}
+
+/**
+ * Runs `send` and tells its outcome: what the write resolved once the server
+ * accepted it (after saying `done`), or its failure once it was told.
+ * Anything but a WriteFailed is a fault, not an answer of the server's, and
+ * is thrown again.
+ */
 export async function toldWrite<T>(
   send: () => Promise<T>,
-  { done, overlay = true, tellFailure = true, toast = false, doneToast = false, refusedText }: WriteTelling = {},
+  { done, doneToast = false, overlay = true, failure = 'warning', refusedText }: WriteTelling = {},
 ): Promise<Written<T>> {
   let value: T;
   try {
     value = await (overlay ? withOverlay(send) : send());
   } catch (e) {
     if (!(e instanceof WriteFailed)) throw e;
-    if (tellFailure) sayWriteFailed(e, { toast, refusedText });
-    return { ok: false };
+    showFailure(e, failure, refusedText);
+    return { ok: false, failed: e };
   }
   if (done) (doneToast ? showToast : alertWarn)(done);
   return { ok: true, value };
-}
-
-export interface SaidWriteOptions {
-  /** Said once the server accepted the write ("提交成功"). */
-  done?: string;
-  /** Whether the loading overlay covers the write; it does unless told otherwise. */
-  overlay?: boolean;
-  /** Says as a toast rather than a 3-second warning. */
-  toast?: boolean;
-}
-
-/**
- * Sends a write for a screen that goes on only once it went through: true
- * once the server accepted it (after saying `done`), false once the screen
- * has said why it did not (`sayWriteFailed`).
- */
-export async function saidWrite(send: () => Promise<unknown>, options: SaidWriteOptions = {}): Promise<boolean> {
-  const { done, overlay, toast } = options;
-  return (await toldWrite(send, { done, overlay, toast, doneToast: toast })).ok;
-}
-
-/**
- * Whether a write went through, for a screen that says its own text of a
- * failure (or, where that was the screen's way, nothing): true once the
- * server accepted it, false on WriteFailed. Any other error is a fault and
- * is thrown again.
- */
-export async function wentThrough(send: () => Promise<unknown>): Promise<boolean> {
-  return (await toldWrite(send, { overlay: false, tellFailure: false })).ok;
 }

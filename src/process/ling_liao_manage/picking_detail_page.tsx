@@ -8,7 +8,7 @@ import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
-import { revokeDocument } from '../../common/sales/revoke_reply';
+import { revokeDocument } from '../../common/sales/revoke_document';
 import * as alert from '../../common/widget/alert';
 import { withOverlay } from '../../common/widget/with_overlay';
 import * as ling_liao_api from '../api/ling_liao_api';

@@ -10,7 +10,7 @@ import {
   ProductBaseInfo,
   feedingTotals,
 } from '../../common/sales/feeding_document_view';
-import { revokeDocument } from '../../common/sales/revoke_reply';
+import { revokeDocument } from '../../common/sales/revoke_document';
 import { deleteFeeding } from '../../common/sales/feeding_revoke_api';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { useDocumentGuard } from '../../common/widget/tap_guard';

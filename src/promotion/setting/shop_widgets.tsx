@@ -4,7 +4,7 @@ import { CustomWidthTabIndicator } from '../../common/widget/custom_width_tab_in
 import { lockOrientation } from '../../common/platform/screen_orientation';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { Colors } from '../../common/style/colors';
-import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import type { WriteTelling } from '../../common/widget/said_write';
 
 // Pieces the shop screens share: the tab bar, the outlined pill, the empty
 // box, the bottom bar, the theme video player and the way a write is told.
@@ -12,22 +12,8 @@ import { sayWriteFailed } from '../../common/widget/write_failed_say';
 /** Said of a refusal that carries no message of the server's. */
 export const kShopWriteRefusedText = '操作失败';
 
-/**
- * Sends a shop write: true once the server took it. Otherwise it says why as
- * a toast (the server's message, the text of an error status or of an
- * unreadable reply, `kShopWriteRefusedText` for a refusal without a message)
- * and gives false; a write of unknown result is told by the guard running
- * it, a lost connection by the network toast.
- */
-export async function shopWrite(send: () => Promise<void>): Promise<boolean> {
-  try {
-    await send();
-    return true;
-  } catch (e) {
-    sayWriteFailed(e, { toast: true, refusedText: kShopWriteRefusedText });
-    return false;
-  }
-}
+/** How a shop write is told: no overlay (the switch or button shows it), a failure as a toast. */
+export const kShopWrite: WriteTelling = { overlay: false, failure: 'toast', refusedText: kShopWriteRefusedText };
 
 const kRed = Colors.red;
 const kIndicator = new CustomWidthTabIndicator({

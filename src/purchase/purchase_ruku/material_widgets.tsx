@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import type { RepsResult } from '../../common/net/reps_result';
 import { numberText } from '../../common/utils/type_convert';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import * as toast from '../../common/widget/toast';
-import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import type { WriteTelling } from '../../common/widget/said_write';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import {
@@ -32,16 +31,8 @@ import './material_widgets.css';
 /** The shell's question: true for "确定", false for "取消" or any other close. */
 export { confirmAction as confirm } from '../../common/widget/alert';
 
-/** A refusal's message; a request without reply has its own from the shared client. */
-export function showRefusal(r: RepsResult): void {
-  // An error status carries the server's message too (or a text naming the status).
-  if (r.refused || r.status !== undefined) toast.showToast(r.msg || '操作失败');
-}
-
-/** Why a write of these screens failed, as a toast: the server's message, "操作失败" for a refusal without one. */
-export function sayRefusal(e: unknown): void {
-  sayWriteFailed(e, { toast: true, refusedText: '操作失败' });
-}
+/** How the writes of these screens tell a failure: as a toast, "操作失败" for a refusal without a message. */
+export const kMaterialWrite: WriteTelling = { failure: 'toast', refusedText: '操作失败' };
 
 /** Amount arithmetic in cents, so 0.1 + 0.2 gives 0.3. */
 export function round2(n: number): number {

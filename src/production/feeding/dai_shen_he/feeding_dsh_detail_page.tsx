@@ -2,7 +2,7 @@ import { DocPending } from '../../../common/sales/doc_pending';
 import { PageContainer } from '../../../common/widget/page_container';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
-import { revokeDocument } from '../../../common/sales/revoke_reply';
+import { revokeDocument } from '../../../common/sales/revoke_document';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
-import { revokeDocument } from '../../../common/sales/revoke_reply';
+import { revokeDocument } from '../../../common/sales/revoke_document';
 import { DocPending } from '../../../common/sales/doc_pending';
 import { DocumentFailure, useDocument, type DocumentState } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';

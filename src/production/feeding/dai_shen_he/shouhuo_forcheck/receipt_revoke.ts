@@ -2,7 +2,7 @@ import type { Route } from '../../../../common/router/navigator';
 import * as alert from '../../../../common/widget/alert';
 import type { DocumentGuard } from '../../../../common/widget/tap_guard';
 import * as production_api from '../../../api/production_api';
-import { revokeDocument } from '../../../../common/sales/revoke_reply';
+import { revokeDocument } from '../../../../common/sales/revoke_document';
 
 /**
  * "撤销收货" and "撤销报损": asks first, then revokes the stock-in order,
