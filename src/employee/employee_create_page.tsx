@@ -12,7 +12,6 @@ import { BaseImage } from '../common/widget/base_image';
 import { unfocus } from '../common/widget/unfocus';
 import * as toast from '../common/widget/toast';
 import * as employee_api from './employee_api';
-import * as alert from '../common/widget/alert';
 import { useDocumentGuard, type LookResult, type SendOutcome } from '../common/widget/tap_guard';
 import { Employee } from './model/employee';
 import { EmployeePermissionSettingPage, kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
@@ -106,9 +105,7 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
   };
 
   const createEmployee = async (): Promise<SendOutcome<Employee>> => {
-    const w = await toldWrite(() => employee_api.employeeCreate(record), { overlay: false });
-    if (w.ok) alert.alertWarn('员工添加成功');
-    return w;
+    return toldWrite(() => employee_api.employeeCreate(record), { overlay: false, done: '员工添加成功' });
   };
 
   /**
@@ -154,7 +151,7 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
     if (!source) return;
     const file = await imagePicker().pickImage(source);
     if (!file) return;
-    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    const up = await toldWrite(() => upload_api.upload(file), { failure: 'toast' });
     if (up.ok) change('identityCardImg', up.value);
   };
 

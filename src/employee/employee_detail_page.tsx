@@ -11,9 +11,7 @@ import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
 import * as alert from '../common/widget/alert';
 import { useDocumentGuard } from '../common/widget/tap_guard';
 import * as employee_api from './employee_api';
-import { WriteFailed } from '../common/net/write_failed';
-import { withOverlay } from '../common/widget/with_overlay';
-import { sayWriteFailed } from '../common/widget/write_failed_say';
+import { toldWrite } from '../common/widget/said_write';
 import type { Employee } from './model/employee';
 import { EmployeePermission, groupsOf, kHistoryDataRangeAlias, tickedRange } from './model/employee_permission';
 import { EmployeeCreatePage, kEmployeeCreateRoute } from './employee_create_page';
@@ -110,15 +108,9 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
   const quit = () =>
     quitting.run(async () => {
       if (!(await alert.confirmAction('是否确认离职?'))) return;
-      try {
-        await withOverlay(() => employee_api.commitEmployeeQuitApply(shown.id));
-      } catch (e) {
-        if (!(e instanceof WriteFailed)) throw e;
-        // A refusal says why; the detail stays.
-        sayWriteFailed(e);
-        return;
-      }
-      alert.alertWarn('操作员工离职成功');
+      // A refusal says why; the detail stays.
+      const w = await toldWrite(() => employee_api.commitEmployeeQuitApply(shown.id), { done: '操作员工离职成功' });
+      if (!w.ok) return;
       EventBusUtil.fire(new KeywordsEvent(''));
       if (route) appNavigator.removeRoute(route);
       else appNavigator.pop();

@@ -1,7 +1,6 @@
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
-import { withOverlay } from '../common/widget/with_overlay';
 import * as alert from '../common/widget/alert';
-import { sayWriteFailed } from '../common/widget/write_failed_say';
+import { toldWrite } from '../common/widget/said_write';
 import * as departed_employee_api from './departed_employee_api';
 import { useDocumentGuard } from '../common/widget/tap_guard';
 import { kDeparted } from './employee_list_state';
@@ -15,12 +14,7 @@ import type { Employee } from './model/employee';
  */
 async function deleteEmployee(employee: Employee): Promise<void> {
   if (!(await alert.confirmAction('是否确认删除该员工?'))) return;
-  try {
-    await withOverlay(() => departed_employee_api.deleteEmployee(employee.id));
-  } catch (e) {
-    sayWriteFailed(e);
-    return;
-  }
+  if (!(await toldWrite(() => departed_employee_api.deleteEmployee(employee.id))).ok) return;
   EventBusUtil.fire(new KeywordsEvent(''));
 }
 

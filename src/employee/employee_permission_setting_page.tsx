@@ -9,9 +9,7 @@ import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import * as toast from '../common/widget/toast';
 import * as employee_api from './employee_api';
-import * as alert from '../common/widget/alert';
-import { WriteFailed } from '../common/net/write_failed';
-import { sayWriteFailed } from '../common/widget/write_failed_say';
+import { toldWrite } from '../common/widget/said_write';
 import { Employee } from './model/employee';
 import {
   EmployeePermission,
@@ -99,18 +97,14 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
       toast.showToast('请选择期限');
       return;
     }
-    try {
-      await employee_api.employeePermissionUpdate(root, id, range);
-    } catch (e) {
-      if (!(e instanceof WriteFailed)) throw e;
-      sayWriteFailed(e);
-      return;
-    }
-    alert.alertWarn('权限设置成功');
-    // The closing call: the editor closes whatever it answers.
-    await employee_api.employeeEndUpdate().catch((e: unknown) => {
-      if (!(e instanceof WriteFailed)) throw e;
+    const w = await toldWrite(() => employee_api.employeePermissionUpdate(root, id, range), {
+      overlay: false,
+      done: '权限设置成功',
     });
+    if (!w.ok) return;
+    // The closing call: the editor closes whatever it answers, and its answer is not
+    // told over the success just said.
+    await toldWrite(() => employee_api.employeeEndUpdate(), { overlay: false, failure: 'none' });
     close();
   };
 

@@ -4,9 +4,8 @@ import { appNavigator } from '../common/router/navigator';
 import { RouteNames } from '../common/router/route_names';
 import * as toast from '../common/widget/toast';
 import * as login_api from './api/login_api';
-import { WriteFailed } from '../common/net/write_failed';
 import { withOverlay } from '../common/widget/with_overlay';
-import { sayWriteFailed } from '../common/widget/write_failed_say';
+import { toldWrite } from '../common/widget/said_write';
 import { kQuickOverlayMs, PasswordField, SubmitButton } from './login_fields';
 import { PasswordLoginPage } from './password_login_page';
 import { blurOutsideFields, removeFocus } from '../common/utils/phone_rules';
@@ -29,14 +28,18 @@ export function ForgetPasswordPage2({ phone, code }: { phone: string; code: stri
     saving.current = true;
     let ok: boolean;
     try {
-      await withOverlay(() => login_api.resetPassword(phone, code, password), kQuickOverlayMs);
-      toast.showToast('重置密码成功');
-      ok = true;
-    } catch (e) {
-      if (!(e instanceof WriteFailed)) throw e;
       // A time-out is said by the button's guard.
-      sayWriteFailed(e, { toast: true, refusedText: '重置密码失败' });
-      ok = false;
+      const w = await toldWrite(
+        () => withOverlay(() => login_api.resetPassword(phone, code, password), kQuickOverlayMs),
+        {
+          overlay: false,
+          done: '重置密码成功',
+          doneToast: true,
+          failure: 'toast',
+          refusedText: '重置密码失败',
+        },
+      );
+      ok = w.ok;
     } finally {
       saving.current = false;
     }

@@ -4,7 +4,6 @@ import { CheckOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
 import { RouteNames } from '../common/router/route_names';
 import { MRouter } from '../common/router/m_router';
-import { WriteFailed } from '../common/net/write_failed';
 import { kTimeoutText } from '../common/net/write_outcome';
 import { PreferenceStore } from '../common/utils/preference_store';
 import { PrefKeys } from '../common/utils/pref_keys';
@@ -14,6 +13,7 @@ import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
 import * as login_api from './api/login_api';
 import { withOverlay } from '../common/widget/with_overlay';
+import { toldWrite, type FailureShown } from '../common/widget/said_write';
 import * as quick_try_api from './quick_try_api';
 import { onDemandComponent } from '../common/router/on_demand_screen';
 import { kQuickOverlayMs, PasswordField, SubmitButton } from './login_fields';
@@ -36,16 +36,17 @@ const ToastPhoneMenu = onDemandComponent(
 export const kLoginFailed = '登录失败';
 
 /**
- * What the page says of a sign-in that did not go through: that it timed
- * out (a sign-in files nothing, so it may simply be sent again), the
- * server's message of a refusal (else "登录失败"), of an error status or of
- * an unreadable reply; `noReply` for a request without any reply, which the
- * network toast follows.
+ * How the page says, as a toast, that a sign-in did not go through: that it
+ * timed out (a sign-in files nothing, so it may simply be sent again), the
+ * server's message of a refusal (else "登录失败", the `refusedText` of its
+ * call), of an error status or of an unreadable reply; `noReply` for a
+ * request without any reply, which the network toast follows.
  */
-function signInFailureText(e: WriteFailed, noReply: string | undefined): string | undefined {
-  if (e.timedOut) return kTimeoutText;
-  if (e.refused) return e.serverMsg || kLoginFailed;
-  return e.serverMsg ?? noReply;
+function signInFailure(noReply: string | undefined): FailureShown {
+  return (text, failed) => {
+    const said = failed.timedOut ? kTimeoutText : text || noReply;
+    if (said) toast.showToast(said);
+  };
 }
 
 /** How many recent accounts the login page offers. */
@@ -104,14 +105,13 @@ export function PasswordLoginPage() {
     busy.current = true;
     loadSignInAhead({ now: true });
     try {
-      try {
-        await withOverlay(() => login_api.signUp(account, password), kQuickOverlayMs);
-      } catch (e) {
-        if (!(e instanceof WriteFailed)) throw e;
-        // A refusal without a message of its own still says what happened.
-        toast.showToast(signInFailureText(e, kLoginFailed));
-        return;
-      }
+      // A refusal without a message of its own, and a request without any reply, still say what happened.
+      const w = await toldWrite(() => withOverlay(() => login_api.signUp(account, password), kQuickOverlayMs), {
+        overlay: false,
+        refusedText: kLoginFailed,
+        failure: signInFailure(kLoginFailed),
+      });
+      if (!w.ok) return;
       void perfrences_helper.saveKeyAndValue(PrefKeys.account, account);
       const list = (await PreferenceStore.getStringList(PrefKeys.loginAccountList)) ?? [];
       void PreferenceStore.setStringList(PrefKeys.loginAccountList, withRecentAccount(list, account));
@@ -128,17 +128,15 @@ export function PasswordLoginPage() {
     busy.current = true;
     loadSignInAhead({ now: true });
     try {
-      let session: quick_try_api.DemoSession;
-      try {
-        session = await quick_try_api.testLogin();
-      } catch (e) {
-        if (!(e instanceof WriteFailed)) throw e;
-        // A request without any reply says nothing here: the client's network
-        // toast follows. Any answer of the server says why, or "登录失败".
-        const text = signInFailureText(e, undefined);
-        if (text) toast.showToast(text);
-        return;
-      }
+      // A request without any reply says nothing here: the client's network
+      // toast follows. Any answer of the server says why, or "登录失败".
+      const w = await toldWrite(() => quick_try_api.testLogin(), {
+        overlay: false,
+        refusedText: kLoginFailed,
+        failure: signInFailure(undefined),
+      });
+      if (!w.ok) return;
+      const session = w.value;
       void user_reproity.saveUserTokenAndId(session.token, session.id);
       // The demonstration account: none was typed.
       void perfrences_helper.saveKeyAndValue(PrefKeys.sessionAccount, '');

@@ -5,9 +5,8 @@ import * as toast from '../common/widget/toast';
 import { Utils } from '../common/utils/utils';
 import { reportAdvertId } from '../introduce_page';
 import * as login_api from './api/login_api';
-import { WriteFailed } from '../common/net/write_failed';
 import { withOverlay } from '../common/widget/with_overlay';
-import { sayWriteFailed, writeAccepted } from '../common/widget/write_failed_say';
+import { toldWrite } from '../common/widget/said_write';
 import { kCodeNotSentText, useSmsCountdown } from '../common/utils/sms_countdown';
 import { kQuickOverlayMs, PasswordField, SmsCodeField, SubmitButton } from './login_fields';
 import { blurOutsideFields, checkPhoneInput, removeFocus } from '../common/utils/phone_rules';
@@ -33,11 +32,14 @@ export function RigsterPage() {
   const getVerifyCode = () => {
     removeFocus();
     if (!checkPhoneInput(phone, Utils.checkPhone)) return;
-    void countdown.request(() =>
-      writeAccepted(login_api.sendRegisterCode(phone), (e) =>
-        sayWriteFailed(e, { toast: true, refusedText: kCodeNotSentText }),
-      ),
-    );
+    void countdown.request(async () => {
+      const sent = await toldWrite(() => login_api.sendRegisterCode(phone), {
+        overlay: false,
+        failure: 'toast',
+        refusedText: kCodeNotSentText,
+      });
+      return sent.ok;
+    });
   };
 
   const register = async () => {
@@ -50,17 +52,15 @@ export function RigsterPage() {
     sending.current = true;
     let ok: boolean;
     try {
-      await withOverlay(() => login_api.register(phone, code, password, companyName), kQuickOverlayMs);
-      toast.showToast('注册成功，请登录');
-      ok = true;
-    } catch (e) {
-      if (!(e instanceof WriteFailed)) throw e;
-      // The server's message, the error status or the unreadable reply; a
-      // time-out is said by the button's guard, no reply by the network toast.
-      sayWriteFailed(e, { toast: true, refusedText: kRegisterFailed });
+      // A failure says the server's message, the error status or the unreadable
+      // reply; a time-out is said by the button's guard, no reply by the network toast.
+      const w = await toldWrite(
+        () => withOverlay(() => login_api.register(phone, code, password, companyName), kQuickOverlayMs),
+        { overlay: false, done: '注册成功，请登录', doneToast: true, failure: 'toast', refusedText: kRegisterFailed },
+      );
       // Only a refusal is a registration reply to report; anything else ends the attempt here.
-      if (!e.refused) return;
-      ok = false;
+      if (!w.ok && !w.failed.refused) return;
+      ok = w.ok;
     } finally {
       sending.current = false;
     }

@@ -10,9 +10,7 @@ import { FunctionButton } from '../common/widget/func_button';
 import { pushPageAndRemoveUntil } from '../common/router/page_loader';
 import { startRoutes } from '../common/router/start_routes';
 import * as mine_api from './api/mine_api';
-import * as toast from '../common/widget/toast';
-import { withOverlay } from '../common/widget/with_overlay';
-import { sayWriteFailed } from '../common/widget/write_failed_say';
+import { toldWrite } from '../common/widget/said_write';
 import { CancelDialogContent, closeCancelDialog, showCancelDialog } from '../common/widget/cancel_dialog';
 import { Colors } from '../common/style/colors';
 import '../common/style/mine_pages.css';
@@ -27,13 +25,12 @@ export function LogoutWarnPage() {
     if (cancelling.current) return;
     cancelling.current = true;
     try {
-      try {
-        await withOverlay(() => mine_api.unsubscribeLoginoutCode(code, phone));
-      } catch (e) {
-        sayWriteFailed(e, { toast: true });
-        return;
-      }
-      toast.showToast('账号已注销');
+      const w = await toldWrite(() => mine_api.unsubscribeLoginoutCode(code, phone), {
+        done: '账号已注销',
+        doneToast: true,
+        failure: 'toast',
+      });
+      if (!w.ok) return;
       void jpush()
         .setBadge(0)
         .catch((e) => debugLog('setBadge failed', String(e)));

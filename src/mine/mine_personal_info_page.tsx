@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
 import * as personal_api from './personal_api';
-import { sayWriteFailed } from '../common/widget/write_failed_say';
+import { toldWrite } from '../common/widget/said_write';
 import { PageContainer } from '../common/widget/page_container';
 import * as toast from '../common/widget/toast';
 import { FunctionButton } from '../common/widget/func_button';
@@ -27,14 +27,13 @@ export function MinePersonalInfoPage({ name }: { name: string }) {
     }
     saving.current = true;
     try {
-      try {
-        await personal_api.updateUserName(editName);
-      } catch (e) {
-        sayWriteFailed(e, { toast: true });
-        return;
-      }
-      toast.showToast('保存成功');
-      closePage(route);
+      const w = await toldWrite(() => personal_api.updateUserName(editName), {
+        overlay: false,
+        done: '保存成功',
+        doneToast: true,
+        failure: 'toast',
+      });
+      if (w.ok) closePage(route);
     } finally {
       saving.current = false;
     }

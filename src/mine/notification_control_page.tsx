@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { kLoadFailedText, ReadFailed } from '../common/net/read_failed';
+import { loadFailedText, ReadFailed } from '../common/net/read_failed';
 import { Switch } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { App as CapApp } from '@capacitor/app';
@@ -14,7 +14,7 @@ import { LoadingBlock } from '../common/widget/load_state';
 import { applyNotificationControl } from '../common/utils/notification_control';
 import { useEditable } from '../common/utils/record_copy';
 import * as mine_api from './api/mine_api';
-import { sayWriteFailed, writeAccepted } from '../common/widget/write_failed_say';
+import { toldWrite } from '../common/widget/said_write';
 import { NoficationModel } from '../common/model/nofication_model';
 import './mine.css';
 
@@ -63,7 +63,7 @@ async function loadControl(): Promise<ControlState> {
     return { model: await personal_api.requestNoticeControl(), ready: true };
   } catch (e) {
     if (!(e instanceof ReadFailed) || !e.refused) throw e;
-    return { model: NoficationModel.allOff(), ready: false, refusal: e.serverMsg || kLoadFailedText };
+    return { model: NoficationModel.allOff(), ready: false, refusal: loadFailedText(e) };
   }
 }
 
@@ -142,9 +142,9 @@ export function NotificationControlPage() {
     const next = modelRef.current.copy();
     next[key] = !next[key];
     show(next);
-    const ok = await writeAccepted(mine_api.changeNotificationControl(next), (e) => sayWriteFailed(e, { toast: true }));
+    const w = await toldWrite(() => mine_api.changeNotificationControl(next), { overlay: false, failure: 'toast' });
     if (!live()) return;
-    if (ok) {
+    if (w.ok) {
       await requestControl();
       return;
     }

@@ -17,9 +17,8 @@ import { useRefreshController } from '../common/widget/refresh_controller';
 import { NetworkImage } from '../components/network_image';
 import * as shopping_api from './shopping_api';
 import { kMarketPageSize } from './shopping_api';
-import { WriteFailed, writeFailedText } from '../common/net/write_failed';
 import { kResultUnknownText } from '../common/net/write_outcome';
-import { withOverlay } from '../common/widget/with_overlay';
+import { toldWrite, type Written } from '../common/widget/said_write';
 import type { HomeBanner } from './model/home_banner';
 import type { MarketProduct } from './model/market_product';
 import { RedPacketModel } from './model/red_packet_model';
@@ -42,15 +41,10 @@ type CashOutAnswer = { isOK: true; msg: string | undefined } | { isOK: false; ne
 
 /** The cash-out under the overlay; the server's word shows as a toast whatever the outcome. */
 async function cashOut(amount: number, code: string | null): Promise<CashOutAnswer> {
-  try {
-    const msg = await withOverlay(() => shopping_api.receiveCashPacketDetail(amount, code));
-    toast.showToast(msg);
-    return { isOK: true, msg };
-  } catch (e) {
-    if (!(e instanceof WriteFailed)) throw e;
-    toast.showToast(e.serverMsg);
-    return { isOK: false, needsWxAuth: e instanceof shopping_api.CashOutNeedsWxAuth };
-  }
+  const w = await toldWrite(() => shopping_api.receiveCashPacketDetail(amount, code), { failure: 'toast' });
+  if (!w.ok) return { isOK: false, needsWxAuth: w.failed instanceof shopping_api.CashOutNeedsWxAuth };
+  toast.showToast(w.value);
+  return { isOK: true, msg: w.value };
 }
 
 /** A fresh, unguessable state for one authorisation request. */
@@ -198,23 +192,25 @@ export function ShoppingMainPage() {
     }
     if (receiving.current) return;
     receiving.current = true;
-    let text: string;
+    let w: Written<string>;
     try {
-      text = await shopping_api.receivePacketDetail(model.receiveId);
-    } catch (e) {
-      if (!(e instanceof WriteFailed)) throw e;
-      if (!live()) return;
-      // No coins: the server's reason, or that the outcome is unknown (no reply in time, or an
-      // acceptance without its text); the card then shows what the server holds now, which tells.
-      const told = writeFailedText(e) ?? (e.timedOut ? kResultUnknownText : kReceiveFailed);
-      toast_packet.showPacketToast(false, told, () => undefined);
-      void requstPacketDetail();
-      return;
+      w = await toldWrite(() => shopping_api.receivePacketDetail(model.receiveId), {
+        overlay: false,
+        refusedText: kReceiveFailed,
+        failure: (told, failed) => {
+          if (!live()) return;
+          // No coins: the server's reason, or that the outcome is unknown (no reply in time, or an
+          // acceptance without its text); the card then shows what the server holds now, which tells.
+          const said = told ?? (failed.timedOut ? kResultUnknownText : kReceiveFailed);
+          toast_packet.showPacketToast(false, said, () => undefined);
+          void requstPacketDetail();
+        },
+      });
     } finally {
       receiving.current = false;
     }
-    if (!live()) return;
-    toast_packet.showPacketToast(true, text, (ok) => {
+    if (!w.ok || !live()) return;
+    toast_packet.showPacketToast(true, w.value, (ok) => {
       if (ok && live()) redPacketRainAnimitaion();
     });
   };

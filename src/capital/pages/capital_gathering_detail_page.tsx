@@ -6,8 +6,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import * as alert from '../../common/widget/alert';
-import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import { toldWrite } from '../../common/widget/said_write';
 import * as capital_api from '../api/capital_api';
 import { closeForm, VoucherTile } from '../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../common/sales/customer_name_phone';
@@ -90,13 +89,8 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
   const withdrawTitle = refund ? '取消退款' : '取消收款';
 
   const withdraw = async () => {
-    try {
-      await capital_api.cancelCustomerPaymentRefund(id);
-    } catch (e) {
-      sayWriteFailed(e);
-      return;
-    }
-    alert.alertWarn('已取消');
+    const w = await toldWrite(() => capital_api.cancelCustomerPaymentRefund(id), { overlay: false, done: '已取消' });
+    if (!w.ok) return;
     EventBusUtil.fire(new KeywordsEvent(''));
     closeForm(route);
   };

@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Dialog, Switch } from 'antd-mobile';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
-import { withOverlay } from '../../../common/widget/with_overlay';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { toastDatePicker } from '../../../common/utils/date_toast';
 import { parseNumberText, useFormattedInput } from '../../../common/utils/number_input_formatter';
@@ -10,7 +9,7 @@ import { BaseImage } from '../../../common/widget/base_image';
 import { PageContainer } from '../../../common/widget/page_container';
 import { showToast } from '../../../common/widget/toast';
 import { FunctionButton } from '../../../common/widget/func_button';
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../common/widget/said_write';
 import * as account_entry_api from './account_entry_api';
 import { BottomActionBar } from './entry_void_bar';
 import { openWaterTradeRecords } from './supplier_ledger_routes';
@@ -159,13 +158,8 @@ export function CustomerCreateBillPage({
 
   const loadData = async () => {
     const body = bills.map((b) => b.toJson());
-    try {
-      await withOverlay(() => account_entry_api.saveBills(body));
-    } catch (e) {
-      // The lines stay for another try; the user learns why.
-      sayWriteFailed(e);
-      return;
-    }
+    // A failure keeps the lines for another try; the user learns why.
+    if (!(await toldWrite(() => account_entry_api.saveBills(body))).ok) return;
     showToast('建账成功');
     EventBusUtil.fire(new RefreshEvent());
     closePage(route, true);

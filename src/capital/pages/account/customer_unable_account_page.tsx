@@ -8,8 +8,7 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { FunctionButton } from '../../../common/widget/func_button';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import * as alert from '../../../common/widget/alert';
-import { withOverlay } from '../../../common/widget/with_overlay';
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../common/widget/said_write';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { confirmAction } from '../../../common/sales/customer_widgets';
 import * as capital_api from '../../api/capital_api';
@@ -50,12 +49,7 @@ export function CustomerUnableAccountPage({ customerId, readOnly }: { customerId
   const release = (row: CustomerAccountWater) =>
     guard.run(async () => {
       if (!(await confirmAction('是否确定将该保证金转为可用余额？'))) return;
-      try {
-        await withOverlay(() => capital_api.customerUnableAccountChanged(row.id ?? 0));
-      } catch (e) {
-        sayWriteFailed(e);
-        return;
-      }
+      if (!(await toldWrite(() => capital_api.customerUnableAccountChanged(row.id ?? 0))).ok) return;
       void controller.refresh();
     });
 

@@ -7,8 +7,7 @@ import { DocumentFailure, useDocument } from '../../../common/widget/use_documen
 import { LoadingBlock } from '../../../common/widget/load_state';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
-import { withOverlay } from '../../../common/widget/with_overlay';
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../common/widget/said_write';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { BottomActionBar } from './entry_void_bar';
 import { closePage } from '../../../common/sales/customer_widgets';
@@ -57,14 +56,10 @@ export function CustomerUnableChangedPage({ customerId }: { customerId: number }
       alert.alertWarn(objection);
       return;
     }
-    try {
-      await withOverlay(() =>
-        capital_api.customerAbleAccountChanged(customerId, amount.current ?? 0, createDate, remarks.current),
-      );
-    } catch (e) {
-      sayWriteFailed(e);
-      return;
-    }
+    const w = await toldWrite(() =>
+      capital_api.customerAbleAccountChanged(customerId, amount.current ?? 0, createDate, remarks.current),
+    );
+    if (!w.ok) return;
     closePage(route, true);
   };
 

@@ -3,8 +3,7 @@ import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { numberText } from '../../../common/utils/type_convert';
 import { FunctionButton } from '../../../common/widget/func_button';
-import { withOverlay } from '../../../common/widget/with_overlay';
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../common/widget/said_write';
 import { closePage, confirmAction } from '../../../common/sales/customer_widgets';
 import * as capital_api from '../../api/capital_api';
 import { Colors } from '../../../common/style/colors';
@@ -23,12 +22,7 @@ export function useEntryVoid(entryId: number, confirmText: string): () => Promis
   const route = useOptionalRoute();
   return async () => {
     if (!(await confirmAction(confirmText))) return;
-    try {
-      await withOverlay(() => capital_api.ablosihOrder(entryId));
-    } catch (e) {
-      sayWriteFailed(e);
-      return;
-    }
+    if (!(await toldWrite(() => capital_api.ablosihOrder(entryId))).ok) return;
     EventBusUtil.fire(new RefreshEvent());
     closePage(route);
   };

@@ -3,8 +3,7 @@ import { CounterEvent, EventBusUtil, KeywordsEvent } from '../../../common/event
 import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { numberText } from '../../../common/utils/type_convert';
-import { withOverlay } from '../../../common/widget/with_overlay';
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../common/widget/said_write';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
@@ -62,13 +61,10 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
     guard.run(async () => {
       if (!bill || !(await alert.confirmAction(question(status, isGather)))) return;
       const pic = bill.pic !== '' ? bill.pic : uploaded;
-      try {
-        await withOverlay(() => capital_check_api.generalFundCheckSure(id, pic, status, isGeneral ? 1 : 2));
-      } catch (e) {
-        sayWriteFailed(e);
-        return;
-      }
-      alert.alertWarn(status === 1 ? '已审核' : '已驳回');
+      const w = await toldWrite(() => capital_check_api.generalFundCheckSure(id, pic, status, isGeneral ? 1 : 2), {
+        done: status === 1 ? '已审核' : '已驳回',
+      });
+      if (!w.ok) return;
       EventBusUtil.fire(new KeywordsEvent(''));
       EventBusUtil.fire(new CounterEvent());
       if (route) appNavigator.removeRoute(route, true);

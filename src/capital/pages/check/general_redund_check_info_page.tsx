@@ -2,8 +2,7 @@ import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
-import { withOverlay } from '../../../common/widget/with_overlay';
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../common/widget/said_write';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import type { OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import * as capital_check_api from '../../api/capital_check_api';
@@ -46,13 +45,10 @@ export function GeneralRedundCheckInfoPage({ returnId, id, isReview, isCheck }: 
   const ask = (message: string, status: number) =>
     guard.run(async () => {
       if (!(await alert.confirmAction(message))) return;
-      try {
-        await withOverlay(() => capital_check_api.generalRefundCheck(theId, status));
-      } catch (e) {
-        sayWriteFailed(e);
-        return;
-      }
-      alert.alertWarn(status === 1 ? '审核通过' : '审核已驳回');
+      const w = await toldWrite(() => capital_check_api.generalRefundCheck(theId, status), {
+        done: status === 1 ? '审核通过' : '审核已驳回',
+      });
+      if (!w.ok) return;
       if (route) appNavigator.removeRoute(route, true);
     });
 

@@ -10,15 +10,13 @@ import {
   wholeNumberInputFormatters,
 } from '../../../common/utils/number_limit_formatter';
 import { closePage, confirmAction } from '../../../common/sales/customer_widgets';
-import { showToast } from '../../../common/widget/toast';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
 import * as product_check_api from '../../product_check_api';
 import { useLive } from '../../../common/widget/use_live';
 import { Colors } from '../../../common/style/colors';
-import { withOverlay } from '../../../common/widget/with_overlay';
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../common/widget/said_write';
 import { ReadFailed } from '../../../common/net/read_failed';
 import { sayReadTimedOut } from '../../../common/widget/load_state';
 
@@ -138,14 +136,12 @@ export function PurchaseDecisionBar({ stockinPurchaseId }: { stockinPurchaseId: 
   const decide = (question: string, status: number, done: string) =>
     guard.run(async () => {
       if (!(await confirmAction(question))) return;
-      try {
-        await withOverlay(() => product_check_api.purchaseReview(stockinPurchaseId, status));
-      } catch (e) {
-        sayWriteFailed(e, { toast: true });
-        return;
-      }
-      showToast(done);
-      if (live.current) closePage(route, true);
+      const w = await toldWrite(() => product_check_api.purchaseReview(stockinPurchaseId, status), {
+        done,
+        doneToast: true,
+        failure: 'toast',
+      });
+      if (w.ok && live.current) closePage(route, true);
     });
   return (
     <BottomButtonBar

@@ -2,8 +2,7 @@ import * as capital_api from '../../api/capital_api';
 import { preCheckBill } from '../../../common/sales/bill_form_parts';
 import type { CustomerBillCreate } from '../../../common/model/customer_bill_create';
 import type { LiveFlag } from '../../../common/widget/use_live';
-import { withOverlay } from '../../../common/widget/with_overlay';
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../common/widget/said_write';
 
 /** The label of what an account may be paid (0 or more) or has still to pay. */
 export function payableLabel(pendingPaymentAmount: number): string {
@@ -26,11 +25,5 @@ export async function bookDirectEntry(
   // A form that closed while its check was on its way books nothing.
   if (!(await preCheckBill(bill)) || !live.current) return false;
   bill.sourcetype = saveAs;
-  try {
-    await withOverlay(() => capital_api.createCustomerBillFinance(bill));
-  } catch (e) {
-    sayWriteFailed(e);
-    return false;
-  }
-  return true;
+  return (await toldWrite(() => capital_api.createCustomerBillFinance(bill))).ok;
 }

@@ -14,8 +14,7 @@ import { closePage, confirmAction } from '../../../common/sales/customer_widgets
 import { FeedingMaterialCard } from '../../../common/sales/feeding_material_card';
 import * as product_check_api from '../../product_check_api';
 import { Colors } from '../../../common/style/colors';
-import { withOverlay } from '../../../common/widget/with_overlay';
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../common/widget/said_write';
 
 export const kTouLiaoCheckDetailRoute = '/TouLiaoCheckDetail';
 
@@ -70,13 +69,8 @@ export function TouLiaoCheckDetail({ id }: { id: number }) {
 
   const decide = async (question: string, status: number) => {
     if (!doc || !(await confirmAction(question))) return;
-    try {
-      await withOverlay(() => product_check_api.feedingReview(doc.feedingId, status));
-    } catch (e) {
-      sayWriteFailed(e, { toast: true });
-      return;
-    }
-    if (load.live()) closePage(route, true);
+    const w = await toldWrite(() => product_check_api.feedingReview(doc.feedingId, status), { failure: 'toast' });
+    if (w.ok && load.live()) closePage(route, true);
   };
 
   return (

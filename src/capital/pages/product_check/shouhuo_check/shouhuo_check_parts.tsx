@@ -1,15 +1,13 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { BaoSunCheckDetailModel } from '../../../../common/model/bao_sun_check_detail_model';
 import { useOptionalRoute } from '../../../../common/router/navigator_host';
-import { showToast } from '../../../../common/widget/toast';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import { ReceiptHeader, ReceiptProductList } from '../../../../common/sales/receipt_doc_blocks';
 import { closePage } from '../../../../common/sales/customer_widgets';
 import * as product_check_api from '../../../product_check_api';
 import { Colors } from '../../../../common/style/colors';
-import { withOverlay } from '../../../../common/widget/with_overlay';
-import { sayWriteFailed } from '../../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../../common/widget/said_write';
 
 // What the reviewer's receipt and loss screens share: the page with the
 // processing unit's header and the products, the decision buttons, and the
@@ -30,14 +28,12 @@ export function ShouHuoDecisionButtons({ id }: { id: number | undefined }) {
     };
   }, []);
   const decide = async (status: number) => {
-    try {
-      await withOverlay(() => product_check_api.productCheck(id, status));
-    } catch (e) {
-      sayWriteFailed(e, { toast: true });
-      return;
-    }
-    showToast('操作成功');
-    if (live.current) closePage(route, true);
+    const w = await toldWrite(() => product_check_api.productCheck(id, status), {
+      done: '操作成功',
+      doneToast: true,
+      failure: 'toast',
+    });
+    if (w.ok && live.current) closePage(route, true);
   };
   return (
     <BottomButtonBar
