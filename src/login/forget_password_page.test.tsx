@@ -62,12 +62,16 @@ describe('first page', () => {
     expect(await screen.findByText('该手机号未注册')).toBeInTheDocument();
   });
 
-  it('a refused code shows "验证码错误,请重新输入" and stays', async () => {
+  it.each([
+    ["the server's message", '验证码已过期', '验证码已过期'],
+    ['"验证码错误,请重新输入" without one', '', '验证码错误,请重新输入'],
+  ])('a refused code shows %s and stays', async (_n, msg, message) => {
+    server.use(http.post('*/member/api/v1/user/checkResetCode', () => HttpResponse.json({ code: 500, msg })));
     await openReset();
     type('请输入手机号', '13800000000');
     type('请输入验证码', '0000');
     tapSure();
-    expect(await screen.findByText('验证码错误,请重新输入')).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(appNavigator.top?.name).toBe('/ForgetPasswordPage');
   });
 });

@@ -6,7 +6,7 @@ import * as toast from '../common/widget/toast';
 import * as login_api from './api/login_api';
 import { kTimeoutText } from '../common/net/write_outcome';
 import { withOverlay } from '../common/widget/with_overlay';
-import { sayWriteFailed, writeAccepted } from '../common/widget/write_failed_say';
+import { toldWrite } from '../common/widget/said_write';
 import { kCodeNotSentText, useSmsCountdown } from '../common/utils/sms_countdown';
 import { ForgetPasswordPage2 } from './forget_password_page2';
 import { kQuickOverlayMs, SmsCodeField, SubmitButton } from './login_fields';
@@ -29,12 +29,13 @@ export function ForgetPasswordPage() {
     removeFocus();
     if (!checkPhoneInput(phone)) return;
     void countdown.request(async () => {
-      const sent = await writeAccepted(
-        withOverlay(() => login_api.sendFindBackPasswordCode(phone)),
-        (e) => sayWriteFailed(e, { toast: true, refusedText: kCodeNotSentText }),
-      );
-      if (sent) toast.showToast('验证码已发送');
-      return sent;
+      const sent = await toldWrite(() => login_api.sendFindBackPasswordCode(phone), {
+        done: '验证码已发送',
+        doneToast: true,
+        failure: 'toast',
+        refusedText: kCodeNotSentText,
+      });
+      return sent.ok;
     });
   };
 
@@ -46,17 +47,19 @@ export function ForgetPasswordPage() {
     checking.current = true;
     let ok: boolean;
     try {
-      // Only the server's refusal says the code is wrong; any other failure
-      // says what it was (a time-out, the error status, the unreadable
-      // reply), and a request without any reply is left to the network toast.
-      ok = await writeAccepted(
-        withOverlay(() => login_api.checkOutCode(phone, code), kQuickOverlayMs),
-        (e) => {
-          if (e.timedOut) toast.showToast(kTimeoutText);
-          else if (e.refused) toast.showToast(kWrongCodeText);
-          else if (e.serverMsg) toast.showToast(e.serverMsg);
+      // A refusal says the server's reason (a wrong code when it gives none);
+      // a time-out says it timed out, as a check files nothing; any other
+      // failure says what it was (the error status, the unreadable reply),
+      // and a request without any reply is left to the network toast.
+      const checked = await toldWrite(() => withOverlay(() => login_api.checkOutCode(phone, code), kQuickOverlayMs), {
+        overlay: false,
+        refusedText: kWrongCodeText,
+        failure: (text, failed) => {
+          const said = failed.timedOut ? kTimeoutText : text;
+          if (said) toast.showToast(said);
         },
-      );
+      });
+      ok = checked.ok;
     } finally {
       checking.current = false;
     }

@@ -98,22 +98,26 @@ describe('log-out', () => {
   );
 
   it.each([
-    ['refused', () => HttpResponse.json({ code: 500, msg: '退出失败' })],
-    ['unanswered (offline)', () => HttpResponse.error()],
-  ])('%s: signed out here all the same, the login page alone; badge and voice service reset', async (_n, answer) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
-    server.use(http.post('*/member/api/v1/user/logout', answer));
-    await openSettings();
-    await confirmLogout();
-    expect(await screen.findByText('已退出')).toBeInTheDocument();
-    expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
-    expect(await perfrences_helper.getValueByKey('key_user_id')).toBeUndefined();
-    await vi.waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
-    expect(jpushRecord.badge).toBe(0);
-    expect(speechRecord.calls.filter((c) => c.method === 'closeService')).toEqual([
-      { method: 'closeService', arg: {} },
-    ]);
-  });
+    ["refused: the server's message", () => HttpResponse.json({ code: 500, msg: '退出失败' }), '退出失败'],
+    ['refused without a message: "已退出"', () => HttpResponse.json({ code: 500 }), '已退出'],
+    ['unanswered (offline): "已退出"', () => HttpResponse.error(), '已退出'],
+  ])(
+    '%s; signed out here all the same, the login page alone; badge and voice service reset',
+    async (_n, answer, said) => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+      server.use(http.post('*/member/api/v1/user/logout', answer));
+      await openSettings();
+      await confirmLogout();
+      expect(await screen.findByText(said)).toBeInTheDocument();
+      expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
+      expect(await perfrences_helper.getValueByKey('key_user_id')).toBeUndefined();
+      await vi.waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
+      expect(jpushRecord.badge).toBe(0);
+      expect(speechRecord.calls.filter((c) => c.method === 'closeService')).toEqual([
+        { method: 'closeService', arg: {} },
+      ]);
+    },
+  );
 });
 
 describe('account cancellation', () => {

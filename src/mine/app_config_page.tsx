@@ -14,7 +14,7 @@ import { jpush } from '../common/platform/jpush';
 import { pushPageAndRemoveUntil } from '../common/router/page_loader';
 import { startRoutes } from '../common/router/start_routes';
 import * as mine_api from './api/mine_api';
-import { WriteFailed } from '../common/net/write_failed';
+import { toldWrite } from '../common/widget/said_write';
 import { LogoutWarnPage } from './logout_warn_page';
 import '../common/style/mine_pages.css';
 
@@ -38,13 +38,15 @@ export function AppConfigPage() {
     if (loggingOut.current) return;
     loggingOut.current = true;
     try {
-      // Signed out on this device whatever the server said: the login page follows in any case.
-      try {
-        await mine_api.logoutApp();
-      } catch (e) {
-        if (!(e instanceof WriteFailed)) throw e;
-      }
-      toast.showToast('已退出');
+      // Signed out on this device whatever the server said: the login page
+      // follows in any case. A failure that has a text of its own (the
+      // server's message, an error status) says it in place of "已退出".
+      await toldWrite(() => mine_api.logoutApp(), {
+        overlay: false,
+        done: '已退出',
+        doneToast: true,
+        failure: (text) => toast.showToast(text ?? '已退出'),
+      });
       if (Capacitor.getPlatform() === 'android') closeVoiceSercie();
       void jpush()
         .setBadge(0)

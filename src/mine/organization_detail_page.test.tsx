@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http } from 'msw';
 import { server } from '../mock/node';
@@ -154,6 +154,20 @@ describe('OrganizationDetailPage', () => {
     release();
     await flush(30);
     expect(appNavigator.names).toEqual(['/MineManagerPage']);
+  });
+
+  it('a refused clearing says why; the saved profile closes the page all the same', async () => {
+    server.use(
+      http.post(api('member/api/v1/company/update'), () => ok()),
+      http.get(api('product/api/v1/recommend/deleteAll'), () => fail('推荐产品清除失败')),
+    );
+    await open({ ...company, companyPic: '' });
+    save();
+    await flush();
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
+    expect(await screen.findByText('推荐产品清除失败')).toBeInTheDocument();
+    await waitFor(() => expect(appNavigator.names).toEqual(['/MineManagerPage']));
+    expect(result).toEqual([true]);
   });
 
   it('"取消" sends nothing and keeps the page', async () => {

@@ -11,14 +11,12 @@ import { pickImage } from '../common/platform/image_picker';
 import { FunctionButton } from '../common/widget/func_button';
 import { UserInfo } from '../common/model/user_info';
 import * as mine_api from './api/mine_api';
-import { withOverlay } from '../common/widget/with_overlay';
-import { sayWriteFailed } from '../common/widget/write_failed_say';
 import { OrgDetailModel } from './model/org_detail_model';
 import './mine.css';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { closePage } from '../common/sales/customer_widgets';
 import { useTypedWorkGuard } from '../common/widget/typed_work';
-import { wentThrough, toldWrite } from '../common/widget/said_write';
+import { toldWrite } from '../common/widget/said_write';
 
 type TextField = 'companyName' | 'companyPhone' | 'companyAddress' | 'identification';
 
@@ -66,7 +64,7 @@ export function OrganizationDetailPage() {
   };
 
   const uploadFiles = async (file: File | { path: string; blob: Blob }) => {
-    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    const up = await toldWrite(() => upload_api.upload(file), { failure: 'toast' });
     if (up.ok && live()) {
       const url = up.value;
       update((o) => (o.companyPic = url));
@@ -84,15 +82,15 @@ export function OrganizationDetailPage() {
   const updateOrg = async ({ isCleanRecommond = false }: { isCleanRecommond?: boolean } = {}) => {
     const edited = orgRef.current;
     if (!edited) return;
-    try {
-      await withOverlay(() => mine_api.updateOrgDetail(edited));
-    } catch (e) {
-      sayWriteFailed(e, { toast: true });
-      return;
-    }
-    toast.showToast('更新成功');
-    // The organisation is saved; a failed clearing says nothing, as before.
-    if (isCleanRecommond) await wentThrough(() => mine_api.clearRecommendProduct());
+    const saved = await toldWrite(() => mine_api.updateOrgDetail(edited), {
+      done: '更新成功',
+      doneToast: true,
+      failure: 'toast',
+    });
+    if (!saved.ok) return;
+    // The organisation is saved and the page closes all the same; a failed
+    // clearing says why, so the user knows the recommendations still stand.
+    if (isCleanRecommond) await toldWrite(() => mine_api.clearRecommendProduct(), { overlay: false, failure: 'toast' });
     closePage(route, true);
   };
 
