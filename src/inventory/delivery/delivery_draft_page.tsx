@@ -14,8 +14,7 @@ import {
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as delivery_api from '../api/delivery_api';
 import { kNothingToSave } from '../../common/api/inventory_api';
-import { withOverlay } from '../../common/widget/with_overlay';
-import { writeAccepted } from '../../common/widget/write_failed_say';
+import { toldWrite } from '../../common/widget/said_write';
 import { Labelled, availableStock } from '../../common/sales/delivery_blocks';
 import {
   DraftProductList,
@@ -74,11 +73,13 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
     void k.clear({
       confirm: () => alert.confirmAction('是否确认清除草稿?'),
       // A refusal says the server's message and the draft stays.
-      send: async () => {
-        const cleared = await writeAccepted(delivery_api.deleteDraftDeliver(orderId, customerId));
-        if (cleared) alert.alertWarn('订单草稿已清空');
-        return cleared;
-      },
+      send: async () =>
+        (
+          await toldWrite(() => delivery_api.deleteDraftDeliver(orderId, customerId), {
+            overlay: false,
+            done: '订单草稿已清空',
+          })
+        ).ok,
       cleared: () => {
         if (appNavigator.isCurrent(route)) appNavigator.pop(true);
       },
@@ -89,7 +90,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
     // The quantities go back to the server first; a refusal keeps the screen (and its edits).
     const saved = () =>
       delivery_api.hasDeliveryCount(draft)
-        ? writeAccepted(delivery_api.addDefaultToDeliveryDraft(draft))
+        ? toldWrite(() => delivery_api.addDefaultToDeliveryDraft(draft), { overlay: false }).then((w) => w.ok)
         : Promise.resolve(true);
     if ((await k.savedFirst(saved)) && appNavigator.isCurrent(route)) appNavigator.pop();
   };
@@ -104,9 +105,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
           alert.alertWarn(kNothingToSave);
           return false;
         }
-        const booked = await writeAccepted(withOverlay(() => delivery_api.deliveryOrder(orderId, d)));
-        if (booked) alert.alertWarn('已发货');
-        return booked;
+        return (await toldWrite(() => delivery_api.deliveryOrder(orderId, d), { done: '已发货' })).ok;
       },
       filed: () => closeBookedDraft(route),
     });

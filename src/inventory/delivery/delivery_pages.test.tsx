@@ -412,6 +412,17 @@ describe('发货草稿', () => {
     expect(text()).toContain('已删除');
   });
 
+  it("a refused line deletion says the server's message and keeps the line", async () => {
+    const seen = await openDraft([draftLine(101)]);
+    server.use(http.get(api('product/api/v1/draft/delete'), () => Response.json({ code: 500, msg: '该商品已发货' })));
+    fireEvent.click(page().getByRole('button', { name: '删除S101' }));
+    await confirm();
+    expect(await screen.findByText('该商品已发货')).toBeInTheDocument();
+    expect(page().queryAllByTestId('draft-line')).toHaveLength(1);
+    expect(text()).not.toContain('已删除');
+    expect(requestsTo(seen, kDraft)).toHaveLength(1);
+  });
+
   it.each<[string, () => Response, string]>([
     ['no reply keeps the lines shown and says so', () => HttpResponse.error(), '加载失败'],
     [

@@ -13,8 +13,7 @@ import type {
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as delivery_api from '../api/delivery_api';
 import { kNothingToSave } from '../../common/api/inventory_api';
-import { withOverlay } from '../../common/widget/with_overlay';
-import { writeAccepted } from '../../common/widget/write_failed_say';
+import { toldWrite } from '../../common/widget/said_write';
 import {
   ColourChip,
   DeliveryProductHead,
@@ -155,8 +154,7 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
       alert.alertWarn(kNothingToSave);
       return;
     }
-    if (!(await writeAccepted(withOverlay(() => delivery_api.addToDeliveryDraft(detail))))) return;
-    alert.alertWarn('添加成功');
+    if (!(await toldWrite(() => delivery_api.addToDeliveryDraft(detail), { done: '添加成功' })).ok) return;
     // What the fields show is in the draft now: back no longer asks for it.
     leave.settle();
     await requestCount();

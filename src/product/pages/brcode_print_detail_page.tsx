@@ -12,10 +12,9 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { numberText } from '../../common/utils/type_convert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { appNavigator } from '../../common/router/navigator';
-import { withOverlay } from '../../common/widget/with_overlay';
+import { toldWrite } from '../../common/widget/said_write';
 import * as toast from '../../common/widget/toast';
 import * as alert from '../../common/widget/alert';
-import { WriteFailed } from '../../common/net/write_failed';
 import * as product_editing_api from './product_editing_api';
 import * as product_api from '../api/product_api';
 import { kAppBackgroundColor } from '../../app_config';
@@ -57,28 +56,20 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
     if (!source) return;
     const file = await pickImage(source, kBarcodePhotoOptions);
     if (!file) return;
-    try {
-      await withOverlay(() => product_editing_api.bindOtherCode(file, id));
-    } catch (e) {
-      if (!(e instanceof WriteFailed)) throw e;
+    const bound = await toldWrite(() => product_editing_api.bindOtherCode(file, id), {
       // A refusal or a lost request must not pass as if nothing happened.
-      const said = e.serverMsg ?? '';
-      toast.showToast(kBindRefusalTexts.get(said) ?? (said || '上传失败'));
-      return;
-    }
-    await load();
+      failure: (said = '') => toast.showToast(kBindRefusalTexts.get(said) ?? (said || '上传失败')),
+    });
+    if (bound.ok) await load();
   };
 
   const unbind = async () => {
-    try {
-      await product_editing_api.deleteOtherCode(id);
-    } catch (e) {
-      if (!(e instanceof WriteFailed)) throw e;
+    const unbound = await toldWrite(() => product_editing_api.deleteOtherCode(id), {
+      overlay: false,
       // The server still holds the custom barcode, so the screen keeps showing it.
-      toast.showToast(e.serverMsg || '解绑失败');
-      return;
-    }
-    if (live()) setDetail((d) => d?.withOtherBarcode(''));
+      failure: (said) => toast.showToast(said || '解绑失败'),
+    });
+    if (unbound.ok && live()) setDetail((d) => d?.withOtherBarcode(''));
   };
 
   const askUnbind = async () => {

@@ -10,8 +10,7 @@ import type { BrCodeDetail, LabelSettingKey } from '../model/br_code_detail';
 import { BarcodeLabelPreview } from '../component/barcode_label_preview';
 import { Colors } from '../../common/style/colors';
 import './brcode_pages.css';
-import { withOverlay } from '../../common/widget/with_overlay';
-import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import { toldWrite } from '../../common/widget/said_write';
 
 export const kBrcodePrintEditPageRoute = '/BrcodePrintEditPage';
 
@@ -37,14 +36,11 @@ export function BrcodePrintEditPage({ detail, onSaved }: BrcodePrintEditPageProp
       return;
     }
     // The server's message shows whatever the outcome.
-    let msg: string | undefined;
-    try {
-      msg = await withOverlay(() => product_api.editQrDetail(draft.commoditySpecificationsId, draft));
-    } catch (e) {
-      sayWriteFailed(e, { toast: true });
-      return;
-    }
-    toast.showToast(msg);
+    const saved = await toldWrite(() => product_api.editQrDetail(draft.commoditySpecificationsId, draft), {
+      failure: 'toast',
+    });
+    if (!saved.ok) return;
+    toast.showToast(saved.value);
     onSaved?.(draft);
     if (route) appNavigator.removeRoute(route);
   };

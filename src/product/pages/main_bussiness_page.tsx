@@ -1,5 +1,5 @@
 import { appNavigator } from '../../common/router/navigator';
-import { WriteFailed, writeFailedText } from '../../common/net/write_failed';
+import { toldWrite } from '../../common/widget/said_write';
 import { ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
@@ -61,16 +61,13 @@ export function MainBussinessPage() {
     return deleting.submit(
       async () => {
         if (!(await alert.confirmAction('是否确认删除改商品?'))) return false;
-        try {
-          await product_api.deleteCommodity(product.id);
-        } catch (e) {
-          if (!(e instanceof WriteFailed)) throw e;
-          // A time-out is told by the guard, no reply by the network toast.
-          const text = writeFailedText(e) ?? (e.refused ? '删除失败' : undefined);
-          if (text) alert.alertError(text);
-          return false;
-        }
-        return true;
+        // A time-out is told by the guard, no reply by the network toast.
+        const deleted = await toldWrite(() => product_api.deleteCommodity(product.id), {
+          overlay: false,
+          failure: 'banner',
+          refusedText: '删除失败',
+        });
+        return deleted.ok;
       },
       { look: () => productGone(product), filed: removed },
     );

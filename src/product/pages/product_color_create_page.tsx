@@ -9,13 +9,11 @@ import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { useRebuiltText } from '../../common/widget/rebuilt_text';
 import { DeviceUtil } from '../../common/utils/device_util';
-import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
-import { sayWriteFailed } from '../../common/widget/write_failed_say';
 import * as product_editing_api from './product_editing_api';
 import { cropSquarePicture } from '../component/image_crop_page';
 import { kCropMaxWidth } from '../component/image_crop';
@@ -194,7 +192,7 @@ export function ColorPictureEditor({
   };
 
   const uploadOne = async (file: UploadFile) => {
-    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    const up = await toldWrite(() => upload_api.upload(file), { failure: 'toast' });
     if (!alive.current || !up.ok) return;
     const url = up.value;
     if (joinsList) {
@@ -218,7 +216,7 @@ export function ColorPictureEditor({
     const picked = await pickMultiImage({ limit: maxPictures === undefined ? 9 : room() });
     if (picked.length === 0 || !alive.current || full()) return;
     // A picker that ignores the limit still sends no more than fit.
-    const up = await toldWrite(() => upload_api.uploadFiles(picked.slice(0, room())), { toast: true });
+    const up = await toldWrite(() => upload_api.uploadFiles(picked.slice(0, room())), { failure: 'toast' });
     if (!alive.current || !up.ok) return;
     append(up.value);
   };
@@ -231,17 +229,9 @@ export function ColorPictureEditor({
 
   /** The colour's save: once the server took it the product lists reload and the screen closes. */
   const postColor = async (send: () => Promise<string | undefined>) => {
-    loading.show();
-    let msg: string | undefined;
-    try {
-      msg = await send();
-    } catch (e) {
-      loading.dismissAll();
-      sayWriteFailed(e);
-      return;
-    } finally {
-      loading.dismissAll();
-    }
+    const saved = await toldWrite(send);
+    if (!saved.ok) return;
+    const msg = saved.value;
     EventBusUtil.fire(new ProductRefreshEvent());
     if (msg) toast.showToast(msg);
     if (alive.current) close();

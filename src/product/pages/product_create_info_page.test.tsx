@@ -261,7 +261,7 @@ describe('ProductCreateInfoPage leaving', () => {
     expect(requestsTo(seen, kSave)).toHaveLength(0);
   });
 
-  it('"是" saves, fires the refresh and closes; a refused save keeps the screen, silently', async () => {
+  it('"是" saves, fires the refresh and closes; a refused save keeps the screen and says why', async () => {
     let refreshed = 0;
     EventBusUtil.listen(ProductRefreshEvent, () => refreshed++);
     server.use(http.post(api(kSave), () => fail('保存失败了')));
@@ -271,7 +271,7 @@ describe('ProductCreateInfoPage leaving', () => {
     tapText('是');
     await settle();
     expect(appNavigator.top?.name).toBe(kProductCreateInfoPageRoute);
-    expect(screen.queryByText('保存失败了')).toBeNull();
+    expect(await screen.findByText('保存失败了')).toBeInTheDocument();
     server.resetHandlers();
     back();
     tapText('是');
@@ -402,6 +402,16 @@ describe('ProductCreateInfoPage screens it opens', () => {
     expect(requestsTo(seen, kSave)).toHaveLength(1);
     expect(appNavigator.top?.name).toBe(kProductColorCreatePageRoute);
     expect(within(topPage()).getByLabelText('颜色名称')).toHaveValue('');
+  });
+
+  it('a refused save of the add tile says the server message and stays, with the typed prices', async () => {
+    server.use(http.post(api(kSave), () => fail('库存不能为负')));
+    await open(101);
+    typeInto('1.8m售价', '330');
+    tapLabel('添加颜色');
+    expect(await screen.findByText('库存不能为负')).toBeInTheDocument();
+    expect(appNavigator.top?.name).toBe(kProductCreateInfoPageRoute);
+    expect(input('1.8m售价').value).toBe('330');
   });
 
   it('"修改基础信息" and its "保存" leave the prices typed here in place, still unsaved', async () => {

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeleteOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
-import { WriteFailed } from '../../common/net/write_failed';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { DeviceUtil } from '../../common/utils/device_util';
@@ -39,9 +38,8 @@ import { kProductSpecsChangePageRoute, ProductSpecsChangePage } from './product_
 import { kProductSpecsEditPageRoute, ProductSpecsEditPage } from './product_specs_edit_page';
 import { Colors } from '../../common/style/colors';
 import './product_create_info_page.css';
-import { withOverlay } from '../../common/widget/with_overlay';
-import { wentThrough } from '../../common/widget/said_write';
-import { savedProduct } from './product_save_failed';
+import { toldWrite } from '../../common/widget/said_write';
+import { kProductSave } from './product_save_failed';
 
 export const kProductCreateInfoPageRoute = '/ProductCreateInfoPage';
 
@@ -145,23 +143,29 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
   };
 
   const saving = useRef(false);
-  /** Saves every price and stock; true once the server took them. */
-  const save = async (isSilent: boolean): Promise<boolean> => {
+  /**
+   * Saves every price and stock; true once the server took them. A quiet
+   * save (before the colour page, or before leaving) says no success text of
+   * its own, but why it did not go through as every save does: the screen
+   * stays where it is then.
+   */
+  const save = async (): Promise<boolean> => {
     if (saving.current) return false;
     saving.current = true;
     try {
-      const send = () => withOverlay(() => product_api.saveSpecitificalPrice(product.id, colorsRef.current));
-      // A quiet save (before the colour page or the specifications) says nothing of a refusal.
-      const ok = isSilent ? await wentThrough(send) : await savedProduct(send);
-      if (ok) fireRefresh();
-      return ok;
+      const saved = await toldWrite(
+        () => product_api.saveSpecitificalPrice(product.id, colorsRef.current),
+        kProductSave,
+      );
+      if (saved.ok) fireRefresh();
+      return saved.ok;
     } finally {
       saving.current = false;
     }
   };
 
   const saveSpecitificalPrice = async (isSilent = true) => {
-    if (!(await save(isSilent)) || !alive()) return;
+    if (!(await save()) || !alive()) return;
     if (!isSilent) {
       alert.alertWarn('保存成功');
       close();
@@ -174,11 +178,11 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
     );
   };
 
-  const onlySaveSpecitificalDetail = () => save(true);
+  const onlySaveSpecitificalDetail = () => save();
 
   const showSpecs = async (color: ProductColorsSpecs) => {
     // The typed prices go first, so that the picker works on what the server holds.
-    if (!(await save(false)) || !alive()) return;
+    if (!(await save()) || !alive()) return;
     await reuqestProductSpecificationPrice();
     if (!alive()) return;
     const fresh = colorsRef.current.find((c) => c.id === color.id) ?? color;
@@ -219,16 +223,14 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
 
   /** A colour's or specification's delete on the server; once it is gone the colours are read again. */
   const deleteOnServer = async (send: () => Promise<void>) => {
-    try {
-      await send();
-    } catch (e) {
-      if (!(e instanceof WriteFailed)) throw e;
-      // A request without any reply has the client's own word.
-      if (e.refused || e.serverMsg !== undefined) alert.alertError(e.serverMsg || '删除失败');
-      return;
-    }
-    alert.alertWarn('已删除');
-    void reuqestProductSpecificationPrice();
+    // A request without any reply has the client's own word (the network toast).
+    const deleted = await toldWrite(send, {
+      overlay: false,
+      done: '已删除',
+      failure: 'banner',
+      refusedText: '删除失败',
+    });
+    if (deleted.ok) void reuqestProductSpecificationPrice();
   };
 
   const deletedColor = (id: number) => deleteOnServer(() => product_editing_api.deleteColour(id));

@@ -16,7 +16,6 @@ import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, DocumentStatus, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { unfocus } from '../../common/widget/unfocus';
-import { loading } from '../../common/widget/loading';
 import * as toast from '../../common/widget/toast';
 import { loadFailedText } from '../../common/net/read_failed';
 import { FunctionButton } from '../../common/widget/func_button';
@@ -52,8 +51,7 @@ import { ProductCreateInfoPage, kProductCreateInfoPageRoute } from './product_cr
 import { Colors } from '../../common/style/colors';
 import './product_create_page.css';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
-import { withOverlay } from '../../common/widget/with_overlay';
-import { savedProduct, saySaveFailed } from './product_save_failed';
+import { kProductSave } from './product_save_failed';
 
 export const kProductCreatePageRoute = '/ProductCreatePage';
 
@@ -320,7 +318,7 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
       toast.showToast(`请选择${kMaxVideoSeconds}秒以内的视频`);
       return;
     }
-    const up = await toldWrite(() => upload_api.upload({ path: video.path, blob: video.blob }), { toast: true });
+    const up = await toldWrite(() => upload_api.upload({ path: video.path, blob: video.blob }), { failure: 'toast' });
     if (!up.ok) return;
     const videoUrl = up.value;
     if (live.current) change({ videoUrl });
@@ -336,13 +334,9 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
     const { product: shown, mainColor: color } = latest.current;
     const product = copyWith(shown, { detailPicture: color.detailPictrue ?? '' });
     setProduct(product);
-    let created: CommodityClass;
-    try {
-      created = await withOverlay(() => product_api.createNewProduct(product));
-    } catch (e) {
-      saySaveFailed(e);
-      return;
-    }
+    const made = await toldWrite(() => product_api.createNewProduct(product), kProductSave);
+    if (!made.ok) return;
+    const created = made.value;
     // The unit is only remembered for the next unit picker: a store that fails costs a tap there.
     void unitCache(created.unitName).catch((e) => debugLog('unit not remembered', String(e)));
     fireSaved();
@@ -389,10 +383,8 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
       product = copyWith(shown, { detailPicture: color.detailPictrue ?? '' });
     }
     setProduct(product);
-    loading.show();
-    const saved = await savedProduct(() => product_api.updateOriginProduct(product));
-    loading.dismissAll();
-    if (!saved) return;
+    const saved = await toldWrite(() => product_api.updateOriginProduct(product), kProductSave);
+    if (!saved.ok) return;
     // The server holds the new values: now the opener may show them.
     onSaved?.(product);
     fireSaved();
@@ -401,16 +393,18 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
       if (live.current) close();
       return;
     }
-    const colorSaved = await savedProduct(() =>
-      product_api.updateMainColor(
-        color.id ?? kNewColorId,
-        product.id,
-        color.detailPictrue ?? '',
-        color.name ?? '',
-        color.pic ?? '',
-      ),
+    const colorSaved = await toldWrite(
+      () =>
+        product_api.updateMainColor(
+          color.id ?? kNewColorId,
+          product.id,
+          color.detailPictrue ?? '',
+          color.name ?? '',
+          color.pic ?? '',
+        ),
+      { ...kProductSave, overlay: false },
     );
-    if (colorSaved && live.current) close();
+    if (colorSaved.ok && live.current) close();
   };
 
   // ---- layout ----

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kResultUnknownText } from '../../common/net/write_outcome';
 import { WriteFailed } from '../../common/net/write_failed';
 import * as alert from '../../common/widget/alert';
-import { savedProduct } from './product_save_failed';
+import { toldWrite } from '../../common/widget/said_write';
+import { kProductSave } from './product_save_failed';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,7 +15,8 @@ describe('a product save that did not go through', () => {
       new WriteFailed('commodity/save', undefined, true),
       ['保存失败，请稍后再试'],
     ],
-    ['no reply says its own too', new WriteFailed('commodity/save'), ['保存失败，请稍后再试']],
+    // The network toast says it.
+    ['no reply adds nothing of its own', new WriteFailed('commodity/save'), []],
     ['a product with a gap names it', new WriteFailed('commodity/save', '请输入品名'), ['请输入品名']],
     // The guard running it says the result is unknown; without one, the failure's own text does.
     ['a save of unknown result says nothing of its own', new WriteFailed('commodity/save', undefined, false, true), []],
@@ -25,14 +27,14 @@ describe('a product save that did not go through', () => {
     ],
   ])('%s', async (_n, failure, said) => {
     const warned = vi.spyOn(alert, 'alertWarn').mockImplementation(() => undefined);
-    expect(await savedProduct(() => Promise.reject(failure))).toBe(false);
+    expect((await toldWrite(() => Promise.reject(failure), kProductSave)).ok).toBe(false);
     expect(warned.mock.calls.map((c) => c[0])).toEqual(said);
   });
 
   it('an accepted save goes on silently; a fault is thrown again', async () => {
     const warned = vi.spyOn(alert, 'alertWarn').mockImplementation(() => undefined);
-    expect(await savedProduct(() => Promise.resolve())).toBe(true);
-    await expect(savedProduct(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
+    expect((await toldWrite(() => Promise.resolve(), kProductSave)).ok).toBe(true);
+    await expect(toldWrite(() => Promise.reject(new TypeError('bug')), kProductSave)).rejects.toThrow('bug');
     expect(warned).not.toHaveBeenCalled();
   });
 });

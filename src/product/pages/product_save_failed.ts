@@ -1,28 +1,14 @@
-import { WriteFailed, writeFailedText } from '../../common/net/write_failed';
-import * as alert from '../../common/widget/alert';
+import type { WriteTelling } from '../../common/widget/said_write';
 
-/** Said when a product save did not go through and the server gave no message of its own. */
+/** Said when a product save was refused and the server gave no message of its own. */
 export const kSaveFailed = '保存失败，请稍后再试';
-/**
- * Warns why a product save did not go through: the server's message, else
- * "保存失败，请稍后再试" (no reply included). A save of unknown result (no
- * reply in time, or an acceptance whose reply holds no product) is no
- * failure: the guard running it says so, or the failure's own text does.
- * Any other error is a fault and is thrown again.
- */
-export function saySaveFailed(e: unknown): void {
-  if (!(e instanceof WriteFailed)) throw e;
-  const text = writeFailedText(e) ?? (e.timedOut ? undefined : kSaveFailed);
-  if (text) alert.alertWarn(text);
-}
 
-/** Runs a product save: true once it went through, false once `saySaveFailed` has told why. */
-export async function savedProduct(send: () => Promise<unknown>): Promise<boolean> {
-  try {
-    await send();
-    return true;
-  } catch (e) {
-    saySaveFailed(e);
-    return false;
-  }
-}
+/**
+ * How a product save is told (`toldWrite(send, kProductSave)`): the overlay
+ * while it goes, the server's message as the 3-second warning when it did not
+ * go through, "保存失败，请稍后再试" for a refusal without one. A save of
+ * unknown result (no reply in time, or an acceptance whose reply holds no
+ * product) is told by the guard running it, or by the failure's own text; a
+ * save without any reply by the network toast.
+ */
+export const kProductSave: WriteTelling = { refusedText: kSaveFailed };

@@ -3,7 +3,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import * as alert from '../../common/widget/alert';
-import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import { toldWrite } from '../../common/widget/said_write';
 import * as product_editing_api from './product_editing_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import type { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
@@ -63,17 +63,17 @@ export function ProductSpecsChangePage({ product, color, specs, onRenamed }: Pro
       close();
       return;
     }
-    try {
-      await product_editing_api.renameSpecification({
-        commodityColourId: color.id,
-        commodityId: product.id,
-        id: specs.id,
-        name,
-      });
-    } catch (e) {
-      sayWriteFailed(e, { refusedText: '修改失败' });
-      return;
-    }
+    const renamed = await toldWrite(
+      () =>
+        product_editing_api.renameSpecification({
+          commodityColourId: color.id,
+          commodityId: product.id,
+          id: specs.id,
+          name,
+        }),
+      { overlay: false, refusedText: '修改失败' },
+    );
+    if (!renamed.ok) return;
     // Only a name the server took is shown as the specification's name.
     onRenamed(name);
     if (alive.current) close();

@@ -207,7 +207,7 @@ describe('ProductSpecsEditPage ticking and saving', () => {
     expect(chosen()).toEqual(['1.8m']);
   });
 
-  it('forgetting a name asks the server with type 2 and drops it; a refusal keeps it', async () => {
+  it('forgetting a name asks the server with type 2 and drops it; a refusal says why and keeps it', async () => {
     const seen = recordRequests();
     await open(['1.8m', '2.0m']);
     tick('1.8m');
@@ -217,10 +217,20 @@ describe('ProductSpecsEditPage ticking and saving', () => {
     expect(chosen()).toEqual([]);
     expect(requestsTo(seen, 'product/api/v1/userSpecifications/save')[0].url.searchParams.get('type')).toBe('2');
 
-    server.use(http.get(api('product/api/v1/userSpecifications/save'), () => fail('失败')));
+    server.use(http.get(api('product/api/v1/userSpecifications/save'), () => fail('规格使用中')));
     tapLabel('删除2.0m');
-    await settle();
+    expect(await screen.findByText('规格使用中')).toBeInTheDocument();
     expect(cards()).toEqual(['2.0m']);
+  });
+
+  it('a name the server does not remember says why and stays offered and ticked', async () => {
+    server.use(http.get(api('product/api/v1/userSpecifications/save'), () => fail('规格名称过长')));
+    await open(['1.5m']);
+    typeInto('长', '180');
+    tapText('保存');
+    expect(await screen.findByText('规格名称过长')).toBeInTheDocument();
+    expect(cards()).toEqual(['1.5m', '180']);
+    expect(chosen()).toEqual(['180']);
   });
 
   it('"取消" closes without saving', async () => {

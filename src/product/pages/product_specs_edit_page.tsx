@@ -4,21 +4,19 @@ import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { DeviceUtil } from '../../common/utils/device_util';
-import { loading } from '../../common/widget/loading';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { isEditable, unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import * as alert from '../../common/widget/alert';
-import { sayWriteFailed } from '../../common/widget/write_failed_say';
 import * as product_editing_api from './product_editing_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import type { ProductColorsSpecs } from '../../common/model/product_colors_specs';
 import * as product_api from '../api/product_api';
 import './product_specs_pages.css';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
-import { wentThrough } from '../../common/widget/said_write';
+import { toldWrite } from '../../common/widget/said_write';
 
 export const kProductSpecsEditPageRoute = '/ProductSpecsEditPage';
 
@@ -154,9 +152,10 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
     setSelected(mark ? distinct(offered) : []);
   };
 
-  // Whether the server took it; a failure says nothing, as the list shows what was asked.
-  const specsHandler = (name: string, type = 1) =>
-    wentThrough(() => product_api.productSpecsHandler(product.commodityclassName, name, type));
+  // Whether the server took it; a failure says why (a forgotten name then stays offered).
+  const specsHandler = async (name: string, type = 1) =>
+    (await toldWrite(() => product_api.productSpecsHandler(product.commodityclassName, name, type), { overlay: false }))
+      .ok;
 
   const create = () => {
     const name = specsName(length, width, weight);
@@ -192,16 +191,8 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
       for (const s of color.list) if (s.name === name) id = s.id;
       return { commodityColourId: color.id, commodityId: product.id, name, id };
     });
-    loading.show();
-    try {
-      await product_editing_api.saveSpecifications(body);
-    } catch (e) {
-      loading.dismissAll();
-      sayWriteFailed(e, { refusedText: '保存失败' });
-      return;
-    } finally {
-      loading.dismissAll();
-    }
+    const saved = await toldWrite(() => product_editing_api.saveSpecifications(body), { refusedText: '保存失败' });
+    if (!saved.ok) return;
     EventBusUtil.fire(new ProductRefreshEvent());
     if (alive()) close();
   };

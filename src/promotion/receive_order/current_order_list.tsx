@@ -14,7 +14,8 @@ import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as receive_order_api from '../api/receive_order_api';
 import * as shop_api from '../setting/shop_api';
-import { shopWrite } from '../setting/shop_widgets';
+import { kShopWrite } from '../setting/shop_widgets';
+import { toldWrite } from '../../common/widget/said_write';
 import { ReceiveOrderModel } from '../model/receive_order_model';
 import { Colors } from '../../common/style/colors';
 
@@ -107,7 +108,7 @@ export function CurrentOrderList({ start, end }: { start: Date; end: Date }) {
   const deleteRow = (row: ReceiveOrderModel) =>
     deleting.run(async () => {
       if (!(await alert.confirmAction('是否确认删除?'))) return;
-      if (await shopWrite(() => shop_api.deleteShopWxOrder(row.shopWxuserid, row.shopWxOrderid)))
+      if ((await toldWrite(() => shop_api.deleteShopWxOrder(row.shopWxuserid, row.shopWxOrderid), kShopWrite)).ok)
         controller.updateRows((rows) => rows.filter((x) => x.shopWxOrderid !== row.shopWxOrderid));
     });
 

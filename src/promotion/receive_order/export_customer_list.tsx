@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { EventBusUtil, JieDanEvent } from '../../common/event/event_bus_util';
 import { replacePage } from '../../common/router/page_loader';
-import { withOverlay } from '../../common/widget/with_overlay';
-import * as toast from '../../common/widget/toast';
+import { toldWrite } from '../../common/widget/said_write';
 import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
@@ -12,7 +11,7 @@ import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as customer_api from '../../common/api/customer_api';
 import type { Customer } from '../../common/model/customer';
 import * as shop_api from '../setting/shop_api';
-import { shopWrite } from '../setting/shop_widgets';
+import { kShopWrite } from '../setting/shop_widgets';
 import { loadDraftOrderEditInfoPage } from '../../seller/openers';
 import { RouteNames } from '../../common/router/route_names';
 import { Colors } from '../../common/style/colors';
@@ -41,11 +40,11 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
   const importTo = (c: Customer) =>
     importing.run(async () => {
       if (!(await alert.confirmAction('是否把订单导入到' + c.name + '的订单草稿?'))) return;
-      const imported = await withOverlay(() =>
-        shopWrite(() => shop_api.matchCustomer(shopWxuserid, shopWxOrderid, matchType, c.customerId)),
+      const imported = await toldWrite(
+        () => shop_api.matchCustomer(shopWxuserid, shopWxOrderid, matchType, c.customerId),
+        { ...kShopWrite, overlay: true, done: '导入成功', doneToast: true },
       );
-      if (!imported) return;
-      toast.showToast('导入成功');
+      if (!imported.ok) return;
       EventBusUtil.fire(new JieDanEvent());
       const customerId = c.customerId;
       await replacePage(RouteNames.draftOrderEditInfoPage, loadDraftOrderEditInfoPage({ customerId }));

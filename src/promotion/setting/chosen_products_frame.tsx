@@ -9,7 +9,8 @@ import * as alert from '../../common/widget/alert';
 import { useDocumentGuard, type SubmissionRoad } from '../../common/widget/tap_guard';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import { ProductDragGrid } from './product_drag_grid';
-import { Pill, ShopBottomBar, shopWrite } from './shop_widgets';
+import { kShopWrite, Pill, ShopBottomBar } from './shop_widgets';
+import { toldWrite } from '../../common/widget/said_write';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
 import { Colors } from '../../common/style/colors';
@@ -106,7 +107,7 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
     // A product added in this visit is not on the server yet: it only leaves the grid.
     if (link === undefined) return guard.run(() => takenOut(p));
     return guard.submit(
-      () => shopWrite(() => remove(link)),
+      async () => (await toldWrite(() => remove(link), kShopWrite)).ok,
       lookUp(
         (rows) => !rows.some((x) => x.recommendId === link),
         () => takenOut(p),
@@ -139,7 +140,7 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
           toast.showToast('请选择产品');
           return false;
         }
-        return shopWrite(() => save(sent, false));
+        return (await toldWrite(() => save(sent, false), kShopWrite)).ok;
       },
       lookUp((rows) => idsOf(rows) === idsOf(sent), saved),
     );
@@ -158,7 +159,7 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
           toast.showToast('当前暂无产品');
           return false;
         }
-        return shopWrite(() => save(commodity, true));
+        return (await toldWrite(() => save(commodity, true), kShopWrite)).ok;
       },
       lookUp((rows) => rows.length === 0, takenAllOff),
     );

@@ -13,7 +13,8 @@ import { shopView } from './model/template_shop_detail';
 import type { TypeProductModel } from './model/type_product_model';
 import { AddTypeDialog } from './add_type_dialog';
 import { UpdateTypeDialog } from './model/update_type_dialog';
-import { NoDataBox, shopWrite, sw } from './shop_widgets';
+import { kShopWrite, NoDataBox, sw } from './shop_widgets';
+import { toldWrite } from '../../common/widget/said_write';
 import { Colors } from '../../common/style/colors';
 
 const kStoreTypeChosedProductsRoute = '/StoreTypeChosedProducts';
@@ -53,10 +54,14 @@ export function StoreSettingMain3() {
 
   const saveSwitch = (on: boolean) =>
     // The switch moves only once the server took the change.
-    guard.submit(() => shopWrite(() => shop_api.saveShop({ userId: Global.userId, showPrice: on ? 0 : 1 })), {
-      look: async () => shopView.showsPrice(await shop_api.getShopDetail()) === on,
-      filed: () => setShowPrice(on),
-    });
+    guard.submit(
+      async () =>
+        (await toldWrite(() => shop_api.saveShop({ userId: Global.userId, showPrice: on ? 0 : 1 }), kShopWrite)).ok,
+      {
+        look: async () => shopView.showsPrice(await shop_api.getShopDetail()) === on,
+        filed: () => setShowPrice(on),
+      },
+    );
 
   /** The name confirmed in a dialog; undefined when it was closed otherwise. */
   const askName = async (dialog: (confirm: (text: string) => void) => React.ReactNode) => {
@@ -83,7 +88,7 @@ export function StoreSettingMain3() {
           toast.showToast('请输入分类名称');
           return false;
         }
-        return shopWrite(() => shop_api.saveOrUpdateShopClassify(name));
+        return (await toldWrite(() => shop_api.saveOrUpdateShopClassify(name), kShopWrite)).ok;
       },
       inCategories((list) => named(list, name) > named(before, name), added),
     );
@@ -100,7 +105,7 @@ export function StoreSettingMain3() {
         ));
         if (text === undefined) return false;
         name = text;
-        return shopWrite(() => shop_api.saveOrUpdateShopClassify(name, id));
+        return (await toldWrite(() => shop_api.saveOrUpdateShopClassify(name, id), kShopWrite)).ok;
       },
       inCategories((list) => list.some((x) => x.id === c.id && (x.classifyName ?? '') === name), renamed),
     );
@@ -120,7 +125,7 @@ export function StoreSettingMain3() {
     if (id === null) return;
     const pinned = () => void getData();
     return guard.submit(
-      () => shopWrite(() => shop_api.updateSortNum(id)),
+      async () => (await toldWrite(() => shop_api.updateSortNum(id), kShopWrite)).ok,
       inCategories((list) => list[0]?.id === id, pinned),
     );
   };
@@ -130,7 +135,7 @@ export function StoreSettingMain3() {
     if (id === null) return;
     const deleted = changed('删除成功');
     return guard.submit(
-      () => shopWrite(() => shop_api.deleteShopClassify(id)),
+      async () => (await toldWrite(() => shop_api.deleteShopClassify(id), kShopWrite)).ok,
       inCategories((list) => !list.some((x) => x.id === id), deleted),
     );
   };

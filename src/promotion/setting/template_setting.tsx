@@ -13,7 +13,7 @@ import { LoadingBlock } from '../../common/widget/load_state';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as shop_api from './shop_api';
 import { shopView, type ThemeMedium } from './model/template_shop_detail';
-import { Pill, shopWrite, ThemeVideo } from './shop_widgets';
+import { kShopWrite, Pill, ThemeVideo } from './shop_widgets';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
 import { Colors } from '../../common/style/colors';
@@ -72,7 +72,7 @@ export function TemplateSetting() {
   const getImage = async () => {
     const file = await pickImage('gallery', { maxWidth: 1000, quality: 80 });
     if (!file) return;
-    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    const up = await toldWrite(() => upload_api.upload(file), { failure: 'toast' });
     if (up.ok) setMedium({ picture: up.value, video: '' });
   };
 
@@ -88,13 +88,13 @@ export function TemplateSetting() {
       toast.showToast(`请选择${kThemeVideoSeconds}秒以内的视频`);
       return;
     }
-    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    const up = await toldWrite(() => upload_api.upload(file), { failure: 'toast' });
     if (up.ok) setMedium({ picture: '', video: up.value });
   };
 
   const send = (body: Record<string, unknown>) =>
     guard.run(async () => {
-      if (!(await shopWrite(() => shop_api.saveShop(body)))) return;
+      if (!(await toldWrite(() => shop_api.saveShop(body), kShopWrite)).ok) return;
       toast.showToast('保存成功');
       closePage(route);
     });

@@ -20,7 +20,7 @@ import * as shop_api from './shop_api';
 import { kShopTemplates, shopView } from './model/template_shop_detail';
 import { renderCard } from './share_card_render';
 import { CardLogoRow, CardMiniRow } from './template_setting_demo1';
-import { ShopBottomBar, shopWrite, sw } from './shop_widgets';
+import { kShopWrite, ShopBottomBar, sw } from './shop_widgets';
 import { Colors } from '../../common/style/colors';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
@@ -31,7 +31,7 @@ export const kCardPixelRatio = 6;
 
 /** Saves the card keys; once the server took them the editor at `route` closes, otherwise it says why. */
 async function saveAndClose(body: Record<string, unknown>, route: Route | null): Promise<void> {
-  if (!(await shopWrite(() => shop_api.saveShop(body)))) return;
+  if (!(await toldWrite(() => shop_api.saveShop(body), kShopWrite)).ok) return;
   toast.showToast('保存成功');
   closePage(route);
 }
@@ -62,7 +62,7 @@ export function TemplateSettingDetail() {
     if (!source) return;
     const file = await pickImage(source, { maxWidth: 1000, quality: 50 });
     if (!file) return;
-    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    const up = await toldWrite(() => upload_api.upload(file), { failure: 'toast' });
     if (up.ok) {
       pickedBlob.current = { url: up.value, blob: file.blob };
       setPicture(up.value);
@@ -81,7 +81,7 @@ export function TemplateSettingDetail() {
       });
       if (!png) return;
       const up = await toldWrite(() => upload_api.upload(new File([png], 'image.png', { type: 'image/png' })), {
-        toast: true,
+        failure: 'toast',
       });
       if (!up.ok) return;
       await saveAndClose(

@@ -15,15 +15,16 @@ import * as stock_take_api from '../../api/stock_take_api';
 import { InventoryCommodityListPage } from './inventory_commodity_list_page';
 import { InventoryDifferencePage } from './inventory_difference_page';
 import '../stock_take.css';
-import { WriteFailed } from '../../../common/net/write_failed';
+import { toldWrite } from '../../../common/widget/said_write';
 import { sayReadTimedOut } from '../../../common/widget/load_state';
 
 export const kInventoryCheckPageRoute = '/InventoryCheckPage';
 
 /**
  * Leaving the stock take closes the user's open one. Navigation does not wait
- * for it and nothing is shown of it: the screen is gone, and a stock take
- * left open by a failed read is closed on the next leave.
+ * for it and no overlay covers it: the screen is gone. A close the server did
+ * not take says why (the take stays open until the next leave ends it); a
+ * stock take left open by a failed read is closed on the next leave.
  */
 export async function closeOpenStockTake(): Promise<void> {
   let open: number;
@@ -36,11 +37,7 @@ export async function closeOpenStockTake(): Promise<void> {
     return;
   }
   if (open <= 0) return;
-  try {
-    await stock_take_api.endCommodityInventory();
-  } catch (e) {
-    if (!(e instanceof WriteFailed)) throw e;
-  }
+  await toldWrite(() => stock_take_api.endCommodityInventory(), { overlay: false });
 }
 
 const kAllOnly = [inventory_api.kAllCommodityClass];

@@ -17,7 +17,7 @@ import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { closePage } from '../../../common/sales/customer_widgets';
 import { Colors } from '../../../common/style/colors';
 import { useTypedWorkGuard } from '../../../common/widget/typed_work';
-import { saidWrite } from '../../../common/widget/said_write';
+import { toldWrite } from '../../../common/widget/said_write';
 
 export const kInventoryPendingListPageRoute = '/InventoryPendingListPage';
 
@@ -70,7 +70,7 @@ export function InventoryPendingListPage({
       toast.showToast(kNoStockRows);
       return;
     }
-    const ok = await saidWrite(() =>
+    const saved = await toldWrite(() =>
       stock_take_api.saveInventoryInfo(
         commodityColourId,
         commodityId,
@@ -78,7 +78,7 @@ export function InventoryPendingListPage({
         withRows(specification, rows),
       ),
     );
-    if (!ok) return;
+    if (!saved.ok) return;
     onCounted(rows);
     EventBus.instance.send(EventBusNames.searchPendingProduction, '');
     closePage(route, true);

@@ -139,6 +139,15 @@ describe('库存盘点: leaving', () => {
     expect(requestsTo(seen, 'product/api/v1/inventory/checkInventory')).toHaveLength(1);
     expect(requestsTo(seen, 'product/api/v1/inventory/endsave')).toHaveLength(ends);
   });
+
+  it('a close of the open take the server refuses says why once the screen is gone', async () => {
+    server.use(http.get(api('product/api/v1/inventory/checkInventory'), () => ok(2)));
+    server.use(http.get(api('product/api/v1/inventory/endsave'), () => fail('盘点未结束')));
+    await openCheck();
+    act(() => void appNavigator.back());
+    expect(await screen.findByText('盘点未结束')).toBeInTheDocument();
+    expect(appNavigator.names).toEqual(['/AppMainEntrancePage']);
+  });
 });
 
 /** A detail with one colour whose specifications carry the given type and count. */

@@ -8,7 +8,6 @@ import { DeviceUtil } from '../../../common/utils/device_util';
 import type { JsonMap } from '../../../common/utils/json_read';
 import * as user_reproity from '../../../common/utils/user_reproity';
 import { loading } from '../../../common/widget/loading';
-import * as alert from '../../../common/widget/alert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';
@@ -18,9 +17,7 @@ import * as production_api from '../../../common/api/production_api';
 import type { Colour, Products, RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as inventory_signfor_api from '../../api/inventory_signfor_api';
-import { WriteFailed } from '../../../common/net/write_failed';
-import { withOverlay } from '../../../common/widget/with_overlay';
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../common/widget/said_write';
 import '../../component/sign_for_cards.css';
 import { loadWarehousingFlagDetail } from '../../../production/openers';
 import { useLive } from '../../../common/widget/use_live';
@@ -94,16 +91,15 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
       if (!(await toast.confirmAlert(type === inventory_signfor_api.kSignforSign ? '是否确认签收?' : '是否确认退回?')))
         return;
       const signing = type === inventory_signfor_api.kSignforSign;
-      try {
-        await withOverlay(() => inventory_signfor_api.signforInventory(signForLines(order, id), stockInOrderId, type));
-      } catch (e) {
-        if (!(e instanceof WriteFailed)) throw e;
-        // A refusal without a message of its own still says what failed.
-        if (e.refused && !e.serverMsg) alert.alertWarn(signing ? '签收失败' : '退回失败');
-        else sayWriteFailed(e);
-        return;
-      }
-      alert.alertWarn(signing ? '已签收' : '已退回');
+      const signed = await toldWrite(
+        () => inventory_signfor_api.signforInventory(signForLines(order, id), stockInOrderId, type),
+        {
+          done: signing ? '已签收' : '已退回',
+          // A refusal without a message of its own still says what failed.
+          refusedText: signing ? '签收失败' : '退回失败',
+        },
+      );
+      if (!signed.ok) return;
       if (live.current) {
         loading.dismissAll();
         closePage(route, true);
