@@ -6,7 +6,7 @@ import { NetClient, type UploadSource } from '../net/net_client';
 // "文件格式不支持，请重新选择" or the server's message of a refusal). Only the
 // media types the app uploads are sent (NetClient reads their first bytes).
 // The screen that uploads shows the overlay and says the failure
-// (`toldWrite(…, { toast: true })`).
+// (`toldWrite(…, { failure: 'toast' })`).
 
 /** One picture or video; the stored file's address. */
 export function upload(file: UploadSource): Promise<string> {

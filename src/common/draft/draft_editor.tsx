@@ -31,6 +31,7 @@ import {
 import * as order_create_api from '../api/order_create_api';
 import type { CheckResult } from '../api/order_create_api';
 import { withOverlay } from '../widget/with_overlay';
+import type { Written } from '../widget/said_write';
 import { SalesAmountBlock, type SalesAmountBlockProps } from '../sales/sales_amount_block';
 import {
   allLinesOf,
@@ -56,6 +57,15 @@ import '../sales/sales_entry.css';
 export interface SaveResult {
   isOK: boolean;
   orderId: number;
+}
+
+/**
+ * The SaveResult of a told draft save that resolves the saved draft's id. A
+ * save whose reply names no draft (the silent one) goes on under 0, as before
+ * any save; a refused one under `refusedId`.
+ */
+export function saveResultOf(w: Written<number | undefined>, refusedId = 0): SaveResult {
+  return w.ok ? { isOK: true, orderId: w.value ?? 0 } : { isOK: false, orderId: refusedId };
 }
 
 export interface DraftEditorOptions {
@@ -257,8 +267,14 @@ export function useDraftEditor(options: DraftEditorOptions) {
     close: kernel.close,
   });
 
-  /** Asks, then marks the line removed (`onRemoved` may tell the server); the last live line stays. */
-  const deleteDraftSpec = (line: OrderDraftSpecDetail, onRemoved?: (line: OrderDraftSpecDetail) => void) => {
+  /**
+   * Asks, then marks the line removed; the last live line stays. `onRemoved`
+   * may tell the server: false (a refusal it has told) puts the line back.
+   */
+  const deleteDraftSpec = (
+    line: OrderDraftSpecDetail,
+    onRemoved?: (line: OrderDraftSpecDetail) => Promise<boolean> | void,
+  ) => {
     if (!draft) return;
     void kernel.removeLine(line, allLinesOf(draft.list), { ...kSpecRemoval, tell: onRemoved });
   };

@@ -10,7 +10,7 @@ import {
   kSubmittingText,
   type SendOutcome,
 } from '../widget/tap_guard';
-import { acceptedData } from '../net/write_failed';
+import { acceptedData, WriteFailed } from '../net/write_failed';
 import { toldWrite } from '../widget/said_write';
 import { heldReply } from '../../test_support/requests';
 import { act, screen, within } from '@testing-library/react';
@@ -19,7 +19,7 @@ import { spyToastTexts } from '../../test_support/service_calls';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { DocumentFailure } from '../widget/use_document';
 import { replaceTreeLine } from '../utils/record_copy';
-import { kUnreadableReplyText } from '../net/reps_result';
+import { kUnreadableReplyText, RepsResult } from '../net/reps_result';
 import type { CheckVerdict } from '../net/check_verdict';
 import {
   draftLines,
@@ -341,7 +341,12 @@ describe('the draft kernel submits', () => {
       stop: () => (steps.push('stop'), stop),
       check: async () => (steps.push('check'), check),
       askRefusal: async (msg) => (steps.push(`ask ${msg}`), ask),
-      send: async () => (steps.push('send'), sent ? { ok: true, value: 88 } : { ok: false }),
+      send: async () => (
+        steps.push('send'),
+        sent
+          ? { ok: true, value: 88 }
+          : { ok: false, failed: WriteFailed.of('x', new RepsResult(undefined, false, 500, '不行')) }
+      ),
       filed,
     };
     return { c, filed };

@@ -12,7 +12,7 @@ import type {
 } from '../model/order_draft_detail';
 import { FunctionButton } from '../widget/func_button';
 import * as inventory_api from '../api/inventory_api';
-import { writeAccepted } from '../widget/write_failed_say';
+import { toldWrite } from '../widget/said_write';
 import { ColourChip, DeliveryProductHead } from '../sales/delivery_blocks';
 import { Colors } from '../style/colors';
 
@@ -31,9 +31,8 @@ export function draftSpecs(draft: OrderDraftDetail): OrderDraftSpecDetail[] {
 
 /** Takes one line (its `draftId`) out of the draft on the server: "已删除", or the server's message; true once it went. */
 export async function deleteDraftLine(draftId: number): Promise<boolean> {
-  const deleted = await writeAccepted(inventory_api.deleteOneDraftDeliver(draftId));
-  if (deleted) alert.alertWarn('已删除');
-  return deleted;
+  const w = await toldWrite(() => inventory_api.deleteOneDraftDeliver(draftId), { overlay: false, done: '已删除' });
+  return w.ok;
 }
 
 /** Asks before taking one line out of the draft on the server; the draft is read again once the server has done it. */

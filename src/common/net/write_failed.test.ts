@@ -1,11 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RepsResult } from './reps_result';
 import { acceptedData, acceptedReply, acceptedResult, WriteFailed, writeFailedText } from './write_failed';
 import { kResultUnknownText, openTimeoutWatch } from './write_outcome';
 import { Result } from './result';
-import { sayWriteFailed, writeAccepted } from '../widget/write_failed_say';
-import * as alert from '../widget/alert';
-import * as toast from '../widget/toast';
 
 const refused = new RepsResult(undefined, false, 500, '库存不足');
 
@@ -40,25 +37,6 @@ describe('a write that does not go through', () => {
   it('an accepted reply is handed back', async () => {
     const ok = new RepsResult({ id: 3 }, true, 200);
     await expect(acceptedReply('x/save', Promise.resolve(ok))).resolves.toBe(ok);
-  });
-
-  it('the screen says the message as a warning or a toast, and throws what is no write failure', () => {
-    const warn = vi.spyOn(alert, 'alertWarn').mockImplementation(() => {});
-    const say = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
-    sayWriteFailed(WriteFailed.of('x', refused));
-    sayWriteFailed(WriteFailed.of('x', refused), { toast: true });
-    sayWriteFailed(WriteFailed.of('x', RepsResult.timedOut(true)));
-    // A refusal without a message says the screen's own text, where it has one.
-    const bare = WriteFailed.of('x', new RepsResult(undefined, false, 500));
-    sayWriteFailed(bare, { toast: true, refusedText: '操作失败' });
-    sayWriteFailed(bare, { toast: true });
-    sayWriteFailed(WriteFailed.of('x', RepsResult.failed()), { refusedText: '操作失败' });
-    expect(warn.mock.calls).toEqual([['库存不足']]);
-    expect(say.mock.calls).toEqual([['库存不足'], ['操作失败']]);
-    const fault = new TypeError('x is undefined');
-    expect(() => sayWriteFailed(fault)).toThrow(fault);
-    warn.mockRestore();
-    say.mockRestore();
   });
 });
 
@@ -102,18 +80,6 @@ describe('a write through ApiServer that does not go through', () => {
   it('an accepted reply is handed back', async () => {
     const ok = Result.fromJson({ code: 200, data: { id: 3 } });
     await expect(acceptedResult('user/register', Promise.resolve(ok))).resolves.toBe(ok);
-  });
-});
-
-describe('writeAccepted', () => {
-  it('is true once accepted; a WriteFailed goes to its handler and gives false; any other error is thrown', async () => {
-    const failed: WriteFailed[] = [];
-    await expect(writeAccepted(Promise.resolve(), (e) => failed.push(e))).resolves.toBe(true);
-    const refusal = WriteFailed.of('x', refused);
-    await expect(writeAccepted(Promise.reject(refusal), (e) => failed.push(e))).resolves.toBe(false);
-    expect(failed).toEqual([refusal]);
-    const fault = new TypeError('x is undefined');
-    await expect(writeAccepted(Promise.reject(fault), () => undefined)).rejects.toBe(fault);
   });
 });
 

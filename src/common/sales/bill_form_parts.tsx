@@ -11,7 +11,6 @@ import { R } from '../utils/r';
 import { numberText, TypeConvert } from '../utils/type_convert';
 import { Utils } from '../utils/utils';
 import { withOverlay } from '../widget/with_overlay';
-import { sayWriteFailed } from '../widget/write_failed_say';
 import { PageContainer } from '../widget/page_container';
 import { DocumentFailure, useDocument, type DocumentState } from '../widget/use_document';
 import { LoadingBlock } from '../widget/load_state';
@@ -82,7 +81,7 @@ export async function uploadVoucher(): Promise<string | undefined> {
   if (!source) return undefined;
   const file = await pickImage(source, { maxWidth: 1000 });
   if (!file) return undefined;
-  const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+  const up = await toldWrite(() => upload_api.upload(file), { failure: 'toast' });
   return up.ok ? up.value : undefined;
 }
 
@@ -334,13 +333,10 @@ export async function fileApplication(
   live: LiveFlag = { current: true },
 ): Promise<boolean> {
   if (!(await preCheckBill(bill)) || !live.current) return false;
-  try {
-    await withOverlay(() => (isCreate ? capital_api.createCustomerBill(bill) : capital_api.updateCustomerBill(bill)));
-  } catch (e) {
-    sayWriteFailed(e);
-    return false;
-  }
-  return true;
+  const w = await toldWrite(() =>
+    isCreate ? capital_api.createCustomerBill(bill) : capital_api.updateCustomerBill(bill),
+  );
+  return w.ok;
 }
 
 /** Pages of the cash review a look reads at most. */

@@ -8,6 +8,7 @@ import { ControllerRegistry } from '../utils/controller_registry';
 import { OrderController, findOrderController, kAddToOrderFailed, useOrderController } from './order_controller';
 import { spyToastTexts } from '../../test_support/service_calls';
 import { kOrderLinesSavePath } from './order_lines_api';
+import { kUnreadableReplyText } from '../net/reps_result';
 
 const kPath = kOrderLinesSavePath;
 
@@ -45,10 +46,11 @@ describe('OrderController', () => {
     expect(warn()).toEqual([]);
   });
 
-  it('says "加入失败" on a refusal, an error status or an unreadable reply; a lost request says nothing and yields nothing', async () => {
+  it('says why on a refusal ("加入失败" without a message), an error status or an unreadable reply; a lost request says nothing and yields nothing', async () => {
     const c = new OrderController();
     const answers = [
       () => HttpResponse.json({ code: 500, msg: '订单已完成' }),
+      () => HttpResponse.json({ code: 500 }),
       () => HttpResponse.json({ msg: '服务器忙' }, { status: 502 }),
       () => HttpResponse.text('<html>'),
     ];
@@ -58,7 +60,7 @@ describe('OrderController', () => {
     }
     server.use(http.post(api(kPath), () => HttpResponse.error()));
     expect(await c.addSpecificationsToOrder([c.orderLine(pick(1))])).toBeUndefined();
-    expect(warn()).toEqual([kAddToOrderFailed, kAddToOrderFailed, kAddToOrderFailed]);
+    expect(warn()).toEqual(['订单已完成', kAddToOrderFailed, '服务器忙', kUnreadableReplyText]);
   });
 
   it('stopChange returns to draft mode', () => {

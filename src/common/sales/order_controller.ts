@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import { sayWriteFailed } from '../widget/write_failed_say';
-import { WriteFailed } from '../net/write_failed';
-import { withOverlay } from '../widget/with_overlay';
+import { toldWrite } from '../widget/said_write';
 import { ControllerRegistry } from '../utils/controller_registry';
 import type { JsonMap } from '../utils/json_read';
-import * as alert from '../widget/alert';
 import * as order_lines_api from './order_lines_api';
 
 // Lets the add-specification screens put picked specifications straight into
@@ -15,7 +12,7 @@ import * as order_lines_api from './order_lines_api';
 /** The registry key every screen shares the controller under. */
 export const kOrderControllerKey = 'OrderController';
 
-/** Shown when the server refuses the new lines (its own text is not shown). */
+/** Shown when the server refuses the new lines without a message of its own. */
 export const kAddToOrderFailed = '加入失败';
 
 /** What a picker knows of one picked specification. */
@@ -59,26 +56,17 @@ export class OrderController {
   }
 
   /**
-   * Adds the lines to the order; true when the server took them. A refusal,
-   * an error status or an unreadable reply says "加入失败"; a request that got
-   * no reply at all (or none in time) yields undefined, so the caller goes no
-   * further (the network toast or the guard has told it; a time-out outside
-   * any guard says here that its result is unknown).
+   * Adds the lines to the order; true when the server took them. A refusal
+   * (its message, "加入失败" without one), an error status or an unreadable
+   * reply says why and yields false; a request that got no reply at all (or
+   * none in time) yields undefined, so the caller goes no further (the
+   * network toast or the guard has told it; a time-out outside any guard
+   * says here that its result is unknown).
    */
   async addSpecificationsToOrder(lines: JsonMap[]): Promise<boolean | undefined> {
-    try {
-      await withOverlay(() => order_lines_api.addOrderLines(lines));
-      return true;
-    } catch (e) {
-      if (!(e instanceof WriteFailed)) throw e;
-      if (e.timedOut) {
-        sayWriteFailed(e);
-        return undefined;
-      }
-      if (!e.refused && e.serverMsg === undefined) return undefined;
-      alert.alertWarn(kAddToOrderFailed);
-      return false;
-    }
+    const w = await toldWrite(() => order_lines_api.addOrderLines(lines), { refusedText: kAddToOrderFailed });
+    if (w.ok) return true;
+    return w.failed.answered ? false : undefined;
   }
 }
 

@@ -1,10 +1,8 @@
 import * as customer_api from '../api/customer_api';
 import { ReadFailed } from '../net/read_failed';
 import type { Customer } from '../model/customer';
-import * as alert from '../widget/alert';
 import { showToast } from '../widget/toast';
-import { withOverlay } from '../widget/with_overlay';
-import { sayWriteFailed } from '../widget/write_failed_say';
+import { toldWrite } from '../widget/said_write';
 
 // What the party forms and lists tell around their writes: the form's own
 // check that a name and a phone were typed, the success text, the server's
@@ -35,14 +33,7 @@ export async function saveParty(record: Customer, send: () => Promise<void>, tex
     showToast(texts.incomplete);
     return false;
   }
-  try {
-    await (texts.overlay ? withOverlay(send) : send());
-  } catch (e) {
-    sayWriteFailed(e);
-    return false;
-  }
-  alert.alertWarn(texts.success);
-  return true;
+  return (await toldWrite(send, { overlay: texts.overlay, done: texts.success })).ok;
 }
 
 /**
@@ -61,12 +52,5 @@ export async function phoneFree(phone: string, id: number, customerType: number)
 
 /** Deletes a party or receiver address, saying "删除成功" or the server's refusal; yields whether it went. */
 export async function deleteParty(id: number): Promise<boolean> {
-  try {
-    await customer_api.deleteCustomer(id);
-  } catch (e) {
-    sayWriteFailed(e);
-    return false;
-  }
-  alert.alertWarn('删除成功');
-  return true;
+  return (await toldWrite(() => customer_api.deleteCustomer(id), { overlay: false, done: '删除成功' })).ok;
 }

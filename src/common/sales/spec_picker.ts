@@ -8,7 +8,7 @@ import { CommodityClass } from '../model/commodity_class';
 import * as product_api from '../api/product_api';
 import { indexOfSpecLine, type OrderDraftColorDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
 import { useOrderController } from './order_controller';
-import { toldWrite } from '../draft/told_write';
+import { toldWrite } from '../widget/said_write';
 import * as order_create_api from '../api/order_create_api';
 
 // What the specification pickers share (the sales order's and the counter's

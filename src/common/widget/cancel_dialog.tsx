@@ -5,7 +5,7 @@ import { useOptionalRoute } from '../router/navigator_host';
 import * as toast from './toast';
 import { Utils } from '../utils/utils';
 import * as login_api from '../api/login_api';
-import { sayWriteFailed, writeAccepted } from './write_failed_say';
+import { toldWrite } from './said_write';
 import { kCodeNotSentText, useSmsCountdown } from '../utils/sms_countdown';
 import { checkPhoneInput, removeFocus } from '../utils/phone_rules';
 import '../style/mine_pages.css';
@@ -64,10 +64,15 @@ export function CancelDialogContent({ onConfirm, onCancel }: CancelDialogContent
     removeFocus();
     if (!checkPhone(phone)) return;
     // A code that did not go says why; the countdown starts only once it went.
-    void countdown.request(() =>
-      writeAccepted(login_api.sendCancelAccountCode(phoneRef.current), (e) =>
-        sayWriteFailed(e, { toast: true, refusedText: kCodeNotSentText }),
-      ),
+    void countdown.request(
+      async () =>
+        (
+          await toldWrite(() => login_api.sendCancelAccountCode(phoneRef.current), {
+            overlay: false,
+            failure: 'toast',
+            refusedText: kCodeNotSentText,
+          })
+        ).ok,
     );
   };
 

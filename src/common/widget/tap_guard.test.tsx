@@ -10,7 +10,8 @@ import { appNavigator } from '../router/navigator';
 import { FunctionButton } from './func_button';
 import { PageContainer } from './page_container';
 import { pushPage } from '../router/page_loader';
-import { acceptedData } from '../net/write_failed';
+import { acceptedData, WriteFailed } from '../net/write_failed';
+import { RepsResult } from '../net/reps_result';
 import { toldWrite } from './said_write';
 import {
   createDocumentGuard,
@@ -115,7 +116,8 @@ describe('a write whose reply never came', () => {
   it('one road for both: an accepted submission takes it with what the reply gave, a refused one does not', async () => {
     const guard = createDocumentGuard();
     const filed = vi.fn();
-    await act(() => guard.submit<number>(async () => ({ ok: false }), { filed }));
+    const refused = WriteFailed.of('x', new RepsResult(undefined, false, 500, '不行'));
+    await act(() => guard.submit<number>(async () => ({ ok: false, failed: refused }), { filed }));
     await act(() => guard.submit<number>(async () => ({ ok: true, value: 41 }), { filed }));
     await act(() => guard.submit(async () => true, { filed }));
     expect(filed.mock.calls).toEqual([[41], [undefined]]);

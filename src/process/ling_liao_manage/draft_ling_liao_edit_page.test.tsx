@@ -128,8 +128,21 @@ describe('DraftLingLiaoEditPage line removal and save', () => {
     expect(requestsTo(seen, 'product/api/v1/draft/delete')).toHaveLength(0);
   });
 
+  it("a refused line delete says the server's message and puts the line back", async () => {
+    serveDraft({}, [product([line(10111, { salePrice: 2, num: 1 }), line(10112, { salePrice: 3, num: 2 })])]);
+    server.use(http.get(api('product/api/v1/draft/delete'), () => fail('草稿已提交')));
+    await openDraft();
+    act(() => deleteIcons()[1].click());
+    await flush();
+    await answerDialog('确定');
+    expect(await screen.findByText('草稿已提交')).toBeInTheDocument();
+    expect(page().getAllByTestId('lingliao-draft-line')).toHaveLength(2);
+    expect(page().getByTestId('lingliao-total-amount')).toHaveTextContent('8.00');
+  });
+
   it('removes a line after "是否确定删除该规格？" at once; "保存" then posts the other lines only', async () => {
     serveDraft({}, [product([line(10111, { salePrice: 2, num: 1 }), line(10112, { salePrice: 3, num: 2 })])]);
+    server.use(http.get(api('product/api/v1/draft/delete'), () => ok()));
     const seen = await openDraft();
     act(() => deleteIcons()[1].click());
     await flush();
@@ -221,6 +234,7 @@ describe('DraftLingLiaoEditPage clear and submit', () => {
     serveDraft({ id: 77, orderId: 0, stockInOrderId: 0, remarks: '' }, [
       product([line(10111, { salePrice: 2.5, num: 4, orderDetailId: 0 }), line(10112, { salePrice: 10, num: 1 })]),
     ]);
+    server.use(http.get(api('product/api/v1/draft/delete'), () => ok()));
     const seen = await openDraft();
     expect(page().getByLabelText('标识使用')).toHaveAttribute('placeholder', 'MZ-001');
     act(() => deleteIcons()[1].click());

@@ -165,6 +165,7 @@ describe('DraftLingLiaoReEditPage2', () => {
       product([line(10111, { salePrice: 2, num: 1 }), line(10112, { salePrice: 3, num: 2 })]),
     ]);
     acceptUpdate();
+    server.use(http.get(api('product/api/v1/draft/delete'), () => ok()));
     const seen = await open();
     act(() => page().getAllByRole('button', { name: '删除规格' })[0].click());
     await flush();

@@ -12,7 +12,7 @@ import * as alert from '../../common/widget/alert';
 import { OrderCustomerAddrInfo } from '../../common/sales/customer_cards';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
 import { DraftOpening, useDraftEditor } from '../../common/draft/draft_editor';
-import { toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import * as ling_liao_api from '../api/ling_liao_api';
 import * as order_create_api from '../../common/api/order_create_api';
 import { hasZeroCount } from '../../common/sales/sales_entry_rules';
@@ -149,9 +149,15 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
       await open();
   };
 
-  /** The line goes from the screen at once; the server's draft line too, whatever it answers. */
+  /**
+   * The line goes from the screen at once and the server's draft line with
+   * it; a refusal says why and puts the line back.
+   */
   const deleteDraftLine = (line: OrderDraftSpecDetail) =>
-    editor.deleteDraftSpec(line, (l) => void ling_liao_draft_api.deleteDraftLine(l.draftId).catch(() => undefined));
+    editor.deleteDraftSpec(
+      line,
+      async (l) => (await toldWrite(() => ling_liao_draft_api.deleteDraftLine(l.draftId), { overlay: false })).ok,
+    );
 
   /** "清除草稿": asked first; closes only once the server has cleared the draft. */
   const clear = async () => {

@@ -18,7 +18,7 @@ import {
   useHeldPrices,
 } from './receive_draft_body';
 import { copyWith } from '../../common/utils/record_copy';
-import { saidWrite } from '../../common/widget/said_write';
+import { toldWrite } from '../../common/widget/said_write';
 
 export interface ProductBaoSunDetailDrafeProps {
   /** The picking order. */
@@ -88,9 +88,11 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
     if (!d) return;
     if (
       lossDraftLines(d).length > 0 &&
-      !(await saidWrite(() => processing_receipt_api.addDefaultToBaoSunDraft(d, orderId, customerId), {
-        overlay: false,
-      }))
+      !(
+        await toldWrite(() => processing_receipt_api.addDefaultToBaoSunDraft(d, orderId, customerId), {
+          overlay: false,
+        })
+      ).ok
     )
       return;
     if (appNavigator.isCurrent(route)) appNavigator.pop();
@@ -102,7 +104,7 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
     confirmSubmit(
       '是否确认提交报损?',
       () => lossDraftProblem(d),
-      () => saidWrite(() => processing_receipt_api.baoSunSubmitOrder(orderId, d), { done: '提交成功' }),
+      () => toldWrite(() => processing_receipt_api.baoSunSubmitOrder(orderId, d), { done: '提交成功' }),
       route,
       k,
     );

@@ -1,10 +1,9 @@
 import { useDraftKernel } from '../../common/draft/draft_kernel';
-import { withOverlay } from '../../common/widget/with_overlay';
+import { toldWrite } from '../../common/widget/said_write';
 import { numberText } from '../../common/utils/type_convert';
 import { kNothingToSave } from '../../common/api/inventory_api';
 import * as alert from '../../common/widget/alert';
 import type { PickingHisDetailModel, SpecificationsList } from '../../common/model/picking_his_detail_model';
-import { sayWriteFailed } from '../../common/widget/write_failed_say';
 import * as bao_sun_reedit_api from './bao_sun_reedit_api';
 import { confirmSubmit } from './receive_draft_actions';
 import { DocumentFailure } from '../../common/widget/use_document';
@@ -59,14 +58,7 @@ export async function baoSunSubmitOrder(doc: PickingHisDetailModel): Promise<boo
     alert.alertWarn(kNothingToSave);
     return false;
   }
-  try {
-    await withOverlay(() => bao_sun_reedit_api.updateLossReport(lines));
-  } catch (e) {
-    sayWriteFailed(e);
-    return false;
-  }
-  alert.alertWarn('提交成功');
-  return true;
+  return (await toldWrite(() => bao_sun_reedit_api.updateLossReport(lines), { done: '提交成功' })).ok;
 }
 
 /** The first problem of the report: a quantity above what is awaited, else a lost quantity without a unit price. */

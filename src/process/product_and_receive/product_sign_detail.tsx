@@ -9,7 +9,7 @@ import { isEditable, unfocus } from '../../common/widget/unfocus';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as processing_receipt_api from '../api/processing_receipt_api';
 import * as alert from '../../common/widget/alert';
-import { saidWrite } from '../../common/widget/said_write';
+import { toldWrite } from '../../common/widget/said_write';
 import { useKeyboardHeight } from '../../common/widget/floating_modal';
 import { useEditable } from '../../common/utils/record_copy';
 import { withOverlay } from '../../common/widget/with_overlay';
@@ -161,8 +161,8 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
   const addToDraftBox = async () => {
     if (!loaded) return;
     const { order, customerId } = loaded;
-    const done = await saidWrite(() => kind.add(order, orderId, customerId), { done: '添加成功' });
-    if (!done || !live()) return;
+    const added = await toldWrite(() => kind.add(order, orderId, customerId), { done: '添加成功' });
+    if (!added.ok || !live()) return;
     // What the fields show is in the draft now: back no longer asks for it.
     leave.settle();
     void requestOrderDraftCount();

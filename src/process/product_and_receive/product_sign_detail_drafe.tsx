@@ -9,7 +9,7 @@ import { DocumentFailure } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { useRoute } from '../../common/router/navigator_host';
 import { DraftNumberBox, draftProductViews, ReceiveDraftBody } from './receive_draft_body';
-import { saidWrite } from '../../common/widget/said_write';
+import { toldWrite } from '../../common/widget/said_write';
 
 export interface ProductSignDetailDrafeProps {
   /** The picking order. */
@@ -58,7 +58,7 @@ export function ProductSignDetailDrafe({
     confirmSubmit(
       '是否确认收货?',
       () => (receiptDraftLines(draft).some((s) => s.count > s.deliverNoNum) ? kReceiptAbovePendingText : undefined),
-      () => saidWrite(() => processing_receipt_api.receiveSubmitOrder(orderId, draft), { done: '提交成功' }),
+      () => toldWrite(() => processing_receipt_api.receiveSubmitOrder(orderId, draft), { done: '提交成功' }),
       route,
       k,
     );

@@ -4,7 +4,8 @@ import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator, type Route } from '../../common/router/navigator';
 import * as processing_receipt_api from '../api/processing_receipt_api';
 import * as alert from '../../common/widget/alert';
-import { saidWrite } from '../../common/widget/said_write';
+import type { SendOutcome } from '../../common/widget/tap_guard';
+import { toldWrite } from '../../common/widget/said_write';
 
 // What the receipt draft, the loss draft and the loss re-edit do alike:
 // remove a line, clear the draft, and submit,
@@ -27,8 +28,13 @@ export function confirmDeleteLine<D>(draftId: number, k: DraftKernel<D>): void {
 export function confirmClearDraft<D>(draftIds: readonly number[], k: DraftKernel<D>, route: Route): void {
   void k.clear({
     confirm: () => alert.confirmAction('是否确认清除草稿?'),
-    send: () =>
-      saidWrite(() => processing_receipt_api.deleteDraftLines(draftIds), { overlay: false, done: '订单草稿已清空' }),
+    send: async () =>
+      (
+        await toldWrite(() => processing_receipt_api.deleteDraftLines(draftIds), {
+          overlay: false,
+          done: '订单草稿已清空',
+        })
+      ).ok,
     cleared: () => {
       if (appNavigator.isCurrent(route)) appNavigator.pop(true);
     },
@@ -44,7 +50,7 @@ export function confirmClearDraft<D>(draftIds: readonly number[], k: DraftKernel
 export function confirmSubmit<D>(
   message: string,
   test: () => string | undefined,
-  send: () => Promise<boolean>,
+  send: () => Promise<SendOutcome>,
   route: Route,
   k: DraftKernel<D>,
 ): void {

@@ -243,12 +243,12 @@ describe('AddSpecificationToDraftPage in order-change mode', () => {
     expect(stockResult()).toBe(true);
   });
 
-  it('a refusal says "加入失败" and keeps the screen', async () => {
+  it("a refusal says the server's message and keeps the screen", async () => {
     server.use(http.post(api('product/api/v1/orderDetail/batchSave'), () => fail('订单已锁定')));
     await openInChange();
     await tap(chip('米白', '规格1'));
     await tap(page().getByRole('button', { name: '加入订单' }));
-    expect(await screen.findByText('加入失败')).toBeInTheDocument();
+    expect(await screen.findByText('订单已锁定')).toBeInTheDocument();
     expect(appNavigator.names.at(-1)).toBe(kAddSpecificationToDraftPageRoute);
   });
 

@@ -6,10 +6,10 @@ import { FunctionButton, GreyButton } from '../../common/widget/func_button';
 import { OrderDeliverCard } from '../../common/sales/order_deliver_card';
 import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { CreateOrderSuccessPage, kCreateOrderSuccessPageRoute } from './create_order_success_page';
-import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
+import { DraftEditorScreen, saveResultOf, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import * as seller_order_create_api from '../api/order_create_api';
-import { kQuietDelete, toldSave, toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import { withOverlay } from '../../common/widget/with_overlay';
 import type { SendOutcome } from '../../common/widget/tap_guard';
 import { SaleDraftProductInfo } from './sale_draft_product_info';
@@ -52,7 +52,12 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
   const editor = useDraftEditor({
     customerId,
     draftType: DraftType.salesOrder,
-    save: (d, flag) => toldSave(() => seller_order_create_api.updateDraftOrder(d, flag), flag),
+    save: async (d, flag) =>
+      saveResultOf(
+        await toldWrite(() => seller_order_create_api.updateDraftOrder(d, flag), {
+          done: flag ? '保存成功' : undefined,
+        }),
+      ),
   });
   const { live, customer, receiver, draft } = editor;
   const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
@@ -62,7 +67,13 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
     if (!customer || !draft) return;
     await editor.kernel.clear({
       send: async () =>
-        (await toldWrite(() => order_create_api.deleteDraftOrder(customerId), kQuietDelete('订单草稿已清空'))).ok,
+        // A refusal says why and keeps the draft.
+        (
+          await toldWrite(() => order_create_api.deleteDraftOrder(customerId), {
+            overlay: false,
+            done: '订单草稿已清空',
+          })
+        ).ok,
     });
   };
 

@@ -30,7 +30,7 @@ import {
 import { copyWith } from '../../common/utils/record_copy';
 import { useOrderController } from '../../common/sales/order_controller';
 import * as seller_order_create_api from '../api/order_create_api';
-import { toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { SalesAmountBlock } from '../../common/sales/sales_amount_block';
 import { allLinesOf, copyReceiver, countOrderChange, liveLinesOf } from '../../common/sales/sales_entry_rules';

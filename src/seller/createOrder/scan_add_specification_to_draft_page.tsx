@@ -13,7 +13,7 @@ import { DraftType } from '../../common/model/order_draft_detail';
 import { ScanResultModel } from '../model/scan_result_model';
 import { useOrderController } from '../../common/sales/order_controller';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
-import { toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import * as order_create_api from '../../common/api/order_create_api';
 import { kRescanTexts, scanForOrder } from './scan_lookup';
 import { requestScanResult } from './scan_lookup_api';

@@ -8,7 +8,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { DropMenuPop } from '../../common/widget/popup_menus';
-import { toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import * as sales_form_api from '../api/sales_form_api';
 import type { DeliveryCompare } from '../model/sale_bussiness_data';
 import { amountText } from '../../common/sales/form_widgets';
@@ -118,7 +118,10 @@ export function CustomerComparePage({ customerId, startDate, endDate, type }: Cu
     if (phone === '') return;
     if (!(await callPhone(phone))) return;
     // A refusal says the server's text as a toast.
-    const saved = await toldWrite(() => sales_form_api.saveMaintenance(customerId), { overlay: false, toast: true });
+    const saved = await toldWrite(() => sales_form_api.saveMaintenance(customerId), {
+      overlay: false,
+      failure: 'toast',
+    });
     if (saved.ok) request();
   });
 

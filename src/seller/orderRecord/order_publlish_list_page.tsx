@@ -4,7 +4,7 @@ import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import { plain } from '../../common/utils/amount_text';
 import type { OrderListDetail } from '../../common/model/order_list_detail';
-import { toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import * as seller_order_records_api from '../api/order_records_api';
 import { KeywordsEvent } from '../../common/event/event_bus_util';
 import { usePagedList } from '../../common/widget/use_paged_list';

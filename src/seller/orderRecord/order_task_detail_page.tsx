@@ -9,7 +9,7 @@ import { plain } from '../../common/utils/amount_text';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { OrderReceiverAddr } from '../../common/sales/customer_cards';
 import { OrderTaskProductInfo } from '../component/order_task_product_info';
-import { toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import * as seller_order_create_api from '../api/order_create_api';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { withOverlay } from '../../common/widget/with_overlay';

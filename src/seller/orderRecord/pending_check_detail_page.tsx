@@ -11,7 +11,7 @@ import { OrderBaseInfoComponent } from '../component/order_info_cards';
 import { withCostRight } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { replaceByOrderChange, replaceByTerminateForm } from './order_record_routes';
-import { toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import { withOverlay } from '../../common/widget/with_overlay';
 import * as seller_order_records_api from '../api/order_records_api';
 import { PrintShareActions } from './print_share_actions';

@@ -1,8 +1,6 @@
 import { loadFailedText, ReadFailed } from '../../common/net/read_failed';
 import { useDocument, type DocumentState } from '../../common/widget/use_document';
-import * as alert from '../../common/widget/alert';
-import { withOverlay } from '../../common/widget/with_overlay';
-import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import { toldWrite } from '../../common/widget/said_write';
 import * as seller_order_records_api from '../api/order_records_api';
 import * as mine_api from '../../common/api/mine_api';
 import * as order_check_api from '../api/order_check_api';
@@ -55,12 +53,8 @@ export function useReviewedOrder(orderId: number, { withCost = false } = {}): Re
  * else the server's message. Yields whether it was taken.
  */
 export async function decideOrderReview(orderId: number, status: number): Promise<boolean> {
-  try {
-    await withOverlay(() => order_check_api.generalOrderCheckSure(orderId, status));
-  } catch (e) {
-    sayWriteFailed(e);
-    return false;
-  }
-  alert.alertWarn(status === 1 ? '已审核' : '已驳回');
-  return true;
+  const w = await toldWrite(() => order_check_api.generalOrderCheckSure(orderId, status), {
+    done: status === 1 ? '已审核' : '已驳回',
+  });
+  return w.ok;
 }

@@ -134,6 +134,28 @@ describe('QuickDraftOrderEditInfoPage lines, save, clear and share', () => {
     expect(await screen.findByText('不可删除，至少有一个规格')).toBeInTheDocument();
   });
 
+  it("a refused line delete says the server's message and puts the line back", async () => {
+    serveDraft({}, [product([line(1, { num: 1, draftId: 9101 }), line(2, { num: 1, draftId: 9102 })])]);
+    server.use(http.get(api('product/api/v1/draft/delete'), () => fail('草稿已提交')));
+    await openDraft();
+    act(() => page().getAllByRole('button', { name: '删除规格' })[0].click());
+    await flush();
+    await answerDialog('确定');
+    expect(await screen.findByText('草稿已提交')).toBeInTheDocument();
+    expect(page().getAllByTestId('draft-line')).toHaveLength(2);
+    expect(screen.queryByText('删除成功')).toBeNull();
+  });
+
+  it('a refused "清除草稿" says the server\'s message and keeps the draft open', async () => {
+    serveDraft({}, [product([line(1, { num: 1 })])]);
+    server.use(http.post(api('product/api/v1/draft/deleteAll'), () => fail('草稿不存在')));
+    await openDraft();
+    act(() => page().getByRole('button', { name: '清除草稿' }).click());
+    expect(await screen.findByText('草稿不存在')).toBeInTheDocument();
+    expect(appNavigator.names.at(-1)).toBe(kQuickDraftOrderEditInfoPageRoute);
+    expect(page().getAllByTestId('draft-line')).toHaveLength(1);
+  });
+
   it('"保存" with a quantity 0 sends nothing; else a quick save of type 1 with "保存成功"', async () => {
     serveDraft({}, [product([line(1, { salePrice: 10 })])]);
     const seen = await openDraft();

@@ -3,9 +3,9 @@ import { Global } from '../../common/global';
 import { replacePage } from '../../common/router/page_loader';
 import { config } from '../../config';
 import { FunctionButton, GreyButton } from '../../common/widget/func_button';
-import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
+import { DraftEditorScreen, saveResultOf, useDraftEditor } from '../../common/draft/draft_editor';
 import * as seller_order_create_api from '../api/order_create_api';
-import { kQuietDelete, toldSave, toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { liveLinesOf, salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';
 import { kDraftScanTexts, scanForOrder } from '../createOrder/scan_lookup';
@@ -53,7 +53,12 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
     customerId,
     draftType: DraftType.quickSale,
     // "保存成功" only for a save that names the order and was asked to say so.
-    save: (d, flag, showTip) => toldSave(() => seller_order_create_api.updateQuickDraftOrder(d, flag), flag && showTip),
+    save: async (d, flag, showTip) =>
+      saveResultOf(
+        await toldWrite(() => seller_order_create_api.updateQuickDraftOrder(d, flag), {
+          done: flag && showTip ? '保存成功' : undefined,
+        }),
+      ),
   });
   const { live, customer, receiver, draft } = editor;
   const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
@@ -71,11 +76,12 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
     if (!customer || !draft) return;
     await editor.kernel.clear({
       send: async () =>
+        // A refusal says why and keeps the draft.
         (
-          await toldWrite(
-            () => seller_order_create_api.deleteQuickDraftOrder(customerId),
-            kQuietDelete('销售草稿已清空'),
-          )
+          await toldWrite(() => seller_order_create_api.deleteQuickDraftOrder(customerId), {
+            overlay: false,
+            done: '销售草稿已清空',
+          })
         ).ok,
     });
   };
@@ -164,12 +170,17 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
         <QuickSaleDraftProductInfo
           draft={d}
           onLineChange={editor.changeLine}
-          // The quick draft drops a removed line on the server at once.
+          // The quick draft drops a removed line on the server at once; a refusal says why and puts it back.
           onDeleteSpec={(l) =>
             editor.deleteDraftSpec(
               l,
-              (x) =>
-                void toldWrite(() => seller_order_create_api.deleteQuickDraftSpec(x.draftId), kQuietDelete('删除成功')),
+              async (x) =>
+                (
+                  await toldWrite(() => seller_order_create_api.deleteQuickDraftSpec(x.draftId), {
+                    overlay: false,
+                    done: '删除成功',
+                  })
+                ).ok,
             )
           }
           showCost={editor.showCost}

@@ -95,6 +95,31 @@ describe('QuickDraftTuihuoEditInfoPage', () => {
     expect(await screen.findByText('不可删除，至少有一个规格')).toBeInTheDocument();
   });
 
+  it("a refused line delete says the server's message and the line comes back, booked as present", async () => {
+    serveDraft({}, [
+      product([
+        line(1, { salePrice: 5, orderPrice: 5, num: 1, draftId: 91 }),
+        line(2, { salePrice: 5, orderPrice: 5, num: 2, draftId: 92 }),
+      ]),
+    ]);
+    server.use(
+      http.get(api('product/api/v1/draft/delete'), () => fail('草稿已提交')),
+      http.post(api('product/api/v1/returncommodity/quickSave'), () => ok()),
+    );
+    const seen = await open();
+    act(() => page().getAllByRole('button', { name: '删除规格' })[0].click());
+    await flush();
+    await answerDialog('确定');
+    expect(await screen.findByText('草稿已提交')).toBeInTheDocument();
+    expect(page().getAllByTestId('draft-line')).toHaveLength(2);
+    act(() => page().getByRole('button', { name: '确认' }).click());
+    await flush();
+    await answerDialog('确定');
+    await flush(40);
+    const b = sent(seen, 'product/api/v1/returncommodity/quickSave')[0];
+    expect(b.returnCommoditydetailList.map((l: { deleted: number }) => l.deleted)).toEqual([0, 0]);
+  });
+
   it('"保存" with a quantity 0 sends nothing; else the present lines as type 6 with the discount', async () => {
     serveDraft({ discountPayment: 9.5 }, [product([line(1, { salePrice: 20 })])]);
     server.use(http.post(api('product/api/v1/draft/batchSaveOrUpdate'), () => ok()));

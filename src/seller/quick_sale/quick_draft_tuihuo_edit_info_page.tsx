@@ -9,10 +9,16 @@ import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { parseNumberText } from '../../common/utils/number_input_formatter';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
-import { DraftOpening, DraftReceiverCard, DraftReceiverMissing, useDraftEditor } from '../../common/draft/draft_editor';
+import {
+  DraftOpening,
+  DraftReceiverCard,
+  DraftReceiverMissing,
+  saveResultOf,
+  useDraftEditor,
+} from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import * as seller_order_create_api from '../api/order_create_api';
-import { kQuietDelete, toldSave, toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { copyReceiver, linesComplete } from '../../common/sales/sales_entry_rules';
 import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
@@ -62,8 +68,13 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
       countQuickReturn(d);
     },
     count: countQuickReturn,
-    save: (d, _flag, showTip) =>
-      toldSave(() => seller_order_create_api.saveQuickTuihuoDraft(d, d.discountPayment).then(() => 1), showTip, 1),
+    save: async (d, _flag, showTip) =>
+      saveResultOf(
+        await toldWrite(() => seller_order_create_api.saveQuickTuihuoDraft(d, d.discountPayment).then(() => 1), {
+          done: showTip ? '保存成功' : undefined,
+        }),
+        1,
+      ),
     // The quick-return save names no draft: the draft keeps the id it was read with.
     keepSavedId: false,
     popWithoutRoute: true,
@@ -84,11 +95,18 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
   };
 
   const deleteDraftSpec = (line: OrderDraftSpecDetail) =>
-    editor.deleteDraftSpec(line, (l) => {
+    editor.deleteDraftSpec(line, async (l) => {
       // Only the tapped line goes: it is the one line the server deletes, and
       // another line of the same specification stays in the draft.
+      const was = l.deleted;
       l.deleted = 1;
-      void toldWrite(() => seller_order_create_api.deleteQuickDraftSpec(l.draftId), kQuietDelete('删除成功'));
+      const w = await toldWrite(() => seller_order_create_api.deleteQuickDraftSpec(l.draftId), {
+        overlay: false,
+        done: '删除成功',
+      });
+      // A refusal says why and the line comes back as it was.
+      if (!w.ok) l.deleted = was;
+      return w.ok;
     });
 
   /** "继续添加+": saves whatever the lines hold and goes back to the stock list; a refused save stays. */
@@ -102,11 +120,12 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
     if (!customer || !draft) return;
     await editor.kernel.clear({
       send: async () =>
+        // A refusal says why and keeps the draft.
         (
-          await toldWrite(
-            () => seller_order_create_api.deleteQuickTuihuoDraftOrder(customerId),
-            kQuietDelete('销售草稿已清空'),
-          )
+          await toldWrite(() => seller_order_create_api.deleteQuickTuihuoDraftOrder(customerId), {
+            overlay: false,
+            done: '销售草稿已清空',
+          })
         ).ok,
     });
   };

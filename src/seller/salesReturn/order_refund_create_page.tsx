@@ -17,7 +17,7 @@ import {
 import type { OrderListDetail } from '../../common/model/order_list_detail';
 import type { OrderSaleRefund } from '../model/order_sale_refund';
 import * as alert from '../../common/widget/alert';
-import { toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import * as order_return_api from './order_return_api';
 import { openReturnDraftWhenFilled } from './sales_return_routes';
 import { OrderRefundProductSpecs } from './order_refund_product_specs';

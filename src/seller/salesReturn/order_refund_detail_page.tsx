@@ -8,7 +8,7 @@ import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as seller_order_create_api from '../api/order_create_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { OrderDraftDetail } from '../../common/model/order_draft_detail';
-import { toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import * as order_return_api from './order_return_api';
 import { OrderRefundDetailProduct } from './order_refund_detail_product';
 import { UpdateReturnOrderPage, kUpdateReturnOrderPageRoute } from './order_return_draft_page';

@@ -14,7 +14,7 @@ import { closePage } from '../../common/sales/customer_widgets';
 import { parseNumberText } from '../../common/utils/number_input_formatter';
 import { ColorTag, FramedCell, ProductBaseComponent } from '../../common/widget/product_header_components';
 import * as mine_api from '../../common/api/mine_api';
-import { toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import * as order_create_api from '../../common/api/order_create_api';
 import * as seller_order_create_api from '../api/order_create_api';
 import { fixed2 } from '../../common/utils/amount_text';

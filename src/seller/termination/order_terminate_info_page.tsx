@@ -13,7 +13,7 @@ import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { plain } from '../../common/utils/amount_text';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
-import { toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import { withOverlay } from '../../common/widget/with_overlay';
 import * as seller_order_records_api from '../api/order_records_api';
 import { CellRow, OrderMoneyRows, SummaryLine } from './termination_blocks';

@@ -10,7 +10,7 @@ import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
 import { DocumentStatus } from '../../common/widget/use_document';
 import { decideOrderReview, useReviewedOrder } from '../orderRecord/reviewed_order_load';
 import { replaceByTerminateForm } from '../orderRecord/order_record_routes';
-import { toldWrite } from '../../common/draft/told_write';
+import { toldWrite } from '../../common/widget/said_write';
 import * as seller_order_records_api from '../api/order_records_api';
 import '../orderRecord/order_record.css';
 import { kOrderDetailPageRoute } from './order_terminate_info_page';
