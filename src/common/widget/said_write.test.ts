@@ -41,10 +41,30 @@ describe('a told write', () => {
     ['as a toast', { failure: 'toast' }, failing(refusal('无草稿')), ['toast 无草稿']],
     ['as the red banner', { failure: 'banner' }, failing(refusal('无草稿')), ['banner 无草稿']],
     ['not at all where the screen says it otherwise', { failure: 'none' }, failing(refusal('无草稿')), []],
-    ['a refusal without a message says the screen text', { refusedText: '删除失败' }, failing(refusal()), ['alert 删除失败']],
-    ['an error status says its text', {}, failing(WriteFailed.of('x', RepsResult.errorStatus(502, '<html>'))), [`alert ${errorStatusText(502)}`]],
-    ['no reply adds nothing to the network toast', { refusedText: '删除失败' }, failing(WriteFailed.of('x', RepsResult.failed())), []],
-    ['a time-out its guard took over says nothing here', {}, failing(WriteFailed.of('x', RepsResult.timedOut(true))), []],
+    [
+      'a refusal without a message says the screen text',
+      { refusedText: '删除失败' },
+      failing(refusal()),
+      ['alert 删除失败'],
+    ],
+    [
+      'an error status says its text',
+      {},
+      failing(WriteFailed.of('x', RepsResult.errorStatus(502, '<html>'))),
+      [`alert ${errorStatusText(502)}`],
+    ],
+    [
+      'no reply adds nothing to the network toast',
+      { refusedText: '删除失败' },
+      failing(WriteFailed.of('x', RepsResult.failed())),
+      [],
+    ],
+    [
+      'a time-out its guard took over says nothing here',
+      {},
+      failing(WriteFailed.of('x', RepsResult.timedOut(true))),
+      [],
+    ],
   ])('%s, and reports the write not taken', async (_n, telling, send, said) => {
     const shown = watch();
     const w = await toldWrite(send, telling);

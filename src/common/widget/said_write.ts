@@ -16,11 +16,7 @@ import { withOverlay } from './with_overlay';
  * read), or nowhere, where the screen says it in another way.
  */
 export type FailureShown =
-  | 'warning'
-  | 'toast'
-  | 'banner'
-  | 'none'
-  | ((text: string | undefined, failed: WriteFailed) => void);
+  'warning' | 'toast' | 'banner' | 'none' | ((text: string | undefined, failed: WriteFailed) => void);
 
 export interface WriteTelling {
   /** Said once the server accepted the write ("提交成功"). */
