@@ -1,5 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, top, openModule, route, signInDemo } from './fixtures';
+import {
+  draftFirstProduct,
+  kQuickSaleRoad,
+  kSalesOrderRoad,
+  openQuickSaleCustomers,
+  stockQuestion,
+  submitOrder,
+  type DraftRoad,
+} from './sale_steps';
 import { callAsAnotherPhone, filingsSent, holdFilings, releaseFilings } from './walk_steps';
 
 // A sales order and a quick sale whose filing gets no reply within the
@@ -46,24 +55,25 @@ async function draftLinesOf(page: Page, customerId: number, type: number): Promi
   )) as number;
 }
 
-/** Taps the submit button and answers its question, and the server's stock question should it come. */
-async function submit(page: Page, button: string): Promise<void> {
-  await top(page).getByRole('button', { name: button, exact: true }).click();
-  const question = page.locator('[role=dialog]', { hasText: '是否确认提交订单？' });
-  await expect(question).toBeVisible();
-  await question.getByText('确定', { exact: true }).click();
-}
-
 /** The filing held: the stock question may come first ("确定" goes on), then the filing leaves. */
 async function filingLeaves(page: Page): Promise<void> {
-  const stockQuestion = page.locator('[role=dialog]', { hasText: '部分商品库存不足，是否继续提交？' });
-  await expect.poll(async () => (await filingsSent(page)) === 1 || (await stockQuestion.isVisible())).toBe(true);
-  if (await stockQuestion.isVisible()) await stockQuestion.getByText('确定', { exact: true }).click();
+  const question = stockQuestion(page);
+  await expect.poll(async () => (await filingsSent(page)) === 1 || (await question.isVisible())).toBe(true);
+  if (await question.isVisible()) await question.getByText('确定', { exact: true }).click();
   await expect.poll(() => filingsSent(page)).toBe(1);
 }
 
-/** The time-out, the late landing, then taps that look and take the success road. */
-async function timesOutThenFiledOnce(page: Page, draftRoute: string, button: string, success: string) {
+/**
+ * The draft's `line` at 12 for one, submitted; the filing times out, lands
+ * late, then taps look and take the success road.
+ */
+async function timesOutThenFiledOnce(page: Page, road: DraftRoad, line: Locator): Promise<void> {
+  const [draftRoute, button] = [road.draftPage, road.submit];
+  await line.getByLabel('价格').fill('12');
+  await line.getByLabel('数量').fill('1');
+  await submitOrder(page, road);
+  await filingLeaves(page);
+
   await page.clock.fastForward('00:31');
   await expect(page.getByText(kUnknown)).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/' + draftRoute);
@@ -76,7 +86,7 @@ async function timesOutThenFiledOnce(page: Page, draftRoute: string, button: str
   await top(page).getByRole('button', { name: button, exact: true }).dblclick();
   await look;
   await expect(page.getByText(kFiledAlready)).toBeVisible();
-  await expect(route(page, success)).toBeVisible();
+  await expect(route(page, road.success)).toBeVisible();
   await expect(route(page, draftRoute)).toHaveCount(0);
   await expect(page.locator('[role=dialog]', { hasText: '是否确认提交订单？' })).toHaveCount(0);
   expect(await filingsSent(page)).toBe(1);
@@ -91,23 +101,7 @@ test('a sales order whose filing times out is filed once, and the draft no longe
   const before = await ordersOf(page, 0);
 
   await openModule(page, 'MODULE_ORDER_CREATE');
-  await top(page).locator('.mz-customer-cell', { hasText: kCustomer }).getByText('品名下单', { exact: true }).click();
-  await expect(route(page, 'MainBussinessPage2')).toBeVisible();
-  await top(page).getByTestId('product-row').first().getByText('下单', { exact: true }).click();
-  await expect(route(page, 'AddSpecificationToDraftPage')).toBeVisible();
-  await top(page).locator('.mz-picker-chips button').first().click();
-  await top(page).getByRole('button', { name: '加入订单草稿' }).click();
-  const draftButton = top(page).getByRole('button', { name: /^订单草稿/ });
-  await expect(draftButton.locator('.mz-function-button-badge')).toHaveText('1');
-  await draftButton.click();
-  await expect(route(page, 'DraftOrderEditInfoPage')).toBeVisible();
-  const line = top(page).getByTestId('draft-line');
-  await line.getByLabel('价格').fill('12');
-  await line.getByLabel('数量').fill('1');
-
-  await submit(page, '提交订单');
-  await filingLeaves(page);
-  await timesOutThenFiledOnce(page, 'DraftOrderEditInfoPage', '提交订单', 'CreateOrderSuccessPage');
+  await timesOutThenFiledOnce(page, kSalesOrderRoad, await draftFirstProduct(page, kSalesOrderRoad, kCustomer));
   await expect(top(page).getByText('订单已提交，可在订单记录中查看')).toBeVisible();
 
   expect(await ordersOf(page, 0)).toBe(before + 1);
@@ -122,29 +116,8 @@ test('a quick sale whose filing times out is booked once with one delivery, and 
   await signInDemo(page);
   const [sales, deliveries] = [await ordersOf(page, 4), await deliveriesOf(page)];
 
-  await top(page).locator('nav').getByText('工作台', { exact: true }).click();
-  await page.locator('.mz-workbench-card', { hasText: '快捷开单' }).click();
-  const quick = top(page).getByRole('button', { name: '销售快建' });
-  await quick.click();
-  await quick.click();
-  await expect(route(page, 'QuickSaleCustomerListPage')).toBeVisible();
-  await top(page).locator('.mz-customer-cell', { hasText: kCustomer }).getByText('品名下单', { exact: true }).click();
-  await expect(route(page, 'QuickSaleProductListPage')).toBeVisible();
-  await top(page).getByTestId('product-row').first().getByText('下单', { exact: true }).click();
-  await expect(route(page, 'QuickAddSpecificationToDraftPage')).toBeVisible();
-  await top(page).locator('.mz-picker-chips button').first().click();
-  await top(page).getByRole('button', { name: '加入销售草稿' }).click();
-  const draftButton = top(page).getByRole('button', { name: /^销售草稿/ });
-  await expect(draftButton.locator('.mz-function-button-badge')).toHaveText('1');
-  await draftButton.click();
-  await expect(route(page, 'QuickDraftOrderEditInfoPage')).toBeVisible();
-  const line = top(page).getByTestId('draft-line');
-  await line.getByLabel('价格').fill('12');
-  await line.getByLabel('数量').fill('1');
-
-  await submit(page, '确认');
-  await filingLeaves(page);
-  await timesOutThenFiledOnce(page, 'QuickDraftOrderEditInfoPage', '确认', 'QuickCreateOrderSuccessPage');
+  await openQuickSaleCustomers(page);
+  await timesOutThenFiledOnce(page, kQuickSaleRoad, await draftFirstProduct(page, kQuickSaleRoad, kCustomer));
   await expect(top(page).getByRole('button', { name: '查看单据' })).toBeVisible();
 
   expect(await ordersOf(page, 4)).toBe(sales + 1);

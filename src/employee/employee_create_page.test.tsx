@@ -243,10 +243,12 @@ describe('EmployeeCreatePage ID-card picture', () => {
   });
 
   it.each([
-    ['a refused upload', () => HttpResponse.json({ code: 500, msg: '图片过大' }), '图片过大'],
-    ['an acceptance without an address', () => HttpResponse.json({ code: 200, data: '' }), '上传失败，请重试'],
-  ])('%s is said, closes the overlay and keeps the square', async (_n, reply, said) => {
-    const toasts = spyToastTexts(2000);
+    ['a refused upload', () => HttpResponse.json({ code: 500, msg: '图片过大' }), '图片过大', 2000],
+    ['an acceptance without an address', () => HttpResponse.json({ code: 200, data: '' }), '上传失败，请重试', 2000],
+    // As every request without a reply: the network toast says it, 2 s later.
+    ['a lost connection', () => HttpResponse.error(), kNetworkFailureText, 3000],
+  ])('%s is said, closes the overlay and keeps the square', async (_n, reply, said, duration) => {
+    const toasts = spyToastTexts(duration);
     fakePicker({});
     server.use(http.post('*/product/upload/fileupload', reply));
     open(<EmployeeCreatePage create />);
@@ -256,21 +258,6 @@ describe('EmployeeCreatePage ID-card picture', () => {
     await flush(80);
     expect(within(topPage()).getByRole('button', { name: '上传身份证' })).toBeInTheDocument();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(toasts()).toEqual([said]);
-  });
-
-  // As every request without a reply: the network toast says it, 2 s later.
-  it('a lost connection leaves the square and the telling to the network toast', async () => {
-    const toasts = spyToastTexts(3000);
-    fakePicker({});
-    server.use(http.post('*/product/upload/fileupload', () => HttpResponse.error()));
-    open(<EmployeeCreatePage create />);
-    fireEvent.click(within(topPage()).getByRole('button', { name: '上传身份证' }));
-    await flush(10);
-    fireEvent.click(screen.getByRole('button', { name: '拍照' }));
-    await flush(80);
-    expect(within(topPage()).getByRole('button', { name: '上传身份证' })).toBeInTheDocument();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    await waitFor(() => expect(toasts()).toEqual([kNetworkFailureText]), { timeout: 5000 });
+    await waitFor(() => expect(toasts()).toEqual([said]), { timeout: 5000 });
   });
 });

@@ -13,21 +13,7 @@ import { recordRequests, requestsTo, type SeenRequest } from '../test_support/re
 import { OrganizationDetailPage } from './organization_detail_page';
 import { heldUntil } from '../mock/live_requests';
 import { jpegBlob } from '../test_support/media_files';
-
-const company = {
-  companyAddress: '南通家纺城',
-  companyName: '棉舟家纺',
-  companyPhone: '0513-1',
-  companyPic: 'https://img.example/c.png',
-  createUserid: 34,
-  createUsername: '管',
-  deleted: 0,
-  id: 12,
-  state: 1,
-  updateUsername: '',
-  identification: '',
-  userId: 34,
-};
+import { companyProfile } from '../test_support/served_documents';
 
 let picked: number;
 const picker: ImagePicker = {
@@ -52,7 +38,7 @@ beforeEach(async () => {
 
 afterEach(() => setImagePicker(null));
 
-async function open(record: Record<string, unknown> = company): Promise<SeenRequest[]> {
+async function open(record: Record<string, unknown> = companyProfile()): Promise<SeenRequest[]> {
   server.use(http.get(api('member/api/v1/company/get'), () => ok(record)));
   const seen = recordRequests();
   renderPage('/MineManagerPage', <div>mine</div>);
@@ -124,7 +110,7 @@ describe('OrganizationDetailPage', () => {
     ['name', 'companyName'],
   ])('with an empty %s, "确定" saves and then awaits the clearing of the recommended products', async (_n, key) => {
     server.use(http.post(api('member/api/v1/company/update'), () => ok()));
-    const seen = await open({ ...company, [key]: '' });
+    const seen = await open(companyProfile({ [key]: '' }));
     save();
     await flush();
     const dialog = screen.getByRole('dialog');
@@ -145,7 +131,7 @@ describe('OrganizationDetailPage', () => {
         return ok();
       }),
     );
-    await open({ ...company, companyPic: '' });
+    await open(companyProfile({ companyPic: '' }));
     save();
     await flush();
     fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
@@ -171,7 +157,7 @@ describe('OrganizationDetailPage', () => {
   });
 
   it('"取消" sends nothing and keeps the page', async () => {
-    const seen = await open({ ...company, companyPic: '' });
+    const seen = await open(companyProfile({ companyPic: '' }));
     save();
     await flush();
     fireEvent.click(within(screen.getByRole('dialog')).getByText('取消'));
@@ -181,7 +167,7 @@ describe('OrganizationDetailPage', () => {
   });
 
   it('a field of only spaces counts as filled', async () => {
-    const seen = await open({ ...company, companyAddress: '  ' });
+    const seen = await open(companyProfile({ companyAddress: '  ' }));
     save();
     await flush(40);
     expect(paths(seen)).toEqual(['member/api/v1/company/update']);
@@ -189,7 +175,7 @@ describe('OrganizationDetailPage', () => {
 
   it('a refused save keeps the page with the typed values and clears nothing', async () => {
     server.use(http.post(api('member/api/v1/company/update'), () => fail('电话格式不对')));
-    const seen = await open({ ...company, companyPic: '' });
+    const seen = await open(companyProfile({ companyPic: '' }));
     fireEvent.change(field('企业电话'), { target: { value: '12' } });
     save();
     await flush();

@@ -42,12 +42,10 @@ afterEach(async () => {
 });
 
 /**
- * A handler's answer of `kind`; the held one shortens the client's time-out
- * until the test ends, and with `lands` reaches the fake service once
- * released (`releaseHeld`), as a write the server took after the client gave
- * up on its reply.
+ * The reply of `kind`, for a handler to answer with; none for a reply held
+ * past the time-out, which each table holds its own way.
  */
-async function answerOf(kind: BadAnswerKind, lands: boolean): Promise<() => Promise<Response | undefined> | Response> {
+export function badReply(kind: BadAnswerKind): (() => Response) | undefined {
   switch (kind) {
     case 'an HTTP 502 page':
       return () =>
@@ -61,19 +59,30 @@ async function answerOf(kind: BadAnswerKind, lands: boolean): Promise<() => Prom
       return () => HttpResponse.json({ code: 500, msg: kRefusalMsg });
     case 'no network':
       return () => HttpResponse.error();
-    case 'a reply held past the time-out': {
-      (await NetClient.getInstance().dio()).defaults.timeout = kShortTimeoutMs;
-      const held = heldReply();
-      releases.push(held.release);
-      return async () => {
-        await held.pass();
-        // Falling through, the fake service takes the request.
-        return lands ? undefined : HttpResponse.error();
-      };
-    }
+    case 'a reply held past the time-out':
+      return undefined;
     case 'an acceptance without data':
       return () => HttpResponse.json({ code: 200 });
   }
+}
+
+/**
+ * A handler's answer of `kind`; the held one shortens the client's time-out
+ * until the test ends, and with `lands` reaches the fake service once
+ * released (`releaseHeld`), as a write the server took after the client gave
+ * up on its reply.
+ */
+async function answerOf(kind: BadAnswerKind, lands: boolean): Promise<() => Promise<Response | undefined> | Response> {
+  const reply = badReply(kind);
+  if (reply) return reply;
+  (await NetClient.getInstance().dio()).defaults.timeout = kShortTimeoutMs;
+  const held = heldReply();
+  releases.push(held.release);
+  return async () => {
+    await held.pass();
+    // Falling through, the fake service takes the request.
+    return lands ? undefined : HttpResponse.error();
+  };
 }
 
 /** Lets the held replies go; those that land reach the fake service now. */

@@ -1,7 +1,8 @@
 import type { SeenRequest } from './requests';
 import { OrderDraftDetail, type OrderDraftSpecDetail } from '../common/model/order_draft_detail';
 
-// What the order-draft call tests send and read.
+// What the order-draft call tests, and the call registry's draft calls, send
+// and read.
 
 export const path = (r: SeenRequest) => r.url.pathname.replace(/^\//, '');
 export const query = (r: SeenRequest) => Object.fromEntries(r.url.searchParams.entries());

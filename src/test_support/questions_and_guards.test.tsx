@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
 import { server } from '../mock/node';
+import { cashBill, heldDeposits } from './served_documents';
 import { api, ok } from '../mock/envelope';
 import { appNavigator } from '../common/router/navigator';
 import { flush, renderPage, topPage } from './render_app';
@@ -37,19 +38,6 @@ interface DocScreen {
   closes: boolean;
 }
 
-const kBill = {
-  customerName: '张记家纺',
-  customerPhone: '138',
-  amount: 1200,
-  profitsAmount: 0,
-  paymentMethod: '微信',
-  pic: '',
-  remarks: '',
-  createDate: '2024-05-21',
-  createUsername: '演示账号',
-  recordDate: '2024-05-20',
-};
-
 const kScreens: DocScreen[] = [
   {
     name: 'the stock-in sign-for',
@@ -71,7 +59,7 @@ const kScreens: DocScreen[] = [
       ['驳回', '是否确认驳回收款?'],
     ],
     write: { method: 'post', path: 'product/api/v1/customerAccountDetail/review' },
-    serve: () => server.use(http.get(api('product/api/v1/customerAccountDetail/detail'), () => ok(kBill))),
+    serve: () => server.use(http.get(api('product/api/v1/customerAccountDetail/detail'), () => ok(cashBill()))),
     closes: true,
   },
   {
@@ -103,16 +91,7 @@ const kScreens: DocScreen[] = [
     actions: [['可使用', '是否确定将该保证金转为可用余额？']],
     write: { method: 'get', path: 'product/api/v1/customerAccountDetails/update' },
     serve: () =>
-      server.use(
-        http.post(api('product/api/v1/customerAccountDetails/isNoAmountlist'), () =>
-          ok({
-            balanceAmount: 100,
-            balanceNoAmount: 30,
-            pendingPaymentAmount: 100,
-            pages: { records: [{ id: 71, amount: 30, remarks: '押金', createDate: '2026-12-01' }] },
-          }),
-        ),
-      ),
+      server.use(http.post(api('product/api/v1/customerAccountDetails/isNoAmountlist'), () => ok(heldDeposits()))),
     closes: false,
   },
 ];

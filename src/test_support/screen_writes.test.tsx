@@ -1,6 +1,7 @@
 import { beforeEach } from 'vitest';
 import { http } from 'msw';
 import { server } from '../mock/node';
+import { cashBill } from './served_documents';
 import { api, ok } from '../mock/envelope';
 import { serveAppPictures } from './catalogue';
 import { serveMaterialDraft, servePurchaseDraft, typeInto } from './edit_screens';
@@ -17,19 +18,6 @@ import { PurchaseMaterialSign } from '../purchase/qian_shou/purchase_material_si
 import { CheckMaterialDetail } from '../capital/pages/check/check_material_detail';
 
 // The forms, drafts and reviews of the finance and purchase screens.
-
-const kBill = {
-  customerName: '张记家纺',
-  customerPhone: '138',
-  amount: 1200,
-  profitsAmount: 0,
-  paymentMethod: '微信',
-  pic: '',
-  remarks: '',
-  createDate: '2024-05-21',
-  createUsername: '演示账号',
-  recordDate: '2024-05-20',
-};
 
 /** The pre-check of a bill passes without a question. */
 function passCheck(): void {
@@ -135,7 +123,7 @@ const kReviews: WriteScreen[] = [
     name: '收款审核',
     route: '/CashFundCheckInfoPage',
     page: () => <CashFundCheckInfoPage id={5} isGather isGeneral={false} />,
-    serve: () => server.use(http.get(api('product/api/v1/customerAccountDetail/detail'), () => ok(kBill))),
+    serve: () => server.use(http.get(api('product/api/v1/customerAccountDetail/detail'), () => ok(cashBill()))),
     submit: '通过',
     questions: ['是否确认通过收款?'],
     write: { method: 'post', path: 'product/api/v1/customerAccountDetail/review' },

@@ -7,24 +7,22 @@ import { handlers } from '../mock/handlers';
 import { api } from '../mock/envelope';
 import { appNavigator } from '../common/router/navigator';
 import { kRequestTimeoutMs } from '../common/net/net_client';
-import { errorStatusText } from '../common/net/reps_result';
 import { kNetworkFailureText } from '../common/net/network_failure';
 import { kResultUnknownText } from '../common/net/write_outcome';
 import { kAskAgainText, kFiledAlreadyText, kSubmittingText } from '../common/widget/tap_guard';
 import { flush, renderPage, topPage } from './render_app';
+import { badReply, kBadAnswerKinds, writeSays, type BadAnswerKind } from './bad_answers';
 import { heldReply, recordRequests, requestsTo, type SeenRequest } from './requests';
 
 // The screens' side of the write table (src/test_support/every_write.test.ts
 // runs the calls themselves): a screen's save, submission, review or delete
-// answered in the same six bad ways, tapped three times. Every row says why
-// (the server's message where it sent one, the status of an error page, the
-// network toast, or that the result is unknown), keeps what was typed, lets
-// the user leave with back, and files nothing twice: the second and third
-// taps while the write is on its way do nothing, and after a write of
-// unknown result the next tap looks or asks before it sends again.
-
-/** The server's message of a refusal in these rows. */
-export const kScreenRefusalMsg = '单据状态已变更，请刷新后重试';
+// answered in the same six bad ways (bad_answers.ts), tapped three times.
+// Every row says why (the server's message where it sent one, the status of
+// an error page, the network toast, or that the result is unknown), keeps
+// what was typed, lets the user leave with back, and files nothing twice:
+// the second and third taps while the write is on its way do nothing, and
+// after a write of unknown result the next tap looks or asks before it sends
+// again.
 
 export interface WriteScreen {
   name: string;
@@ -50,44 +48,20 @@ export interface WriteScreen {
   filed?: () => void;
 }
 
-interface ScreenWay {
-  name: string;
-  /** The reply the write gets once let go; none for one held past the client's time-out. */
-  answer?: () => Response;
-  /** What the screen says. */
-  says?: string;
-  /** The result is unknown. */
-  unknown?: boolean;
-  /** Accepted without data. */
-  acceptedBare?: boolean;
-  /** How long the screen takes to tell it, in ms. */
-  delay?: number;
+/**
+ * What the screen says of a write answered `kind`: the server's text, the
+ * status's, the network toast, or that the result is unknown (an acceptance
+ * that lacks what the screen needs included).
+ */
+function screenSays(kind: BadAnswerKind): string {
+  return kind === 'no network' ? kNetworkFailureText : writeSays(kind, kResultUnknownText)!;
 }
 
-const kWays: ScreenWay[] = [
-  {
-    name: 'an HTTP 502 page',
-    answer: () =>
-      new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', {
-        status: 502,
-        headers: { 'content-type': 'text/html' },
-      }),
-    says: errorStatusText(502),
-  },
-  {
-    name: 'an HTTP 500 with a message',
-    answer: () => HttpResponse.json({ code: 500, msg: '库存不足' }, { status: 500 }),
-    says: '库存不足',
-  },
-  {
-    name: 'a refusal',
-    answer: () => HttpResponse.json({ code: 500, msg: kScreenRefusalMsg }),
-    says: kScreenRefusalMsg,
-  },
-  { name: 'no network', answer: () => HttpResponse.error(), says: kNetworkFailureText, delay: 2100 },
-  { name: 'no reply within the time-out', unknown: true, says: kResultUnknownText, delay: kRequestTimeoutMs + 100 },
-  { name: '{"code":200} without data', answer: () => HttpResponse.json({ code: 200 }), acceptedBare: true },
-];
+/** How long the screen takes to tell `kind`, in ms: the network toast's 2 s, the client's time-out. */
+const kTellingMs: Partial<Record<BadAnswerKind, number>> = {
+  'no network': 2100,
+  'a reply held past the time-out': kRequestTimeoutMs + 100,
+};
 
 const kBelow = '/Below';
 
@@ -155,8 +129,11 @@ async function leave(s: WriteScreen): Promise<void> {
   await waitFor(() => expect(appNavigator.names).not.toContain(s.route));
 }
 
-/** One row: `s`'s write answered `way`'s way, tapped three times. */
-async function row(s: WriteScreen, way: ScreenWay): Promise<void> {
+/** One row: `s`'s write answered `kind`'s way, tapped three times. */
+async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
+  const reply = badReply(kind);
+  const unknown = kind === 'a reply held past the time-out';
+  const acceptedBare = kind === 'an acceptance without data';
   const seen = await open(s);
   // Held until let go; meanwhile the app counts as settled around it.
   const { pass, release } = heldReply();
@@ -164,12 +141,12 @@ async function row(s: WriteScreen, way: ScreenWay): Promise<void> {
     http[s.write.method](api(s.write.path), async ({ request }) => {
       // The server takes the write whose reply never comes, or comes without data:
       // the look a screen makes before its next try finds it filed.
-      if (way.unknown || way.acceptedBare) {
+      if (unknown || acceptedBare) {
         await getResponse(kFakeService, request.clone());
         s.filed?.();
       }
       await pass();
-      if (way.answer) return way.answer();
+      if (reply) return reply();
       // Held past the client's time-out: this reply never reaches the screen.
       return HttpResponse.json({ code: 200 });
     }),
@@ -193,13 +170,13 @@ async function row(s: WriteScreen, way: ScreenWay): Promise<void> {
     expect(dialogs(), 'no second question').toHaveLength(asking);
     expect(filings()).toHaveLength(1);
 
-    if (way.answer) release();
+    if (reply) release();
     // Past the client's time-out (a held reply), or the 2 s after which a lost connection is told;
     // no further, so that a 2-second toast of an answer still shows.
-    await act(() => vi.advanceTimersByTimeAsync(way.delay ?? 0));
+    await act(() => vi.advanceTimersByTimeAsync(kTellingMs[kind] ?? 0));
     await flush();
 
-    const accepted = way.acceptedBare && !s.needsData;
+    const accepted = acceptedBare && !s.needsData;
     if (accepted) {
       // Accepted: the screen does what its success does, once.
       if (s.closes) await waitFor(() => expect(appNavigator.names).not.toContain(s.route));
@@ -207,12 +184,11 @@ async function row(s: WriteScreen, way: ScreenWay): Promise<void> {
       expect(filings()).toHaveLength(1);
       return;
     }
-    const says = way.says ?? kResultUnknownText;
-    expect(await screen.findByText(says), 'it says why').toBeInTheDocument();
+    expect(await screen.findByText(screenSays(kind)), 'it says why').toBeInTheDocument();
     expect(appNavigator.top?.name, 'the screen stays').toBe(s.route);
     s.typed?.();
 
-    if (way.unknown || way.acceptedBare) {
+    if (unknown || acceptedBare) {
       // The next tap looks or asks before it files again: a look finds the write
       // filed and does what a success does; a question answered "取消" sends nothing.
       tapSubmit(s);
@@ -241,9 +217,9 @@ async function row(s: WriteScreen, way: ScreenWay): Promise<void> {
 /** The table: every screen of `screens`, its write answered six bad ways. */
 export function describeScreenWrites(title: string, screens: WriteScreen[]): void {
   describe(title, () => {
-    it.each(screens.flatMap((s) => kWays.map((way) => [s.name, way.name, s, way] as const)))(
+    it.each(screens.flatMap((s) => kBadAnswerKinds.map((kind) => [s.name, kind, s] as const)))(
       '%s, %s: says why, keeps the work, can be left, files nothing twice',
-      (_n, _w, s, way) => row(s, way),
+      (_n, kind, s) => row(s, kind),
     );
   });
 }

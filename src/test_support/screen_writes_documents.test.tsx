@@ -5,6 +5,7 @@ import { server } from '../mock/node';
 import { api, ok } from '../mock/envelope';
 import { Global } from '../common/global';
 import { topPage } from './render_app';
+import { heldDeposits, salesReturn } from './served_documents';
 import { describeScreenWrites, type WriteScreen } from './screen_writes';
 import { line, product, serveDraft } from '../process/ling_liao_manage/ling_liao_draft_test_support';
 import { DraftLingLiaoEditPage } from '../process/ling_liao_manage/draft_ling_liao_edit_page';
@@ -76,23 +77,7 @@ const kScreens: WriteScreen[] = [
     name: '退货审核',
     route: '/GeneralRedundCheckInfoPage',
     page: () => <GeneralRedundCheckInfoPage returnId={9} isReview />,
-    serve: () =>
-      server.use(
-        http.get(api('product/api/v1/returncommodity/detail'), () =>
-          ok({
-            customerName: '张记家纺',
-            customerPhone: '138',
-            list: [],
-            returnNum: 2,
-            returnOriamount: 598,
-            discountPayment: 0,
-            discountAmount: 598,
-            iscance: 0,
-            createUsername: '演示账号',
-            createDate: '2024-05-18',
-          }),
-        ),
-      ),
+    serve: () => server.use(http.get(api('product/api/v1/returncommodity/detail'), () => ok(salesReturn()))),
     submit: '确定',
     questions: ['是否立即退货?'],
     write: { method: 'get', path: 'product/api/v1/returncommodity/review' },
@@ -103,16 +88,7 @@ const kScreens: WriteScreen[] = [
     route: '/CustomerUnableAccountPage',
     page: () => <CustomerUnableAccountPage customerId={2} readOnly={false} />,
     serve: () =>
-      server.use(
-        http.post(api('product/api/v1/customerAccountDetails/isNoAmountlist'), () =>
-          ok({
-            balanceAmount: 100,
-            balanceNoAmount: 30,
-            pendingPaymentAmount: 100,
-            pages: { records: [{ id: 71, amount: 30, remarks: '押金', createDate: '2026-12-01' }] },
-          }),
-        ),
-      ),
+      server.use(http.post(api('product/api/v1/customerAccountDetails/isNoAmountlist'), () => ok(heldDeposits()))),
     submit: (page) => page.getByRole('switch', { name: '可使用', hidden: true }),
     questions: ['是否确定将该保证金转为可用余额？'],
     write: { method: 'get', path: 'product/api/v1/customerAccountDetails/update' },

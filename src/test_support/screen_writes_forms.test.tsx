@@ -6,6 +6,7 @@ import { api, ok } from '../mock/envelope';
 import { demoUserJson } from '../mock/handlers/mine';
 import { UserInfo } from '../common/model/user_info';
 import { topPage } from './render_app';
+import { companyProfile } from './served_documents';
 import { describeScreenWrites, expectField, type WriteScreen } from './screen_writes';
 import { OrganizationDetailPage } from '../mine/organization_detail_page';
 import { SupplierCreatePage } from '../purchase/supplier/supplier_create_page';
@@ -47,24 +48,7 @@ const kScreens: WriteScreen[] = [
     page: () => <OrganizationDetailPage />,
     serve: async () => {
       await UserInfo.saveCache(demoUserJson());
-      server.use(
-        http.get(api('member/api/v1/company/get'), () =>
-          ok({
-            companyAddress: '南通家纺城',
-            companyName: '棉舟家纺',
-            companyPhone: '0513-1',
-            companyPic: 'https://img.example/c.png',
-            createUserid: 34,
-            createUsername: '管',
-            deleted: 0,
-            id: 12,
-            state: 1,
-            updateUsername: '',
-            identification: '',
-            userId: 34,
-          }),
-        ),
-      );
+      server.use(http.get(api('member/api/v1/company/get'), () => ok(companyProfile())));
     },
     fill: () => type('企业名称', '新名字'),
     typed: () => expect(field('企业名称').value).toBe('新名字'),

@@ -1,10 +1,6 @@
-import { afterEach, beforeEach } from 'vitest';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, ok } from '../mock/envelope';
-import { Global } from '../common/global';
-import { serveAppPictures } from './catalogue';
-import { flush } from './render_app';
 import { describeScreenWrites, type WriteScreen } from './screen_writes';
 import { FeedingDSHDetailPage } from '../production/feeding/dai_shen_he/feeding_dsh_detail_page';
 import { FeedingProductDetailPage } from '../production/feeding/feeding_product_detail_page';
@@ -17,6 +13,8 @@ import { WarehousingListPage } from '../production/warehousing/pages/warehousing
 import { WarehousingListPageBoHui } from '../production/warehousing/pages/warehousing_list_page_bohui';
 import { WarehousingFlagDetail } from '../production/warehousing/pages/warehousing_flag_detail';
 import { Colour } from '../common/model/ru_ku_dan_detail';
+import { feedingReport } from '../production/feeding/dai_shen_he/check_test_support';
+import { withCompanyIdentification } from '../production/warehousing/pages/stock_in_test_support';
 
 // The production screens' writes: the revocation of a feeding, a loss or a
 // receipt awaiting review, the reviewer's decision on a loss, and the
@@ -39,18 +37,7 @@ function serveFeeding(): void {
   });
   server.use(
     http.get(api(kFeedingDetail), () =>
-      ok({
-        name: '四件套',
-        unitName: '件',
-        feedingName: '张三',
-        deliveryDate: '2025-03-05',
-        feedingRemarks: '加急',
-        remarks: '缝线断裂',
-        feedingId: 77,
-        parentId: 501,
-        list: [{ id: 1, name: '红', pic: '', feedingList: [line(1, 10), line(2, 5)] }],
-        materialList: [{ id: 1, commodityName: '棉布', nums: 60 }],
-      }),
+      ok(feedingReport([line(1, 10), line(2, 5)], { materialList: [{ id: 1, commodityName: '棉布', nums: 60 }] })),
     ),
   );
 }
@@ -234,14 +221,6 @@ const kScreens: WriteScreen[] = [
   },
 ];
 
-// Stock-in screens add under the company's own identification "MZ".
-beforeEach(() => {
-  serveAppPictures();
-  Global.identification = 'MZ';
-});
-afterEach(async () => {
-  Global.identification = '';
-  await flush(20);
-});
+withCompanyIdentification();
 
 describeScreenWrites("the production screens' revocations, reviews and stock-in orders, their write failing", kScreens);

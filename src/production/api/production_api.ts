@@ -221,6 +221,19 @@ function rowsSkippingNulls<T>(data: JsonMap, key: string, make: (v: unknown) => 
   return withoutNulls(readRequiredList(data, key, (v) => v)).map(make);
 }
 
+/** A page of the rows under `rowsKey` (nulls skipped), with the `pendingSumCount` its list heads. */
+function pendingPage<T>(
+  what: string,
+  reply: Promise<Result>,
+  rowsKey: string,
+  make: (v: unknown) => T,
+): Promise<{ list: T[]; pendingSumCount: number }> {
+  return readResult(what, reply, (r) => {
+    const d = needData(r.data);
+    return { list: rowsSkippingNulls(d, rowsKey, make), pendingSumCount: readInt(d, 'pendingSumCount') };
+  });
+}
+
 export interface PendingOrderPage {
   list: PendingOrder[];
   orderSumCount: number;
@@ -257,16 +270,11 @@ export async function getPendingProductList(
   pageNum: number,
   { commodityName = '' }: { commodityName?: string } = {},
 ): Promise<PendingProductPage> {
-  return readResult(
+  return pendingPage(
     'pending/list',
     ApiServer.get('product/api/v1/pending/list', { commodityName, pageNum, pageSize: kPageSize }),
-    (r) => {
-      const d = needData(r.data);
-      return {
-        list: rowsSkippingNulls(d, 'dataList', (v) => Commodity.fromJson(v)),
-        pendingSumCount: readInt(d, 'pendingSumCount'),
-      };
-    },
+    'dataList',
+    (v) => Commodity.fromJson(v),
   );
 }
 
@@ -293,16 +301,11 @@ export interface ShippedProductPage {
 
 /** One page of the products whose goods wait to ship. */
 export async function getFHRKProductList(name: string | undefined, page: number): Promise<ShippedProductPage> {
-  return readResult(
+  return pendingPage(
     'orderdeliver/getCommodityShippedList',
     ApiServer.get('product/api/v1/orderdeliver/getCommodityShippedList', { name, page, size: kPageSize }),
-    (r) => {
-      const d = needData(r.data);
-      return {
-        list: rowsSkippingNulls(d, 'list', (v) => ScModel.fromJson(v)),
-        pendingSumCount: readInt(d, 'pendingSumCount'),
-      };
-    },
+    'list',
+    (v) => ScModel.fromJson(v),
   );
 }
 

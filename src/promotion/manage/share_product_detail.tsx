@@ -4,12 +4,11 @@ import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import { FunctionButton } from '../../common/widget/func_button';
 import * as product_api from '../../common/api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
-import { ShopBottomBar } from '../setting/shop_widgets';
 import { PinCell } from './pin_cell';
 import { shareCard, sharePaths } from './share_paths';
+import { ShareBar } from './share_bar';
 import { Colors } from '../../common/style/colors';
 
 /** "产品详情": one shop product with its colours; shares that product. */
@@ -29,16 +28,9 @@ export function ShareProductDetail({ commodity, companyId }: { commodity: Commod
       title={<b>产品详情</b>}
       backgroundColor={Colors.pageBackground}
       bottom={
-        <ShopBottomBar>
-          <FunctionButton
-            title="分享"
-            solid
-            width={108}
-            height={34}
-            textColor={Colors.white}
-            onTap={() => shareCard(commodity.mainPicture, sharePaths.product(companyId, commodity.id), commodity.name)}
-          />
-        </ShopBottomBar>
+        <ShareBar
+          onTap={() => shareCard(commodity.mainPicture, sharePaths.product(companyId, commodity.id), commodity.name)}
+        />
       }
     >
       <DocumentFailure state={colourLoad} />

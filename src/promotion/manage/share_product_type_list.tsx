@@ -2,12 +2,11 @@ import { pushPage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import { FunctionButton } from '../../common/widget/func_button';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import * as shop_api from '../setting/shop_api';
-import { ShopBottomBar } from '../setting/shop_widgets';
 import { ProductTile } from '../setting/chosen_products_frame';
 import { shareCard, sharePaths } from './share_paths';
+import { ShareBar } from './share_bar';
 import { shareCategory } from './share_product_list';
 import { Colors } from '../../common/style/colors';
 
@@ -38,18 +37,11 @@ export function ShareProductTypeList({ shopClassifyId, companyId, title }: Share
       bottom={
         // The category's card shows its first product: no share before the products read.
         rowsLoad.doc && (
-          <ShopBottomBar>
-            <FunctionButton
-              title="分享"
-              solid
-              width={108}
-              height={34}
-              textColor={Colors.white}
-              onTap={() =>
-                rows.length === 0 ? undefined : shareCategory(companyId, shopClassifyId, title, rows[0].mainPicture)
-              }
-            />
-          </ShopBottomBar>
+          <ShareBar
+            onTap={() =>
+              rows.length === 0 ? undefined : shareCategory(companyId, shopClassifyId, title, rows[0].mainPicture)
+            }
+          />
         )
       }
     >

@@ -11,6 +11,7 @@ import { OrderListDetail } from '../../common/model/order_list_detail';
 import { OrderDetail } from '../../common/model/order_detail';
 import { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { helper, read, write, type CallCase } from '../service_replies';
+import { draft } from '../order_draft_fixture';
 
 // The sales-order, order-record and sales-return libraries, with the
 // purchase, issue and receipt drafts. Every read here fails with ReadFailed
@@ -34,29 +35,6 @@ function ret(): OrderDraftDetail {
       {
         id: 101,
         colourList: [{ id: 1011, list: [{ id: 10111, draftId: 800002, orderId: 700001, num: 2, salePrice: 299 }] }],
-      },
-    ],
-  });
-}
-
-/** Customer 1's sales draft, a removed line included. */
-function draft(): OrderDraftDetail {
-  return OrderDraftDetail.fromJson({
-    id: 5,
-    customerId: 1,
-    type: 1,
-    list: [
-      {
-        id: 101,
-        colourList: [
-          {
-            id: 1011,
-            list: [
-              { id: 10111, num: 2, salePrice: 299 },
-              { id: 10112, num: 1, isdelete: 1 },
-            ],
-          },
-        ],
       },
     ],
   });

@@ -19,6 +19,7 @@ import { GeneralRedundCheckInfoPage, kGeneralRedundCheckInfoPageRoute } from './
 import { openCompletedCheck } from './check_routes';
 import { openWaitingOrder } from './general_order_check_record_page';
 import { jpegBlob } from '../../../test_support/media_files';
+import { cashBill, salesReturn } from '../../../test_support/served_documents';
 
 type Json = Record<string, unknown>;
 
@@ -144,18 +145,7 @@ describe('CashFundCheckInfoPage', () => {
   beforeEach(() => setImagePicker(picker));
   afterEach(() => setImagePicker(null));
 
-  const bill = {
-    customerName: '张记家纺',
-    customerPhone: '138',
-    amount: 1200,
-    profitsAmount: 0,
-    paymentMethod: '微信',
-    pic: '',
-    remarks: '货款',
-    createDate: '2024-05-21',
-    createUsername: '演示账号',
-    recordDate: '2024-05-20',
-  };
+  const bill = cashBill({ remarks: '货款' });
 
   it('"查看详情" of "待收款" reviews the row\'s application; an approval sends it, closes, reloads the tabs without keyword and recounts', async () => {
     let counted = 0;
@@ -378,31 +368,17 @@ describe('GeneralCheckManagerPage', () => {
 });
 
 describe('GeneralRedundCheckInfoPage', () => {
-  const doc = (extra: Json = {}) => ({
-    customerName: '张记家纺',
-    customerPhone: '138',
-    list: [],
-    returnNum: 2,
-    returnOriamount: 598,
-    discountPayment: 0,
-    discountAmount: 598,
-    iscance: 0,
-    createUsername: '演示账号',
-    createDate: '2024-05-18',
-    ...extra,
-  });
-
   it.each([
     [0, '无折扣'],
     [9.5, '9.5折'],
   ])('shows a discount of %s as %s', async (discountPayment, shown) => {
-    server.use(http.get(api(kReturnDetail), () => ok(doc({ discountPayment }))));
+    server.use(http.get(api(kReturnDetail), () => ok(salesReturn({ discountPayment }))));
     await open(kGeneralRedundCheckInfoPageRoute, <GeneralRedundCheckInfoPage returnId={9} isReview />);
     expect(page().getByText(shown)).toBeInTheDocument();
   });
 
   it('the read-only detail has no salesman line and no button', async () => {
-    server.use(http.get(api(kReturnDetail), () => ok(doc())));
+    server.use(http.get(api(kReturnDetail), () => ok(salesReturn())));
     await open(kGeneralRedundCheckInfoPageRoute, <GeneralRedundCheckInfoPage returnId={9} isReview={false} />);
     expect(page().getByText('退货详情')).toBeInTheDocument();
     expect(page().queryByText('业务员：')).toBeNull();
@@ -410,7 +386,7 @@ describe('GeneralRedundCheckInfoPage', () => {
   });
 
   it('a voided return is still offered the decision; "确定" then "取消" sends nothing', async () => {
-    server.use(http.get(api(kReturnDetail), () => ok(doc({ iscance: 1 }))));
+    server.use(http.get(api(kReturnDetail), () => ok(salesReturn({ iscance: 1 }))));
     const seen = await open(kGeneralRedundCheckInfoPageRoute, <GeneralRedundCheckInfoPage returnId={9} isReview />);
     expect(page().getByText('退货审核')).toBeInTheDocument();
     expect(page().getByText(/已作废/)).toBeInTheDocument();
@@ -427,7 +403,7 @@ describe('GeneralRedundCheckInfoPage', () => {
       http.post(api(kReturnList), () =>
         ok({ records: [{ id: 9, customerName: '张记家纺', returnAmount: 598, iscance: 1 }] }),
       ),
-      http.get(api(kReturnDetail), () => ok(doc())),
+      http.get(api(kReturnDetail), () => ok(salesReturn())),
       http.get(api(kReturnReview), () => ok()),
     );
     const seen = await open(kGeneralCheckManagerPageRoute, <GeneralCheckManagerPage />);

@@ -27,3 +27,22 @@ export async function openAboveList(opener: () => Promise<unknown>, listRoute = 
 }
 
 export const page = () => within(topPage());
+
+/**
+ * A feeding, loss or stock-in report of 四件套 as the server sends it: one
+ * colour, 红, holding `feedingList`, and whatever `extra` adds or changes.
+ */
+export function feedingReport<L>(feedingList: L[], extra: Record<string, unknown> = {}) {
+  return {
+    name: '四件套',
+    unitName: '件',
+    feedingName: '张三',
+    deliveryDate: '2025-03-05',
+    feedingRemarks: '加急',
+    remarks: '缝线断裂',
+    feedingId: 77,
+    parentId: 501,
+    list: [{ id: 1, name: '红', pic: '', feedingList }],
+    ...extra,
+  };
+}

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/node';
 import { recordRequests, requestsTo } from '../../../test_support/requests';
 import { flush, topPage } from '../../../test_support/render_app';
-import { openAboveList, page, spyToasts } from './check_test_support';
+import { feedingReport, openAboveList, page, spyToasts } from './check_test_support';
 import { loading } from '../../../common/widget/loading';
 import {
   openTouLiaoBaoSunCheckPage,
@@ -34,19 +34,7 @@ function serveReport(...replies: Array<Record<string, unknown>>) {
       return HttpResponse.json({
         code: 200,
         msg: 'ok',
-        data: {
-          name: '四件套',
-          unitName: '件',
-          feedingName: '张三',
-          deliveryDate: '2025-03-05',
-          feedingRemarks: '加急',
-          remarks: '缝线断裂',
-          commodityRemarks: '全棉',
-          feedingId: 77,
-          parentId: 501,
-          list: [{ id: 1, name: '红', pic: '', feedingList: [line(1, 10, 2, 4), line(2, 8, 3, 6)] }],
-          ...extra,
-        },
+        data: feedingReport([line(1, 10, 2, 4), line(2, 8, 3, 6)], { commodityRemarks: '全棉', ...extra }),
       });
     }),
   );

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/node';
 import { recordRequests, requestsTo } from '../../../test_support/requests';
 import { flush, topPage } from '../../../test_support/render_app';
-import { openAboveList, page, spyToasts } from './check_test_support';
+import { feedingReport, openAboveList, page, spyToasts } from './check_test_support';
 import { appNavigator } from '../../../common/router/navigator';
 import {
   openTouLiaoBaoSunForCheckDetail,
@@ -37,20 +37,10 @@ function line(id: number, producedNum: number, reportingNum: number, completeNum
 
 /** The report as the server holds it: changed by an accepted update. */
 function serveReport(lines: ReturnType<typeof line>[], opts: { materials?: boolean; refuseUpdate?: string } = {}) {
-  const doc = {
-    name: '四件套',
-    unitName: '件',
-    feedingName: '张三',
-    deliveryDate: '2025-03-05',
-    feedingRemarks: '加急',
-    remarks: '缝线断裂',
-    feedingId: 77,
-    parentId: 501,
-    list: [{ id: 1, name: '红', pic: '', feedingList: lines }],
-    ...(opts.materials === false
-      ? {}
-      : { materialList: [{ id: 31, rawMaterialId: 801, commodityName: '棉布', nums: 60 }] }),
-  };
+  const doc = feedingReport(
+    lines,
+    opts.materials === false ? {} : { materialList: [{ id: 31, rawMaterialId: 801, commodityName: '棉布', nums: 60 }] },
+  );
   server.use(
     http.get('*/' + kDetail, () => HttpResponse.json({ code: 200, msg: 'ok', data: doc })),
     http.post('*/' + kUpdate, async ({ request }) => {
