@@ -105,10 +105,13 @@ export function WarehousingFlagDetail({
     guard.run(async () => {
       const dataList = lines.map((g) => ({ ...key(g), num: g.num ?? 0 }));
       // Refused, the edits stay on screen with the server's word.
-      const w = await toldWrite(() => stock_in_order_api.commitStockInOrder({ stockInOrderId, dataList, isCommit: 1 }), {
-        failure: 'toast',
-        overlay: false,
-      });
+      const w = await toldWrite(
+        () => stock_in_order_api.commitStockInOrder({ stockInOrderId, dataList, isCommit: 1 }),
+        {
+          failure: 'toast',
+          overlay: false,
+        },
+      );
       if (w.ok) close();
     });
 

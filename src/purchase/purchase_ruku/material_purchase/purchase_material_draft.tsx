@@ -186,7 +186,10 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
     guard.run(async () => {
       if (!(await confirm(kind.deleteQuestion))) return;
       // A refused removal keeps the line and says why.
-      const w = await toldWrite(() => material_purchase_api.deleteDraftLine(row.id), { ...kMaterialWrite, overlay: false });
+      const w = await toldWrite(() => material_purchase_api.deleteDraftLine(row.id), {
+        ...kMaterialWrite,
+        overlay: false,
+      });
       if (w.ok && live())
         setDraft((d) =>
           d?.list

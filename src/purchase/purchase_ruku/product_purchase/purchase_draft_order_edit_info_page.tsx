@@ -74,7 +74,9 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
   const updateDraftOrder = async (flag = true) => {
     if (!draft || !editor.receiver) return false;
     const sent = editor.toSend(draft, stamp);
-    const w = await toldWrite(() => purchase_draft_api.savePurchaseDraft(sent), { done: flag ? '保存成功' : undefined });
+    const w = await toldWrite(() => purchase_draft_api.savePurchaseDraft(sent), {
+      done: flag ? '保存成功' : undefined,
+    });
     if (w.ok) editor.kernel.markSaved(sent);
     return w.ok;
   };

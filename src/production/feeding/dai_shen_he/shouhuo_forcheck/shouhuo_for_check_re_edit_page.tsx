@@ -71,7 +71,8 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
     k.submit({
       stop: (d) => (draftSpecs(d).some((s) => s.receiptNum > s.unReceiptNum) ? '收货数量不能大于待收数量' : undefined),
       tellStop: alert.alertWarn,
-      send: async (d) => (await toldWrite(() => picking_api.receiveUpdateOrder(d, stockInOrderId), { done: '提交成功' })).ok,
+      send: async (d) =>
+        (await toldWrite(() => picking_api.receiveUpdateOrder(d, stockInOrderId), { done: '提交成功' })).ok,
       filed: () => closeBookedDraft(route),
     });
 

@@ -79,7 +79,10 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
           // The receipt's own line delete: not awaited, the line stays removed on the screen either way
           // (a resubmission carries it marked); a refusal says the server's text.
           if (!signin) {
-            void toldWrite(() => product_receipt_api.deleteOneDraftDeliver(l.draftId), { overlay: false, done: '已删除' });
+            void toldWrite(() => product_receipt_api.deleteOneDraftDeliver(l.draftId), {
+              overlay: false,
+              done: '已删除',
+            });
           }
         })
       }
