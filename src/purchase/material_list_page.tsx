@@ -5,7 +5,6 @@ import { appNavigator } from '../common/router/navigator';
 import { HandlerDataPage, type PageReply, type RefreshController } from '../common/widget/handler_data_page';
 import { PageContainer } from '../common/widget/page_container';
 import { useTapGuard } from '../common/widget/tap_guard';
-import * as toast from '../common/widget/toast';
 import { NetworkImage } from '../components/network_image';
 import { FunctionButton } from '../common/widget/func_button';
 import * as alert from '../common/widget/alert';
@@ -13,7 +12,8 @@ import { showPictureOverlay } from '../common/widget/picture_overlay';
 import { pictureUrls, type MaterialModel } from '../common/model/material_model';
 import * as purchase_api from './purchase_api';
 import { openMaterialDetail } from './purchase_routes';
-import { confirm, firstPicture, LeaveSearchRow, sayRefusal } from './purchase_ruku/material_widgets';
+import { confirm, firstPicture, kMaterialWrite, LeaveSearchRow } from './purchase_ruku/material_widgets';
+import { toldWrite } from '../common/widget/said_write';
 import * as material_purchase_api from './purchase_ruku/material_purchase/material_purchase_api';
 import { Colors } from '../common/style/colors';
 import { usePagedList, type PagedList } from '../common/widget/use_paged_list';
@@ -77,14 +77,13 @@ export async function deleteMaterial(row: MaterialModel, reload: () => void): Pr
     return;
   }
   if (!(await confirm('是否确认删除改原料?'))) return;
-  try {
-    await material_purchase_api.deleteMaterial(row.id);
-  } catch (e) {
-    sayRefusal(e);
-    return;
-  }
-  toast.showToast('删除成功');
-  reload();
+  const w = await toldWrite(() => material_purchase_api.deleteMaterial(row.id), {
+    ...kMaterialWrite,
+    overlay: false,
+    done: '删除成功',
+    doneToast: true,
+  });
+  if (w.ok) reload();
 }
 
 export interface MaterialRowProps {

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { EventBusUtil, OverlayControlEvent } from '../../common/event/event_bus_util';
-import { withOverlay } from '../../common/widget/with_overlay';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { numberText } from '../../common/utils/type_convert';
 import { R } from '../../common/utils/r';
@@ -12,7 +11,7 @@ import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
 import { AmountTextField } from '../../common/widget/amount_textfield';
 import { FunctionButton } from '../../common/widget/func_button';
-import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import { toldWrite } from '../../common/widget/said_write';
 import * as bookkeeping_api from './bookkeeping_api';
 import { parseNumberText, useFormattedInput } from '../../common/utils/number_input_formatter';
 import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
@@ -245,14 +244,8 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
       paymentMethod: form.paymentMethod,
       balanceAmount: form.balance,
     });
-    try {
-      await withOverlay(() => bookkeeping_api.saveBookkeeping(body));
-    } catch (e) {
-      sayWriteFailed(e);
-      return;
-    }
-    toast.showToast(kSaveSuccessText);
-    closePage(route);
+    const w = await toldWrite(() => bookkeeping_api.saveBookkeeping(body), { done: kSaveSuccessText, doneToast: true });
+    if (w.ok) closePage(route);
   };
 
   const ready = supplier !== undefined && receiver !== undefined;

@@ -28,8 +28,8 @@ import * as material_create_api from './material_create_api';
 import {
   confirm,
   numberInputFormatters,
+  kMaterialWrite,
   plainText,
-  sayRefusal,
   wholeNumberInputFormatters,
 } from '../purchase_ruku/material_widgets';
 import { ProductCharacteristics } from './model/create_type_model';
@@ -174,14 +174,8 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
 
   // The form closes only once the server took the save; otherwise it stays as typed and says why.
   const finish = async (send: () => Promise<void>, text: string) => {
-    try {
-      await send();
-    } catch (e) {
-      sayRefusal(e);
-      return;
-    }
-    toast.showToast(text);
-    if (live.current) closePage(route);
+    const w = await toldWrite(send, { ...kMaterialWrite, overlay: false, done: text, doneToast: true });
+    if (w.ok && live.current) closePage(route);
   };
 
   const createProduct = async () => {
@@ -221,7 +215,7 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
     if (!source) return;
     const file = await imagePicker().pickImage(source, { maxWidth: 1000 });
     if (!file) return;
-    const up = await toldWrite(() => upload_api.upload(file), { toast: true });
+    const up = await toldWrite(() => upload_api.upload(file), { failure: 'toast' });
     if (live.current && up.ok) change({ pic: up.value });
   };
 

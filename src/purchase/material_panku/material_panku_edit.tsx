@@ -12,7 +12,8 @@ import { wholeNumberInputFormatters } from '../../common/utils/number_limit_form
 import { showPictureOverlay } from '../../common/widget/picture_overlay';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { MaterialModel } from '../../common/model/material_model';
-import { plainText, sayRefusal } from '../purchase_ruku/material_widgets';
+import { kMaterialWrite, plainText } from '../purchase_ruku/material_widgets';
+import { toldWrite } from '../../common/widget/said_write';
 import * as material_panku_api from './material_panku_api';
 import '../purchase_ruku/material_widgets.css';
 import { useOptionalRoute } from '../../common/router/navigator_host';
@@ -122,19 +123,17 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
     // A count that is no whole number ("2.5") is not sent.
     const n = wholeNumberOf(count);
     if (n === undefined) return;
-    try {
-      await material_panku_api.saveCount({
-        afterNum: n,
-        beforeNum: material.stockNum ?? null,
-        inventoryNum: n,
-        rawMaterialId: material.id,
-      });
-    } catch (e) {
-      sayRefusal(e);
-      return;
-    }
-    toast.showToast('盘点成功');
-    closePage(route);
+    const w = await toldWrite(
+      () =>
+        material_panku_api.saveCount({
+          afterNum: n,
+          beforeNum: material.stockNum ?? null,
+          inventoryNum: n,
+          rawMaterialId: material.id,
+        }),
+      { ...kMaterialWrite, overlay: false, done: '盘点成功', doneToast: true },
+    );
+    if (w.ok) closePage(route);
   };
 
   const unit = material.unitName ?? '';

@@ -2,17 +2,15 @@ import { useOptionalRoute } from '../../common/router/navigator_host';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { closePage } from '../../common/sales/customer_widgets';
 import { DeviceUtil } from '../../common/utils/device_util';
-import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
 import type { Materi } from '../../common/model/material_draft_detail_model';
-import { sayWriteFailed } from '../../common/widget/write_failed_say';
+import { toldWrite } from '../../common/widget/said_write';
 import * as material_purchase_api from '../purchase_ruku/material_purchase/material_purchase_api';
 import { useLive } from '../../common/widget/use_live';
 import { Colors } from '../../common/style/colors';
@@ -44,19 +42,13 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
   const review = (status: number) =>
     guard.run(async () => {
       if (!(await alert.confirmAction(status === kReviewSign ? '数量是否确认?' : '是否确认提交?'))) return;
-      loading.show();
-      try {
-        await material_purchase_api.review(stockinPurchaseId, status);
-        loading.dismissAll();
-        toast.showToast(status === kReviewSign ? '签收成功' : '退回成功');
-        // The receipt closes by its own route (the list below reloads when it does).
-        if (live.current) closePage(route);
-      } catch (e) {
-        loading.dismissAll();
-        sayWriteFailed(e, { toast: true });
-      } finally {
-        loading.dismissAll();
-      }
+      const w = await toldWrite(() => material_purchase_api.review(stockinPurchaseId, status), {
+        done: status === kReviewSign ? '签收成功' : '退回成功',
+        doneToast: true,
+        failure: 'toast',
+      });
+      // The receipt closes by its own route (the list below reloads when it does).
+      if (w.ok && live.current) closePage(route);
     });
 
   return (

@@ -1,12 +1,11 @@
 import { PageContainer } from '../../../common/widget/page_container';
-import { loading } from '../../../common/widget/loading';
 import * as toast from '../../../common/widget/toast';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { closePage } from '../../../common/sales/customer_widgets';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../common/widget/said_write';
 import * as feeding_review_api from '../feeding_review_api';
 import * as product_api from '../../../common/api/product_api';
 import { ButtonPair, kHalfButtonWidth } from '../../../common/sales/check_detail_parts';
@@ -36,17 +35,8 @@ export function TouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showBu
 
   const decide = async (status: number) => {
     if (!doc) return;
-    loading.show();
-    try {
-      await feeding_review_api.reviewFeeding(doc.feedingId, status);
-      loading.dismissAll();
-      closePage(route);
-    } catch (e) {
-      loading.dismissAll();
-      sayWriteFailed(e, { toast: true });
-    } finally {
-      loading.dismissAll();
-    }
+    const w = await toldWrite(() => feeding_review_api.reviewFeeding(doc.feedingId, status), { failure: 'toast' });
+    if (w.ok) closePage(route);
   };
 
   const approve = () =>

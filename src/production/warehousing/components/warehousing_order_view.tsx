@@ -13,9 +13,7 @@ import * as production_api from '../../api/production_api';
 import '../warehousing.css';
 import { kClearDialogRoute, kWarehousingFlagDetailRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
-import { withOverlay } from '../../../common/widget/with_overlay';
-import { WriteFailed } from '../../../common/net/write_failed';
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../common/widget/said_write';
 
 // What the open stock-in order and the resubmission of a rejected one share:
 // the product blocks, the lines sent back to the server, the clear dialog and
@@ -195,17 +193,13 @@ function ClearDialog({ stockInOrderId }: { stockInOrderId: number }) {
   const yes = async () => {
     if (busy) return;
     setBusy(true);
-    let failure: unknown;
-    try {
-      await withOverlay(() => production_api.cleanUpWarehousingList(stockInOrderId));
-    } catch (e) {
-      if (!(e instanceof WriteFailed)) throw e;
-      failure = e;
-    }
+    const w = await toldWrite(() => production_api.cleanUpWarehousingList(stockInOrderId), {
+      failure: 'toast',
+      refusedText: kCleanFailedText,
+    });
     setBusy(false);
-    if (failure) {
+    if (!w.ok) {
       close();
-      sayWriteFailed(failure, { toast: true, refusedText: kCleanFailedText });
       return;
     }
     EventBusUtil.fire(new KeywordsEvent(''));

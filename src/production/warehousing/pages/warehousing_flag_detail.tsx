@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { Global } from '../../../common/global';
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { toldWrite } from '../../../common/widget/said_write';
 import * as stock_in_order_api from './stock_in_order_api';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import type { JsonMap } from '../../../common/utils/json_read';
@@ -89,13 +89,13 @@ export function WarehousingFlagDetail({
   const remove = (line: Guiges) =>
     guard.run(async () => {
       if (!(await alert.confirmAction('是否确定删除该标识?'))) return;
-      try {
-        await stock_in_order_api.cleanIdentification({ ...key(line), stockInOrderId });
-      } catch (e) {
-        sayWriteFailed(e, { toast: true });
-        return;
-      }
-      toast.showToast('删除成功');
+      const w = await toldWrite(() => stock_in_order_api.cleanIdentification({ ...key(line), stockInOrderId }), {
+        done: '删除成功',
+        doneToast: true,
+        failure: 'toast',
+        overlay: false,
+      });
+      if (!w.ok) return;
       const rest = lines.filter((g) => g !== line);
       if (rest.length === 0) close();
       else setColour((c) => copyWith(c, { list: (c.list ?? []).filter((g) => g !== line) }));
@@ -104,14 +104,15 @@ export function WarehousingFlagDetail({
   const commit = () =>
     guard.run(async () => {
       const dataList = lines.map((g) => ({ ...key(g), num: g.num ?? 0 }));
-      try {
-        await stock_in_order_api.commitStockInOrder({ stockInOrderId, dataList, isCommit: 1 });
-      } catch (e) {
-        // Refused, the edits stay on screen with the server's word.
-        sayWriteFailed(e, { toast: true });
-        return;
-      }
-      close();
+      // Refused, the edits stay on screen with the server's word.
+      const w = await toldWrite(
+        () => stock_in_order_api.commitStockInOrder({ stockInOrderId, dataList, isCommit: 1 }),
+        {
+          failure: 'toast',
+          overlay: false,
+        },
+      );
+      if (w.ok) close();
     });
 
   const side = DeviceUtil.widthRatio(80);

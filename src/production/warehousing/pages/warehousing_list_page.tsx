@@ -17,7 +17,7 @@ import { DocumentFailure, useDocument } from '../../../common/widget/use_documen
 import { LoadingBlock } from '../../../common/widget/load_state';
 import { kWorkmanagerChildManagerRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
-import { saidWrite } from '../../../common/widget/said_write';
+import { toldWrite } from '../../../common/widget/said_write';
 
 /** The body of the commit: every identification line as loaded, not yet to be reviewed. */
 export function commitBody(order: RuKuDanDetail): Record<string, unknown> {
@@ -39,13 +39,12 @@ export function WarehousingListPage() {
     guard.run(async () => {
       if (!order || !(await toast.confirmAlert('是否确认提交入库单?'))) return;
       const body = commitBody(order);
-      if (
-        await saidWrite(() => production_api.submitCommittedWarehousingListData(body), {
-          toast: true,
-          done: '提交成功',
-        })
-      )
-        appNavigator.popUntil(kWorkmanagerChildManagerRoute);
+      const w = await toldWrite(() => production_api.submitCommittedWarehousingListData(body), {
+        done: '提交成功',
+        doneToast: true,
+        failure: 'toast',
+      });
+      if (w.ok) appNavigator.popUntil(kWorkmanagerChildManagerRoute);
     });
 
   const unit = order?.list?.[0]?.commodityUnitName ?? '';

@@ -1,9 +1,6 @@
-import { sayWriteFailed } from '../../../common/widget/write_failed_say';
 import * as stock_in_order_api from './stock_in_order_api';
 import { appNavigator } from '../../../common/router/navigator';
-import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
-import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
@@ -62,27 +59,23 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
       // A merge that did not go through says why (a refusal without a message
       // of its own "操作失败"); a time-out is said by the guard.
       const merged = await toldWrite(() => production_api.editRejustStackOrder(mergeBody(shown)), {
-        toast: true,
+        done: '操作成功',
+        doneToast: true,
+        failure: 'toast',
         refusedText: '操作失败',
       });
       if (!merged.ok) return;
-      toast.showToast('操作成功');
       appNavigator.popUntil(kAppMainEntrancePageRoute);
     });
 
   const commit = () =>
     askThenSend('是否确认提交入库单?', async (shown) => {
-      loading.show();
-      try {
-        await stock_in_order_api.commitStockInOrder(commitBody(shown));
-      } catch (e) {
-        loading.dismissAll();
-        sayWriteFailed(e, { toast: true });
-        return;
-      }
-      loading.dismissAll();
-      toast.showToast('提交成功');
-      appNavigator.popUntil(kAppMainEntrancePageRoute);
+      const committed = await toldWrite(() => stock_in_order_api.commitStockInOrder(commitBody(shown)), {
+        done: '提交成功',
+        doneToast: true,
+        failure: 'toast',
+      });
+      if (committed.ok) appNavigator.popUntil(kAppMainEntrancePageRoute);
     });
 
   const button = (title: string, solid: boolean, onTap: () => unknown) => (

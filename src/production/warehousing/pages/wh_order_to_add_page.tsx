@@ -14,7 +14,7 @@ import { copyWith, mapListOf, useEditable } from '../../../common/utils/record_c
 import { Colors } from '../../../common/style/colors';
 import '../warehousing.css';
 import { useTypedWorkGuard } from '../../../common/widget/typed_work';
-import { saidWrite } from '../../../common/widget/said_write';
+import { toldWrite } from '../../../common/widget/said_write';
 
 export interface WhOrderToAddPageProps {
   orderId: number;
@@ -103,7 +103,7 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
     adding.current = true;
     try {
       const body = orderAddBody(order);
-      if (await saidWrite(() => production_api.addToWarehouseList(body), { toast: true })) {
+      if ((await toldWrite(() => production_api.addToWarehouseList(body), { failure: 'toast' })).ok) {
         leave.settle();
         void getNum();
       }

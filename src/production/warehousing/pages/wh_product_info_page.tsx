@@ -17,7 +17,7 @@ import { copyWith } from '../../../common/utils/record_copy';
 import { Colors } from '../../../common/style/colors';
 import '../warehousing.css';
 import { useTypedWorkGuard } from '../../../common/widget/typed_work';
-import { saidWrite } from '../../../common/widget/said_write';
+import { toldWrite } from '../../../common/widget/said_write';
 
 export const kNoSpecsText = '当前产品暂无规格，请前往创建新品添加规格';
 
@@ -140,8 +140,12 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
     adding.current = true;
     try {
       const body = productAddBody(product.id, remembered.current);
-      if (await saidWrite(() => production_api.addToWarehouseList(body), { toast: true })) {
-        toast.showToast('加入成功');
+      const w = await toldWrite(() => production_api.addToWarehouseList(body), {
+        done: '加入成功',
+        doneToast: true,
+        failure: 'toast',
+      });
+      if (w.ok) {
         leave.settle();
         void getNum();
       }

@@ -274,6 +274,35 @@ describe('原料采购草稿', () => {
     expect(inputs('实算金额')[0].value).toBe('1');
   });
 
+  it.each([
+    ["the server's message", '该原料已入库', '该原料已入库'],
+    ['"操作失败" for a refusal without one', '', '操作失败'],
+  ])('a refused line delete keeps the line and its totals and says %s', async (_n, msg, said) => {
+    serveDraft([row(1, { salePrice: 2, num: 1, totalAmount: 2 }), row(2, { salePrice: 1, num: 1, totalAmount: 1 })], {
+      actualAmount: 3,
+    });
+    server.use(http.get(api(kDelete), () => fail(msg)));
+    await open();
+    fireEvent.click(within(blocks()[0]).getByRole('button', { name: '删除' }));
+    await flush();
+    await answer(true);
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(blocks()).toHaveLength(2);
+    expect(inputs('实算金额')[0].value).toBe('3');
+  });
+
+  it('a refused "清除草稿" says why and keeps the draft open', async () => {
+    serveDraft([row(1)]);
+    server.use(http.post(api(kClear), () => fail('草稿已提交')));
+    await open();
+    await tap('清除草稿');
+    await answer(true);
+    expect(await screen.findByText('草稿已提交')).toBeInTheDocument();
+    expect(screen.queryByText('清除成功')).toBeNull();
+    expect(appNavigator.names.at(-1)).toBe('/PurchaseMaterialDraft');
+    expect(blocks()).toHaveLength(1);
+  });
+
   it('a history line sets the price; the heading sets 0', async () => {
     serveDraft([row(1, { num: 4, costPrice: 8, lastThreePriceList: [{ date: '2021-03-05', salePrice: 12.5 }] })]);
     await open();

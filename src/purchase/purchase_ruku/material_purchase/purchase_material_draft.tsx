@@ -4,7 +4,6 @@ import { pushPageAndRemoveUntil } from '../../../common/router/page_loader';
 import { RouteNames } from '../../../common/router/route_names';
 import { startRoutes } from '../../../common/router/start_routes';
 import { TypeConvert } from '../../../common/utils/type_convert';
-import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, joinedFailure, useDocument } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';
@@ -27,10 +26,11 @@ import {
   wholeNumberInputFormatters,
   PlainNumberInput,
   plainText,
+  kMaterialWrite,
   round2,
-  sayRefusal,
   SupplierHead,
 } from '../material_widgets';
+import { toldWrite } from '../../../common/widget/said_write';
 import * as material_purchase_api from './material_purchase_api';
 import { Colors } from '../../../common/style/colors';
 
@@ -144,13 +144,13 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
   const sendSave = async (): Promise<boolean> => {
     const sent = latest.current;
     if (!sent) return false;
-    try {
-      await material_purchase_api.saveDraftDetail(sent.toJson());
-    } catch (e) {
-      sayRefusal(e);
-      return false;
-    }
-    toast.showToast('保存成功');
+    const w = await toldWrite(() => material_purchase_api.saveDraftDetail(sent.toJson()), {
+      ...kMaterialWrite,
+      overlay: false,
+      done: '保存成功',
+      doneToast: true,
+    });
+    if (!w.ok) return false;
     held.current = editsText(sent);
     // The draft as saved draws anew, so that every field shows the number it holds.
     if (live()) setDraft((d) => d && copyWith(d));
@@ -173,26 +173,24 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
   const clear = () =>
     guard.run(async () => {
       if (!(await confirm(kind.clearQuestion))) return;
-      try {
-        await material_purchase_api.deleteAll(customerId, kind.type);
-      } catch (e) {
-        sayRefusal(e);
-        return;
-      }
-      toast.showToast('清除成功');
-      if (live()) close();
+      const w = await toldWrite(() => material_purchase_api.deleteAll(customerId, kind.type), {
+        ...kMaterialWrite,
+        overlay: false,
+        done: '清除成功',
+        doneToast: true,
+      });
+      if (w.ok && live()) close();
     });
 
   const remove = (row: Materi) =>
     guard.run(async () => {
       if (!(await confirm(kind.deleteQuestion))) return;
-      try {
-        await material_purchase_api.deleteDraftLine(row.id);
-      } catch (e) {
-        sayRefusal(e);
-        return;
-      }
-      if (live())
+      // A refused removal keeps the line and says why.
+      const w = await toldWrite(() => material_purchase_api.deleteDraftLine(row.id), {
+        ...kMaterialWrite,
+        overlay: false,
+      });
+      if (w.ok && live())
         setDraft((d) =>
           d?.list
             ? draftWithRows(
@@ -231,17 +229,12 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
           toast.showToast('请输入实算金额');
           return false;
         }
-        loading.show();
-        try {
-          await material_purchase_api.saveStockInPurchase(d.toJson());
-        } catch (e) {
-          loading.dismissAll();
-          sayRefusal(e);
-          return false;
-        }
-        loading.dismissAll();
-        toast.showToast('提交成功');
-        return true;
+        const w = await toldWrite(() => material_purchase_api.saveStockInPurchase(d.toJson()), {
+          ...kMaterialWrite,
+          done: '提交成功',
+          doneToast: true,
+        });
+        return w.ok;
       },
       { look: draftSubmitted, filed: submitted },
     );

@@ -1,13 +1,13 @@
 import { useCallback, type ReactNode } from 'react';
 import { HandlerDataPage, type PageReply, type RefreshController } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
-import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../common/widget/func_button';
 import { kMaterialReload, MaterialRow, type MaterialRowLook } from '../../material_list_page';
 import { type MaterialModel } from '../../../common/model/material_model';
 import * as purchase_api from '../../purchase_api';
 import { openMaterialDetail, openPurchaseMaterialDraft } from '../../purchase_routes';
-import { LeaveSearchRow, sayRefusal } from '../material_widgets';
+import { kMaterialWrite, LeaveSearchRow } from '../material_widgets';
+import { toldWrite } from '../../../common/widget/said_write';
 import * as material_purchase_api from './material_purchase_api';
 import { Colors } from '../../../common/style/colors';
 import { usePagedList } from '../../../common/widget/use_paged_list';
@@ -53,13 +53,13 @@ export function MaterialPickList({
   });
 
   const add = async (row: MaterialModel) => {
-    try {
-      await material_purchase_api.addToDraft(addBody(row));
-    } catch (e) {
-      sayRefusal(e);
-      return;
-    }
-    if (showJoined) {
+    const w = await toldWrite(() => material_purchase_api.addToDraft(addBody(row)), {
+      ...kMaterialWrite,
+      overlay: false,
+      done: '添加成功',
+      doneToast: true,
+    });
+    if (w.ok && showJoined) {
       controller.updateRows((rows) => {
         const i = rows.findIndex((x) => x.id === row.id);
         if (i < 0) return rows;
@@ -67,7 +67,6 @@ export function MaterialPickList({
         return [...rows];
       });
     }
-    toast.showToast('添加成功');
   };
 
   return (

@@ -3,13 +3,12 @@ import { pushPageAndRemoveUntil } from '../../../common/router/page_loader';
 import { RouteNames } from '../../../common/router/route_names';
 import { startRoutes } from '../../../common/router/start_routes';
 import { FunctionButton, GreyButton } from '../../../common/widget/func_button';
-import { toldSave, toldWrite } from '../../../common/draft/told_write';
+import { toldWrite } from '../../../common/widget/said_write';
 import { withOverlay } from '../../../common/widget/with_overlay';
 import * as purchase_draft_api from '../../api/purchase_draft_api';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { DraftType, type OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import * as product_receipt_api from '../product_receipt_api';
-import { writeAccepted } from '../../../common/widget/write_failed_say';
 import { openProductPickList } from '../product_routes';
 import { PurchaseDraftScreen, usePurchaseDraftEditor, type PurchaseSubmission } from './purchase_draft_editor';
 
@@ -71,20 +70,23 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
     d.customerId = customerId;
   };
 
+  /** The save, "保存成功" when `flag`; true once the server took it. */
   const updateDraftOrder = async (flag = true) => {
-    if (!draft || !editor.receiver) return null;
+    if (!draft || !editor.receiver) return false;
     const sent = editor.toSend(draft, stamp);
-    const r = await toldSave(() => purchase_draft_api.savePurchaseDraft(sent).then(() => 0), flag);
-    if (r.isOK) editor.kernel.markSaved(sent);
-    return r;
+    const w = await toldWrite(() => purchase_draft_api.savePurchaseDraft(sent), {
+      done: flag ? '保存成功' : undefined,
+    });
+    if (w.ok) editor.kernel.markSaved(sent);
+    return w.ok;
   };
 
   /** "保存", under the document's guard. */
-  const save = async () => (await editor.kernel.guard.run(() => updateDraftOrder(true)))?.isOK === true;
+  const save = async () => (await editor.kernel.guard.run(() => updateDraftOrder(true))) === true;
 
   /** "继续添加+": a silent save first; a refused one keeps the screen with its text shown. */
   const orderAdd = async () => {
-    const saved = async () => (await updateDraftOrder(false))?.isOK === true;
+    const saved = () => updateDraftOrder(false);
     if (await editor.kernel.savedFirst(saved, { blur: true }))
       await openProductPickList(customerId, kind.listKind, 'replace');
   };
@@ -125,7 +127,10 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
       save={save}
       onDeleteSpec={(line) =>
         // A refusal says the server's text and puts the line back.
-        editor.deleteDraftSpec(line, (l) => writeAccepted(product_receipt_api.deleteDraftSpec(l.draftId)))
+        editor.deleteDraftSpec(
+          line,
+          async (l) => (await toldWrite(() => product_receipt_api.deleteDraftSpec(l.draftId), { overlay: false })).ok,
+        )
       }
       bottom={
         <>

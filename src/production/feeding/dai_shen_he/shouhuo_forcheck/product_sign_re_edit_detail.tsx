@@ -15,7 +15,7 @@ import { copyWith, mapListOf } from '../../../../common/utils/record_copy';
 import { Colors } from '../../../../common/style/colors';
 import '../../../../common/sales/delivery.css';
 import { useTypedWorkGuard } from '../../../../common/widget/typed_work';
-import { saidWrite } from '../../../../common/widget/said_write';
+import { toldWrite } from '../../../../common/widget/said_write';
 
 export interface ProductSignReEditDetailProps {
   /** The picking order the receipt belongs to. */
@@ -77,10 +77,10 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
   // a refusal (or nothing chosen) keeps the page and what was entered.
   const save = async () => {
     if (!order) return;
-    const done = await saidWrite(() => picking_api.updateToReceiveDraft(order, stockInOrderId, type), {
+    const w = await toldWrite(() => picking_api.updateToReceiveDraft(order, stockInOrderId, type), {
       done: '添加成功',
     });
-    if (done && appNavigator.isCurrent(route)) appNavigator.pop(true);
+    if (w.ok && appNavigator.isCurrent(route)) appNavigator.pop(true);
   };
 
   const list = order?.list ?? [];

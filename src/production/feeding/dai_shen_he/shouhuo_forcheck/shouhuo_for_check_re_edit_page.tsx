@@ -24,7 +24,7 @@ import { unfocusOutsideField } from '../../../../common/sales/receipt_doc_blocks
 import { openProductSignReEditDetail } from './shouhuo_routes';
 import '../../../../common/sales/delivery.css';
 import { useTypedWorkGuard } from '../../../../common/widget/typed_work';
-import { saidWrite } from '../../../../common/widget/said_write';
+import { toldWrite } from '../../../../common/widget/said_write';
 
 export interface ShouhuoForCheckReEditPageProps {
   stockInOrderId: number;
@@ -71,7 +71,8 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
     k.submit({
       stop: (d) => (draftSpecs(d).some((s) => s.receiptNum > s.unReceiptNum) ? '收货数量不能大于待收数量' : undefined),
       tellStop: alert.alertWarn,
-      send: (d) => saidWrite(() => picking_api.receiveUpdateOrder(d, stockInOrderId), { done: '提交成功' }),
+      send: async (d) =>
+        (await toldWrite(() => picking_api.receiveUpdateOrder(d, stockInOrderId), { done: '提交成功' })).ok,
       filed: () => closeBookedDraft(route),
     });
 

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../../../mock/node';
 import { api, fail, ok } from '../../../../mock/envelope';
 import { appNavigator } from '../../../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../../test_support/requests';
 import { serveAppPictures } from '../../../../test_support/catalogue';
+import { errorStatusText } from '../../../../common/net/reps_result';
 import { WaitingProductPage } from './waiting_product_page';
 import { PurchaseDraftDQSReEditInfoPage, PurchaseDraftOrderReEditInfoPage } from './purchase_draft_re_edit_info_page';
 import { PurchaseProductReChooseList } from './purchase_product_rechoose_list';
@@ -104,6 +105,24 @@ describe('WaitingProductPage', () => {
     expect(query(seen, cancel)).toEqual(q);
     expect(await screen.findByText('取消成功')).toBeInTheDocument();
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['/WaitingMain']);
+  });
+
+  it.each([
+    ["a refusal says the server's message", () => fail('单据已签收'), '单据已签收'],
+    ['a refusal without a message says "取消失败"', () => fail(''), '取消失败'],
+    [
+      'an error status says its text',
+      () => new HttpResponse('<html>502</html>', { status: 502 }),
+      errorStatusText(502),
+    ],
+  ])('a withdrawal not taken: %s and the receipt stays', async (_n, reply, said) => {
+    server.use(http.get(api(kCancel), reply));
+    await openDetail({ type: 3, kind: 1 });
+    await tap('取消提报');
+    await answer(true);
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(screen.queryByText('取消成功')).toBeNull();
+    expect(appNavigator.top?.name).toBe('/WaitingProductPage');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { FunctionButton } from '../../../../common/widget/func_button';
-import { toldSave, toldWrite } from '../../../../common/draft/told_write';
+import { toldWrite } from '../../../../common/widget/said_write';
 import { withOverlay } from '../../../../common/widget/with_overlay';
 import * as purchase_draft_api from '../../../api/purchase_draft_api';
 import type { OrderDraftDetail } from '../../../../common/model/order_draft_detail';
@@ -10,8 +10,6 @@ import {
   type PurchaseSubmission,
 } from '../../product_purchase/purchase_draft_editor';
 import * as product_receipt_api from '../../product_receipt_api';
-import * as alert from '../../../../common/widget/alert';
-import { writeAccepted } from '../../../../common/widget/write_failed_say';
 import { replaceByReChooseList } from '../../product_routes';
 
 // "商品采购编辑" / "商品退货编辑": a submitted product receipt reopened as an
@@ -52,8 +50,7 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
   const orderAdd = async () => {
     if (!draft || !editor.receiver) return;
     const sent = editor.toSend(draft, stamp);
-    const saved = async () =>
-      (await toldSave(() => purchase_draft_api.savePurchaseDraft(sent).then(() => 0), false)).isOK;
+    const saved = async () => (await toldWrite(() => purchase_draft_api.savePurchaseDraft(sent))).ok;
     if (await editor.kernel.savedFirst(saved, { blur: true }))
       await replaceByReChooseList(customerId, type ?? draft.type ?? 0, receiptId, { signin });
   };
@@ -80,10 +77,11 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
       onDeleteSpec={(line) =>
         editor.deleteDraftSpec(line, (l) => {
           // The receipt's own line delete: not awaited, the line stays removed on the screen either way
-          // (a resubmission carries it marked).
+          // (a resubmission carries it marked); a refusal says the server's text.
           if (!signin) {
-            void writeAccepted(product_receipt_api.deleteOneDraftDeliver(l.draftId)).then((deleted) => {
-              if (deleted) alert.alertWarn('已删除');
+            void toldWrite(() => product_receipt_api.deleteOneDraftDeliver(l.draftId), {
+              overlay: false,
+              done: '已删除',
             });
           }
         })

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ReadFailed } from '../../../../common/net/read_failed';
-import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { DocumentFailure, joinedFailure, useDocument } from '../../../../common/widget/use_document';
 import { LoadingBlock, sayReadTimedOut } from '../../../../common/widget/load_state';
@@ -21,10 +20,11 @@ import {
   numberInputFormatters,
   PlainNumberInput,
   plainText,
+  kMaterialWrite,
   round2,
-  sayRefusal,
   SupplierHead,
 } from '../../material_widgets';
+import { toldWrite } from '../../../../common/widget/said_write';
 import * as material_purchase_api from '../../material_purchase/material_purchase_api';
 import { Colors } from '../../../../common/style/colors';
 
@@ -90,12 +90,12 @@ export function ReeditScreen({
   const remove = async (row: Materi) => {
     if (!record) return;
     if (!(await confirm(back ? '是够确认删除该产品?' : '是否确认删除该产品?'))) return;
-    try {
-      await material_purchase_api.deleteDraftLine(row.id, row.purchaseDetailId);
-    } catch (e) {
-      sayRefusal(e);
-      return;
-    }
+    // A refused removal keeps the line and says why.
+    const w = await toldWrite(() => material_purchase_api.deleteDraftLine(row.id, row.purchaseDetailId), {
+      ...kMaterialWrite,
+      overlay: false,
+    });
+    if (!w.ok) return;
     let read: MaterialDraftReDetailModel;
     try {
       read = await material_purchase_api.requestReeditDraftDetail(stockinPurchaseId, customerId, record.type);
@@ -112,13 +112,13 @@ export function ReeditScreen({
   const addMore = async () => {
     if (!record) return;
     // The list adds to the copy the server holds: it must hold these edits first.
-    try {
-      await material_purchase_api.saveDraftDetail(record.toJson());
-    } catch (e) {
-      sayRefusal(e);
-      return;
-    }
-    toast.showToast('提交成功');
+    const w = await toldWrite(() => material_purchase_api.saveDraftDetail(record.toJson()), {
+      ...kMaterialWrite,
+      overlay: false,
+      done: '提交成功',
+      doneToast: true,
+    });
+    if (!w.ok) return;
     await replaceByReEditList(Number.parseInt(customerId, 10), back ? 4 : 3, stockinPurchaseId);
   };
 
@@ -130,17 +130,12 @@ export function ReeditScreen({
       for (let i = 0; i < failing.length; i++) toast.showToast('请完善价格或数量');
       return;
     }
-    loading.show();
-    try {
-      await material_purchase_api.updateStockInPurchase(record.toJson());
-    } catch (e) {
-      loading.dismissAll();
-      sayRefusal(e);
-      return;
-    }
-    loading.dismissAll();
-    toast.showToast('提交成功');
-    closePage(route);
+    const w = await toldWrite(() => material_purchase_api.updateStockInPurchase(record.toJson()), {
+      ...kMaterialWrite,
+      done: '提交成功',
+      doneToast: true,
+    });
+    if (w.ok) closePage(route);
   };
 
   const leave = useLeaveGuard({

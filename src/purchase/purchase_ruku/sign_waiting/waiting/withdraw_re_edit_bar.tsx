@@ -1,27 +1,17 @@
 import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
-import { WriteFailed } from '../../../../common/net/write_failed';
-import { sayWriteFailed } from '../../../../common/widget/write_failed_say';
-import { withOverlay } from '../../../../common/widget/with_overlay';
-import * as toast from '../../../../common/widget/toast';
+import { toldWrite } from '../../../../common/widget/said_write';
 import { Colors } from '../../../../common/style/colors';
 
 /**
  * Takes a submitted receipt back under the overlay: "取消成功" once the
- * server took it (true); "取消失败" when it answered otherwise; nothing more
- * for no reply (the client has said so).
+ * server took it (true); the server's message when it answered otherwise
+ * ("取消失败" for a refusal without one); nothing more for no reply (the
+ * client has said so). A time-out is of unknown result: the guard running it
+ * says so, or its own text.
  */
 export async function withdrawReceipt(send: () => Promise<void>): Promise<boolean> {
-  try {
-    await withOverlay(send);
-  } catch (e) {
-    if (!(e instanceof WriteFailed)) throw e;
-    // A time-out is of unknown result: the guard running it says so, or its own text.
-    if (e.timedOut) sayWriteFailed(e, { toast: true });
-    else if (e.refused || e.serverMsg) toast.showToast('取消失败');
-    return false;
-  }
-  toast.showToast('取消成功');
-  return true;
+  const w = await toldWrite(send, { done: '取消成功', doneToast: true, failure: 'toast', refusedText: '取消失败' });
+  return w.ok;
 }
 
 /** The foot bar of a submitted receipt the user may still take back: "取消提报" and "重新编辑". */
