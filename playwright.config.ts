@@ -5,11 +5,14 @@ import { defineConfig } from '@playwright/test';
 // else the Chromium that the @sparticuz/chromium devDependency ships inside
 // its npm package, unpacked into the temporary folder on first use).
 import { chromiumPath, kChromiumArgs, kCjkFonts, kPhoneContext, onlyFontEnv } from './bench/browser.mjs';
+import { e2eProductionBuild } from './scripts/e2e_production_build.mjs';
 
 // Separate ports and output folders let several runs share one machine.
 const port = Number(process.env.E2E_PORT ?? 4174);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const executablePath = await chromiumPath();
+// The production build (npm run build:e2e builds it too) and the fake REST service's server it talks to.
+const production = e2eProductionBuild();
 
 /**
  * The specs that measure where things are on the screen, found from their
@@ -52,11 +55,33 @@ export default defineConfig({
         use: { launchOptions: { executablePath, args: kChromiumArgs, env } },
       };
     }),
+    // The walks whose requests get no reply, in the production build: it has no fake service of its own, its
+    // requests go over the network to the fake service's server (fixtures.ts apiBase reads the address).
+    {
+      name: 'production build',
+      testMatch: /[\\/](second_client_timeout|sale_timeout)\.spec\.ts$/,
+      metadata: { apiBase: production.settings.VITE_API_BASE_URL },
+      use: { baseURL: `http://localhost:${production.previewPort}` },
+    },
   ],
-  webServer: {
-    command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
-    url: `http://localhost:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+      url: `http://localhost:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --outDir ${production.outDir} --port ${production.previewPort} --strictPort --bypass-lock`,
+      url: `http://localhost:${production.previewPort}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node scripts/fake_rest_server.mjs ${production.apiPort} http://localhost:${production.previewPort}`,
+      url: `http://localhost:${production.apiPort}/__mock/picture-count`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -142,8 +142,15 @@ export const pref = {
   str: (v: string) => 's:' + v,
 };
 
-/** The API address of the fake-service build (no VITE_API_BASE_URL). */
-const kApiBase = 'https://api.mianzhou.example/';
+/**
+ * The REST service's address in the build under test: the fake-service
+ * build's own (no VITE_API_BASE_URL), unless the project names the address
+ * its build talks to.
+ */
+export function apiBase(): string {
+  const named = test.info().project.metadata.apiBase as string | undefined;
+  return named ?? 'https://api.mianzhou.example/';
+}
 
 /**
  * A first start signed in with "快速体验" that declines the one-time
@@ -191,7 +198,7 @@ export async function moduleTitles(page: Page, alias: string): Promise<ModuleTit
       };
       return find(body.data, undefined) ?? null;
     },
-    { base: kApiBase, alias },
+    { base: apiBase(), alias },
   );
   if (!found) throw new Error(`the fake service offers no module ${alias}`);
   return found;

@@ -19,8 +19,9 @@ import { callAsAnotherPhone, filingsSent, holdFilings, releaseFilings } from './
 // service then lists one order (one sale with one delivery) more, and the
 // customer's draft holds no line.
 //
-// The page's fetch holds the filing (see holdFilings); the page's clock
-// jumps past the client's time-out, which stays at its 30 s.
+// The page's fetch holds the filing (see holdFilings), in the demonstration
+// build and in the production build alike (playwright.config.ts runs both);
+// the page's clock jumps past the client's time-out, which stays at its 30 s.
 
 const kCustomer = '张记家纺';
 const kUnknown = '网络超时，结果未知，请先查看记录再重试';

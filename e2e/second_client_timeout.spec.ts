@@ -6,10 +6,12 @@ import { test, expect, top, openApp, openModule, pref, route, signInDemo } from 
 // add says its result is unknown and back then leaves; a sign-in says it
 // timed out and the next 登录 signs in.
 //
-// The fake service answers in the page's own service worker, where no
-// network route can hold a reply; the page's fetch is held instead, from
-// before the app starts. The page's clock runs as usual and jumps past the
-// client's time-out, which stays at its 30 s.
+// The demonstration build's fake service answers in the page's own service
+// worker, where no network route can hold a reply; the page's fetch is held
+// instead, from before the app starts, which holds the production build's
+// requests to its server alike (both run here: playwright.config.ts). The
+// page's clock runs as usual and jumps past the client's time-out, which
+// stays at its 30 s.
 
 /** Holds the first request to an address ending in `suffix` until the client gives up; later ones pass. */
 async function holdFirst(page: Page, suffix: string): Promise<void> {

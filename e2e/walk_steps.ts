@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
-import { backToMain, expect, moduleTitles, openModule, route, top } from './fixtures';
+import { apiBase, backToMain, expect, moduleTitles, openModule, route, top } from './fixtures';
 
 // Steps shared by the account and purchase history walks: the page on top,
 // the account list and its ledgers, the business-type sheet, the confirm
 // dialog, and the fake service's switches a walk turns on.
-
-/** The fake service's API address in the demonstration build. */
-const kApiBase = 'https://api.mianzhou.example/';
 
 /** The page of that screen class is on top, with that title when one is given. */
 export async function onTop(page: Page, name: string, title?: string): Promise<void> {
@@ -93,7 +90,7 @@ export async function callAsAnotherPhone(page: Page, path: string, body?: unknow
       );
       return { status: r.status, body: (await r.json().catch(() => undefined)) as { data?: unknown } | undefined };
     },
-    { url: kApiBase + path, json: body === undefined ? undefined : JSON.stringify(body) },
+    { url: apiBase() + path, json: body === undefined ? undefined : JSON.stringify(body) },
   );
   expect(reply.status).toBe(200);
   return reply.body?.data;
@@ -179,9 +176,10 @@ export interface HeldFiling {
 /**
  * Holds every filing to `filing.path` the page sends from now on, until
  * `releaseFilings`: the client gives up at its time-out, and the filing
- * still reaches the fake service afterwards. The fake service answers in
- * the page's own service worker, where no network route can hold a reply;
- * the page's fetch is held instead, from before the app starts.
+ * still reaches the fake service afterwards. The demonstration build's fake
+ * service answers in the page's own service worker, where no network route
+ * can hold a reply; the page's fetch is held instead, from before the app
+ * starts, which holds a production build's requests to its server alike.
  */
 export async function holdFilings(page: Page, filing: HeldFiling): Promise<void> {
   await page.addInitScript(({ path, type }) => {
