@@ -213,7 +213,11 @@ describe('the project configuration', () => {
       library,
       "import { toldWrite } from '../../common/widget/said_write';\nexport const s = toldWrite;",
     ],
-    ["the revocation's teller", shellLibrary, "import { revokeDocument } from '../sales/revoke_document';\nexport const t = revokeDocument;"],
+    [
+      "the revocation's teller",
+      shellLibrary,
+      "import { revokeDocument } from '../sales/revoke_document';\nexport const t = revokeDocument;",
+    ],
     [
       'the overlay',
       shellLibrary,

@@ -11,7 +11,11 @@ const kTextNames = new Set(['serverMsg', 'statusServerMsg']);
 const kTextReaders = new Set(['writeFailedText']);
 
 const keyName = (node) =>
-  node.type === 'Identifier' ? node.name : node.type === 'Literal' && typeof node.value === 'string' ? node.value : undefined;
+  node.type === 'Identifier'
+    ? node.name
+    : node.type === 'Literal' && typeof node.value === 'string'
+      ? node.value
+      : undefined;
 
 const rule = {
   meta: {

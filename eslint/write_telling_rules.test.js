@@ -32,8 +32,9 @@ tester.run('no-failure-text', writeTellingRules.rules['no-failure-text'], {
 describe('the project configuration', () => {
   const project = new ESLint({ cwd: root });
   const ruled = async (filePath) =>
-    (await project.lintText('export const t = (e: { serverMsg?: string }) => e.serverMsg;\n', { filePath }))[0].messages
-      .filter((m) => m.ruleId === 'write-telling/no-failure-text').length > 0;
+    (
+      await project.lintText('export const t = (e: { serverMsg?: string }) => e.serverMsg;\n', { filePath })
+    )[0].messages.filter((m) => m.ruleId === 'write-telling/no-failure-text').length > 0;
 
   it.each([
     ['src/seller/orderRecord/some_page.tsx', true],

@@ -147,7 +147,7 @@ describe('OrganizationDetailPage', () => {
       http.post(api('member/api/v1/company/update'), () => ok()),
       http.get(api('product/api/v1/recommend/deleteAll'), () => fail('推荐产品清除失败')),
     );
-    await open({ ...company, companyPic: '' });
+    await open(companyProfile({ companyPic: '' }));
     save();
     await flush();
     fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
