@@ -1,14 +1,20 @@
-import type { RequestHandler, WebSocketHandler } from 'msw';
+import { RequestHandler, WebSocketHandler } from 'msw';
 
 // Every feature keeps its handlers in its own file here, or in its own folder
 // with one file per subsystem, exporting arrays of handlers; this index
 // gathers them all (tests beside them are left out: a test file imported here
-// would run inside every other test; a folder's index only re-exports).
+// would run inside every other test; a folder's index only re-exports). The
+// same files export arrays of data too (seed rows, module groups): only the
+// handlers among them are gathered, or the worker would be handed seed rows
+// as socket handlers.
 const modules = import.meta.glob<Record<string, unknown>>(
   ['./*.ts', './*/*.ts', '!./index.ts', '!./*/index.ts', '!./**/*.test.ts'],
   { eager: true },
 );
 
+const isHandler = (h: unknown): h is RequestHandler | WebSocketHandler =>
+  h instanceof RequestHandler || h instanceof WebSocketHandler;
+
 export const handlers: Array<RequestHandler | WebSocketHandler> = Object.entries(modules)
   .sort(([a], [b]) => a.localeCompare(b))
-  .flatMap(([, mod]) => Object.values(mod).filter(Array.isArray).flat() as Array<RequestHandler | WebSocketHandler>);
+  .flatMap(([, mod]) => Object.values(mod).filter(Array.isArray).flat().filter(isHandler));

@@ -67,11 +67,12 @@ describe('MainBussinessPage: loading', () => {
     expect(groups[0].method).toBe('GET');
     expect(paramsOf(groups[0])).toEqual({ userId: '7' });
 
+    // The list may ask for page 2 as soon as page 1 is drawn (its end is in view): page 1 is asked once, first.
     const list = requestsTo(seen, kList);
-    expect(list).toHaveLength(1);
     expect(list[0].method).toBe('GET');
     expect(paramsOf(list[0])).toEqual({ commodityclassName: '', name: '', size: '20', page: '1' });
-    expect(productRows()).toHaveLength(20);
+    expect(list.filter((r) => paramsOf(r).page === '1')).toHaveLength(1);
+    expect(productRows().length).toBeGreaterThanOrEqual(20);
   });
 
   it('shows "暂无数据~" for an empty first page, and nothing before the reply', async () => {
