@@ -62,10 +62,11 @@ describe('first page', () => {
     expect(await screen.findByText('该手机号未注册')).toBeInTheDocument();
   });
 
+  // The check's refusal is its answer "wrong code", whatever words the server puts to it.
   it.each([
-    ["the server's message", '验证码已过期', '验证码已过期'],
-    ['"验证码错误,请重新输入" without one', '', '验证码错误,请重新输入'],
-  ])('a refused code shows %s and stays', async (_n, msg, message) => {
+    ['with a message of its own', '验证码已过期', '验证码错误,请重新输入'],
+    ['without one', '', '验证码错误,请重新输入'],
+  ])('a refused code %s shows "验证码错误,请重新输入" and stays', async (_n, msg, message) => {
     server.use(http.post('*/member/api/v1/user/checkResetCode', () => HttpResponse.json({ code: 500, msg })));
     await openReset();
     type('请输入手机号', '13800000000');

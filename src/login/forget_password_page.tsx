@@ -47,15 +47,14 @@ export function ForgetPasswordPage() {
     checking.current = true;
     let ok: boolean;
     try {
-      // A refusal says the server's reason (a wrong code when it gives none);
-      // a time-out says it timed out, as a check files nothing; any other
-      // failure says what it was (the error status, the unreadable reply),
-      // and a request without any reply is left to the network toast.
+      // Only the server's refusal says the code is wrong; a time-out says it
+      // timed out, as a check files nothing; any other failure says what it
+      // was (the error status, the unreadable reply), and a request without
+      // any reply is left to the network toast.
       const checked = await toldWrite(() => withOverlay(() => login_api.checkOutCode(phone, code), kQuickOverlayMs), {
         overlay: false,
-        refusedText: kWrongCodeText,
         failure: (text, failed) => {
-          const said = failed.timedOut ? kTimeoutText : text;
+          const said = failed.timedOut ? kTimeoutText : failed.refused ? kWrongCodeText : text;
           if (said) toast.showToast(said);
         },
       });
