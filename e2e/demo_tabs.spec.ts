@@ -74,24 +74,35 @@ test('a stored business of this build whose customers no longer read is dropped 
   await signInDemo(page);
   await createCustomer(page, '丙方家纺', '13655556666');
   // The stored record keeps its build mark, but its customer list is no list.
+  // It is spoilt under the store's own lock ("mz-mock-store"), which the page
+  // then never gets back: a request of the page still on its way cannot store
+  // the good business over the spoilt one before the reload ends the page.
   await page.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('mz-mock-store', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const t = open.result.transaction('store', 'readwrite');
-          const store = t.objectStore('store');
-          const get = store.get('demo');
-          get.onsuccess = () => {
-            const record = get.result as { states: { customer: { parties: unknown } } };
-            record.states.customer.parties = '甲乙丙';
-            store.put(record, 'demo');
-            store.put('spoilt', 'demo-stamp');
-          };
-          t.oncomplete = () => resolve();
-          t.onabort = () => reject(t.error);
-        };
+        void navigator.locks
+          .request(
+            'mz-mock-store',
+            () =>
+              new Promise<void>(() => {
+                const open = indexedDB.open('mz-mock-store', 1);
+                open.onerror = () => reject(open.error);
+                open.onsuccess = () => {
+                  const t = open.result.transaction('store', 'readwrite');
+                  const store = t.objectStore('store');
+                  const get = store.get('demo');
+                  get.onsuccess = () => {
+                    const record = get.result as { states: { customer: { parties: unknown } } };
+                    record.states.customer.parties = '甲乙丙';
+                    store.put(record, 'demo');
+                    store.put('spoilt', 'demo-stamp');
+                  };
+                  t.oncomplete = () => resolve();
+                  t.onabort = () => reject(t.error);
+                };
+              }),
+          )
+          .catch(reject);
       }),
   );
   await page.reload();
