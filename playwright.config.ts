@@ -59,7 +59,7 @@ export default defineConfig({
     // requests go over the network to the fake service's server (fixtures.ts apiBase reads the address).
     {
       name: 'production build',
-      testMatch: /[\\/](second_client_timeout|sale_timeout)\.spec\.ts$/,
+      testMatch: /[\\/](second_client_timeout|sale_timeout|submission_timeout)\.spec\.ts$/,
       metadata: { apiBase: production.settings.VITE_API_BASE_URL },
       use: { baseURL: `http://localhost:${production.previewPort}` },
     },
