@@ -55,11 +55,11 @@ export default defineConfig({
         use: { launchOptions: { executablePath, args: kChromiumArgs, env } },
       };
     }),
-    // The walks whose requests get no reply, in the production build: it has no fake service of its own, its
+    // The walks whose requests get no reply or a bad one, in the production build: it has no fake service of its own, its
     // requests go over the network to the fake service's server (fixtures.ts apiBase reads the address).
     {
       name: 'production build',
-      testMatch: /[\\/](second_client_timeout|sale_timeout|submission_timeout)\.spec\.ts$/,
+      testMatch: /[\\/](second_client_timeout|second_client_answers|sale_timeout|submission_timeout)\.spec\.ts$/,
       metadata: { apiBase: production.settings.VITE_API_BASE_URL },
       use: { baseURL: `http://localhost:${production.previewPort}` },
     },

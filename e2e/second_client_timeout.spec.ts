@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, openApp, openModule, pref, route, signInDemo } from './fixtures';
+import { test, expect, top, openApp, pref, route, signInDemo } from './fixtures';
+import { openOtherStockIn } from './walk_steps';
 
 // Requests of the second client (sign-in and production calls) that get no
 // reply: like the first client's, they end at the 30 s time-out. A stock-in
@@ -40,13 +41,7 @@ test('加入入库单 without a reply: back waits while it runs, the result is u
   await page.clock.install();
   await holdFirst(page, 'stockInOrder/add');
   await signInDemo(page);
-  await openModule(page, 'MODULE_RECEIPT_EXECUTE');
-  await expect(route(page, 'WareHousingTaskPage')).toBeVisible();
-  await top(page).getByRole('tab', { name: '其他入库' }).click();
-  const products = top(page).getByTestId('wh-product-item');
-  await expect(products.first()).toBeVisible();
-  await products.first().getByText('我要入库').click();
-  await expect(route(page, 'WhProductInfoPage')).toBeVisible();
+  await openOtherStockIn(page);
   const line = top(page).getByTestId('spec-line').first();
   await expect(line).toBeVisible();
   await line.getByRole('button', { name: '增加' }).click();

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { apiBase, backToMain, expect, moduleTitles, openModule, route, top } from './fixtures';
 
-// Steps shared by the account and purchase history walks: the page on top,
-// the account list and its ledgers, the business-type sheet, the confirm
-// dialog, and the fake service's switches a walk turns on.
+// Steps shared by the walks: the page on top, the account list and its
+// ledgers, the business-type sheet, the confirm dialog, the way into a
+// stock-in, the fake service's switches a walk turns on, and the page's
+// fetch held or answered badly (which works in either build).
 
 /** The page of that screen class is on top, with that title when one is given. */
 export async function onTop(page: Page, name: string, title?: string): Promise<void> {
@@ -218,4 +219,63 @@ export async function releaseFilings(page: Page): Promise<void> {
   const sent = await filingsSent(page);
   await page.evaluate(() => (window as unknown as { __release: () => void }).__release());
   await expect.poll(() => page.evaluate(() => (window as unknown as { __landed: number }).__landed)).toBe(sent);
+}
+
+/** A reply the server may send in place of its answer. */
+export interface BadReply {
+  status: number;
+  body: string;
+  contentType: string;
+}
+
+/** An HTTP 502 page of a proxy in front of the server. */
+export const kBadGatewayPage: BadReply = {
+  status: 502,
+  body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+  contentType: 'text/html',
+};
+
+/** An HTTP 500 whose body carries the server's message. */
+export const serverErrorSaying = (msg: string): BadReply => ({
+  status: 500,
+  body: JSON.stringify({ code: 500, msg }),
+  contentType: 'application/json',
+});
+
+/**
+ * Answers the first request to an address ending in `suffix` with `reply`,
+ * from before the app starts; later ones pass. Like `holdFilings` it works
+ * on the page's fetch, so it answers in the demonstration build and in the
+ * production build alike.
+ */
+export async function answerFirst(page: Page, suffix: string, reply: BadReply): Promise<void> {
+  await page.addInitScript(
+    ({ end, r }) => {
+      const w = window as unknown as { __answered: number };
+      w.__answered = 0;
+      const send = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        if (!url.split('?')[0].endsWith(end) || w.__answered > 0) return send(input, init);
+        w.__answered++;
+        return new Response(r.body, { status: r.status, headers: { 'Content-Type': r.contentType } });
+      };
+    },
+    { end: suffix, r: reply },
+  );
+}
+
+/** How many requests `answerFirst` answered. */
+export const badlyAnswered = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __answered: number }).__answered);
+
+/** From the main entrance: 入库执行 → 其他入库 → the first product's 我要入库. */
+export async function openOtherStockIn(page: Page): Promise<void> {
+  await openModule(page, 'MODULE_RECEIPT_EXECUTE');
+  await expect(route(page, 'WareHousingTaskPage')).toBeVisible();
+  await top(page).getByRole('tab', { name: '其他入库' }).click();
+  const products = top(page).getByTestId('wh-product-item');
+  await expect(products.first()).toBeVisible();
+  await products.first().getByText('我要入库').click();
+  await expect(route(page, 'WhProductInfoPage')).toBeVisible();
 }
