@@ -1,32 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, route, openApp, pref, signInDemo } from './fixtures';
+import { test, expect, top, route, signInDemo } from './fixtures';
+import { agreement, kDemoPassword, kDemoPhone, openLogin, passwordLogin } from './walk_steps';
 
 // Sign-in and account with the fake service: registration, password reset,
 // sign-in by phone and password, the user's own permissions and the
 // cancellation of the account. The fake service sends every SMS code as
 // "1234"; its demonstration account is "13800000000" / "123456".
 
-const kDemoPhone = '13800000000';
-const kDemoPassword = '123456';
 const kSmsCode = '1234';
-
-/** A first start that has answered the notification prompt before: the login page, nothing stored. */
-async function openLogin(page: Page): Promise<void> {
-  await openApp(page, { firstIn: pref.bool(true), notification_dialog_key: pref.bool(true) });
-  await expect(route(page, 'PasswordLoginPage')).toBeVisible();
-}
-
-function agreement(page: Page) {
-  return top(page).getByRole('checkbox', { name: '同意用户服务协议与隐私政策' });
-}
-
-/** Types the account and the password on the login page, ticks the box once and taps "登录". */
-async function passwordLogin(page: Page, account: string, password: string): Promise<void> {
-  await top(page).getByPlaceholder('请输入手机号/账号名称').fill(account);
-  await top(page).getByPlaceholder('请输入密码').fill(password);
-  if ((await agreement(page).getAttribute('aria-checked')) !== 'true') await agreement(page).click();
-  await top(page).getByRole('button', { name: '登录' }).click();
-}
 
 async function signedIn(page: Page): Promise<void> {
   await expect(route(page, 'AppMainEntrancePage')).toBeVisible();

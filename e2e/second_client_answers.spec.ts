@@ -1,9 +1,11 @@
-import { test, expect, top, openApp, pref, route, signInDemo } from './fixtures';
+import { test, expect, top, route, signInDemo } from './fixtures';
 import {
   answerFirst,
   badlyAnswered,
   kBadGatewayPage,
+  openLogin,
   openOtherStockIn,
+  passwordLogin,
   serverErrorSaying,
   type BadReply,
 } from './walk_steps';
@@ -62,12 +64,8 @@ for (const [name, reply, said] of kAddAnswers) {
 
 test("登录 answered with an HTTP 500 says the server's message; the next 登录 signs in", async ({ page }) => {
   await answerFirst(page, 'user/phoneLogin', serverErrorSaying('系统维护中'));
-  await openApp(page, { firstIn: pref.bool(true), notification_dialog_key: pref.bool(true) });
-  await expect(route(page, 'PasswordLoginPage')).toBeVisible({ timeout: 30_000 });
-  await top(page).getByPlaceholder('请输入手机号/账号名称').fill('13800000000');
-  await top(page).getByPlaceholder('请输入密码').fill('123456');
-  await top(page).getByRole('checkbox', { name: '同意用户服务协议与隐私政策' }).click();
-  await top(page).getByRole('button', { name: '登录' }).click();
+  await openLogin(page);
+  await passwordLogin(page);
   await expect(page.getByText('系统维护中')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/PasswordLoginPage');
   await top(page).getByRole('button', { name: '登录' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, openApp, pref, route, signInDemo } from './fixtures';
-import { openOtherStockIn } from './walk_steps';
+import { test, expect, top, route, signInDemo } from './fixtures';
+import { openLogin, openOtherStockIn, passwordLogin } from './walk_steps';
 
 // Requests of the second client (sign-in and production calls) that get no
 // reply: like the first client's, they end at the 30 s time-out. A stock-in
@@ -65,12 +65,8 @@ test('加入入库单 without a reply: back waits while it runs, the result is u
 test('登录 without a reply says it timed out after the time-out; the next 登录 signs in', async ({ page }) => {
   await page.clock.install();
   await holdFirst(page, 'user/phoneLogin');
-  await openApp(page, { firstIn: pref.bool(true), notification_dialog_key: pref.bool(true) });
-  await expect(route(page, 'PasswordLoginPage')).toBeVisible({ timeout: 30_000 });
-  await top(page).getByPlaceholder('请输入手机号/账号名称').fill('13800000000');
-  await top(page).getByPlaceholder('请输入密码').fill('123456');
-  await top(page).getByRole('checkbox', { name: '同意用户服务协议与隐私政策' }).click();
-  await top(page).getByRole('button', { name: '登录' }).click();
+  await openLogin(page);
+  await passwordLogin(page);
   await expect.poll(() => held(page)).toBe(1);
 
   await page.clock.fastForward('00:31');

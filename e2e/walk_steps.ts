@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiBase, backToMain, expect, moduleTitles, openModule, route, top } from './fixtures';
+import { apiBase, backToMain, expect, moduleTitles, openApp, openModule, pref, route, top } from './fixtures';
 
 // Steps shared by the walks: the page on top, the account list and its
 // ledgers, the business-type sheet, the confirm dialog, the way into a
@@ -278,4 +278,28 @@ export async function openOtherStockIn(page: Page): Promise<void> {
   await expect(products.first()).toBeVisible();
   await products.first().getByText('我要入库').click();
   await expect(route(page, 'WhProductInfoPage')).toBeVisible();
+}
+
+/** The fake service's demonstration account. */
+export const kDemoPhone = '13800000000';
+export const kDemoPassword = '123456';
+
+/** A first start that has answered the notification prompt before: the login page, nothing stored. */
+export async function openLogin(page: Page): Promise<void> {
+  await openApp(page, { firstIn: pref.bool(true), notification_dialog_key: pref.bool(true) });
+  // A busy machine can take long to build a fresh start's first screen.
+  await expect(route(page, 'PasswordLoginPage')).toBeVisible({ timeout: 30_000 });
+}
+
+/** The login page's agreement box. */
+export function agreement(page: Page) {
+  return top(page).getByRole('checkbox', { name: '同意用户服务协议与隐私政策' });
+}
+
+/** Types the account and the password on the login page, ticks the box once and taps "登录". */
+export async function passwordLogin(page: Page, account = kDemoPhone, password = kDemoPassword): Promise<void> {
+  await top(page).getByPlaceholder('请输入手机号/账号名称').fill(account);
+  await top(page).getByPlaceholder('请输入密码').fill(password);
+  if ((await agreement(page).getAttribute('aria-checked')) !== 'true') await agreement(page).click();
+  await top(page).getByRole('button', { name: '登录' }).click();
 }
