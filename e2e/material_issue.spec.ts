@@ -100,7 +100,12 @@ test('creates a unit, issues two specifications to it, modifies the order and re
   await expect(route(page, 'DraftLingLiaoReEditPage')).toBeVisible();
   await expect(route(page, 'PickingDetailPage')).toHaveCount(0);
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('发料修改');
-  await top(page).getByLabel('发料数量').first().fill('4');
+  // Focusing a quantity opens its stock panel and redraws the line, which puts the cursor at the end: the
+  // field is focused first, so that the new quantity replaces the old one rather than joining it.
+  const quantity = top(page).getByLabel('发料数量').first();
+  await quantity.click();
+  await expect(quantity).toBeFocused();
+  await quantity.fill('4');
   await expect(top(page).getByTestId('deliver-total-num')).toHaveText('总计数量：9 ');
   await top(page).getByRole('button', { name: '继续添加+' }).click();
   await expect(route(page, 'LingLiaoProductListReEditPage')).toBeVisible();
