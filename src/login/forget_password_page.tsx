@@ -5,7 +5,6 @@ import { appNavigator } from '../common/router/navigator';
 import * as toast from '../common/widget/toast';
 import * as login_api from './api/login_api';
 import { kTimeoutText } from '../common/net/write_outcome';
-import { withOverlay } from '../common/widget/with_overlay';
 import { toldWrite } from '../common/widget/said_write';
 import { kCodeNotSentText, useSmsCountdown } from '../common/utils/sms_countdown';
 import { ForgetPasswordPage2 } from './forget_password_page2';
@@ -51,8 +50,8 @@ export function ForgetPasswordPage() {
       // timed out, as a check files nothing; any other failure says what it
       // was (the error status, the unreadable reply), and a request without
       // any reply is left to the network toast.
-      const checked = await toldWrite(() => withOverlay(() => login_api.checkOutCode(phone, code), kQuickOverlayMs), {
-        overlay: false,
+      const checked = await toldWrite(() => login_api.checkOutCode(phone, code), {
+        overlayMs: kQuickOverlayMs,
         failure: (text, failed) => {
           const said = failed.timedOut ? kTimeoutText : failed.refused ? kWrongCodeText : text;
           if (said) toast.showToast(said);

@@ -4,7 +4,6 @@ import { appNavigator } from '../common/router/navigator';
 import { RouteNames } from '../common/router/route_names';
 import * as toast from '../common/widget/toast';
 import * as login_api from './api/login_api';
-import { withOverlay } from '../common/widget/with_overlay';
 import { toldWrite } from '../common/widget/said_write';
 import { kQuickOverlayMs, PasswordField, SubmitButton } from './login_fields';
 import { PasswordLoginPage } from './password_login_page';
@@ -29,16 +28,13 @@ export function ForgetPasswordPage2({ phone, code }: { phone: string; code: stri
     let ok: boolean;
     try {
       // A time-out is said by the button's guard.
-      const w = await toldWrite(
-        () => withOverlay(() => login_api.resetPassword(phone, code, password), kQuickOverlayMs),
-        {
-          overlay: false,
-          done: '重置密码成功',
-          doneToast: true,
-          failure: 'toast',
-          refusedText: '重置密码失败',
-        },
-      );
+      const w = await toldWrite(() => login_api.resetPassword(phone, code, password), {
+        overlayMs: kQuickOverlayMs,
+        done: '重置密码成功',
+        doneToast: true,
+        failure: 'toast',
+        refusedText: '重置密码失败',
+      });
       ok = w.ok;
     } finally {
       saving.current = false;

@@ -12,7 +12,6 @@ import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
 import * as login_api from './api/login_api';
-import { withOverlay } from '../common/widget/with_overlay';
 import { toldWrite, type FailureShown } from '../common/widget/said_write';
 import * as quick_try_api from './quick_try_api';
 import { onDemandComponent } from '../common/router/on_demand_screen';
@@ -106,8 +105,8 @@ export function PasswordLoginPage() {
     loadSignInAhead({ now: true });
     try {
       // A refusal without a message of its own, and a request without any reply, still say what happened.
-      const w = await toldWrite(() => withOverlay(() => login_api.signUp(account, password), kQuickOverlayMs), {
-        overlay: false,
+      const w = await toldWrite(() => login_api.signUp(account, password), {
+        overlayMs: kQuickOverlayMs,
         refusedText: kLoginFailed,
         failure: signInFailure(kLoginFailed),
       });

@@ -5,7 +5,6 @@ import * as toast from '../common/widget/toast';
 import { Utils } from '../common/utils/utils';
 import { reportAdvertId } from '../introduce_page';
 import * as login_api from './api/login_api';
-import { withOverlay } from '../common/widget/with_overlay';
 import { toldWrite } from '../common/widget/said_write';
 import { kCodeNotSentText, useSmsCountdown } from '../common/utils/sms_countdown';
 import { kQuickOverlayMs, PasswordField, SmsCodeField, SubmitButton } from './login_fields';
@@ -54,10 +53,13 @@ export function RigsterPage() {
     try {
       // A failure says the server's message, the error status or the unreadable
       // reply; a time-out is said by the button's guard, no reply by the network toast.
-      const w = await toldWrite(
-        () => withOverlay(() => login_api.register(phone, code, password, companyName), kQuickOverlayMs),
-        { overlay: false, done: '注册成功，请登录', doneToast: true, failure: 'toast', refusedText: kRegisterFailed },
-      );
+      const w = await toldWrite(() => login_api.register(phone, code, password, companyName), {
+        overlayMs: kQuickOverlayMs,
+        done: '注册成功，请登录',
+        doneToast: true,
+        failure: 'toast',
+        refusedText: kRegisterFailed,
+      });
       // Only a refusal is a registration reply to report; anything else ends the attempt here.
       if (!w.ok && !w.failed.refused) return;
       ok = w.ok;

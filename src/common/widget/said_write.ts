@@ -25,6 +25,8 @@ export interface WriteTelling {
   doneToast?: boolean;
   /** The loading overlay while the write goes; on unless false. */
   overlay?: boolean;
+  /** The overlay closes by itself after that many ms, though the write still goes (the sign-in pages' short one). */
+  overlayMs?: number;
   /** Where the failure's text goes; the 3-second warning unless told otherwise. */
   failure?: FailureShown;
   /** Said of a refusal that carries no message of its own. */
@@ -62,11 +64,11 @@ function showFailure(failed: WriteFailed, failure: FailureShown, refusedText: st
  */
 export async function toldWrite<T>(
   send: () => Promise<T>,
-  { done, doneToast = false, overlay = true, failure = 'warning', refusedText }: WriteTelling = {},
+  { done, doneToast = false, overlay = true, overlayMs, failure = 'warning', refusedText }: WriteTelling = {},
 ): Promise<Written<T>> {
   let value: T;
   try {
-    value = await (overlay ? withOverlay(send) : send());
+    value = await (overlay ? withOverlay(send, overlayMs) : send());
   } catch (e) {
     if (!(e instanceof WriteFailed)) throw e;
     showFailure(e, failure, refusedText);
