@@ -1,12 +1,12 @@
 import { test, expect, top, route, signInDemo } from './fixtures';
 import {
-  answerFirst,
-  badlyAnswered,
   kBadGatewayPage,
   openLogin,
   openOtherStockIn,
   passwordLogin,
   serverErrorSaying,
+  takeFirst,
+  takenRequests,
   type BadReply,
 } from './walk_steps';
 
@@ -25,7 +25,7 @@ const kReadAnswers: Array<[string, BadReply, string]> = [
 
 for (const [name, reply, said] of kReadAnswers) {
   test(`我要入库 whose colours are answered with ${name} says "${said}", and 重试 reads them`, async ({ page }) => {
-    await answerFirst(page, 'commodityColour/list', reply);
+    await takeFirst(page, 'commodityColour/list', reply);
     await signInDemo(page);
     await openOtherStockIn(page);
     const failed = top(page).getByRole('status');
@@ -33,7 +33,7 @@ for (const [name, reply, said] of kReadAnswers) {
     await expect(top(page).getByRole('button', { name: '加入入库单' })).toHaveCount(0);
     await failed.getByRole('button', { name: '重试' }).click();
     await expect(top(page).getByTestId('spec-line').first()).toBeVisible();
-    expect(await badlyAnswered(page)).toBe(1);
+    expect(await takenRequests(page)).toBe(1);
   });
 }
 
@@ -44,7 +44,7 @@ const kAddAnswers: Array<[string, BadReply, string]> = [
 
 for (const [name, reply, said] of kAddAnswers) {
   test(`加入入库单 answered with ${name} says "${said}" and keeps the count`, async ({ page }) => {
-    await answerFirst(page, 'stockInOrder/add', reply);
+    await takeFirst(page, 'stockInOrder/add', reply);
     await signInDemo(page);
     await openOtherStockIn(page);
     const line = top(page).getByTestId('spec-line').first();
@@ -63,7 +63,7 @@ for (const [name, reply, said] of kAddAnswers) {
 }
 
 test("登录 answered with an HTTP 500 says the server's message; the next 登录 signs in", async ({ page }) => {
-  await answerFirst(page, 'user/phoneLogin', serverErrorSaying('系统维护中'));
+  await takeFirst(page, 'user/phoneLogin', serverErrorSaying('系统维护中'));
   await openLogin(page);
   await passwordLogin(page);
   await expect(page.getByText('系统维护中')).toBeVisible();

@@ -243,31 +243,35 @@ export const serverErrorSaying = (msg: string): BadReply => ({
 });
 
 /**
- * Answers the first request to an address ending in `suffix` with `reply`,
- * from before the app starts; later ones pass. Like `holdFilings` it works
- * on the page's fetch, so it answers in the demonstration build and in the
+ * Takes the first request to an address ending in `suffix`, from before the
+ * app starts; later ones pass. It is answered with `reply`, or, without one,
+ * never: only the client's own time-out ends it. Like `holdFilings` it works
+ * on the page's fetch, so it does so in the demonstration build and in the
  * production build alike.
  */
-export async function answerFirst(page: Page, suffix: string, reply: BadReply): Promise<void> {
+export async function takeFirst(page: Page, suffix: string, reply?: BadReply): Promise<void> {
   await page.addInitScript(
     ({ end, r }) => {
-      const w = window as unknown as { __answered: number };
-      w.__answered = 0;
+      const w = window as unknown as { __taken: number };
+      w.__taken = 0;
       const send = window.fetch.bind(window);
       window.fetch = async (input, init) => {
         const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-        if (!url.split('?')[0].endsWith(end) || w.__answered > 0) return send(input, init);
-        w.__answered++;
-        return new Response(r.body, { status: r.status, headers: { 'Content-Type': r.contentType } });
+        if (!url.split('?')[0].endsWith(end) || w.__taken > 0) return send(input, init);
+        w.__taken++;
+        if (r) return new Response(r.body, { status: r.status, headers: { 'Content-Type': r.contentType } });
+        const request = new Request(input, init);
+        return new Promise<never>((_, reject) =>
+          request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
       };
     },
-    { end: suffix, r: reply },
+    { end: suffix, r: reply ?? null },
   );
 }
 
-/** How many requests `answerFirst` answered. */
-export const badlyAnswered = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __answered: number }).__answered);
+/** How many requests `takeFirst` took. */
+export const takenRequests = (page: Page) => page.evaluate(() => (window as unknown as { __taken: number }).__taken);
 
 /** From the main entrance: 入库执行 → 其他入库 → the first product's 我要入库. */
 export async function openOtherStockIn(page: Page): Promise<void> {
