@@ -39,9 +39,9 @@ const vite = await createViteServer({
   logLevel: 'warn',
 });
 const { handlers } = await vite.ssrLoadModule('/src/mock/handlers/index.ts');
+// The HTTP handlers answer requests; the socket handlers (every other one) take connections.
 const http = handlers.filter((h) => h instanceof RequestHandler);
-// The handler modules export their data arrays too: only MSW's socket handlers take connections.
-const sockets = handlers.filter((h) => h?.kind === 'websocket');
+const sockets = handlers.filter((h) => !(h instanceof RequestHandler));
 
 // The page runs on another origin (the preview's port): every reply lets it read it.
 const kCors = {
