@@ -13,27 +13,15 @@ import {
   type LedgerEntry,
 } from '../books';
 import { bookToParty, partyByKey } from './customer';
-import { fileApplication } from './finance_reviews';
 import { saveMaterialMock } from './materials';
 import { customerNameOf, orderDetailJson, orderMockState } from './order';
 import { kCompensationType } from './order_states';
+import { fileReceiptApplication } from './receipt_applications';
 
 // Supplier and customer accounts of the demonstration company: the account
-// summary read from the party, receipt and refund applications kept for
-// review, and the purchase and return bookkeeping entries booked straight to
+// summary read from the party, receipt and refund applications filed for
+// review (kept in receipt_applications.ts), and the purchase and return bookkeeping entries booked straight to
 // the supplier's account.
-
-interface BillRecord {
-  id: number;
-  customerId: number;
-  amount: number;
-  /** The odd amount written off with the receipt: approved, it clears the debt beside the amount. */
-  profitsAmount: number;
-  sourcetype: number;
-  paymentMethod: string;
-  remarks: string;
-  pic: string;
-}
 
 interface BookkeepingRecord {
   id: number;
@@ -48,7 +36,6 @@ export type { LedgerEntry };
 
 /** What the fake service holds (tests read it); the ledger is the one of the books. */
 export const capitalMockState = {
-  bills: [] as BillRecord[],
   entries: [] as BookkeepingRecord[],
   get ledger(): LedgerEntry[] {
     return books.ledger;
@@ -175,15 +162,13 @@ function withheldBy(customerId: number): number {
 
 onMockReset(() => {
   nextId = 5000;
-  capitalMockState.bills = [];
   capitalMockState.entries = [];
   seedSupplierLedger();
 });
 keepMockState(
   'capital',
-  () => ({ bills: capitalMockState.bills, entries: capitalMockState.entries, nextId }),
+  () => ({ entries: capitalMockState.entries, nextId }),
   (k) => {
-    capitalMockState.bills = k.bills;
     capitalMockState.entries = k.entries;
     nextId = k.nextId;
   },
@@ -283,19 +268,17 @@ export const capitalHandlers = [
     const customerId = num(body.customerId);
     if (!partyByKey(customerId)) return fail('账户不存在');
     if (num(body.amount) <= 0) return fail('金额必须大于0');
-    const bill = {
-      id: nextId++,
+    // It waits in the cash review until the cashier decides.
+    fileReceiptApplication({
       customerId,
       amount: num(body.amount),
       profitsAmount: Math.max(0, num(body.profitsAmount)),
-      sourcetype: num(body.sourcetype),
+      sourcetype: num(body.sourcetype) === 5 ? 5 : 4,
+      ismark: num(body.ismark),
       paymentMethod: text(body.paymentMethod),
       remarks: text(body.remarks),
       pic: text(body.pic),
-    };
-    capitalMockState.bills.push(bill);
-    // It waits in the cash review until the cashier decides.
-    fileApplication(bill);
+    });
     return ok();
   }),
 

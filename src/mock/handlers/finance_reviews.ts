@@ -1,109 +1,39 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { daysAgo, todayStr } from '../books';
+import { daysAgo } from '../books';
 import { keepMockState, onMockReset } from '../state';
-import { bookToParty, partyByKey } from './customer';
+import { partyByKey } from './customer';
+import {
+  applicationsIn,
+  decidedBy,
+  decideApplication,
+  kCashReview,
+  kLedgerReview,
+  reviewRowOf,
+  type ReceiptApplication,
+} from './receipt_applications';
 import { customerNameOf, orderMockState, type OrderDocument } from './order';
 import { returnsAwaitingReview, reviewReturn, salesReturnMockState } from './sales_return';
 
 // The cash and ledger reviews: receipt and refund applications waiting for
-// the cashier or the ledger, with their decisions and counts; the ledger's
-// waiting orders and sales returns are read from the order and return
-// services, whose own handlers also take the order decision. A decided
-// application is refused a second decision; an approved receipt or refund
-// posts to its customer's account. Paths
-// that other features share (the application detail, the sale review's list)
-// are answered here only for what belongs to the reviews and passed on
-// otherwise.
+// the cashier or the ledger, with their decisions and counts (each
+// application is the one record of receipt_applications.ts, which its
+// submitter's handlers change too); the ledger's waiting orders and sales
+// returns are read from the order and return services, whose own handlers
+// also take the order decision. A decided application is refused a second
+// decision; an approved receipt or refund posts to its customer's account.
+// Paths that other features share (the sale review's list) are answered
+// here only for what belongs to the reviews and passed on otherwise.
 
 type Json = Record<string, any>;
 
-interface ReviewApplication {
-  id: number;
-  customerId: number;
-  customerName: string;
-  customerPhone: string;
-  amount: number;
-  profitsAmount: number;
-  /** 4 a receipt, 5 a refund. */
-  sourcetype: number;
-  paymentMethod: string;
-  pic: string;
-  remarks: string;
-  createDate: string;
-  recordDate: string;
-  /** Who decides next: the cashier (2) or the ledger (1); 0 once decided. */
-  waitingFor: number;
-  /** "已通过" or "已驳回" once decided. */
-  verdict: string;
-  /** Which review decided it (1 ledger, 2 cash), 0 while waiting. */
-  decidedBy: number;
-  /** Filed by the sales staff through the app: its own detail belongs to the receipts' service. */
-  filed?: boolean;
-}
-
 interface FinanceReviewsMockData {
-  applications: ReviewApplication[];
-  /** Rows of the ledger's finished tab besides the applications decided here. */
+  /** Rows of the ledger's finished tab besides the applications and orders it decided. */
   ledgerDone: Json[];
-}
-
-function application(id: number, over: Partial<ReviewApplication>): ReviewApplication {
-  return {
-    id,
-    customerId: 2,
-    customerName: '张记家纺',
-    customerPhone: '13800000001',
-    amount: 0,
-    profitsAmount: 0,
-    sourcetype: 4,
-    paymentMethod: '微信',
-    pic: '',
-    remarks: '',
-    createDate: daysAgo(4).slice(0, 10),
-    recordDate: daysAgo(4).slice(0, 10),
-    waitingFor: 2,
-    verdict: '',
-    decidedBy: 0,
-    ...over,
-  };
 }
 
 function seed(): FinanceReviewsMockData {
   return {
-    applications: [
-      application(7101, {
-        amount: 1200,
-        profitsAmount: 0.5,
-        remarks: '五月下旬货款',
-        createDate: daysAgo(3).slice(0, 10),
-      }),
-      application(7102, {
-        customerId: 3,
-        customerName: '李氏床品店',
-        customerPhone: '13800000002',
-        amount: 300,
-        paymentMethod: '现金',
-        createDate: daysAgo(2).slice(0, 10),
-      }),
-      application(7103, {
-        sourcetype: 5,
-        amount: 150,
-        paymentMethod: '',
-        remarks: '退回多收货款',
-        createDate: daysAgo(1).slice(0, 10),
-      }),
-      application(7104, {
-        sourcetype: 5,
-        customerId: 4,
-        customerName: '王家纺织',
-        customerPhone: '13800000003',
-        amount: 80,
-        paymentMethod: '',
-        waitingFor: 1,
-        pic: '',
-      }),
-    ],
     ledgerDone: [
       {
         id: 9201,
@@ -149,32 +79,10 @@ function paged(rows: Json[], b: Json) {
   );
 }
 
-const kinds = (a: ReviewApplication) => (a.sourcetype === 5 ? '退款' : '收款');
-
-/** An application as a review list row. */
-function rowOf(a: ReviewApplication): Json {
-  const decided = a.decidedBy !== 0;
-  const approved = a.verdict === '已通过';
-  return {
-    id: 9000 + a.id,
-    orderId: 0,
-    sourceId: a.id,
-    returnCommodityid: 0,
-    customerName: a.customerName,
-    customerPhone: a.customerPhone,
-    amount: a.amount,
-    date: a.createDate,
-    sourcetype: a.sourcetype,
-    sourcetypedesc: kinds(a),
-    statusDesc: decided ? a.verdict : a.waitingFor === 2 ? '待出纳审核' : '待总账审核',
-    // Decided receipts 16 (approved) / 11 (rejected), refunds 17 / 12: the receipt detail opens them.
-    statusCode: decided ? (a.sourcetype === 5 ? (approved ? 17 : 12) : approved ? 16 : 11) : a.sourcetype === 5 ? 5 : 4,
-  };
-}
-
-function waiting(by: number, sourcetype?: number): ReviewApplication[] {
-  return financeReviewsMockState.applications.filter(
-    (a) => a.waitingFor === by && (sourcetype === undefined || a.sourcetype === sourcetype),
+/** The applications waiting for a review (the ledger 1, the cashier 2), of one kind (4 receipts, 5 refunds) when given. */
+function waiting(by: number, sourcetype?: number): ReceiptApplication[] {
+  return applicationsIn(by === kLedgerReview ? 'ledger' : 'cash').filter(
+    (a) => sourcetype === undefined || a.sourcetype === sourcetype,
   );
 }
 
@@ -265,114 +173,46 @@ function waitingReturns(): Json[] {
   }));
 }
 
-/** An approved application moves the money: a receipt adds to the customer's account, a refund takes from it. */
-function postApplication(a: ReviewApplication): void {
-  const refund = a.sourcetype === 5;
-  const total = Math.round((a.amount + a.profitsAmount) * 100) / 100;
-  bookToParty(a.customerId, refund ? -total : total, refund ? 2 : 1, refund ? '销售退款' : '销售收款', {
-    businessId: a.id,
-    profitsAmount: a.profitsAmount,
-    paymentMethod: a.paymentMethod,
-    remarks: a.remarks,
-  });
-}
-
-/** Files a receipt or refund application of the sales staff: it waits for the cashier. */
-export function fileApplication(bill: {
-  id: number;
-  customerId: number;
-  amount: number;
-  profitsAmount: number;
-  sourcetype: number;
-  paymentMethod: string;
-  remarks: string;
-  pic: string;
-}): void {
-  const p = partyByKey(bill.customerId);
-  const day = todayStr();
-  financeReviewsMockState.applications.push(
-    application(bill.id, {
-      ...bill,
-      customerId: p?.customerId ?? bill.customerId,
-      customerName: p?.name ?? '',
-      customerPhone: p?.phone ?? '',
-      createDate: day,
-      recordDate: day,
-      filed: true,
-    }),
-  );
-}
-
 async function bodyOf(request: Request): Promise<Json> {
   return ((await jsonBody(request.clone())) ?? {}) as Json;
 }
 
 export const financeReviewsHandlers = [
   http.post(api('product/api/v1/customerAccountDetail/cashlist'), async ({ request }) =>
-    paged(waiting(2, 4).map(rowOf), await bodyOf(request)),
+    paged(waiting(kCashReview, 4).map(reviewRowOf), await bodyOf(request)),
   ),
   http.post(api('product/api/v1/customerAccountDetail/refundlist'), async ({ request }) =>
-    paged(waiting(2, 5).map(rowOf), await bodyOf(request)),
+    paged(waiting(kCashReview, 5).map(reviewRowOf), await bodyOf(request)),
   ),
   http.post(api('product/api/v1/customerAccountDetail/completelist'), async ({ request }) => {
     const b = await bodyOf(request);
-    const by = num(b.ledgeriscomplete) === 1 ? 1 : 2;
-    const mine = financeReviewsMockState.applications
-      .filter((a) => a.decidedBy === by || (by === 2 && a.decidedBy === 0 && a.waitingFor === 1))
-      .map(rowOf);
-    return paged(by === 1 ? [...decidedOrders(), ...mine, ...financeReviewsMockState.ledgerDone] : mine, b);
+    const by = num(b.ledgeriscomplete) === 1 ? kLedgerReview : kCashReview;
+    const mine = decidedBy(by).map(reviewRowOf);
+    return paged(by === kLedgerReview ? [...decidedOrders(), ...mine, ...financeReviewsMockState.ledgerDone] : mine, b);
   }),
   // The ledger's refund tab; the sale review's own tabs (with "reviewedStatus") go on to its handler.
   http.post(api('product/api/v1/customerAccountDetail/list'), async ({ request }) => {
     const b = await bodyOf(request);
     if (b.reviewedStatus !== undefined || num(b.sourcetype) !== 5) return undefined;
-    return paged(waiting(1, 5).map(rowOf), b);
+    return paged(waiting(kLedgerReview, 5).map(reviewRowOf), b);
   }),
   http.get(api('product/api/v1/customerAccountDetail/cashReviewCount'), () =>
-    ok({ refundNum: waiting(2, 5).length, collectionNum: waiting(2, 4).length }),
+    ok({ refundNum: waiting(kCashReview, 5).length, collectionNum: waiting(kCashReview, 4).length }),
   ),
-  // The review's applications; any other goes on to the receipts' handler.
-  http.get(api('product/api/v1/customerAccountDetail/detail'), ({ request }) => {
-    const a = financeReviewsMockState.applications.find((x) => x.id === intQuery(request, 'id'));
-    if (!a || a.filed) return undefined;
-    return ok({
-      id: a.id,
-      customerName: a.customerName,
-      customerPhone: a.customerPhone,
-      amount: a.amount,
-      profitsAmount: a.profitsAmount,
-      paymentMethod: a.paymentMethod,
-      pic: a.pic,
-      remarks: a.remarks,
-      recordDate: a.recordDate,
-      createUsername: '演示账号',
-      createDate: a.createDate,
-      sourcetype: a.sourcetype,
-      statusCode: rowOf(a).statusCode,
-    });
-  }),
   http.post(api('product/api/v1/customerAccountDetail/review'), async ({ request }) => {
     const b = await bodyOf(request);
-    const a = financeReviewsMockState.applications.find((x) => x.id === num(b.id));
-    if (!a) return fail('申请不存在');
     const status = num(b.status);
-    const type = num(b.type);
-    if (status !== 1 && status !== 2) return fail('审核状态不正确');
-    if (a.waitingFor !== type) return fail('该申请已审核');
-    a.pic = text(b.pic) || a.pic;
-    // An approved receipt is done; an approved refund goes on to the ledger.
-    if (status === 1 && type === 2 && a.sourcetype === 5) a.waitingFor = 1;
-    else {
-      a.waitingFor = 0;
-      a.decidedBy = type;
-      a.verdict = status === 1 ? '已通过' : '已驳回';
-      if (status === 1) postApplication(a);
-    }
+    const refused = decideApplication(num(b.id), num(b.type), status, text(b.pic));
+    if (refused) return fail(refused);
     return ok(undefined, status === 1 ? '已审核' : '已驳回');
   }),
 
   http.get(api('product/api/v1/order/reviewCount'), () =>
-    ok({ orderNum: waitingOrders().length, returnNum: waitingReturns().length, refundNum: waiting(1, 5).length }),
+    ok({
+      orderNum: waitingOrders().length,
+      returnNum: waitingReturns().length,
+      refundNum: waiting(kLedgerReview, 5).length,
+    }),
   ),
   http.post(api('product/api/v1/order/orderReviewList'), async ({ request }) =>
     paged(waitingOrders(), await bodyOf(request)),

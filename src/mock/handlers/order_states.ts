@@ -302,9 +302,10 @@ function seedOrders(): void {
     orderMockState.orders[s.id] = doc;
     postOrder(doc, quick);
   });
-  // A receipt after the orders leaves 张记家纺 with 120 to use.
+  // A receipt after the orders leaves 张记家纺 with 120 to use: its application 7002, approved by the cashier.
   postEntry(2, 1, '销售收款', 120, {
     id: 55,
+    businessId: 7002,
     createDate: daysAgo(2, '10:00:00'),
     paymentMethod: '现金',
     profitsAmount: 0.5,

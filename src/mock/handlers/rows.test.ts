@@ -13,8 +13,8 @@ interface Pair {
   /** The screen of the list, as the workbench names it. */
   screen: string;
   list: { method: 'get' | 'post'; path: string; params: Json };
-  /** The detail a row opens: its address and what the screen sends for the row. */
-  detail: { path: string; params: (row: Json) => Json };
+  /** The detail a row opens: its address (by the row where rows of one list open several) and what the screen sends for the row. */
+  detail: { path: string | ((row: Json) => string); params: (row: Json) => Json };
 }
 
 /** The purchase receipt that a row of every purchase list opens. */
@@ -28,6 +28,38 @@ const purchaseList = (path: string, params: Json): Pair['list'] => ({
   method: 'post',
   path: 'product/api/v1/purchase/' + path,
   params,
+});
+
+/** The states of a sale review row that open a receipt or refund application, and those that open a sales return. */
+const kApplicationStates = new Set([4, 5, 11, 12, 16, 17, 20, 101, 131, 141, 201, 701, 801]);
+const kReturnStates = new Set([6, 10, 18, 1011]);
+
+/** A sale review row opens its application, its sales return or its order, by its state. */
+const kSaleReviewDetail: Pair['detail'] = {
+  path: (r) =>
+    kApplicationStates.has(r.statusCode)
+      ? 'product/api/v1/customerAccountDetail/detail'
+      : kReturnStates.has(r.statusCode)
+        ? 'product/api/v1/returncommodity/detail'
+        : 'product/api/v1/order/revieweddetail',
+  params: (r) => ({
+    id: kApplicationStates.has(r.statusCode)
+      ? r.sourceId
+      : kReturnStates.has(r.statusCode)
+        ? r.returnCommodityid
+        : r.orderId,
+  }),
+};
+
+/** A tab of the sale review (1 awaiting, 2 rejected, 3 finished). */
+const saleReview = (screen: string, reviewedStatus: number): Pair => ({
+  screen,
+  list: {
+    method: 'post',
+    path: 'product/api/v1/customerAccountDetail/list',
+    params: { pageNum: 1, pageSize: 20, reviewedStatus, name: '' },
+  },
+  detail: kSaleReviewDetail,
 });
 
 const kPairs: Pair[] = [
@@ -70,15 +102,9 @@ const kPairs: Pair[] = [
       params: (r) => ({ deliverNo: r.deliverNo, orderId: r.orderId, deliverId: r.deliverId }),
     },
   },
-  {
-    screen: '销售待审核',
-    list: {
-      method: 'post',
-      path: 'product/api/v1/customerAccountDetail/list',
-      params: { pageNum: 1, pageSize: 20, reviewedStatus: 1, name: '' },
-    },
-    detail: { path: 'product/api/v1/order/revieweddetail', params: (r) => ({ id: r.orderId }) },
-  },
+  saleReview('销售待审核', 1),
+  saleReview('销售审核 已驳回', 2),
+  saleReview('销售审核 已完成', 3),
   {
     screen: '总账审核',
     list: {
@@ -243,11 +269,12 @@ describe('each row of a demonstration list opens its detail', () => {
     expect(rows.length, 'the demonstration lists rows here').toBeGreaterThan(0);
     const refused: string[] = [];
     for (const row of rows) {
+      const path = typeof detail.path === 'string' ? detail.path : detail.path(row);
       const params = detail.params(row);
-      const answer = await net.get(detail.path, params);
+      const answer = await net.get(path, params);
       if (!answer.result || answer.data === undefined || answer.data === null)
-        refused.push(`${JSON.stringify(params)}: ${answer.msg}`);
+        refused.push(`${path} ${JSON.stringify(params)}: ${answer.msg}`);
     }
-    expect(refused, `${detail.path} for the rows of ${list.path}`).toEqual([]);
+    expect(refused, `the details of the rows of ${list.path}`).toEqual([]);
   });
 });

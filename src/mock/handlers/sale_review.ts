@@ -3,16 +3,18 @@ import { api, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo } from '../books';
 import { partyByKey } from './customer';
 import { customerNameOf, orderMockState, type OrderDocument } from './order';
+import { applicationsIn, saleReviewRowOf } from './receipt_applications';
 import { salesReturnMockState } from './sales_return';
 
 // The sale review lists of the fake service. Orders awaiting review come from
 // the orders the fake service keeps, so that a withdrawal, a review or a new
 // order shows in the list at its next reload: a new order (state 1), a
 // modification (2 and 8) and a termination (4 and 7, shown as review state 3).
-// The terminations and sales returns the ledger rejected or approved come
-// from the orders and returns the fake service keeps; the other rejected and finished
-// documents are fixed rows: receipt applications, an approved order and an
-// approved termination.
+// The receipt and refund applications come from their one record, in the tab
+// of where they stand; the terminations and sales returns the ledger rejected
+// or approved come from the orders and returns the fake service keeps; the
+// other finished documents are fixed rows: an approved order and an approved
+// termination.
 
 type Json = Record<string, any>;
 
@@ -97,18 +99,7 @@ function decidedTerminations(verdict: number): Json[] {
 
 // Dated at each reply, so a clock moved by a test moves the rows with it.
 const rejected = (): Json[] => [
-  {
-    id: 7101,
-    orderId: 0,
-    customerName: '李氏床品店',
-    customerPhone: '13800000002',
-    amount: 800,
-    date: daysAgo(12, '10:20:00'),
-    sourceId: 7001,
-    sourcetypedesc: '收款申请',
-    statusCode: 12,
-    statusDesc: '收款已驳回',
-  },
+  ...applicationsIn('rejected').map(saleReviewRowOf),
   ...decidedTerminations(2),
   ...decidedReturns(2),
 ];
@@ -136,24 +127,13 @@ const finished = (): Json[] => [
     statusCode: 15,
     statusDesc: '终止已审核',
   },
-  {
-    id: 7203,
-    orderId: 0,
-    customerName: '张记家纺',
-    customerPhone: '13800000001',
-    amount: 500,
-    date: daysAgo(16, '11:00:00'),
-    sourceId: 7002,
-    sourcetypedesc: '收款申请',
-    statusCode: 131,
-    statusDesc: '收款已审核',
-  },
+  ...applicationsIn('approved').map(saleReviewRowOf),
   ...decidedTerminations(1),
   ...decidedReturns(1),
 ];
 
 function rowsOf(reviewedStatus: number): Json[] {
-  if (reviewedStatus === 1) return awaitingRows();
+  if (reviewedStatus === 1) return [...awaitingRows(), ...applicationsIn('cash', 'ledger').map(saleReviewRowOf)];
   if (reviewedStatus === 2) return rejected();
   if (reviewedStatus === 3) return finished();
   return [];
