@@ -90,7 +90,7 @@ const review = (id: number, status: number, type = 2) =>
   post('customerAccountDetail/review', { id, status, type, pic: '' });
 
 /** The server's refusal of a GET or POST that must be refused. */
-async function refusal(method: 'get' | 'post', path: string, body: Json): Promise<string> {
+async function refusal(method: 'get' | 'post', path: string, body: Json): Promise<string | undefined> {
   const r =
     method === 'get'
       ? await net().get('product/api/v1/' + path, body)
