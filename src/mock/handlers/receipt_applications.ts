@@ -292,8 +292,8 @@ function lockedReason(a: ReceiptApplication | undefined, doing: string): string 
 }
 
 /**
- * Edits an application again (its kind and figures as the form sends them):
- * it waits for the cashier anew, as if filed now. The refusal's text, or
+ * Edits an application again (its kind and figures as the form sends them;
+ * its customer stays): it waits for the cashier anew, its decisions undone. The refusal's text, or
  * undefined once done.
  */
 export function reEditApplication(id: number, bill: ApplicationBill): string | undefined {
