@@ -22,7 +22,7 @@ async function ledger(customerId: number): Promise<Json[]> {
 const detail = (id: number) => get('customerAccountDetails/detail', { id });
 
 /** Books a purchase (11) or return (12) as the bookkeeping screens send it: every figure as typed text. */
-function book(businessType: number, f: Record<string, string>, balanceAmount: number) {
+function book(businessType: number, f: Record<string, string | undefined>, balanceAmount: number) {
   return post('purchase/save', {
     customerId: kHaimen,
     projectName: '缝纫线',
