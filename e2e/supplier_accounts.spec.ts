@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openModule, signInDemo, test, top } from './fixtures';
+import { backToMain, expect, openModule, signInDemo, test, top } from './fixtures';
 import { chooseBusinessType, ledgerRow, onTop, unreadableReplies } from './walk_steps';
 
 // The supplier account list against the fake service: its tabs, a supplier
@@ -83,4 +83,43 @@ test('a supplier search whose reply does not read keeps the suppliers shown and 
   await tabPanel(page, '所有客户').getByText('加载失败').click();
   await expect(top(page).getByTestId('supplier-account-card')).toHaveCount(1);
   await expect(supplierCard(page, '海门棉布厂')).toBeVisible();
+});
+
+test('a purchase booked with part paid: 采购详情 says what was paid and what is owed', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_PURCHASE_BOOKKEEPING');
+  await onTop(page, 'SupplierListPage');
+  await top(page)
+    .locator('[data-testid="supplier-card"]', { hasText: '海门棉布厂' })
+    .getByRole('button', { name: '采购' })
+    .click();
+  await onTop(page, 'PurchaseEdit', '采购记账');
+  await top(page).getByLabel('采购项目').fill('缝纫线');
+  await top(page).getByLabel('采购数量').fill('10');
+  await top(page).getByLabel('采购单价').fill('8');
+  await expect(top(page).getByTestId('project-amount')).toHaveText('80');
+  await top(page).getByLabel('实算金额').fill('75');
+  await top(page).getByLabel('本次付款').fill('20');
+  await expect(top(page).getByText('本次结欠：55.00元')).toBeVisible();
+  await top(page).getByText('确认保存', { exact: true }).click();
+  await page.getByRole('dialog').getByText('确定', { exact: true }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await backToMain(page);
+
+  await openSupplierAccounts(page);
+  await supplierCard(page, '海门棉布厂').getByRole('button', { name: '查看详情' }).click();
+  await onTop(page, 'SupplierAccountDetailPage', '账户明细');
+  // The ledger moved by what is still owed: 70 before, 125 now.
+  await expect(top(page).getByText('欠款：125元')).toBeVisible();
+  const row = top(page)
+    .locator('.mz-ledger-row')
+    .filter({ has: page.getByTestId('ledger-amount').getByText('-55元', { exact: true }) });
+  await expect(row).toHaveCount(1);
+  await row.getByRole('button', { name: '查看详情' }).click();
+  await onTop(page, 'PurchaseDetail');
+  const amounts = top(page).getByTestId('trade-amounts');
+  await expect(amounts).toContainText('本次收款：20本次结欠：55.00元');
+  await expect(amounts).toContainText('原有应付：70.00元总计结欠：125.00元');
+  await expect(amounts).toContainText('总计待付款：125.00元');
+  await expect(top(page).getByTestId('trade-content')).toContainText('实算金额：75');
 });

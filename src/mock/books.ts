@@ -49,6 +49,10 @@ export interface LedgerEntry {
     projectAmount: number;
     projectActualAmount: number;
     balanceAmount: number;
+    /** The sum paid (a purchase) or received (a return) with the entry; none for one a document made. */
+    amount?: number;
+    /** The voucher picture's address, empty when there is none. */
+    projectPic?: string;
   };
 }
 

@@ -57,6 +57,8 @@ function seedSupplierLedger(): void {
       projectPrice: 12,
       projectAmount: 120,
       projectActualAmount: 120,
+      // 20 paid with the purchase, 100 owed.
+      amount: 20,
       balanceAmount: -100,
     },
   });
@@ -69,6 +71,8 @@ function seedSupplierLedger(): void {
       projectPrice: 15,
       projectAmount: 30,
       projectActualAmount: 0,
+      // As the return screen books it: what was received less what was returned.
+      amount: 60,
       balanceAmount: 30,
     },
   });
@@ -108,10 +112,15 @@ function ledgerRows(body: Record<string, unknown>, keep: (e: LedgerEntry) => boo
     .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id);
 }
 
-/** The detail of an entry: the cash fields, the void time and, for quick purchases, the project. */
+/**
+ * The detail of an entry: the cash fields, the void time and, for quick
+ * purchases and returns, the project. A cash entry's "amount" is the money
+ * it names (as its ledger row); a purchase's or return's is the sum paid or
+ * received with it, its move on the account being its "balanceAmount".
+ */
 function entryDetailJson(e: LedgerEntry) {
   const p = partyByKey(e.customerId);
-  return {
+  const cash = {
     ...ledgerJson(e),
     customerPhone: p?.phone ?? '',
     paymentMethod: e.paymentMethod,
@@ -121,8 +130,17 @@ function entryDetailJson(e: LedgerEntry) {
     createDateStr: e.createDate,
     updateDateStr: e.updateDateStr,
     createDate: e.createDate,
+  };
+  if (!e.project) return cash;
+  const { amount, projectPic, ...project } = e.project;
+  return {
+    ...cash,
+    ...project,
+    amount: amount ?? 0,
+    projectPic: projectPic ?? '',
     // A quick purchase or return reads its times as numbers.
-    ...(e.project ? { ...e.project, createDate: Date.parse(e.createDate.replace(' ', 'T')), updateDate: 0 } : {}),
+    createDate: Date.parse(e.createDate.replace(' ', 'T')),
+    updateDate: 0,
   };
 }
 
@@ -229,6 +247,8 @@ function bookkeeping(body: Record<string, unknown>) {
       projectAmount: num(body.projectAmount),
       projectActualAmount: num(body.projectActualAmount),
       balanceAmount,
+      amount: num(body.amount),
+      projectPic: text(body.projectPic),
     },
   });
   return ok();

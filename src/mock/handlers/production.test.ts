@@ -112,6 +112,6 @@ describe('the fake production service', () => {
     expect((await material_stock_api.getMaterialOutList('', 1))?.batchNum).toBe(2);
     expect((await material_stock_api.getHistoryInventoryMaterialList(41))?.[0].afterNum).toBe(118);
     expect((await shared_production_api.getBaosunCheckDetail(7701))?.list?.[0].colourList?.[0].list?.[0].num).toBe(20);
-    expect((await receive_order_api.getReceiveOrderDetail('WX1', 3, 1))?.list).toHaveLength(1);
+    expect((await receive_order_api.getReceiveOrderDetail('WX20240514004', 9004, 1))?.totalNum).toBe(2);
   });
 });

@@ -5,10 +5,14 @@ import { dayOf, inDateRange } from '../books';
 import { keepMockState, onMockReset } from '../state';
 import { productJson, productMockState } from './product';
 import { kDemoCompanyId } from './mine';
+import { partyByKey } from './customer';
+import { addLine, colourGroupIn, draftOf, eachLine, orderMockState, productGroupIn } from './order/state';
 
 // The mini-program shop of the demonstration company: its settings record,
 // categories with their ordered products, the theme page's products and the
 // orders buyers placed. Saves change the state, so the next read shows them.
+// A shop order is one record that its list row, its detail and its import
+// all read: what the buyer ordered is the order's lines.
 
 interface ShopCategory {
   id: number;
@@ -18,12 +22,24 @@ interface ShopCategory {
   links: Array<{ id: number; commodityId: number }>;
 }
 
+/** One ordered specification of a shop order. */
+interface WxOrderLine {
+  commoditySpecificationsId: number;
+  num: number;
+}
+
 interface WxOrder {
+  /** The order's number in the detail ("id"). */
+  id: number;
   shopWxOrderid: string;
   shopWxuserid: number;
   nikeName: string | null;
   phone: string;
-  nums: number;
+  address: string;
+  /** What the buyer ordered; the row's quantity is their sum. */
+  lines: WxOrderLine[];
+  /** The customer it was imported for; 0 until it is. */
+  customerId: number;
   wxPic: string | null;
   /** Placed this many days before the app's today, at `time`. */
   daysBefore: number;
@@ -67,44 +83,63 @@ function seed() {
     // One row per shop order, placed over the past weeks.
     orders: [
       {
+        id: 6001,
         shopWxOrderid: 'WX20240101001',
         shopWxuserid: 9001,
         nikeName: '小棉',
         phone: '13700000000',
-        nums: 3,
+        address: '南通市崇川区青年路12号',
+        lines: [
+          { commoditySpecificationsId: 10111, num: 2 },
+          { commoditySpecificationsId: 10112, num: 1 },
+        ],
+        customerId: 0,
         wxPic: null,
         daysBefore: 8,
         time: '10:00:00',
         type: 1,
       },
       {
+        id: 6004,
         shopWxOrderid: 'WX20240514004',
         shopWxuserid: 9004,
         nikeName: '周女士',
         phone: '13700000004',
-        nums: 2,
+        address: '南通市港闸区永兴路3号',
+        lines: [{ commoditySpecificationsId: 11211, num: 2 }],
+        customerId: 0,
         wxPic: null,
         daysBefore: 6,
         time: '15:20:00',
         type: 1,
       },
       {
+        id: 6002,
         shopWxOrderid: 'WX20240102002',
         shopWxuserid: 9002,
         nikeName: null,
         phone: '13700000002',
-        nums: 5,
+        address: '南通市通州区金沙镇8号',
+        lines: [
+          { commoditySpecificationsId: 10211, num: 3 },
+          { commoditySpecificationsId: 10221, num: 2 },
+        ],
+        customerId: 0,
         wxPic: null,
         daysBefore: 5,
         time: '11:00:00',
         type: 1,
       },
       {
+        id: 6003,
         shopWxOrderid: 'WX20231201003',
         shopWxuserid: 9003,
         nikeName: '老客户',
         phone: '13700000003',
-        nums: 3,
+        address: '海门市三厂镇工业路5号',
+        lines: [{ commoditySpecificationsId: 10911, num: 3 }],
+        // Imported for 李氏床品店 before the story starts.
+        customerId: 3,
         wxPic: null,
         daysBefore: 17,
         time: '09:00:00',
@@ -142,6 +177,113 @@ function applyLinks(body: unknown, current: ShopCategory['links']): ShopCategory
     const old = current.find((l) => l.commodityId === e.commodityId);
     return old ?? { id: s.nextId++, commodityId: Number(e.commodityId) };
   });
+}
+
+/** The draft type of a sales order. */
+const kSalesDraftType = 1;
+
+/** When the order was placed, as the list and the detail show it. */
+function placedAt(o: WxOrder): string {
+  return `${dayOf(new Date(DateToastUtil.now().getTime() - o.daysBefore * 86400000))} ${o.time}`;
+}
+
+/** The order's row in the shop order list. */
+function wxOrderRow(o: WxOrder) {
+  return {
+    createDate: placedAt(o),
+    nikeName: o.nikeName,
+    nums: o.lines.reduce((n, l) => n + l.num, 0),
+    phone: o.phone,
+    shopWxOrderid: o.shopWxOrderid,
+    shopWxuserid: o.shopWxuserid,
+    wxPic: o.wxPic,
+  };
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** The catalogue's specification with its colour and product, or undefined. */
+function catalogueOf(specId: number) {
+  const spec = productMockState.specs.find((x) => x.id === specId);
+  const colour = spec && productMockState.colours.find((c) => c.id === spec.commodityColourId);
+  const product = spec && productMockState.products.find((p) => p.id === spec.commodityId);
+  return spec && colour && product ? { spec, colour, product } : undefined;
+}
+
+/** The order's detail: its buyer and its lines by product and colour, at the shop's prices. */
+function wxOrderDetailJson(o: WxOrder) {
+  const list: Record<string, any>[] = [];
+  let amount = 0;
+  for (const l of o.lines) {
+    const found = catalogueOf(l.commoditySpecificationsId);
+    if (!found) continue;
+    const { spec, colour, product } = found;
+    const colourGroup = colourGroupIn(productGroupIn(list, product), colour, { commodityId: product.id });
+    const totalAmount = cents(spec.price * l.num);
+    amount = cents(amount + totalAmount);
+    colourGroup.list.push({
+      id: spec.id,
+      commodityId: product.id,
+      commodityColourId: colour.id,
+      priceId: spec.priceId,
+      name: spec.name,
+      num: l.num,
+      salePrice: spec.price,
+      price: spec.price,
+      totalAmount,
+      unitName: product.unitName,
+    });
+  }
+  return {
+    id: o.id,
+    type: o.type,
+    customerName: partyByKey(o.customerId)?.name ?? o.nikeName ?? '',
+    customerPhone: o.phone,
+    customerAddress: o.address,
+    customerId: o.customerId,
+    createDate: placedAt(o),
+    totalNum: o.lines.reduce((n, l) => n + l.num, 0),
+    paymentAmount: amount,
+    actuallyAmount: amount,
+    list,
+    deliverlList: [],
+  };
+}
+
+/**
+ * The detail of the shop order a request names ("shopWxOrderid", and the
+ * buyer "shopWxuserid" where it is sent), or a refusal text.
+ */
+export function shopWxOrderDetail(query: URLSearchParams): Record<string, unknown> | string {
+  const id = query.get('shopWxOrderid') ?? '';
+  const buyer = query.get('shopWxuserid');
+  const o = s.orders.find(
+    (x) => x.shopWxOrderid === id && (buyer === null || buyer === '' || x.shopWxuserid === Number(buyer)),
+  );
+  return o ? wxOrderDetailJson(o) : '订单不存在';
+}
+
+/**
+ * Adds the order's lines to the customer's sales draft (type 1), at the
+ * shop's prices; a specification already in the draft gets the ordered
+ * quantity on top and keeps its price. A refusal text when a line's
+ * specification is gone from the catalogue (nothing is added then).
+ */
+function importIntoSalesDraft(o: WxOrder, customerId: number): string | undefined {
+  if (o.lines.some((l) => !catalogueOf(l.commoditySpecificationsId))) return '商品已下架，无法导入';
+  const draft = draftOf(orderMockState, customerId, kSalesDraftType);
+  for (const l of o.lines) {
+    const held: Record<string, any>[] = [];
+    eachLine(draft.list, (x) => {
+      if (x.id === l.commoditySpecificationsId && !x.isdelete) held.push(x);
+    });
+    addLine(orderMockState, draft, {
+      commoditySpecificationsId: l.commoditySpecificationsId,
+      num: (Number(held[0]?.num) || 0) + l.num,
+      ...(held.length > 0 ? { salePrice: held[0].salePrice } : {}),
+    });
+  }
+  return undefined;
 }
 
 const sortedCategories = () => [...s.categories].sort((a, b) => b.sortNum - a.sortNum);
@@ -237,16 +379,14 @@ export const promotionHandlers = [
     const name = textParam(request, 'name');
     const q = new URL(request.url).searchParams;
     const list = s.orders
-      .map(({ daysBefore, time, ...o }) => ({
-        ...o,
-        createDate: `${dayOf(new Date(DateToastUtil.now().getTime() - daysBefore * 86400000))} ${time}`,
-      }))
+      .map((o) => ({ row: wxOrderRow(o), type: o.type }))
       .filter(
-        (o) =>
-          o.type === type &&
-          inDateRange(o.createDate, q.get('startDate') ?? '', q.get('endDate') ?? '') &&
-          (name === '' || (o.nikeName ?? '').includes(name) || o.phone.includes(name)),
-      );
+        ({ row, type: t }) =>
+          t === type &&
+          inDateRange(row.createDate, q.get('startDate') ?? '', q.get('endDate') ?? '') &&
+          (name === '' || (row.nikeName ?? '').includes(name) || row.phone.includes(name)),
+      )
+      .map(({ row }) => row);
     return ok(pageOf(list, Math.max(1, intParam(request, 'page') || 1), Math.max(1, intParam(request, 'size') || 20)));
   }),
   http.get(api('product/api/v1/shop/deleteShopWxOrder'), ({ request }) => {
@@ -256,12 +396,17 @@ export const promotionHandlers = [
     return ok();
   }),
   http.get(api('product/api/v1/shop/matchCustomer'), ({ request }) => {
-    const id = textParam(request, 'shopWxOrderid');
-    const orders = s.orders.filter((o) => o.shopWxOrderid === id);
-    if (orders.length === 0) return fail('订单不存在');
-    if (intParam(request, 'customerId') <= 0) return fail('请选择客户');
+    const order = s.orders.find((o) => o.shopWxOrderid === textParam(request, 'shopWxOrderid'));
+    if (!order) return fail('订单不存在');
+    const customer = partyByKey(intParam(request, 'customerId'));
+    if (!customer || customer.customerType !== 0) return fail('请选择客户');
+    // From the latest orders an order is imported once; from the history it may be imported again.
+    if (intParam(request, 'matchType') === 1 && order.type !== 1) return fail('订单已导入');
+    const refused = importIntoSalesDraft(order, customer.customerId);
+    if (refused) return fail(refused);
+    order.customerId = customer.customerId;
     // A matched order moves to the history.
-    for (const o of orders) o.type = 2;
+    order.type = 2;
     return ok();
   }),
 ];

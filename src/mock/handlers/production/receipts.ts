@@ -5,6 +5,7 @@ import { orderMockState } from '../order';
 import { productMockState } from '../product';
 import { partyByKey } from '../customer';
 import { kSeededReviewer } from '../mine';
+import { shopWxOrderDetail } from '../promotion';
 import {
   type Json,
   kCompanyIdentification,
@@ -296,41 +297,9 @@ export const productionReceiptHandlers = [
     });
   }),
 
+  // The shop order asked for, from the shop's own record of it (promotion.ts).
   http.get(api('product/api/v1/shop/getShopWxOrderDetail'), ({ request }) => {
-    const q = query(request);
-    if ((q.get('shopWxOrderid') ?? '') === '') return fail('订单不存在');
-    const spec = specOf(10111)!;
-    const p = productOf(spec.commodityId)!;
-    const colour = colourOf(spec.commodityColourId)!;
-    return ok({
-      id: 6001,
-      type: intQuery(request, 'type'),
-      customerName: '微信用户',
-      customerPhone: '13700000000',
-      customerAddress: '南通市崇川区',
-      customerId: 0,
-      totalNum: 2,
-      paymentAmount: spec.price * 2,
-      actuallyAmount: spec.price * 2,
-      list: [
-        {
-          id: p.id,
-          commodityName: p.name,
-          mainPicture: p.mainPicture,
-          commodityclassName: p.commodityclassName,
-          remarks: p.remarks,
-          unitName: p.unitName,
-          colourList: [
-            {
-              id: colour.id,
-              name: colour.name,
-              pic: colour.pic,
-              list: [{ id: spec.id, name: spec.name, num: 2, salePrice: spec.price, price: spec.price }],
-            },
-          ],
-        },
-      ],
-      deliverlList: [],
-    });
+    const d = shopWxOrderDetail(query(request));
+    return typeof d === 'string' ? fail(d) : ok(d);
   }),
 ];
