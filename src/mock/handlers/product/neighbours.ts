@@ -64,7 +64,7 @@ export const productNeighbourHandlers = [
     const type = q.get('type');
     const rows = productMockState.feedings
       .filter((f) => type === null || String(f.type) === type)
-      .map(feedingRow)
+      .map((f) => feedingRow(f, type !== null))
       .filter((r) => name === '' || ('name' in r && String(r.name).includes(name)));
     return ok(listPage(rows, intParam(q, 'page', 1), intParam(q, 'size', 20)));
   }),
@@ -134,6 +134,7 @@ export const productNeighbourHandlers = [
     if (f.examineStatus === 2) {
       f.examineStatus = 0;
       f.examineName = '';
+      delete f.examineDate;
     }
     return ok(undefined, '修改成功');
   }),
