@@ -249,6 +249,23 @@ describe('the raw-material outgoing history', () => {
     expect((await net().get('product/api/v1/feeding/getFeedingIssueDetail', { id })).result).toBe(false);
   });
 
+  it('follows a rejected feeding modified: its issue and the stock take what it names now', async () => {
+    const stock = await liningStock();
+    const id = await feed(4, [{ rawMaterialId: kLining, num: 5 }]);
+    await get('feeding/review', { id, status: 2 });
+    const issued = async () => (await issues()).rows.find((r) => r.type === 1 && r.id === id)?.nums;
+    expect([await issued(), await liningStock()]).toEqual([5, stock - 5]);
+
+    // As the re-edit page sends it: every material row, a removed one marked deleted.
+    const modify = (rows: Json[]) =>
+      post('feeding/update', { feedingId: id, type: 1, feedingRemarks: '', feedingMaterialList: rows });
+    await modify([{ rawMaterialId: kLining, feedingId: id, num: 3, deleted: 0 }]);
+    expect([await issued(), await liningStock()]).toEqual([3, stock - 3]);
+    expect((await get('feeding/getFeedingIssueDetail', { id })).list.map((l: Json) => l.num)).toEqual([3]);
+    await modify([{ rawMaterialId: kLining, feedingId: id, num: 3, deleted: 1 }]);
+    expect([await issued(), await liningStock()]).toEqual([undefined, stock]);
+  });
+
   it('lists no issue for a feeding that took no material', async () => {
     const before = await issues();
     const id = await feed(2);

@@ -13,7 +13,9 @@ import { setMaterialStock } from './stock';
 // and the names in use, a material's detail, and the stock takes. A count is
 // the material's stock from then on, as every list and detail reads it; the
 // stock take holding it is in 盘点历史 from its first count, and closing the
-// stock-take screen ends it, so that the next count starts a new one.
+// stock-take screen ends it, so that the next count starts a new one. The
+// detail of an issue to production is here too: the materials its feeding
+// took out of the store.
 
 type Json = Record<string, any>;
 

@@ -130,6 +130,14 @@ export const productNeighbourHandlers = [
       f.fed = fed;
       f.num = countOf(fed);
     } else if (typeof b.num === 'number') f.num = b.num;
+    // Its materials named anew (a removed one marked deleted): the store gets back what it no longer takes and
+    // gives what it takes more, so the stock and the feeding's issue follow the modified feeding.
+    if (Array.isArray(b.feedingMaterialList)) {
+      const materials = feedingMaterialsOf(b);
+      for (const m of f.materials ?? []) moveMaterialStock(m.rawMaterialId, m.num);
+      for (const m of materials) moveMaterialStock(m.rawMaterialId, -m.num);
+      f.materials = materials;
+    }
     // A rejected feeding, modified, goes to review again.
     if (f.examineStatus === 2) {
       f.examineStatus = 0;
