@@ -26,6 +26,8 @@ export interface MockFeedingReport {
   examineName: string;
   /** When it was submitted. */
   createDate: string;
+  /** Who submitted it (a seeded report names none: its feeding's feeder). */
+  createName?: string;
 }
 
 function seed(): MockFeedingReport[] {
@@ -50,20 +52,36 @@ function seed(): MockFeedingReport[] {
       examineName: kSeededReviewer,
       createDate: daysAgo(10, '11:00'),
     },
+    // Approved: its loss is in the loss history and off what is in production.
+    {
+      id: 603,
+      type: 2,
+      parentId: 501,
+      remarks: '污渍',
+      status: 1,
+      quantities: {},
+      examineName: kSeededReviewer,
+      createDate: daysAgo(8, '09:10'),
+    },
   ];
 }
+
+/** The seeded reports' quantities, by the position of the specification among its parent product's. */
+const kSeededQuantities: Record<number, number[]> = { 601: [2, 3], 602: [5, 10], 603: [0, 0, 1] };
 
 export const feedingReviewMockState: { reports: MockFeedingReport[] } = { reports: seed() };
 
 onMockReset(() => {
   feedingReviewMockState.reports = seed();
-  // The first two specifications of the parent's product carry the seeded quantities.
+  // The seeded quantities stand on the parent product's specifications; an approved loss is the feeding's.
   for (const r of feedingReviewMockState.reports) {
     const f = productMockState.feedings.find((x) => x.id === r.parentId);
-    const specs = productMockState.specs.filter((s) => s.commodityId === f?.commodityId).slice(0, 2);
-    specs.forEach((s, i) => {
-      r.quantities[s.id] = r.type === 2 ? 2 + i : 5 * (i + 1);
+    const specs = productMockState.specs.filter((s) => s.commodityId === f?.commodityId);
+    (kSeededQuantities[r.id] ?? []).forEach((n, i) => {
+      if (n > 0 && specs[i]) r.quantities[specs[i].id] = n;
     });
+    if (f && r.type === 2 && r.status === 1)
+      for (const [spec, n] of Object.entries(r.quantities)) f.lost[Number(spec)] = (f.lost[Number(spec)] ?? 0) + n;
   }
 });
 
@@ -218,6 +236,7 @@ export function fileMockFeedingReport(
     quantities,
     examineName: '',
     createDate: nowStr(),
+    createName: demoUserName(),
   });
   if (type === 3) fileFeedingStockIn(id, quantities);
   return undefined;

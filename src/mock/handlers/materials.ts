@@ -1,10 +1,11 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { daysAgo, inDateRange, nowStr } from '../books';
+import { daysAgo, inDateRange, nowStr, round2 } from '../books';
 import { keepMockState, onMockReset } from '../state';
-import { demoUserName, kDemoUserName, kSeededReviewer } from './mine';
-import { mockPicture, productMockState } from './product';
+import { demoUserName, kDemoUserName } from './mine';
+import { productMockState } from './product';
 import { purchaseMockState } from './purchase';
+import { materialCreateDate } from './purchase_state';
 import { setMaterialStock } from './stock';
 
 // The raw-material catalogue of the fake service beside its lists (which live
@@ -12,7 +13,9 @@ import { setMaterialStock } from './stock';
 // and the names in use, a material's detail, and the stock takes. A count is
 // the material's stock from then on, as every list and detail reads it; the
 // stock take holding it is in 盘点历史 from its first count, and closing the
-// stock-take screen ends it, so that the next count starts a new one.
+// stock-take screen ends it, so that the next count starts a new one. The
+// detail of an issue to production is here too: the materials its feeding
+// took out of the store.
 
 type Json = Record<string, any>;
 
@@ -86,8 +89,17 @@ function fieldsOf(b: Json) {
 export function saveMaterialMock(b: Json): Response {
   const f = fieldsOf(b);
   if (f.commodityName === '' || f.unitName === '') return fail('品名和单位不能为空');
-  purchaseMockState.materials.unshift({ id: materialsMockState.nextId++, ...f });
+  purchaseMockState.materials.unshift({ id: materialsMockState.nextId++, ...f, createDate: nowStr() });
   return ok(undefined, '添加成功');
+}
+
+/** When the material was last counted: the latest stock take that counted it; null when none has. */
+function lastCounted(materialId: number): string | null {
+  const dates = materialsMockState.stockTakes
+    .filter((t) => t.counts.some((c) => c.materialId === materialId))
+    .map((t) => t.checkersDateStr)
+    .sort();
+  return dates.at(-1) ?? null;
 }
 
 function gainText(gain: number): string {
@@ -163,12 +175,12 @@ export const materialHandlers = [
       const counted = purchaseMockState.counted[m.id];
       return ok({
         afterStockNum: counted ?? null,
-        checkersDateStr: null,
+        checkersDateStr: lastCounted(m.id),
         commodityColourName: m.commodityColourName,
         commodityName: m.commodityName,
         commoditySpecificationsName: m.commoditySpecificationsName,
         companyId: 12,
-        createDate: 1714550400000,
+        createDate: materialCreateDate(m),
         createUserid: 1,
         createUsername: kDemoUserName,
         deleted: counted === undefined ? 0 : 1,
@@ -252,26 +264,31 @@ export const materialHandlers = [
     return fail('盘点记录不存在');
   }),
 
+  // An issue to production is the feeding that took the materials out (the outgoing history's row names it).
   http.get(api('product/api/v1/feeding/getFeedingIssueDetail'), ({ request }) => {
-    if (intQuery(request, 'id') !== 901) return fail('出库单不存在');
+    const f = productMockState.feedings.find((x) => x.id === intQuery(request, 'id'));
+    if (!f || (f.materials ?? []).length === 0) return fail('出库单不存在');
+    const decided = f.examineStatus === 1 || f.examineStatus === 2;
+    const list = (f.materials ?? []).map((l, i) => {
+      const m = purchaseMockState.materials.find((x) => x.id === l.rawMaterialId);
+      return {
+        commodityName: m?.commodityName ?? '',
+        commodityColourName: m?.commodityColourName ?? '',
+        commoditySpecificationsName: m?.commoditySpecificationsName ?? '',
+        id: i + 1,
+        materialId: l.rawMaterialId,
+        num: l.num,
+        pic: m?.pic ?? '',
+        totalAmount: round2(l.num * (m?.purchasePrice ?? 0)),
+      };
+    });
     return ok({
-      createDate: daysAgo(14, '09:12'),
-      createName: kDemoUserName,
-      examineDate: daysAgo(14, '10:00'),
-      examineName: kSeededReviewer,
-      list: [
-        {
-          commodityName: '全棉平纹坯布',
-          commodityColourName: '本白',
-          commoditySpecificationsName: '250*1',
-          id: 1,
-          materialId: 501,
-          num: 60,
-          pic: mockPicture('intro1'),
-          totalAmount: 0,
-        },
-      ],
-      totalNum: 60,
+      createDate: f.feedingDate,
+      createName: f.feedingName,
+      examineDate: decided ? (f.examineDate ?? null) : null,
+      examineName: decided ? f.examineName || null : null,
+      list,
+      totalNum: round2(list.reduce((n, l) => n + l.num, 0)),
       type: 1,
     });
   }),

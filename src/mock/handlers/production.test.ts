@@ -106,8 +106,8 @@ describe('the fake production service', () => {
       'DD20240301',
     ]);
     expect((await production_api.getFHRKProductList('', 1))?.list.map((s) => s.id)).toEqual([115]);
-    expect((await production_api.getReportLossProductionList('', 1, '', ''))?.totalNum).toBe(3);
-    expect((await production_api.getReportLossProductionIndexDetail(109, 1091, 10911, '', ''))?.list).toHaveLength(2);
+    expect((await production_api.getReportLossProductionList('', 1, '', ''))?.totalNum).toBe(1);
+    expect((await production_api.getReportLossProductionIndexDetail(101, 1011, 10113, '', ''))?.list).toHaveLength(1);
     expect((await production_api.getProductionColorSpecsList(101, 1011))?.length).toBeGreaterThan(0);
     expect((await material_stock_api.getMaterialOutList('', 1))?.batchNum).toBe(2);
     expect((await material_stock_api.getHistoryInventoryMaterialList(41))?.[0].afterNum).toBe(118);

@@ -216,6 +216,7 @@ export const productionReviewsHandlers = [
     if (f.examineStatus !== 0) return fail('该单据已审核');
     if (status !== 1 && status !== 2) return fail('审核状态有误');
     f.examineName = demoUserName();
+    f.examineDate = nowStr();
     f.examineStatus = status;
     return ok(undefined, status === 1 ? '审核通过' : '已驳回');
   }),

@@ -11,6 +11,7 @@ import {
   query,
   today,
   materialOf,
+  materialCreateDate,
   draftOf,
   totals,
   header,
@@ -63,7 +64,7 @@ export const purchaseHandlers = [
     const rows = matching.map((m) => ({
       id: m.id,
       companyId: 12,
-      createDate: '2024-04-01',
+      createDate: materialCreateDate(m),
       createUserid: 1,
       createUsername: kDemoUserName,
       commodityName: m.commodityName,

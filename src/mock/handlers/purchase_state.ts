@@ -21,6 +21,8 @@ interface RawMaterial {
   purchasePrice?: number;
   stockNum: number;
   pic: string;
+  /** When it was added to the catalogue ("yyyy-MM-dd HH:mm:ss"). */
+  createDate: string;
 }
 
 interface Line {
@@ -93,6 +95,7 @@ function seed() {
       purchasePrice: 6.5,
       stockNum: 30,
       pic: mockPicture('intro1'),
+      createDate: daysAgo(60, '09:00:00'),
     },
     {
       id: 502,
@@ -103,6 +106,7 @@ function seed() {
       purchasePrice: 3.2,
       stockNum: 12,
       pic: '',
+      createDate: daysAgo(60, '09:05:00'),
     },
     {
       id: 503,
@@ -112,6 +116,7 @@ function seed() {
       unitName: '条',
       stockNum: 0,
       pic: '',
+      createDate: daysAgo(45, '14:20:00'),
     },
   ];
   const receipt = (r: Omit<MaterialReceipt, 'createName' | 'booked'>, signed: boolean): MaterialReceipt => ({
@@ -219,6 +224,18 @@ export function today(): string {
 
 export function materialOf(id: number): RawMaterial | undefined {
   return purchaseMockState.materials.find((m) => m.id === id);
+}
+
+/**
+ * When a material was added, as the catalogue's replies carry it: the
+ * moment in milliseconds (the material records read it as a whole number).
+ */
+export function materialCreateDate(m: RawMaterial): number | null {
+  const [day, time = ''] = (m.createDate ?? '').split(' ');
+  const [y, mo, d] = day.split('-').map(Number);
+  const [h = 0, mi = 0, sec = 0] = time.split(':').map(Number);
+  const at = new Date(y, mo - 1, d, h, mi, sec).getTime();
+  return Number.isFinite(at) ? at : null;
 }
 
 export function draftOf(customerId: number, type: number): Draft | undefined {

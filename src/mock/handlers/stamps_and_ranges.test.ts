@@ -203,6 +203,10 @@ const kDayOfWork: Array<[string, () => Promise<unknown>]> = [
     async () => get('purchase/review', { stockinPurchaseId: await newMaterialReceipt(2), status: 3 }),
   ],
   [
+    'a raw material added to the catalogue',
+    () => post('purchase/save', { commodityName: '棉线', unitName: '公斤', purchasePrice: 20, stockNum: 0, pic: '' }),
+  ],
+  [
     'a raw-material stock take',
     async () => {
       await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 12, inventoryNum: 12 });
@@ -275,7 +279,6 @@ const kDayOfWork: Array<[string, () => Promise<unknown>]> = [
  * Each says who makes such a record on a real server.
  */
 const kMadeElsewhere: Record<string, string> = {
-  'production.losses': 'loss reports come from the production floor; the app only reads their history',
   'production.shortOrders': 'shortages are reckoned by the server from the orders; no call makes one',
   'product.pankus': 'the purchase stock-take records the material history reads are the server’s',
 };
@@ -374,7 +377,6 @@ const kUndated: Record<string, string> = {
   'POST product/api/v1/picking/list': 'the issues to processing units: name, page, kind',
   'POST product/api/v1/purchase/getPurchaseFinanceList': 'the purchase review: name, page, state',
   'POST product/api/v1/purchase/getStockInPurchaseReviewedList': 'the purchases under review: name, page, state',
-  'POST product/api/v1/purchase/list': 'the suppliers’ purchase lists: name and page',
   'POST product/api/v1/returncommodity/pagelist': 'the ledger’s return review: name and page',
 };
 

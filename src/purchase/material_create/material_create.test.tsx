@@ -36,6 +36,7 @@ function materials(n: number) {
     unitName: '米',
     stockNum: 0,
     pic: '',
+    createDate: '2026-01-05 09:00:00',
   }));
 }
 

@@ -68,13 +68,14 @@ describe('原料出入库历史', () => {
   ])('an issue of type %s opens %s', async (type, route) => {
     await open();
     const seen = recordRequests();
-    await act(async () => void openIssue(MaterialInOutModel.fromJson({ id: 901, type })));
+    // 501: the seeded feeding, which took cloth out of the store.
+    await act(async () => void openIssue(MaterialInOutModel.fromJson({ id: 501, type })));
     if (type === 3) await flush(100);
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe(route), { timeout: 4000 });
     if (type === 1) {
       const d = requestsTo(seen, 'product/api/v1/feeding/getFeedingIssueDetail');
       expect(d[0].method).toBe('GET');
-      expect(d[0].url.searchParams.get('id')).toBe('901');
+      expect(d[0].url.searchParams.get('id')).toBe('501');
       await waitFor(() => expect(page().getAllByTestId('inout-line')).toHaveLength(1));
     }
     if (type === 2) {

@@ -64,7 +64,7 @@ export const productNeighbourHandlers = [
     const type = q.get('type');
     const rows = productMockState.feedings
       .filter((f) => type === null || String(f.type) === type)
-      .map(feedingRow)
+      .map((f) => feedingRow(f, type !== null))
       .filter((r) => name === '' || ('name' in r && String(r.name).includes(name)));
     return ok(listPage(rows, intParam(q, 'page', 1), intParam(q, 'size', 20)));
   }),
@@ -130,10 +130,19 @@ export const productNeighbourHandlers = [
       f.fed = fed;
       f.num = countOf(fed);
     } else if (typeof b.num === 'number') f.num = b.num;
+    // Its materials named anew (a removed one marked deleted): the store gets back what it no longer takes and
+    // gives what it takes more, so the stock and the feeding's issue follow the modified feeding.
+    if (Array.isArray(b.feedingMaterialList)) {
+      const materials = feedingMaterialsOf(b);
+      for (const m of f.materials ?? []) moveMaterialStock(m.rawMaterialId, m.num);
+      for (const m of materials) moveMaterialStock(m.rawMaterialId, -m.num);
+      f.materials = materials;
+    }
     // A rejected feeding, modified, goes to review again.
     if (f.examineStatus === 2) {
       f.examineStatus = 0;
       f.examineName = '';
+      delete f.examineDate;
     }
     return ok(undefined, '修改成功');
   }),

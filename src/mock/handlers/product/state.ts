@@ -113,9 +113,11 @@ export interface MockFeeding {
   deliveryDate: string;
   /** The reviewer, once the feeding was decided. */
   examineName: string;
+  /** When it was decided; absent while it waits. */
+  examineDate?: string;
   /** The review: 0 waiting, 1 approved, 2 rejected. */
   examineStatus: number;
-  /** The raw materials the feeding took out of stock (a seeded feeding names none). */
+  /** The raw materials the feeding took out of stock: its issue to production (none named, nothing was issued). */
   materials?: Array<{ rawMaterialId: number; num: number }>;
   /** What was fed of each specification, by specification id: the sizes as the feeding named them. */
   fed: Record<number, number>;
@@ -322,6 +324,7 @@ export function seed() {
       deliveryDate: daysAgo(0).slice(0, 10),
       examineName: '',
       examineStatus: 0,
+      materials: [{ rawMaterialId: 501, num: 60 }],
     },
     // Rejected by the finance: back with its submitter, out of the finance's waiting list.
     {

@@ -103,7 +103,14 @@ export function labelJson(specId: number) {
   };
 }
 
-export function feedingRow(f: MockFeeding) {
+/**
+ * A feeding as a row of "feeding/getFeedingList". `stockNum` is the figure
+ * the asking list shows: the feeding history (asked for no `type`) shows
+ * what was fed (投料数量), the production progress (`type` 1 or 2) what is
+ * still in production (在生产数量), which is what the pending detail's
+ * 待生产 adds up to. The product's own stock is another figure.
+ */
+export function feedingRow(f: MockFeeding, progress: boolean) {
   const p = productMockState.products.find((x) => x.id === f.commodityId);
   const t = feedingTotals(f);
   return {
@@ -112,8 +119,7 @@ export function feedingRow(f: MockFeeding) {
     status: f.type,
     statusName: f.type === 1 ? '生产中' : '已完成',
     checkersDateStr: f.feedingDate.slice(0, 10),
-    // What the feeding put in: the history's 投料数量 and the progress list's figure alike (the product's own stock is another figure).
-    stockNum: t.fed,
+    stockNum: progress ? t.pending : t.fed,
     reportingNum: t.lost,
     completeNum: t.completed,
     stockInOrderSumNum: t.completed,
@@ -187,12 +193,10 @@ export function feedingColourList(colours: readonly MockColour[], counts: (s: Mo
 }
 
 /**
- * The raw materials of a feeding document, the seeded feedings' cloth when
- * it names none; the material service fills in names and today's stock.
+ * The raw materials of a feeding document (none when it took none); the
+ * material service fills in names and today's stock.
  */
-export function feedingMaterialList(
-  materials: ReadonlyArray<{ rawMaterialId: number; num: number }> = [{ rawMaterialId: 501, num: 60 }],
-) {
+export function feedingMaterialList(materials: ReadonlyArray<{ rawMaterialId: number; num: number }> = []) {
   return materials.map((m, i) => ({
     id: i + 1,
     commodityName: '全棉平纹坯布',

@@ -5,7 +5,7 @@ import { productMockState } from '../product';
 
 // What the fake production and warehouse service keeps between calls (the
 // user's open stock-in order and the submitted ones, orders short of goods,
-// the loss history, stock takes, processing receipts),
+// stock takes, processing receipts),
 // with the lookups its handlers share; everything starts again before each
 // test. Products, colours, specifications and stock come from the fake
 // product service.
@@ -49,13 +49,6 @@ export interface ShortOrder {
   issupply: number;
   /** Ordered and still to produce per specification. */
   lines: Array<{ commoditySpecificationsId: number; num: number; pendingNum: number }>;
-}
-
-export interface LossReport {
-  commoditySpecificationsId: number;
-  reportingNum: number;
-  reportingDate: string;
-  remarks: string;
 }
 
 export interface StockTake {
@@ -169,10 +162,6 @@ function seed() {
       lines: [{ commoditySpecificationsId: 10911, num: 8, pendingNum: 8 }],
     },
   ];
-  const losses: LossReport[] = [
-    { commoditySpecificationsId: 10911, reportingNum: 2, reportingDate: daysAgo(11, '16:40'), remarks: '污渍' },
-    { commoditySpecificationsId: 10911, reportingNum: 1, reportingDate: daysAgo(8, '09:10'), remarks: '' },
-  ];
   const stockTakes: StockTake[] = [
     {
       id: 31,
@@ -187,7 +176,6 @@ function seed() {
     open: [] as StockLine[],
     orders,
     shortOrders,
-    losses,
     stockTakes,
     /** The open stock take: counted rows per specification. */
     counting: {} as Record<number, { beforeNum: number; stockList: Json[]; afterNum: number }>,
