@@ -8,12 +8,14 @@ import { draftFirstProduct, kSalesOrderRoad, pastStockQuestion, submitOrder } fr
 // 120 and 2 of 大豆纤维被 at 80. The change waits for the ledger as
 // 修改待审核 in 销售审核 and 总账审核, while the order and the customer's
 // account stay at 500 (owing 380); approved, the order reads 760 and the
-// customer owes 640 in the account and in the order's 总计结欠 alike.
+// customer owes 640 in the account and in the order's 总计结欠 alike. A
+// seeded change shows the order before it (查看原单) and is withdrawn
+// (取消修改) from the sale review.
 
 const kCustomer = '张记家纺';
 
-/** The ledger review "总账审核" on the tab of that name: its rows for 张记家纺. */
-async function ledgerRows(page: Page, tab: string) {
+/** The ledger review "总账审核" on the tab of that name: its rows for the customer. */
+async function ledgerRows(page: Page, tab: string, customer = kCustomer) {
   await openModule(page, 'MODULE_FINANCE_CHECK');
   await onTop(page, 'GeneralCheckManagerPage', '总账审核');
   await top(page)
@@ -22,7 +24,7 @@ async function ledgerRows(page: Page, tab: string) {
   return top(page)
     .locator(`[role="tabpanel"][aria-label="${tab}"]`)
     .getByTestId('ledger-check-row')
-    .filter({ hasText: kCustomer });
+    .filter({ hasText: customer });
 }
 
 /** 订单信息 → 订单进行中, searched for 张记家纺: the order's row, known by its amount. */
@@ -100,9 +102,16 @@ test('a changed order waits as 修改待审核 until the ledger approves it; the
   await expect(page.getByText('订单修改成功')).toBeVisible();
   await onTop(page, 'OrderConatinerPage');
 
-  // While it waits the order is what the books hold: 500, the customer owing 380.
-  await expect(order).toHaveCount(1);
-  await expect(order).toContainText('修改审核中');
+  // While it waits the order is what the books hold: 500, the customer owing 380; it is no longer in
+  // progress but under review, as 订单打印 (every order) shows.
+  await expect(order).toHaveCount(0);
+  await top(page).getByRole('tab', { name: '订单打印' }).click();
+  const waitingOrder = top(page)
+    .locator('.mz-order-list-cell:visible')
+    .filter({ hasText: kCustomer })
+    .filter({ hasText: '总计款项：500元' })
+    .filter({ hasText: '修改审核中' });
+  await expect(waitingOrder).toHaveCount(1);
   await backToMain(page);
   const waiting = await accountOverview(page);
   await expect(waiting).toContainText('欠款：380元');
@@ -153,4 +162,39 @@ test('a changed order waits as 修改待审核 until the ledger approves it; the
   const approved = await accountOverview(page);
   await expect(approved).toContainText('欠款：640元');
   await expect(approved).toContainText('待付款：640元');
+});
+
+test('a change under review shows the order before it (查看原单); withdrawn (取消修改), it leaves both reviews', async ({
+  page,
+}) => {
+  // The demonstration's change of 李氏床品店's waiting order: 3 sets made 5.
+  const customer = '李氏床品店';
+  await signInDemo(page);
+  const change = (await ledgerRows(page, '订单审核', customer)).filter({ hasText: '修改待审核' });
+  await expect(change).toHaveCount(1);
+  await change.getByRole('button', { name: '查看详情' }).click();
+  await onTop(page, 'OrderCheckDetailPage', '订单详情');
+  await expect(top(page).getByTestId('order-base-info')).toContainText('总计数量：5');
+  await top(page).getByRole('button', { name: '查看原单' }).click();
+  await onTop(page, 'OrderOriginDetailPage', '订单详情');
+  await expect(top(page).getByTestId('order-base-info')).toContainText('总计数量：3');
+  await backToMain(page);
+
+  await openModule(page, 'MODULE_SALE_CHECK');
+  await onTop(page, 'SellOrderCheckPage', '销售审核列表');
+  const sale = top(page)
+    .locator('[role="tabpanel"][aria-label="待审核"]')
+    .getByTestId('seller-check-row')
+    .filter({ hasText: customer })
+    .filter({ hasText: '修改待审核' });
+  await expect(sale).toHaveCount(1);
+  await sale.getByRole('button', { name: '查看详情' }).click();
+  await onTop(page, 'PendingCheckDetailPage', '订单详情');
+  await top(page).getByRole('button', { name: '取消修改', exact: true }).click();
+  await expect(page.getByText('订单修改已取消')).toBeVisible();
+  await onTop(page, 'SellOrderCheckPage');
+  await expect(sale).toHaveCount(0);
+  await backToMain(page);
+
+  await expect((await ledgerRows(page, '订单审核', customer)).filter({ hasText: '修改待审核' })).toHaveCount(0);
 });

@@ -33,8 +33,7 @@ test('searches the orders, terminates a waiting order from its detail and lands 
 
   // An order in progress shows its deliveries; going back keeps the list as it was.
   await top(page).getByRole('tab', { name: '订单进行中' }).click();
-  // 王家纺织's other order there has a change under review (修改审核中), which the list opens nothing for.
-  const delivering = rows(page).filter({ hasText: '王家纺织' }).filter({ hasText: '发货中' }).first();
+  const delivering = rows(page).filter({ hasText: '王家纺织' }).first();
   await delivering.getByRole('button', { name: '查看详情' }).click();
   await expect(route(page, 'OrderingDetailPage')).toBeVisible();
   await expect(top(page).getByText('发货历史')).toBeVisible();

@@ -150,7 +150,7 @@ describe("a change of 张记家纺's approved order of 5 × 100 to 5 × 120 and 
     // The order as it stands: what the books, the lists and the delivery read.
     expect(await figuresOf('detail', id)).toEqual({ statusCode: 8, totalAmount: 500, totalNum: 5, balanceAfter: -380 });
     expect(await figuresOf('originalDetail', id)).toMatchObject({ totalAmount: 500, totalNum: 5 });
-    expect(await orderRow(3, id)).toEqual([[8, '修改审核中', 500, 5]]);
+    expect(await orderRow(0, id)).toEqual([[8, '修改审核中', 500, 5]]);
     expect(await booksOf(id)).toEqual({ balance: -380, sales: [-500] });
     // Under review it is held back from delivery, as a termination under review is.
     expect(await toDeliver(id)).toEqual([]);

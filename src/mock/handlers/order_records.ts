@@ -38,12 +38,11 @@ export const kStatusDesc: Record<number, string> = {
  * The order states each tab of the order records lists: "订单打印" (0) every
  * order; "待发布任务" (2) those not started, whose tasks are still to be
  * published; "订单进行中" (3) those being delivered or under review on the
- * way (a termination, or a change of an order being delivered); "订单已完成"
- * (4) those done. The tab code is no state code.
+ * way; "订单已完成" (4) those done. The tab code is no state code.
  */
 const kTabStates: Record<number, ReadonlySet<number> | undefined> = {
   2: new Set([1, 2, 132]),
-  3: new Set([3, 4, 5, 7, 8]),
+  3: new Set([3, 4, 5, 7]),
   4: new Set([6]),
 };
 
