@@ -278,6 +278,22 @@ describe('a change of an order the ledger has not reviewed yet', () => {
   });
 });
 
+describe('a change waiting when a termination is asked', () => {
+  it('cannot be withdrawn while the termination waits, and ends with the order once it is approved', async () => {
+    const id = await orderOf500();
+    await changeTo760(id);
+    await post('order/updateTermination', { orderId: id, compensationType: 2, compensationAmount: 0 });
+    const withdrawal = await net().get('product/api/v1/order/cancelUpdate', { orderId: id });
+    expect([withdrawal.result, (await get('order/detail', { id })).statusCode]).toEqual([false, 4]);
+
+    await get('order/orderReview', { orderId: id, status: 1 });
+    // Nothing was sent: the whole order of 500 comes back, and the change waits nowhere.
+    expect(await booksOf(id)).toMatchObject({ balance: 120 });
+    expect(await ledgerWaiting(id)).toEqual([]);
+    expect(await saleReview(1, id)).toEqual([]);
+  });
+});
+
 describe('the seeded changes under review', () => {
   it.each([
     ['of a waiting order', kDemoOrders.changeInReview, 2, 13],

@@ -459,6 +459,8 @@ export function changeVerdict(from: number, status: number): Json {
 export function withdrawChange(doc: OrderDocument): string | undefined {
   const change = pendingChange(doc);
   if (!change) return '订单不在修改审核中';
+  // A termination asked since holds the order's state until it is decided.
+  if (doc.termination?.status === 0) return '订单终止审核中，无法取消修改';
   doc.header.statusCode = change.from;
   delete doc.change;
   delete orderMockState.changeCopies[num(doc.header.id)];
