@@ -144,6 +144,11 @@ describe("a change of 张记家纺's approved order of 5 × 100 to 5 × 120 and 
   it('waits for review as 修改待审核 while the order, its lists and its books stay at 500', async () => {
     const id = await orderOf500();
     expect(await figuresOf('detail', id)).toEqual({ statusCode: 3, totalAmount: 500, totalNum: 5, balanceAfter: -380 });
+    const badges = async () => [
+      (await get('order/reviewCount', {})).orderNum,
+      (await get('customerAccountDetail/countList', {})).reviewedNum,
+    ];
+    const before = await badges();
     const filed = await changeTo760(id);
     expect([filed.result, filed.msg]).toEqual([true, '修改成功']);
 
@@ -164,6 +169,7 @@ describe("a change of 张记家纺's approved order of 5 × 100 to 5 × 120 and 
     });
     expect(await ledgerWaiting(id)).toEqual([[26, '修改待审核', 760]]);
     expect(await saleReview(1, id)).toEqual([[8, '修改待审核', 760]]);
+    expect(await badges()).toEqual(before.map((n) => n + 1));
     // The change screen opened again goes on from the change, not from the order.
     await get('order/deleteCacheDetail', { id });
     expect((await get('order/cacheDetail', { id })).order.totalAmount).toBe(760);
