@@ -410,8 +410,8 @@ function rebookOrder(doc: OrderDocument): void {
  * The ledger's decision on a change waiting: approved, the change takes the
  * order's place in its lists and books, new lines getting their own ids,
  * and the order goes back to the state it was changed from (a new order
- * whose own review was still open is approved with it and starts); rejected
- * or withdrawn, the order goes back to that state as it was. A refusal text
+ * whose own review was still open is approved with it and starts); rejected,
+ * the order goes back to that state as it was. A refusal text
  * (an approval that deliveries made since would undercut), or undefined.
  */
 export function decideChange(doc: OrderDocument, status: number): string | undefined {
