@@ -155,7 +155,7 @@ test('a seeded termination waits in 总账审核 and is approved there; the sale
   await top(page)
     .getByRole('tab', { name: /已完成/ })
     .click();
-  // Decided today: the demonstration's own approved termination of 李氏床品店 stands there from an earlier day.
+  // Decided today: the only termination of 李氏床品店 the ledger has approved.
   const today = await page.evaluate(() => {
     const d = new Date();
     const p = (n: number) => String(n).padStart(2, '0');
@@ -166,7 +166,7 @@ test('a seeded termination waits in 总账审核 and is approved there; the sale
     .getByTestId('seller-check-row')
     .filter({ hasText: '李氏床品店' })
     .filter({ hasText: '终止已审核' });
-  await expect(finished).toHaveCount(2);
+  await expect(finished).toHaveCount(1);
   await expect(finished.filter({ hasText: today })).toHaveCount(1);
 });
 

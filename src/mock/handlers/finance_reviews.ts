@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo } from '../books';
-import { keepMockState, onMockReset } from '../state';
 import { partyByKey } from './customer';
 import {
   applicationsIn,
@@ -12,7 +11,7 @@ import {
   reviewRowOf,
   type ReceiptApplication,
 } from './receipt_applications';
-import { customerNameOf, orderMockState, type OrderDocument } from './order';
+import { changeVerdict, customerNameOf, orderMockState, pendingChange, type OrderDocument } from './order';
 import { returnsAwaitingReview, reviewReturn, salesReturnMockState } from './sales_return';
 
 // The cash and ledger reviews: receipt and refund applications waiting for
@@ -26,35 +25,6 @@ import { returnsAwaitingReview, reviewReturn, salesReturnMockState } from './sal
 // here only for what belongs to the reviews and passed on otherwise.
 
 type Json = Record<string, any>;
-
-interface FinanceReviewsMockData {
-  /** Rows of the ledger's finished tab besides the applications and orders it decided. */
-  ledgerDone: Json[];
-}
-
-function seed(): FinanceReviewsMockData {
-  return {
-    ledgerDone: [
-      {
-        id: 9201,
-        orderId: 0,
-        sourceId: 7002,
-        returnCommodityid: 0,
-        customerName: '张记家纺',
-        customerPhone: '13800000001',
-        date: daysAgo(15).slice(0, 10),
-        sourcetypedesc: '收款',
-        statusDesc: '已通过',
-        statusCode: 16,
-        amount: 500,
-      },
-    ],
-  };
-}
-
-export const financeReviewsMockState: FinanceReviewsMockData = seed();
-onMockReset(() => Object.assign(financeReviewsMockState, seed()));
-keepMockState('financeReviews', financeReviewsMockState);
 
 const num = (v: unknown, dflt = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : dflt);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -96,23 +66,43 @@ function orderRowHead(d: OrderDocument): Json {
 
 /**
  * Orders waiting for the ledger: a termination asked for (3, which opens the
- * termination screen), else a new order it has not decided yet (26, the
- * order's own review), delivered or not.
+ * termination screen), else a change filed (26, the order's review, reading
+ * the order as changed, with its amount and the time it was filed), else a
+ * new order it has not decided yet (26), delivered or not.
  */
 function waitingOrders(): Json[] {
   return Object.values(orderMockState.orders).flatMap((d) => {
     const termination = d.termination?.status === 0;
-    if (!termination && !(d.ledgerReview?.status === 0 && d.header.statusCode !== 0)) return [];
+    const change = pendingChange(d);
+    if (!termination && !change && !(d.ledgerReview?.status === 0 && d.header.statusCode !== 0)) return [];
+    const row = { id: d.header.id, orderId: d.header.id, orderNo: d.header.orderNo, ...orderRowHead(d) };
+    if (termination)
+      return [
+        {
+          ...row,
+          totalAmount: num(d.header.totalAmount),
+          createDate: d.termination!.asked,
+          statusDesc: '终止待审核',
+          statusCode: 3,
+        },
+      ];
+    if (change)
+      return [
+        {
+          ...row,
+          totalAmount: num(change.header.totalAmount),
+          createDate: change.asked,
+          statusDesc: '修改待审核',
+          statusCode: 26,
+        },
+      ];
     return [
       {
-        id: d.header.id,
-        orderId: d.header.id,
-        orderNo: d.header.orderNo,
-        ...orderRowHead(d),
+        ...row,
         totalAmount: num(d.header.totalAmount),
-        createDate: termination ? d.termination!.asked : d.header.createDate,
-        statusDesc: termination ? '终止待审核' : '待审核',
-        statusCode: termination ? 3 : 26,
+        createDate: d.header.createDate,
+        statusDesc: '待审核',
+        statusCode: 26,
       },
     ];
   });
@@ -120,8 +110,10 @@ function waitingOrders(): Json[] {
 
 /**
  * What the ledger has decided of orders, the latest decision first, as rows
- * of its finished tab: the new orders (1, opening the order's review detail)
- * and the terminations (15 approved, 9 rejected, opening the termination screen).
+ * of its finished tab: the new orders (1, opening the order's review detail),
+ * the changes (13 or 14 approved, 2 or 8 rejected, by the state the order
+ * waited in; they open the order's review detail) and the terminations (15
+ * approved, 9 rejected, opening the termination screen).
  */
 function decidedOrders(): Json[] {
   const rows: Array<Json & { decided: string }> = [];
@@ -145,6 +137,16 @@ function decidedOrders(): Json[] {
         statusCode: 1,
         decided: r.date,
       });
+    const c = d.change;
+    if (c !== undefined && c.status !== 0)
+      rows.push({
+        ...row,
+        ...changeVerdict(c.from, c.status),
+        id: 9800000 + num(d.header.id),
+        amount: num(c.header.totalAmount),
+        date: c.asked,
+        decided: c.decided,
+      });
     const t = d.termination;
     if (t !== undefined && t.status !== 0)
       rows.push({
@@ -158,6 +160,25 @@ function decidedOrders(): Json[] {
       });
   }
   return rows.sort((a, b) => b.decided.localeCompare(a.decided)).map(({ decided: _decided, ...r }) => r);
+}
+
+/** The sales returns the ledger decided, as rows of its finished tab (18 approved, 10 rejected). */
+function decidedReturns(): Json[] {
+  return Object.values(salesReturnMockState.returns)
+    .filter((d) => d.verdict !== undefined)
+    .map((d) => ({
+      id: 9300000 + num(d.header.id),
+      orderId: 0,
+      sourceId: 0,
+      returnCommodityid: d.header.id,
+      customerName: d.header.customerName,
+      customerPhone: d.header.customerPhone,
+      date: text(d.header.createDate),
+      sourcetypedesc: '退货',
+      statusDesc: d.verdict === 1 ? '已通过' : '已驳回',
+      statusCode: d.verdict === 1 ? 18 : 10,
+      amount: num(d.header.returnAmount),
+    }));
 }
 
 /** Sales returns waiting for the ledger: the submitted returns not decided since (the return service keeps the decision). */
@@ -188,7 +209,7 @@ export const financeReviewsHandlers = [
     const b = await bodyOf(request);
     const by = num(b.ledgeriscomplete) === 1 ? kLedgerReview : kCashReview;
     const mine = decidedBy(by).map(reviewRowOf);
-    return paged(by === kLedgerReview ? [...decidedOrders(), ...mine, ...financeReviewsMockState.ledgerDone] : mine, b);
+    return paged(by === kLedgerReview ? [...decidedOrders(), ...mine, ...decidedReturns()] : mine, b);
   }),
   // The ledger's refund tab; the sale review's own tabs (with "reviewedStatus") go on to its handler.
   http.post(api('product/api/v1/customerAccountDetail/list'), async ({ request }) => {
@@ -226,20 +247,6 @@ export const financeReviewsHandlers = [
     // The return service takes the decision: an approval credits the customer.
     const refused = reviewReturn(id, status);
     if (refused) return fail(refused);
-    const doc = salesReturnMockState.returns[id];
-    financeReviewsMockState.ledgerDone.unshift({
-      id: 9300 + financeReviewsMockState.ledgerDone.length,
-      orderId: 0,
-      sourceId: 0,
-      returnCommodityid: id,
-      customerName: doc.header.customerName,
-      customerPhone: doc.header.customerPhone,
-      date: text(doc.header.createDate),
-      sourcetypedesc: '退货',
-      statusDesc: status === 1 ? '已通过' : '已驳回',
-      statusCode: status === 1 ? 18 : 10,
-      amount: num(doc.header.returnAmount),
-    });
     return ok(undefined, status === 1 ? '审核通过' : '审核已驳回');
   }),
 ];

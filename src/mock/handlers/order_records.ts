@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { nowStr } from '../books';
-import { customerNameOf, orderDetailJson, orderMockState } from './order';
+import { customerNameOf, orderDetailJson, orderMockState, reviewedForm, withdrawChange } from './order';
 import { partyByKey } from './customer';
 
 // The order record calls of the fake service: the order lists by state, an
@@ -123,13 +123,15 @@ export const orderRecordHandlers = [
   }),
 
   // The order as reviewed carries the state of its review: a termination waiting (3) or approved (15), as
-  // the termination screen tells its requester's actions by them; any other order its own state.
+  // the termination screen tells its requester's actions by them; any other order its own state. A change
+  // waiting is what the review reads: the order as changed, in the order's state (2 or 8).
   http.get(api('product/api/v1/order/revieweddetail'), ({ request }) => {
     const doc = orderMockState.orders[intQuery(request, 'id')];
     if (!doc) return fail('订单不存在');
     const review = kTerminationReview[doc.termination?.status ?? -1];
-    return ok({ ...orderDetailJson(doc), ...(review !== undefined ? { statusCode: review } : {}) });
+    return ok({ ...orderDetailJson(reviewedForm(doc)), ...(review !== undefined ? { statusCode: review } : {}) });
   }),
+  // The order as the books hold it: with a change waiting, the order before it.
   http.get(api('product/api/v1/order/originalDetail'), ({ request }) => {
     const d = detailJson(intQuery(request, 'id'));
     return d ? ok(d) : fail('订单不存在');
@@ -148,9 +150,13 @@ export const orderRecordHandlers = [
       '订单已取消',
     );
   }),
-  http.get(api('product/api/v1/order/cancelUpdate'), ({ request }) =>
-    onOrder(intQuery(request, 'orderId'), (h) => (h.statusCode = 1), '订单修改已取消'),
-  ),
+  // Withdrawn, a change waiting is dropped and the order goes back to the state it was changed from.
+  http.get(api('product/api/v1/order/cancelUpdate'), ({ request }) => {
+    const doc = orderMockState.orders[intQuery(request, 'orderId')];
+    if (!doc) return fail('订单不存在');
+    const refused = withdrawChange(doc);
+    return refused ? fail(refused) : ok(undefined, '订单修改已取消');
+  }),
   // Withdrawn, a termination waiting puts the order back in the state it was asked from; a rejected one
   // (the order is back there already) is dropped. An approved one has ended the order.
   http.get(api('product/api/v1/order/cancelTermination'), ({ request }) => {

@@ -5,6 +5,7 @@ import { onMockReset } from '../state';
 import {
   addLine,
   customerRecordOf,
+  decideChange,
   eachLine,
   orderDetailJson,
   orderMockState,
@@ -18,7 +19,7 @@ import {
 // under review, in progress with deliveries, done, cancelled and prioritised
 // for task publishing. They are made again before each test, next to the
 // orders the fake order service creates, and the order review call moves
-// them on. Each order is posted to its customer's account in the books as
+// them on; the two changes under review wait beside their orders. Each order is posted to its customer's account in the books as
 // it was made, after the customer's opening entry, so that every order's
 // balance before and after and every customer's balance add up.
 
@@ -281,8 +282,10 @@ function seedOrders(): void {
       list: holder.list,
       customer: customerRecordOf(s.customerId),
       ...(s.deliveries ? { deliveries: structuredClone(s.deliveries) } : {}),
-      // The waiting orders are the new ones the ledger has not reviewed yet.
+      // The waiting orders are the new ones the ledger has not reviewed yet;
+      // the one done was approved two days after it was made.
       ...(s.statusCode === 1 ? { ledgerReview: { status: 0, date: '' } } : {}),
+      ...(s.id === o.done ? { ledgerReview: { status: 1, date: seedOrderDate(i + 1) } } : {}),
       // The terminations under review were asked of orders still waiting, the day they were made.
       ...(s.statusCode === 4 || s.statusCode === 7
         ? { termination: { from: 1, asked: made, status: 0, decided: '' } }
@@ -301,6 +304,7 @@ function seedOrders(): void {
     }
     orderMockState.orders[s.id] = doc;
     postOrder(doc, quick);
+    if (s.statusCode === 2 || s.statusCode === 8) seedChange(doc, made);
   });
   // A receipt after the orders leaves 张记家纺 with 120 to use: its application 7002, approved by the cashier.
   postEntry(2, 1, '销售收款', 120, {
@@ -311,6 +315,26 @@ function seedOrders(): void {
     profitsAmount: 0.5,
     remarks: '十二月货款',
   });
+}
+
+/**
+ * The change under review of a seeded order in state 2 or 8: two more of its
+ * first line, asked the day after the order was made (2 was changed while it
+ * waited, 8 while it was being delivered).
+ */
+function seedChange(doc: OrderDocument, made: string): void {
+  const header = structuredClone(doc.header);
+  const list = structuredClone(doc.list);
+  const line = list[0].colourList[0].list[0];
+  line.num += 2;
+  line.totalAmount = round2(line.num * line.salePrice);
+  header.totalNum += 2;
+  header.paymentAmount = round2(header.paymentAmount + 2 * line.salePrice);
+  header.totalAmount = round2(header.paymentAmount + header.freight);
+  header.orderBalanceAmount = round2(header.actuallyAmount + header.profitAmount - header.totalAmount);
+  const from = doc.header.statusCode === 2 ? 1 : 3;
+  header.statusCode = from;
+  doc.change = { from, asked: `${made.slice(0, 10)} 15:00:00`, status: 0, decided: '', header, list };
 }
 
 onMockReset(seedOrders);
@@ -366,6 +390,8 @@ function decideTermination(doc: OrderDocument, status: number) {
     doc.header.statusCode = 6;
     bookTermination(doc);
     if (doc.ledgerReview?.status === 0) delete doc.ledgerReview;
+    // A change still waiting ends with the order: the termination was asked of the order as it stood.
+    if (doc.change?.status === 0) delete doc.change;
   } else {
     doc.header.statusCode = t.from;
   }
@@ -374,26 +400,28 @@ function decideTermination(doc: OrderDocument, status: number) {
 
 export const orderStateHandlers = [
   // The finance review of an order: a termination waiting is decided first;
-  // else a new order's review, or a modification's (approved it starts the
-  // order, rejected the order goes back to waiting).
+  // else a change waiting (approved, it becomes the order and its books;
+  // rejected, the order stays as it was); else a new order's review.
   http.get(api('product/api/v1/order/orderReview'), ({ request }) => {
     const doc = orderMockState.orders[intQuery(request, 'orderId')];
     if (!doc) return fail('订单不存在');
     const status = intQuery(request, 'status');
     if (status !== 1 && status !== 2) return fail('审核状态不正确');
     if (doc.termination?.status === 0) return decideTermination(doc, status);
+    const decided = ok(undefined, status === 1 ? '已审核' : '已驳回');
+    if (doc.change?.status === 0) {
+      const refused = decideChange(doc, status);
+      return refused ? fail(refused) : decided;
+    }
     const h = doc.header;
-    const change = [2, 8].includes(h.statusCode);
     // A new order's review: decided once, whatever has been delivered meanwhile;
     // an approval starts an order that has sent nothing yet.
-    if (!change && doc.ledgerReview?.status === 0) {
+    if (doc.ledgerReview?.status === 0) {
       doc.ledgerReview = { status, date: nowStr() };
       if (status === 1 && h.statusCode === 1) h.statusCode = 3;
-      return ok(undefined, status === 1 ? '已审核' : '已驳回');
+      return decided;
     }
     // Nothing left to decide (decided already, or never asked): the order stays as it is.
-    if (!change) return fail('该订单已审核');
-    h.statusCode = status === 2 ? 1 : 3;
-    return ok(undefined, status === 1 ? '已审核' : '已驳回');
+    return fail('该订单已审核');
   }),
 ];

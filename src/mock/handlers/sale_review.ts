@@ -1,20 +1,18 @@
 import { http } from 'msw';
 import { api, jsonBody, ok, pageOf } from '../envelope';
-import { daysAgo } from '../books';
 import { partyByKey } from './customer';
-import { customerNameOf, orderMockState, type OrderDocument } from './order';
+import { changeVerdict, customerNameOf, orderMockState, pendingChange, type OrderDocument } from './order';
 import { applicationsIn, saleReviewRowOf } from './receipt_applications';
 import { salesReturnMockState } from './sales_return';
 
 // The sale review lists of the fake service. Orders awaiting review come from
 // the orders the fake service keeps, so that a withdrawal, a review or a new
 // order shows in the list at its next reload: a new order (state 1), a
-// modification (2 and 8) and a termination (4 and 7, shown as review state 3).
-// The receipt and refund applications come from their one record, in the tab
-// of where they stand; the terminations and sales returns the ledger rejected
-// or approved come from the orders and returns the fake service keeps; the
-// other finished documents are fixed rows: an approved order and an approved
-// termination.
+// modification (2 and 8, with the amount and time of the change) and a
+// termination (4 and 7, shown as review state 3). The receipt and refund
+// applications come from their one record, in the tab of where they stand;
+// the new orders, changes, terminations and sales returns the ledger rejected
+// or approved come from the orders and returns the fake service keeps.
 
 type Json = Record<string, any>;
 
@@ -45,13 +43,14 @@ function awaitingRows(): Json[] {
     .sort((a, b) => b.header.id - a.header.id)
     .map((d) => {
       const h = d.header;
+      const change = pendingChange(d);
       return {
         id: 900000 + num(h.id),
         orderId: h.id,
         customerName: customerNameOf(d),
         customerPhone: partyByKey(num(h.customerId))?.phone ?? h.customerPhone ?? '',
-        amount: num(h.totalAmount),
-        date: String(h.createDate ?? ''),
+        amount: num((change?.header ?? h).totalAmount),
+        date: String(change?.asked ?? h.createDate ?? ''),
         sourceId: 0,
         returnCommodityid: 0,
         sourcetype: 1,
@@ -97,36 +96,57 @@ function decidedTerminations(verdict: number): Json[] {
     }));
 }
 
+/** What an order's review row names of it: the order, its customer and the review's ids. */
+function orderRow(d: OrderDocument): Json {
+  return {
+    orderId: d.header.id,
+    customerName: customerNameOf(d),
+    customerPhone: partyByKey(num(d.header.customerId))?.phone ?? d.header.customerPhone ?? '',
+    sourceId: 0,
+    returnCommodityid: 0,
+    sourcetype: 1,
+  };
+}
+
+/** The new orders the ledger decided on with `verdict` (1 approved, 2 rejected), as review rows. */
+function decidedNewOrders(verdict: number): Json[] {
+  return Object.values(orderMockState.orders)
+    .filter((d) => d.ledgerReview?.status === verdict)
+    .map((d) => ({
+      ...orderRow(d),
+      id: 9600000 + num(d.header.id),
+      amount: num(d.header.totalAmount),
+      date: d.ledgerReview!.date,
+      sourcetypedesc: '新建订单',
+      ...(verdict === 1 ? { statusCode: 19, statusDesc: '已审核' } : { statusCode: 1, statusDesc: '已驳回' }),
+    }));
+}
+
+/** The changes the ledger decided on with `verdict` (1 approved, 2 rejected), as review rows. */
+function decidedChanges(verdict: number): Json[] {
+  return Object.values(orderMockState.orders)
+    .filter((d) => d.change?.status === verdict)
+    .map((d) => ({
+      ...orderRow(d),
+      id: 9800000 + num(d.header.id),
+      amount: num(d.change!.header.totalAmount),
+      date: d.change!.decided,
+      ...changeVerdict(d.change!.from, verdict),
+    }));
+}
+
 // Dated at each reply, so a clock moved by a test moves the rows with it.
 const rejected = (): Json[] => [
   ...applicationsIn('rejected').map(saleReviewRowOf),
+  ...decidedNewOrders(2),
+  ...decidedChanges(2),
   ...decidedTerminations(2),
   ...decidedReturns(2),
 ];
 
 const finished = (): Json[] => [
-  {
-    id: 7201,
-    orderId: 3006,
-    customerName: '王家纺织',
-    customerPhone: '13800000003',
-    amount: 279,
-    date: daysAgo(18, '09:30:00'),
-    sourcetypedesc: '新建订单',
-    statusCode: 19,
-    statusDesc: '已审核',
-  },
-  {
-    id: 7202,
-    orderId: 3005,
-    customerName: '李氏床品店',
-    customerPhone: '13800000002',
-    amount: 596,
-    date: daysAgo(19, '09:30:00'),
-    sourcetypedesc: '终止订单',
-    statusCode: 15,
-    statusDesc: '终止已审核',
-  },
+  ...decidedNewOrders(1),
+  ...decidedChanges(1),
   ...applicationsIn('approved').map(saleReviewRowOf),
   ...decidedTerminations(1),
   ...decidedReturns(1),

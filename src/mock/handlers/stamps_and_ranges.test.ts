@@ -112,6 +112,19 @@ const kDayOfWork: Array<[string, () => Promise<unknown>]> = [
   ['a sales order paid in part', () => newOrder(100)],
   ['a delivery', async () => deliverOne(await newOrder(0))],
   [
+    'a change of an approved order, approved',
+    async () => {
+      const id = await newOrder(0);
+      await get('order/orderReview', { orderId: id, status: 1 });
+      await post('order/saveOrUpdate', {
+        type: 3,
+        order: { id, customerId: kZhang, actuallyAmount: 0, profitAmount: 0, freight: 0 },
+        orderDetailList: [{ commoditySpecificationsId: kSpec, num: 3, salePrice: 299 }],
+      });
+      await get('order/orderReview', { orderId: id, status: 1 });
+    },
+  ],
+  [
     'a quick sale',
     () =>
       post('order/quickDeliver', {

@@ -7,17 +7,23 @@ export {
   eachLine,
   orderMockState,
   productGroupIn,
+  type OrderChange,
   type OrderDocument,
   type OrderMockData,
 } from './state';
 export {
   addToChangeCopy,
+  changeVerdict,
   customerNameOf,
   customerRecordOf,
+  decideChange,
   deliveredByLine,
   deliveryShares,
   orderDetailJson,
+  pendingChange,
   postOrder,
+  reviewedForm,
+  withdrawChange,
   type DeliveryShare,
 } from './orders';
 export { draftTypeServices, type DraftTypeService } from './drafts';

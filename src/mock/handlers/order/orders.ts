@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../../envelope';
-import { balanceOf, postEntry, round2 } from '../../books';
+import { balanceOf, books, postEntry, round2 } from '../../books';
 import { partyByKey } from '../customer';
 import { productMockState } from '../product';
 import { moveListStock } from '../stock';
@@ -14,10 +14,12 @@ import {
   now,
   num,
   intQuery,
+  lineCount,
   orderMockState,
   today,
   withStock,
   type MockDocument,
+  type OrderChange,
   type OrderDocument,
   type OrderMockData,
 } from './state';
@@ -26,7 +28,8 @@ import {
 // save, creation and change, their detail with what each line has delivered,
 // the working copy of an order under change, and task publishing. A created
 // order is posted to its customer's account in the books; a quick sale is
-// delivered in the same step.
+// delivered in the same step. A change waits for the ledger beside the
+// order, and reaches the order and its books only once approved.
 
 type Json = Record<string, any>;
 
@@ -276,11 +279,192 @@ export function orderDetailJson(doc: OrderDocument): Json {
   };
 }
 
-/** The working copy of an order under change, made from the order when there is none. */
+/** The change of an order that waits for the ledger, if one does. */
+export function pendingChange(doc: OrderDocument): OrderChange | undefined {
+  return doc.change?.status === 0 ? doc.change : undefined;
+}
+
+/**
+ * The order as the review reads it: with a change waiting, the order as
+ * changed (in the order's state, with its deliveries); else the order.
+ */
+export function reviewedForm(doc: OrderDocument): OrderDocument {
+  const change = pendingChange(doc);
+  if (!change) return doc;
+  return { ...doc, header: { ...change.header, statusCode: doc.header.statusCode }, list: change.list };
+}
+
+/**
+ * The working copy of an order under change, made when there is none: from
+ * the change waiting for review, so that a second change goes on from the
+ * first, else from the order.
+ */
 function changeCopyOf(orderId: number): MockDocument | undefined {
   const doc = orderMockState.orders[orderId];
   if (!doc) return undefined;
-  return (orderMockState.changeCopies[orderId] ??= structuredClone(doc));
+  return (orderMockState.changeCopies[orderId] ??= structuredClone(reviewedForm(doc)));
+}
+
+/** The state an order waits in while its change is reviewed, by the state it was changed from. */
+const kChangeStates: Record<number, number> = { 1: 2, 2: 2, 132: 2, 3: 8, 8: 8, 142: 8 };
+
+/** The header keys a change carries over to the order once approved; its task publishing is not the change's. */
+const kChangedKeys = [...kHeaderKeys.filter((k) => k !== 'taskType' && k !== 'taskStatus'), 'paymentMethod'];
+
+/**
+ * A refusal when a line of `list` would hold fewer than the order has sent
+ * of it, or nothing (a line sent from cannot go).
+ */
+function belowDelivered(doc: OrderDocument, list: Json[]): string | undefined {
+  const counts = new Map<unknown, number>();
+  let empty = false;
+  eachLine(list, (l) => {
+    counts.set(l.orderDetailId, num(l.num));
+    if (num(l.num) <= 0) empty = true;
+  });
+  const short = [...deliveredByLine(doc)].some(
+    ([line, sent]) => sent > 0 && (counts.get(line.orderDetailId) ?? 0) < sent,
+  );
+  return empty || short ? '订单数量不能小于已发数量且数量大于0' : undefined;
+}
+
+/**
+ * Files a change of an order (the order change screen's "确 认"): the order
+ * as changed waits for the ledger beside the order, which stays as the
+ * books hold it and waits in state 2 (changed while waiting) or 8 (changed
+ * while being delivered). A second change while the first waits replaces
+ * it. The totals are the server's own from the lines; the balance before the
+ * order is the books'. A refusal text, or undefined.
+ */
+function fileChange(data: OrderMockData, doc: OrderDocument, body: Json): string | undefined {
+  const code = num(doc.header.statusCode, 1);
+  const waitsIn = kChangeStates[code];
+  if (waitsIn === undefined || doc.termination?.status === 0) return '该订单当前状态不可修改';
+  const waiting = pendingChange(doc);
+  const holder = { list: structuredClone(waiting?.list ?? doc.list) };
+  applyOrderLines(data, holder, body.orderDetailList);
+  if (lineCount(holder.list) === 0) return '订单中没有商品';
+  const refused = belowDelivered(doc, holder.list);
+  if (refused) return refused;
+  const header = structuredClone(waiting?.header ?? doc.header);
+  copyHeader(header, (body.order ?? {}) as Json);
+  settlePaymentMethod(header);
+  let paymentAmount = 0;
+  let totalNum = 0;
+  eachLine(holder.list, (l) => {
+    paymentAmount += num(l.totalAmount);
+    totalNum += num(l.num);
+  });
+  header.paymentAmount = round2(paymentAmount);
+  header.totalNum = totalNum;
+  header.totalAmount = round2(paymentAmount + num(header.freight));
+  header.originalPayableAmount = num(doc.header.originalPayableAmount);
+  header.orderBalanceAmount = round2(num(header.actuallyAmount) + num(header.profitAmount) - header.totalAmount);
+  header.paymentotalAmount = round2(header.originalPayableAmount + header.orderBalanceAmount);
+  doc.change = {
+    from: waiting?.from ?? code,
+    asked: now(),
+    status: 0,
+    decided: '',
+    header,
+    list: holder.list,
+  };
+  doc.header.statusCode = waitsIn;
+  return undefined;
+}
+
+/**
+ * Moves an order's entries in the books to what it now asks: the goods and
+ * freight it owes, and what was received with it. The entries stay where
+ * they stood in the account, so the balance before the order is unchanged.
+ */
+function rebookOrder(doc: OrderDocument): void {
+  const h = doc.header;
+  const customerId = num(h.customerId);
+  const ofOrder = (type: number) =>
+    books.ledger.find(
+      (e) => e.customerId === customerId && e.businessType === type && e.orderId === h.id && e.iscancel === 0,
+    );
+  const owed = round2(num(h.paymentAmount) + num(h.freight));
+  const received = round2(num(h.actuallyAmount) + num(h.profitAmount));
+  const sale = ofOrder(6);
+  if (sale) Object.assign(sale, { amount: -owed, amountType: 2 });
+  else
+    postEntry(customerId, 6, '销售应收', -owed, {
+      orderId: h.id,
+      orderNo: h.orderNo,
+      businessTypeName: '开单',
+    });
+  const receipt = ofOrder(1);
+  const paid = {
+    profitsAmount: num(h.profitAmount),
+    paymentMethod: String(h.paymentMethods ?? ''),
+  };
+  if (receipt && received > 0) Object.assign(receipt, { amount: received, amountType: 1, ...paid });
+  else if (receipt) books.ledger.splice(books.ledger.indexOf(receipt), 1);
+  else if (received > 0) postEntry(customerId, 1, '销售收款', received, { ...paid, orderId: h.id, orderNo: h.orderNo });
+  h.orderBalanceAmount = round2(received - owed);
+}
+
+/**
+ * The ledger's decision on a change waiting: approved, the change takes the
+ * order's place in its lists and books, new lines getting their own ids,
+ * and the order goes back to the state it was changed from (a new order
+ * whose own review was still open is approved with it and starts); rejected,
+ * the order goes back to that state as it was. A refusal text
+ * (an approval that deliveries made since would undercut), or undefined.
+ */
+export function decideChange(doc: OrderDocument, status: number): string | undefined {
+  const change = pendingChange(doc);
+  if (!change) return '订单不在修改审核中';
+  if (status === 1) {
+    const refused = belowDelivered(doc, change.list);
+    if (refused) return refused;
+    const known = new Set<unknown>();
+    eachLine(doc.list, (l) => known.add(l.orderDetailId));
+    eachLine(change.list, (l) => {
+      if (!known.has(l.orderDetailId) || !num(l.orderDetailId)) l.orderDetailId = newId(orderMockState);
+      l.orderId = doc.header.id;
+    });
+    for (const k of kChangedKeys) if (k in change.header) doc.header[k] = change.header[k];
+    doc.list = structuredClone(change.list);
+    rebookOrder(doc);
+  }
+  doc.header.statusCode = change.from;
+  change.status = status;
+  change.decided = now();
+  if (status === 1 && doc.ledgerReview?.status === 0) {
+    doc.ledgerReview = { status: 1, date: change.decided };
+    if (doc.header.statusCode === 1) doc.header.statusCode = 3;
+  }
+  delete orderMockState.changeCopies[num(doc.header.id)];
+  return undefined;
+}
+
+/**
+ * A decided change as a review row: its code by the state the order waited
+ * in (2 changed while waiting, 8 while being delivered), approved 13 or 14,
+ * rejected the code it waited under.
+ */
+export function changeVerdict(from: number, status: number): Json {
+  const delivering = kChangeStates[from] === 8;
+  return {
+    sourcetypedesc: '修改订单',
+    statusDesc: status === 1 ? '修改已审核' : '修改已驳回',
+    statusCode: status === 1 ? (delivering ? 14 : 13) : delivering ? 8 : 2,
+  };
+}
+
+/** The salesman withdraws the change waiting: the order goes back to the state it was changed from. */
+export function withdrawChange(doc: OrderDocument): string | undefined {
+  const change = pendingChange(doc);
+  if (!change) return '订单不在修改审核中';
+  // A termination asked since holds the order's state until it is decided.
+  if (doc.termination?.status === 0) return '订单终止审核中，无法取消修改';
+  doc.header.statusCode = change.from;
+  delete doc.change;
+  delete orderMockState.changeCopies[num(doc.header.id)];
+  return undefined;
 }
 
 /** Adds a new line to an order's working copy; false when the order or the specification is unknown. */
@@ -326,12 +510,12 @@ export const orderHandlers = [
         const id = createOrder(orderMockState, b, 1);
         return id === undefined ? fail('订单中没有商品') : ok({ id }, '提交成功');
       }
+      // A change waits for the ledger's review; the order stays as it was until then.
       if (b.type === 3 && draftType === 1) {
         const doc = orderMockState.orders[order.id];
         if (!doc) return fail('订单不存在');
-        copyHeader(doc.header, order);
-        settlePaymentMethod(doc.header);
-        applyOrderLines(orderMockState, doc, b.orderDetailList);
+        const refused = fileChange(orderMockState, doc, b);
+        if (refused) return fail(refused);
         delete orderMockState.changeCopies[order.id];
         return ok({ id: order.id }, '修改成功');
       }

@@ -44,6 +44,25 @@ export interface MockDocument {
    * approved or 2 rejected) with the moment it was taken.
    */
   termination?: { from: number; asked: string; status: number; decided: string };
+  /**
+   * A change of the order filed for review: the order as changed, the state
+   * the order stood in when it was first filed, when it was filed last, and
+   * the ledger's decision (0 while it waits, then 1 approved or 2 rejected)
+   * with the moment it was taken. While it waits the order itself (its
+   * header, lines and books) stays as it was; an approval puts the change in
+   * its place.
+   */
+  change?: OrderChange;
+}
+
+/** A change of an order filed for review (see `MockDocument.change`). */
+export interface OrderChange {
+  from: number;
+  asked: string;
+  status: number;
+  decided: string;
+  header: Json;
+  list: Json[];
 }
 
 /** An order as other handlers read it. */
