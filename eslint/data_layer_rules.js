@@ -17,7 +17,9 @@ export const kDataLayer = ['src/**/*_api.{ts,tsx}', 'src/**/api/**/*.{ts,tsx}', 
  * "product/api/v1/…", "member/api/v1/…", "material/api/v1/…", the file store
  * "product/upload/…" and the version check "product/appVersion/…". A text is a
  * REST path when one of them stands in it as whole segments (at its start,
- * after a "/" or after a part only known at run time).
+ * after a "/" or after a part only known at run time), or when a versioned
+ * "api/v1" does, whatever service comes before it (one named at run time:
+ * `${service}/api/v1/…`).
  */
 export const kServicePrefixes = ['product/api', 'member/api', 'material/api', 'product/upload', 'product/appVersion'];
 
@@ -25,7 +27,9 @@ export const kServicePrefixes = ['product/api', 'member/api', 'material/api', 'p
 const kUnknown = '\0';
 
 const escape = (t) => t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-const kRestPath = new RegExp(`(?:^|[/${kUnknown}])(?:${kServicePrefixes.map(escape).join('|')})(?=[/${kUnknown}?]|$)`);
+const kRestPath = new RegExp(
+  `(?:^|[/${kUnknown}])(?:${[...kServicePrefixes.map(escape), 'api/v\\d+'].join('|')})(?=[/${kUnknown}?]|$)`,
+);
 
 /** Whether a text is, starts with or holds a REST path (`\0` standing for run-time parts). */
 export function isRestPath(text) {

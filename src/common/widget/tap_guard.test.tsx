@@ -188,6 +188,12 @@ describe('a write whose reply never came', () => {
 });
 
 describe('back on a page whose write is on its way', () => {
+  // The write is on its way until the test lets its reply go, however slow
+  // the machine: no time-out of the client ends it first.
+  beforeEach(async () => {
+    (await NetClient.getInstance().dio()).defaults.timeout = 0;
+  });
+
   /** A page (with no back of its own) whose one button runs `action` under the page's guard. */
   async function pageWith(action: () => unknown) {
     act(
