@@ -87,6 +87,12 @@ const kForms: WriteScreen[] = [
       servePurchaseDraft(10, 12.5);
       server.use(http.post(api('product/api/v1/order/isCheck'), () => ok(true)));
     },
+    fill: () => typeInto('数量', '2'),
+    // A submitted draft is emptied.
+    filed: () =>
+      server.use(
+        http.get(api('product/api/v1/draft/getDraft'), () => ok({ id: 1, customerId: 22, type: 10, list: [] })),
+      ),
     submit: '提交草稿',
     questions: ['是否确认提交草稿？'],
     write: { method: 'post', path: 'product/api/v1/purchase/saveCommodityStockInPurchase' },

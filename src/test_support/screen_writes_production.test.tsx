@@ -1,4 +1,7 @@
+import { expect } from 'vitest';
+import { screen, within } from '@testing-library/react';
 import { http } from 'msw';
+import { topPage } from './render_app';
 import { server } from '../mock/node';
 import { api, ok } from '../mock/envelope';
 import { describeScreenWrites, type WriteScreen } from './screen_writes';
@@ -206,6 +209,10 @@ const kScreens: WriteScreen[] = [
       />
     ),
     submit: (page) => page.getAllByRole('button', { name: '删除标识', hidden: true })[1],
+    accepted: () => {
+      expect(within(topPage()).queryByText(/A01/)).toBeNull();
+      expect(screen.getByText('删除成功')).toBeInTheDocument();
+    },
     questions: ['是否确定删除该标识?'],
     write: { method: 'post', path: 'product/api/v1/stockInOrder/clean' },
   },
