@@ -103,6 +103,7 @@ const kForms: WriteScreen[] = [
     route: '/PurchaseMaterialDraft',
     page: () => <PurchaseMaterialDraft customerId="7" />,
     serve: () => serveMaterialDraft(1, { actualAmount: 2, totalNum: 1 }),
+    fill: () => typeInto('实算金额', '1.5'),
     // A submitted draft is emptied.
     filed: () =>
       server.use(
