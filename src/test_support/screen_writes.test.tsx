@@ -149,6 +149,8 @@ const kReviews: WriteScreen[] = [
     name: '原料采购审核',
     route: '/CheckMaterialDetail',
     page: () => <CheckMaterialDetail stockinPurchaseId={9111} title="原料采购审核" type={1} />,
+    fill: () => typeInto(/价$/, '7'),
+    typed: () => expectField(/价$/, '7'),
     submit: '通过',
     questions: ['是否确认通过?'],
     write: { method: 'get', path: 'product/api/v1/purchase/review' },

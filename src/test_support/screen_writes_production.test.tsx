@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { topPage } from './render_app';
 import { server } from '../mock/node';
@@ -208,6 +208,11 @@ const kScreens: WriteScreen[] = [
         readOnly={false}
       />
     ),
+    // The kept line's quantity, changed before the other line is deleted.
+    fill: () => {
+      fireEvent.change(within(topPage()).getAllByRole('textbox')[0], { target: { value: '3' } });
+    },
+    typed: () => expect((within(topPage()).getAllByRole('textbox')[0] as HTMLInputElement).value).toBe('3'),
     submit: (page) => page.getAllByRole('button', { name: '删除标识', hidden: true })[1],
     accepted: () => {
       expect(within(topPage()).queryByText(/A01/)).toBeNull();
