@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { policyAddresses } from './src/config.ts';
 import { contentSecurityPolicy, kFrameAncestorsHeader } from './src/content_security_policy.ts';
 
 // The fake REST service answers whenever no real API address is configured,
@@ -126,7 +127,10 @@ function contentSecurityPolicyMeta(settings: Record<string, string>): Plugin {
         return [
           {
             tag: 'meta',
-            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings, nonce) },
+            attrs: {
+              'http-equiv': 'Content-Security-Policy',
+              content: contentSecurityPolicy(policyAddresses(settings), nonce),
+            },
             injectTo: 'head-prepend',
           },
           { tag: 'meta', attrs: { property: 'csp-nonce', nonce }, injectTo: 'head-prepend' },

@@ -18,6 +18,10 @@ tester.run('no-colour-literal', rule, {
     "const route = '#/ledger-entries'; const n = 0xfffa504b & 0xff;",
     'const el = <div style={{ color: Colors.text }}>#1 号单</div>;',
     'const c = argb(value);',
+    "const s = { filter: 'blur(2px)', border: 'none', background: 'transparent', color: 'currentColor' };",
+    "const el = <Button color='primary' fill='outline'>红色</Button>;",
+    "const p = { name: 'white', title: 'red packet', colorName: '白色' };",
+    "const u = 'data:image/svg+xml,%3Csvg%3E%3Cpath fill=%22currentColor%22/%3E%3C/svg%3E';",
   ],
   invalid: [
     { code: "const s = { color: '#FA504B' };", errors: [{ messageId: 'literal' }] },
@@ -26,5 +30,22 @@ tester.run('no-colour-literal', rule, {
     { code: 'const s = `0 2px 4px rgba(0, 0, 0, 0.5)`;', errors: [{ messageId: 'literal' }] },
     { code: 'const el = <div color="#333333" />;', errors: [{ messageId: 'literal' }] },
     { code: 'const c = argb(0xfffb322b);', errors: [{ messageId: 'argb' }] },
+    { code: "const s = { filter: 'drop-shadow(0 0 2px black)' };", errors: [{ messageId: 'named' }] },
+    { code: 'const s = { boxShadow: `0 0 ${r}px Black` };', errors: [{ messageId: 'named' }] },
+    { code: "const s = { 'border-top': '1px solid silver' };", errors: [{ messageId: 'named' }] },
+    { code: 'const el = <path fill="red" />;', errors: [{ messageId: 'named' }] },
+    { code: "const el = <SpinLoading color={'white'} />;", errors: [{ messageId: 'named' }] },
+    {
+      code: "const u = 'data:image/svg+xml,%3Csvg%3E%3Cpath fill=%22%23fa504b%22/%3E%3C/svg%3E';",
+      errors: [{ messageId: 'literal' }],
+    },
+    {
+      code: 'const u = `url("data:image/svg+xml,%3Csvg%3E%3Cpath stroke=\'navy\'/%3E%3C/svg%3E")`;',
+      errors: [{ messageId: 'literal' }],
+    },
+    {
+      code: `const u = 'data:image/svg+xml;base64,${Buffer.from('<svg><rect fill="#333"/></svg>').toString('base64')}';`,
+      errors: [{ messageId: 'literal' }],
+    },
   ],
 });

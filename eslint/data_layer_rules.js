@@ -3,9 +3,9 @@
 // (src/api/url.ts) and the shell's network code hold the REST paths, and a
 // service library never draws: it returns what it read or throws, and the
 // screen that called it decides what the user sees. Three rules keep it so:
-// REST paths stay in the data layer however they are written, nothing else
-// calls the client, and the data layer reaches no toast, dialog, overlay or
-// navigation, however it would import it.
+// REST paths stay in the data layer (as far as a text of the file shows
+// one), nothing else calls the client, and the data layer imports no toast,
+// dialog, overlay or navigation, nor a function of the project that draws.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -17,7 +17,9 @@ export const kDataLayer = ['src/**/*_api.{ts,tsx}', 'src/**/api/**/*.{ts,tsx}', 
  * "product/api/v1/…", "member/api/v1/…", "material/api/v1/…", the file store
  * "product/upload/…" and the version check "product/appVersion/…". A text is a
  * REST path when one of them stands in it as whole segments (at its start,
- * after a "/" or after a part only known at run time).
+ * after a "/" or after a part only known at run time), or when a versioned
+ * "api/v1" does, whatever service comes before it (one named at run time:
+ * `${service}/api/v1/…`).
  */
 export const kServicePrefixes = ['product/api', 'member/api', 'material/api', 'product/upload', 'product/appVersion'];
 
@@ -25,7 +27,9 @@ export const kServicePrefixes = ['product/api', 'member/api', 'material/api', 'p
 const kUnknown = '\0';
 
 const escape = (t) => t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-const kRestPath = new RegExp(`(?:^|[/${kUnknown}])(?:${kServicePrefixes.map(escape).join('|')})(?=[/${kUnknown}?]|$)`);
+const kRestPath = new RegExp(
+  `(?:^|[/${kUnknown}])(?:${[...kServicePrefixes.map(escape), 'api/v\\d+'].join('|')})(?=[/${kUnknown}?]|$)`,
+);
 
 /** Whether a text is, starts with or holds a REST path (`\0` standing for run-time parts). */
 export function isRestPath(text) {
@@ -121,6 +125,133 @@ const drawingExports = (() => {
     };
     walk(path.join(cwd, 'src/common'));
     return names;
+  };
+})();
+
+// ---- functions that draw, wherever they are ----
+
+const kImport = /^import\s+(?!type\s)([\s\S]*?)\s+from\s+['"]([^'"]+)['"]/gm;
+const kReExport = /^export\s+(?!type\s)(?:\{([\s\S]*?)\}|\*)\s+from\s+['"]([^'"]+)['"]/gm;
+
+/** The local names of an import's bindings, by the name each has in the module it comes from ('*' for a namespace). */
+function boundNames(clause) {
+  const out = [];
+  const named = /\{([\s\S]*)\}/.exec(clause);
+  for (const part of named ? named[1].split(',') : []) {
+    const m = /^\s*(?!type\s)(\w+)(?:\s+as\s+(\w+))?\s*$/.exec(part);
+    if (m) out.push({ imported: m[1], local: m[2] ?? m[1] });
+  }
+  const head = clause.replace(/\{[\s\S]*\}/, '').replace(/,\s*$/, '');
+  const ns = /\*\s+as\s+(\w+)/.exec(head);
+  if (ns) out.push({ imported: '*', local: ns[1] });
+  else if (/^\s*\w+/.test(head)) out.push({ imported: 'default', local: head.trim().replace(/,$/, '') });
+  return out;
+}
+
+/**
+ * A module's top-level statements (Prettier writes each from the start of a
+ * line, its body indented): each with the name it exports or declares.
+ */
+function topLevelParts(text) {
+  const parts = [];
+  let current = null;
+  for (const line of text.split('\n')) {
+    const m = /^(export\s+)?(?:default\s+)?(?:async\s+)?(function\*?|const|let|class|enum|interface|type)\s+(\w+)/.exec(
+      line,
+    );
+    if (m || /^[A-Za-z_$@]/.test(line)) {
+      current = { exported: Boolean(m?.[1]), kind: m?.[2] ?? '', name: m?.[3] ?? null, text: '' };
+      parts.push(current);
+    }
+    if (current) current.text += line + '\n';
+  }
+  return parts;
+}
+
+/**
+ * The project's functions that draw or navigate, by module (without its
+ * extension): every export of a module that draws by its name (`toast`,
+ * `alert`, …), and, in any other module, an exported function or constant
+ * whose body uses one (a drawing import, or a function of its own module that
+ * draws, followed through the modules until nothing changes), or a
+ * re-export of one; a constant counts when it is a function. A class or an
+ * object of methods is left out: a model's method that warns does not make
+ * its records drawing, nor does a platform object's method that toasts make
+ * every caller of the platform draw.
+ */
+export const drawingFunctions = (() => {
+  const cache = new Map();
+  return (cwd) => {
+    if (cache.has(cwd)) return cache.get(cwd);
+    const modules = new Map();
+    const walk = (dir) => {
+      let entries = [];
+      try {
+        entries = fs.readdirSync(dir, { withFileTypes: true });
+      } catch {
+        return;
+      }
+      for (const e of entries) {
+        const p = path.join(dir, e.name);
+        if (e.isDirectory()) {
+          if (!['mock', 'test_support'].includes(e.name)) walk(p);
+        } else if (/\.ts$/.test(e.name) && !/\.(test|property\.test)\./.test(e.name) && !/\.d\.ts$/.test(e.name)) {
+          modules.set(p.replace(/\.ts$/, '').replace(/[/\\]index$/, ''), { file: p, text: fs.readFileSync(p, 'utf8') });
+        }
+      }
+    };
+    walk(path.join(cwd, 'src'));
+    const byModule = new Map();
+    cache.set(cwd, byModule);
+    const drawsIn = (file, spec, imported) => {
+      if (drawingModule(file, spec, cwd)) return true;
+      const target = projectModule(file, spec, cwd);
+      const names = target && byModule.get(target);
+      return Boolean(names && (imported === '*' ? names.size > 0 : names.has(imported)));
+    };
+    for (let changed = true; changed;) {
+      changed = false;
+      for (const [module, { file, text }] of modules) {
+        const names = byModule.get(module) ?? new Set();
+        const before = names.size;
+        const local = new Set();
+        for (const m of text.matchAll(kImport))
+          for (const b of boundNames(m[1])) if (drawsIn(file, m[2], b.imported)) local.add(b.local);
+        for (const m of text.matchAll(kReExport)) {
+          for (const part of m[1]?.split(',') ?? []) {
+            const r = /^\s*(?!type\s)(\w+)(?:\s+as\s+(\w+))?\s*$/.exec(part);
+            if (r && drawsIn(file, m[2], r[1])) names.add(r[2] ?? r[1]);
+          }
+          if (m[1] === undefined) {
+            const target = projectModule(file, m[2], cwd);
+            for (const n of byModule.get(target) ?? []) names.add(n);
+          }
+        }
+        const parts = topLevelParts(text).filter(
+          (p) =>
+            p.name &&
+            (p.kind.startsWith('function') ||
+              (['const', 'let'].includes(p.kind) && /^[^=]*=\s*(?:async\s+)?(?:function\b|\(|\w+\s*=>)/.test(p.text))),
+        );
+        for (let grew = true; grew;) {
+          grew = false;
+          for (const p of parts) {
+            if (local.has(p.name)) continue;
+            const body = p.text.replace(/^[^=(]*/, '');
+            if ([...local].some((n) => new RegExp(`(?<![\\w$.])${n}\\b`).test(body))) {
+              local.add(p.name);
+              grew = true;
+            }
+          }
+        }
+        for (const p of parts) if (p.exported && local.has(p.name)) names.add(p.name);
+        if (names.size !== before) {
+          byModule.set(module, names);
+          changed = true;
+        }
+      }
+    }
+    return byModule;
   };
 })();
 
@@ -357,8 +488,19 @@ const noDrawing = {
       ImportSpecifier(node) {
         if (node.importKind === 'type' || node.parent.importKind === 'type') return;
         const imported = node.imported.type === 'Identifier' ? node.imported.name : node.imported.value;
-        if (drawingExports(cwd).has(imported) && !drawingModule(file, node.parent.source.value, cwd))
+        const spec = node.parent.source.value;
+        if (drawingModule(file, spec, cwd)) return;
+        const module = projectModule(file, spec, cwd);
+        if (drawingExports(cwd).has(imported) || drawingFunctions(cwd).get(module)?.has(imported))
           context.report({ node, messageId: 'name', data: { name: imported } });
+      },
+      // A namespace of a module with a function that draws hands it on.
+      ImportNamespaceSpecifier(node) {
+        if (node.parent.importKind === 'type') return;
+        const spec = node.parent.source.value;
+        if (drawingModule(file, spec, cwd)) return;
+        const names = drawingFunctions(cwd).get(projectModule(file, spec, cwd));
+        if (names?.size) context.report({ node, messageId: 'name', data: { name: [...names][0] } });
       },
       ExportNamedDeclaration(node) {
         if (node.source && node.exportKind !== 'type') check(node, node.source.value);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import dataLayerRules, { isRestPath, kServicePrefixes } from './data_layer_rules.js';
+import dataLayerRules, { drawingFunctions, isRestPath, kServicePrefixes } from './data_layer_rules.js';
 
 const root = process.cwd();
 const at = (file) => path.join(root, file);
@@ -25,6 +25,8 @@ describe('what counts as a REST path', () => {
     ['product/appVersion/getLast?appType=0', true],
     ['https://api.example/product/api/v1/x', true],
     ['\0product/api/v1/x', true],
+    ['\0/api/v1/order/refund/\0', true],
+    ['/api/v2/order/list', true],
     ['product/\0', false],
     ['/ProductDetailPage', false],
     ['pages/productDetail/index?id=1', false],
@@ -136,6 +138,8 @@ tester.run('no-drawing', dataLayerRules.rules['no-drawing'], {
     "import { Customer } from '../model/customer';",
     'export function pick(confirm: boolean, open: number) { return confirm ? open : 0; }',
     "const where = { location: 'shelf' }; export const place = where.location;",
+    "import { isTimeout } from '../net/network_failure';",
+    "import { checkVerdictOf } from '../net/check_verdict';",
   ].map((code) => ({ code, filename: at('src/common/api/x_api.ts') })),
   invalid: [
     ["import * as toast from '../widget/toast';", 'drawing'],
@@ -154,6 +158,9 @@ tester.run('no-drawing', dataLayerRules.rules['no-drawing'], {
     ['const m = await import(name);', 'drawing'],
     ["const t = require('../widget/toast');", 'drawing'],
     ["import { showToast } from '../utils/utils';", 'name'],
+    ["import { scheduleNetworkToast } from '../net/network_failure';", 'name'],
+    ["import { passesCheck } from '../net/check_verdict';", 'name'],
+    ["import * as failure from '../net/network_failure';", 'name'],
     ["window.alert('已保存');", 'global'],
     ["if (confirm('删除?')) x();", 'global'],
     ["globalThis['prompt']('数量');", 'global'],
@@ -167,9 +174,32 @@ tester.run('no-drawing', dataLayerRules.rules['no-drawing'], {
   })),
 });
 
+describe('the functions that draw, by module', () => {
+  // A feature's helpers: say.ts toasts through a function of its own,
+  // relay.ts through say.ts; record.ts holds a class and an object whose
+  // methods toast.
+  const fixture = path.join(root, 'eslint/fixtures/drawing');
+  const found = Object.fromEntries(
+    [...drawingFunctions(fixture)].map(([module, names]) => [path.relative(fixture, module), [...names].sort()]),
+  );
+
+  it('follows a helper of its own, through its own functions, re-exports and other modules', () => {
+    expect(found).toEqual({
+      'src/seller/returns/say': ['sayDone', 'sayFailed'],
+      'src/seller/returns/relay': ['done', 'relay'],
+    });
+  });
+
+  it('leaves a class or an object of methods out, and every function that draws nothing', () => {
+    expect(Object.keys(found)).not.toContain('src/seller/returns/record');
+    expect(found['src/seller/returns/relay']).not.toContain('plain');
+    expect(found['src/seller/returns/relay']).not.toContain('amountOf');
+  });
+});
+
 // The project's configuration applies the rules everywhere they hold:
 // nothing outside the data layer and the network code writes a REST path or
-// calls the client, and no service library draws, however it is written.
+// calls the client, and no service library draws, in each form named below.
 describe('the project configuration', () => {
   const project = new ESLint({ cwd: root });
   const lint = async (filePath, code) => (await project.lintText(code, { filePath }))[0].messages;
@@ -185,6 +215,11 @@ describe('the project configuration', () => {
     ['constants put together', screen, "const svc = 'member';\nexport const p = svc + '/api/v1/user/info';"],
     ['a template', screen, "const id = 1;\nexport const p = `${'product'}/api/v1/order/${id}`;"],
     ['a template after the base address', screen, 'export const p = (base: string) => `${base}product/api/v1/x`;'],
+    [
+      'a template of a service named at run time',
+      screen,
+      'export const p = (service: string, id: number) => `${service}/api/v1/order/refund/${id}`;',
+    ],
     ['a join', screen, "export const p = ['product', 'api', 'v1', 'order', 'list'].join('/');"],
     ['concat', screen, "export const p = 'product/upload/'.concat('fileupload');"],
     ['the file store', screen, "export const p = 'product/upload/fileuploadlist';"],
@@ -250,6 +285,11 @@ describe('the project configuration', () => {
       "import { showToast } from '../../common/widget/toast';\nexport const t = showToast;",
     ],
     ['JSX in a *_api.tsx library', sideLibrary, 'export const v = <span>x</span>;'],
+    [
+      "the client's network toast",
+      shellLibrary,
+      "import { scheduleNetworkToast } from '../net/network_failure';\nexport const t = scheduleNetworkToast;",
+    ],
   ])('refuses a library that draws or navigates: %s', async (_, filePath, code) => {
     expect(await dataLayerErrors(filePath, code)).toContain('data-layer/no-drawing');
   });

@@ -2,14 +2,17 @@
 // Part of `npm run lint`: fails when a style sheet writes a colour out (a hex
 // value, rgb()/hsl() and their kin, or a named colour) instead of one of the
 // CSS variables set from src/common/style/colors.ts at start-up
-// (`var(--mz-color-…)`). A colour written out is a second copy that a change
-// of the app's colours would miss. ESLint reads only the TypeScript.
+// (`var(--mz-color-…)`), a colour in a picture the sheet draws in place (an
+// SVG data address) too. A colour written out is a second copy that a change
+// of the app's colours would miss. ESLint reads only the TypeScript (its rule,
+// eslint/colour_rules.js, takes the named colours and the data addresses'
+// reading from here).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /** The colours CSS knows by name (`transparent`, `currentColor` and the wide keywords are no colour of the app's). */
-const kNamedColours = new Set(
+export const kNamedColours = new Set(
   (
     'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood ' +
     'cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod ' +
@@ -28,12 +31,48 @@ const kNamedColours = new Set(
   ).split(' '),
 );
 
-/** The properties whose value may name a colour by a word (elsewhere such a word is a name of another kind). */
-const kColourProperty = /color|background|border|outline|shadow|fill|stroke|decoration|column-rule|^--/i;
+/**
+ * The properties (of a style sheet, an SVG or a style object, "columnRule"
+ * spelt either way) whose value may name a colour by a word (elsewhere such a
+ * word is a name of another kind). A filter's drop-shadow() takes a colour.
+ */
+export const kColourProperty = /color|background|border|outline|shadow|fill|stroke|decoration|column-?rule|filter|^--/i;
 
 const kHex = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![0-9a-z_-])/gi;
 const kColourFunction = /(?<![\w-])(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\([^()]*(?:\([^()]*\)[^()]*)*\)?/gi;
 const kWord = /(?<![\w-])[a-z]+(?![\w(-])/gi;
+
+/** The named colours among the words of `value`, with where each stands. */
+export function namedColours(value) {
+  return [...value.matchAll(kWord)].filter((hit) => kNamedColours.has(hit[0].toLowerCase()));
+}
+
+/** The picture a data address carries, as text (an SVG); null for any other address. */
+function dataText(address) {
+  const m = /^\s*data:([^,]*),([\s\S]*)$/i.exec(address);
+  if (!m) return null;
+  if (/;base64$/i.test(m[1])) return Buffer.from(m[2], 'base64').toString('utf8');
+  try {
+    return decodeURIComponent(m[2]);
+  } catch {
+    return m[2].replace(/%23/gi, '#');
+  }
+}
+
+/**
+ * The colours written out in the picture a data address carries (an SVG):
+ * hex values and colour functions anywhere in it, named colours as the value
+ * of a colour attribute or property (`fill='red'`, `style="stroke: black"`).
+ */
+export function dataAddressColours(address) {
+  const svg = dataText(address);
+  if (svg === null) return [];
+  const found = [...svg.matchAll(kHex), ...svg.matchAll(kColourFunction)].map((hit) => hit[0]);
+  const pairs = [...svg.matchAll(/([-\w]+)\s*=\s*(["'])([^"']*)\2/g), ...svg.matchAll(/([-\w]+)\s*:()([^;"'>]*)/g)];
+  for (const [, property, , value] of pairs)
+    if (kColourProperty.test(property)) found.push(...namedColours(value).map((hit) => hit[0]));
+  return found;
+}
 
 /** `text` with comments, strings and url() contents blanked (line breaks kept, so lines still count). */
 function blanked(text) {
@@ -59,8 +98,17 @@ export function writtenColours(css) {
       });
     for (const hit of value.matchAll(kHex)) add(hit);
     for (const hit of value.matchAll(kColourFunction)) add(hit);
-    if (kColourProperty.test(property))
-      for (const hit of value.matchAll(kWord)) if (kNamedColours.has(hit[0].toLowerCase())) add(hit);
+    if (kColourProperty.test(property)) for (const hit of namedColours(value)) add(hit);
+    // A picture drawn in place: the address as written, its colours read from it.
+    for (const url of value.matchAll(/url\(([^)]*)\)/gi)) {
+      const start = valueAt + url.index + 4;
+      const address = css
+        .slice(start, start + url[1].length)
+        .trim()
+        .replace(/^(["'])([\s\S]*)\1$/, '$2');
+      const line = text.slice(0, start).split('\n').length;
+      for (const colour of dataAddressColours(address)) found.push({ line, property, colour });
+    }
   }
   return found.sort((a, b) => a.line - b.line);
 }

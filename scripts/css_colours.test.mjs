@@ -33,6 +33,33 @@ describe('the colours a style sheet writes out', () => {
   });
 
   it.each([
+    ['a filter', '.a { filter: drop-shadow(0 0 2px black); }', [[1, 'filter', 'black']]],
+    [
+      'an SVG drawn in place, its address escaped',
+      `.a {\n  background: url("data:image/svg+xml,%3Csvg%3E%3Cpath fill='%23fa504b' stroke=%22red%22/%3E%3C/svg%3E");\n}`,
+      [
+        [2, 'background', '#fa504b'],
+        [2, 'background', 'red'],
+      ],
+    ],
+    [
+      'an SVG drawn in place, its address in base64',
+      `.a { mask: url(data:image/svg+xml;base64,${btoa('<svg><rect style="fill: navy" stop-color="rgb(1, 2, 3)"/></svg>')}); }`,
+      [
+        [1, 'mask', 'rgb(1, 2, 3)'],
+        [1, 'mask', 'navy'],
+      ],
+    ],
+  ])('finds a colour in %s', (_, css, expected) => {
+    expect(found(css)).toEqual(expected);
+  });
+
+  it.each([
+    ['a filter without a colour', '.a { filter: blur(2px) grayscale(1); backdrop-filter: var(--mz-blur); }'],
+    [
+      'an SVG drawn in place in the text colour',
+      `.a { mask: url("data:image/svg+xml,%3Csvg%3E%3Cpath fill='currentColor' d='M0 0h2'/%3E%3C/svg%3E"); }`,
+    ],
     [
       'the variables set from colors.ts',
       '.a { color: var(--mz-color-primary); border: 1px solid var(--mz-color-divider); }',

@@ -75,6 +75,11 @@ export function pictureAddresses(settings: Settings): string[] {
   return Object.values(pictureSettings(settings));
 }
 
+/** What the build's Content-Security-Policy (content_security_policy.ts) lets in, read from these settings. */
+export function policyAddresses(settings: Settings) {
+  return { servers: serverAddresses(settings), pictures: pictureAddresses(settings) };
+}
+
 // Undefined where vite.config.ts reads the server addresses above.
 const kSettings: Settings = import.meta.env ?? {};
 

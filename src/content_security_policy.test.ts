@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { policyAddresses } from './config';
 import { contentSecurityPolicy, kFrameAncestorsHeader } from './content_security_policy';
 
 /** The policy's directives by name, each with its sources. */
 function directives(settings: Record<string, string>): Record<string, string[]> {
-  const policy = contentSecurityPolicy(settings, 'n0nce');
+  const policy = contentSecurityPolicy(policyAddresses(settings), 'n0nce');
   return Object.fromEntries(
     policy.split('; ').map((d) => {
       const [name, ...values] = d.split(' ');
@@ -63,9 +64,9 @@ describe('the page policy', () => {
       'https://static.shop.example',
     ]);
     expect(d['frame-src']).toEqual(["'self'", 'https://www.shop.example']);
-    expect(contentSecurityPolicy({ VITE_TEST_BASE_URL: 'https://test.shop.example/' }, 'x')).not.toContain(
-      'test.shop.example',
-    );
+    expect(
+      contentSecurityPolicy(policyAddresses({ VITE_TEST_BASE_URL: 'https://test.shop.example/' }), 'x'),
+    ).not.toContain('test.shop.example');
   });
 
   it('of a build against a development (9001) server lets in its member port (9000) too', () => {
@@ -83,7 +84,9 @@ describe('the page policy', () => {
       VITE_SHARE_PICTURE: 'data:image/png;base64,AAAA',
     });
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://pic.example', 'https://img.mianzhou.example']);
-    expect(contentSecurityPolicy({ VITE_PICTURE_HOSTS: 'javascript:alert(1)' }, 'x')).not.toContain('javascript');
+    expect(contentSecurityPolicy(policyAddresses({ VITE_PICTURE_HOSTS: 'javascript:alert(1)' }), 'x')).not.toContain(
+      'javascript',
+    );
   });
 
   it('leaves who may frame the page to the host: a <meta> policy cannot say it', () => {

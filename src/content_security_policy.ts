@@ -1,5 +1,3 @@
-import { pictureAddresses, serverAddresses } from './config';
-
 // The page's Content-Security-Policy, which every build puts first in
 // index.html (vite.config.ts; the end-to-end build too: the end-to-end tests
 // run under it). Whatever the policy does not name comes from the app's own
@@ -47,14 +45,24 @@ function sources(fixed: string[], addresses: string[]): string {
   return [...new Set([...fixed, ...hosts])].join(' ');
 }
 
-/** The policy of a build with these settings (Vite's VITE_* variables) whose inline scripts carry `nonce`. */
-export function contentSecurityPolicy(settings: Readonly<Record<string, unknown>>, nonce: string): string {
-  const servers = serverAddresses(settings);
+/**
+ * The addresses a build's settings name (config.ts `policyAddresses` reads
+ * them). This module imports nothing: vite.config.ts loads it, and hands it
+ * what it read from config.ts.
+ */
+export interface PolicyAddresses {
+  servers: { apiBaseUrl: string; webBaseUrl: string; socketBaseUrl: string; pictureHosts: string[] };
+  pictures: string[];
+}
+
+/** The policy of a build with these addresses whose inline scripts carry `nonce`. */
+export function contentSecurityPolicy(addresses: PolicyAddresses, nonce: string): string {
+  const { servers } = addresses;
   // Member paths go to port 9000 of a development (9001) server (see
   // common/net/response_interceptors.ts).
   const api = [servers.apiBaseUrl];
   if (servers.apiBaseUrl.includes('9001')) api.push(servers.apiBaseUrl.replace('9001', '9000'));
-  const pictures = sources(["'self'", 'data:', 'blob:'], [...servers.pictureHosts, ...pictureAddresses(settings)]);
+  const pictures = sources(["'self'", 'data:', 'blob:'], [...servers.pictureHosts, ...addresses.pictures]);
   return [
     "default-src 'self'",
     `script-src 'self' 'wasm-unsafe-eval' 'nonce-${nonce}'`,

@@ -4,11 +4,15 @@ import { kEveryCall } from './calls/every_call';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { recordRequests } from './requests';
+import { WriteFailed } from '../common/net/write_failed';
 
 // The call registry names every function the data layer exports, as read
 // from the code: a call added to a library without a case in the registry
 // fails here, so that neither the malformed-reply tests nor the write table
-// can leave it out.
+// can leave it out. What a case says it is, the call shows: a helper sends
+// nothing, and a read, refused, never fails as a write does (a write throws
+// WriteFailed on a refusal, a read ReadFailed): a write registered as a read
+// fails here, and the write table runs every write.
 
 const kLintRules = import.meta.glob<string>('/eslint/data_layer_rules.js', {
   query: '?raw',
@@ -43,6 +47,16 @@ describe('the call registry', () => {
     const seen = recordRequests();
     await k.call();
     expect(seen.map((r) => r.url.pathname)).toEqual([]);
+  });
+
+  const reads = kEveryCall.filter((k) => k.kind === 'read');
+  it.each(reads.map((k) => [k.name, k] as const))('%s is a read: refused, it never fails as a write', async (_n, k) => {
+    server.use(http.all('*', () => HttpResponse.json({ code: 500, msg: '拒绝' })));
+    const end = await k.call().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(end, 'a write goes into the write table: register it with write()').not.toBeInstanceOf(WriteFailed);
   });
 
   const calls = kEveryCall.filter((k) => k.kind === 'read' || k.kind === 'write');

@@ -87,6 +87,12 @@ const kForms: WriteScreen[] = [
       servePurchaseDraft(10, 12.5);
       server.use(http.post(api('product/api/v1/order/isCheck'), () => ok(true)));
     },
+    fill: () => typeInto('数量', '2'),
+    // A submitted draft is emptied.
+    filed: () =>
+      server.use(
+        http.get(api('product/api/v1/draft/getDraft'), () => ok({ id: 1, customerId: 22, type: 10, list: [] })),
+      ),
     submit: '提交草稿',
     questions: ['是否确认提交草稿？'],
     write: { method: 'post', path: 'product/api/v1/purchase/saveCommodityStockInPurchase' },
@@ -97,6 +103,7 @@ const kForms: WriteScreen[] = [
     route: '/PurchaseMaterialDraft',
     page: () => <PurchaseMaterialDraft customerId="7" />,
     serve: () => serveMaterialDraft(1, { actualAmount: 2, totalNum: 1 }),
+    fill: () => typeInto('实算金额', '1.5'),
     // A submitted draft is emptied.
     filed: () =>
       server.use(
@@ -142,6 +149,8 @@ const kReviews: WriteScreen[] = [
     name: '原料采购审核',
     route: '/CheckMaterialDetail',
     page: () => <CheckMaterialDetail stockinPurchaseId={9111} title="原料采购审核" type={1} />,
+    fill: () => typeInto(/价$/, '7'),
+    typed: () => expectField(/价$/, '7'),
     submit: '通过',
     questions: ['是否确认通过?'],
     write: { method: 'get', path: 'product/api/v1/purchase/review' },

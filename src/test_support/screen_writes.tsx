@@ -19,10 +19,31 @@ import { heldReply, recordRequests, requestsTo, type SeenRequest } from './reque
 // answered in the same six bad ways (bad_answers.ts), tapped three times.
 // Every row says why (the server's message where it sent one, the status of
 // an error page, the network toast, or that the result is unknown), keeps
-// what was typed, lets the user leave with back, and files nothing twice:
-// the second and third taps while the write is on its way do nothing, and
-// after a write of unknown result the next tap looks or asks before it sends
-// again.
+// every field of the screen as it was before the tap (what the row typed
+// into it, `fill`, and what the screen read), lets the user leave with back,
+// and files nothing twice: the second and third taps while the write is on
+// its way do nothing, and after a write of unknown result the next tap of a
+// screen named in kScreensThatLook reads the server and, finding the write
+// filed, does what a success does without asking, while the next tap of any
+// other screen asks. An acceptance of a write whose screen needs nothing of
+// the reply does what a success does: the screen closes, or shows what its
+// row's `accepted` checks.
+
+/**
+ * The screens whose submission looks its filing up before it is sent again
+ * (a look on its guard's road), by row name: one place, so that a screen
+ * given a look joins it here. Each such row serves the look what it reads
+ * once the server took the write (`filed`, or the fake service itself).
+ */
+export const kScreensThatLook: ReadonlySet<string> = new Set([
+  '销售开单',
+  '快速开单',
+  '发料草稿提交',
+  '采购草稿',
+  '原料采购草稿',
+  '收款申请',
+  '退款申请',
+]);
 
 export interface WriteScreen {
   name: string;
@@ -32,7 +53,7 @@ export interface WriteScreen {
   serve?: () => void | Promise<void>;
   /** Types (or picks) the work the write files; none for a document read from the server. */
   fill?: () => void | Promise<void>;
-  /** Checks that what `fill` typed is still there. */
+  /** Checks, besides every field's value, that what `fill` typed or picked is still there. */
   typed?: () => void;
   /** The button (its accessible name, else its text) that writes, or what finds the control on the page. */
   submit: string | ((page: ReturnType<typeof within>) => HTMLElement);
@@ -44,6 +65,8 @@ export interface WriteScreen {
   needsData?: boolean;
   /** An accepted write closes the screen. */
   closes?: boolean;
+  /** What the screen shows once its write was accepted, when it stays (a record gone from its list, its success text). */
+  accepted?: () => void | Promise<void>;
   /** The server took the write: what `serve` answers changes with it (a draft it served is emptied). */
   filed?: () => void;
 }
@@ -93,6 +116,26 @@ async function answer(question: string, button: string): Promise<void> {
     fireEvent.click(within(dialog).getByText(button));
   });
   await flush();
+}
+
+/** The values of the screen's fields, in their order. */
+function fieldValues(s: WriteScreen): string[] {
+  const page = document.querySelector<HTMLElement>(`[data-route="${s.route}"]`)!;
+  return [...page.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map(
+    (f) =>
+      `${f.getAttribute('aria-label') ?? f.name ?? ''}=${f instanceof HTMLInputElement && f.type === 'checkbox' ? String(f.checked) : f.value}`,
+  );
+}
+
+/** What an accepted write leads to on `s`: its screen closes, or stays showing what its row checks. */
+async function acceptedShows(s: WriteScreen): Promise<void> {
+  if (s.closes) {
+    await waitFor(() => expect(appNavigator.names).not.toContain(s.route));
+    return;
+  }
+  expect(appNavigator.top?.name, 'the screen stays').toBe(s.route);
+  expect(s.accepted, 'a row whose screen stays says what its success shows').toBeDefined();
+  await waitFor(async () => s.accepted!());
 }
 
 async function open(s: WriteScreen): Promise<SeenRequest[]> {
@@ -154,6 +197,7 @@ async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   try {
     const filings = () => requestsTo(seen, s.write.path);
+    const fields = fieldValues(s);
     // Three taps; the question the first one opens is the only one.
     tapSubmit(s);
     tapSubmit(s);
@@ -179,18 +223,21 @@ async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
     const accepted = acceptedBare && !s.needsData;
     if (accepted) {
       // Accepted: the screen does what its success does, once.
-      if (s.closes) await waitFor(() => expect(appNavigator.names).not.toContain(s.route));
-      else expect(appNavigator.top?.name).toBe(s.route);
+      await acceptedShows(s);
       expect(filings()).toHaveLength(1);
       return;
     }
     expect(await screen.findByText(screenSays(kind)), 'it says why').toBeInTheDocument();
     expect(appNavigator.top?.name, 'the screen stays').toBe(s.route);
+    expect(fieldValues(s), 'every field keeps what it held').toEqual(fields);
     s.typed?.();
 
     if (unknown || acceptedBare) {
-      // The next tap looks or asks before it files again: a look finds the write
-      // filed and does what a success does; a question answered "取消" sends nothing.
+      // The next tap looks or asks before it files again: a look reads the server,
+      // finds the write filed and does what a success does; a question answered
+      // "取消" sends nothing.
+      const looks = kScreensThatLook.has(s.name);
+      const sentBefore = seen.length;
       tapSubmit(s);
       const next = await waitFor(() => {
         if (filings().length > 1) return 'filed again';
@@ -200,10 +247,14 @@ async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
         throw new Error('the next tap neither looks nor asks');
       });
       expect(next, 'nothing is filed twice').not.toBe('filed again');
+      expect(next, looks ? 'the screen looks, never asks' : 'the screen, which cannot look, asks').toBe(
+        looks ? 'looked' : 'asks',
+      );
       if (next === 'asks') await answer(kAskAgainText, '取消');
       expect(filings(), 'nothing is filed twice').toHaveLength(1);
-      if (next === 'looked' && s.closes) {
-        await waitFor(() => expect(appNavigator.names).not.toContain(s.route));
+      if (next === 'looked') {
+        expect(seen.length, 'the look reads the server').toBeGreaterThan(sentBefore);
+        await acceptedShows(s);
         return;
       }
     }
@@ -218,7 +269,7 @@ async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
 export function describeScreenWrites(title: string, screens: WriteScreen[]): void {
   describe(title, () => {
     it.each(screens.flatMap((s) => kBadAnswerKinds.map((kind) => [s.name, kind, s] as const)))(
-      '%s, %s: says why, keeps the work, can be left, files nothing twice',
+      '%s, %s: says why, keeps the fields, can be left, files nothing twice, looks where it can',
       (_n, kind, s) => row(s, kind),
     );
   });

@@ -1,5 +1,5 @@
 import { afterEach, expect } from 'vitest';
-import { fireEvent, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, ok } from '../mock/envelope';
@@ -30,6 +30,8 @@ const kScreens: WriteScreen[] = [
       fireEvent.change(identification(), { target: { value: 'A-7' } });
     },
     typed: () => expect(identification().value).toBe('A-7'),
+    // A submitted draft is emptied.
+    filed: () => serveDraft({}, []),
     submit: '提交发料',
     questions: ['是否确认提交发料？'],
     write: { method: 'post', path: 'product/api/v1/picking/save' },
@@ -40,6 +42,9 @@ const kScreens: WriteScreen[] = [
     route: '/DraftLingLiaoEditPage',
     page: () => <DraftLingLiaoEditPage customerId={32} />,
     serve: () => serveDraft({}, [product([line(10111, { salePrice: 2, num: 1 })])]),
+    fill: () => {
+      fireEvent.change(identification(), { target: { value: 'A-7' } });
+    },
     submit: '清除草稿',
     questions: ['是否确认清除草稿?'],
     write: { method: 'post', path: 'product/api/v1/draft/deleteAll' },
@@ -89,6 +94,14 @@ const kScreens: WriteScreen[] = [
     page: () => <CustomerUnableAccountPage customerId={2} readOnly={false} />,
     serve: () =>
       server.use(http.post(api('product/api/v1/customerAccountDetails/isNoAmountlist'), () => ok(heldDeposits()))),
+    // The deposit moved to the balance leaves the held ones.
+    filed: () =>
+      server.use(
+        http.post(api('product/api/v1/customerAccountDetails/isNoAmountlist'), () =>
+          ok(heldDeposits({ balanceAmount: 130, balanceNoAmount: 0, pages: { records: [] } })),
+        ),
+      ),
+    accepted: () => expect(within(topPage()).queryByRole('switch', { name: '可使用', hidden: true })).toBeNull(),
     submit: (page) => page.getByRole('switch', { name: '可使用', hidden: true }),
     questions: ['是否确定将该保证金转为可用余额？'],
     write: { method: 'get', path: 'product/api/v1/customerAccountDetails/update' },
@@ -99,6 +112,10 @@ const kScreens: WriteScreen[] = [
     page: () => <CustomerAddrListPage management={false} customerId={2} />,
     submit: (page) => page.getAllByRole('button', { name: '删除', hidden: true })[0],
     questions: ['是否确认删除客户信息?'],
+    accepted: () => {
+      expect(within(topPage()).queryByText(/工农路88号/)).toBeNull();
+      expect(screen.getByText('删除成功')).toBeInTheDocument();
+    },
     write: { method: 'get', path: 'product/api/v1/customer/delete' },
   },
 ];

@@ -33,6 +33,8 @@ const kScreens: WriteScreen[] = [
     },
     fill: typePrice,
     typed: () => expect(price().value).toBe('12'),
+    // A submitted draft is emptied.
+    filed: () => serveDraft({}, []),
     submit: '提交订单',
     questions: ['是否确认提交订单？'],
     write: { method: 'post', path: 'product/api/v1/order/saveOrUpdate' },
@@ -50,6 +52,7 @@ const kScreens: WriteScreen[] = [
     },
     fill: typePrice,
     typed: () => expect(price().value).toBe('12'),
+    filed: () => serveDraft({}, []),
     submit: '确认',
     questions: ['是否确认提交订单？'],
     write: { method: 'post', path: 'product/api/v1/order/quickDeliver' },

@@ -1,4 +1,7 @@
+import { expect } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
+import { topPage } from './render_app';
 import { server } from '../mock/node';
 import { api, ok } from '../mock/envelope';
 import { describeScreenWrites, type WriteScreen } from './screen_writes';
@@ -205,7 +208,16 @@ const kScreens: WriteScreen[] = [
         readOnly={false}
       />
     ),
+    // The kept line's quantity, changed before the other line is deleted.
+    fill: () => {
+      fireEvent.change(within(topPage()).getAllByRole('textbox')[0], { target: { value: '3' } });
+    },
+    typed: () => expect((within(topPage()).getAllByRole('textbox')[0] as HTMLInputElement).value).toBe('3'),
     submit: (page) => page.getAllByRole('button', { name: '删除标识', hidden: true })[1],
+    accepted: () => {
+      expect(within(topPage()).queryByText(/A01/)).toBeNull();
+      expect(screen.getByText('删除成功')).toBeInTheDocument();
+    },
     questions: ['是否确定删除该标识?'],
     write: { method: 'post', path: 'product/api/v1/stockInOrder/clean' },
   },

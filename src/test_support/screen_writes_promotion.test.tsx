@@ -1,4 +1,6 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { within } from '@testing-library/react';
+import { topPage } from './render_app';
 import { DateToastUtil, localDate } from '../common/utils/date_toast_util';
 import { describeScreenWrites, type WriteScreen } from './screen_writes';
 import { CurrentOrderList } from '../promotion/receive_order/current_order_list';
@@ -12,6 +14,10 @@ const kScreens: WriteScreen[] = [
     page: () => <CurrentOrderList start={localDate(2024, 4, 20)} end={localDate(2024, 5, 20)} />,
     submit: (page) => page.getAllByAltText('删除')[0],
     questions: ['是否确认删除?'],
+    accepted: () => {
+      expect(within(topPage()).queryByText(/WX20240101001/)).toBeNull();
+      expect(within(topPage()).getByText(/WX20240514004/)).toBeInTheDocument();
+    },
     write: { method: 'get', path: 'product/api/v1/shop/deleteShopWxOrder' },
   },
 ];

@@ -65,6 +65,7 @@ const kScreens: WriteScreen[] = [
       await flush(30);
     },
     submit: (page) => page.getAllByRole('button', { name: '删除员工', hidden: true })[0],
+    accepted: () => expect(within(topPage()).queryByText(/赵强/)).toBeNull(),
     questions: ['是否确认删除该员工?'],
     write: { method: 'get', path: 'member/api/v1/personnel/del' },
   },

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { NetClient } from '../net/net_client';
 import { kResultUnknownText, kTimeoutText } from '../net/write_outcome';
@@ -19,6 +19,7 @@ import {
   kFiledAlreadyText,
   kStillUnknownText,
   kSubmittingText,
+  pageSubmitting,
   type DocumentGuard,
   type SubmissionRoad,
 } from './tap_guard';
@@ -188,6 +189,12 @@ describe('a write whose reply never came', () => {
 });
 
 describe('back on a page whose write is on its way', () => {
+  // The write is on its way until the test lets its reply go, however slow
+  // the machine: no time-out of the client ends it first.
+  beforeEach(async () => {
+    (await NetClient.getInstance().dio()).defaults.timeout = 0;
+  });
+
   /** A page (with no back of its own) whose one button runs `action` under the page's guard. */
   async function pageWith(action: () => unknown) {
     act(
@@ -208,12 +215,13 @@ describe('back on a page whose write is on its way', () => {
     ["the title bar's back", () => fireEvent.click(topPage().querySelector('.adm-nav-bar-back')!)],
   ])('%s keeps the page and says so while its request is on its way; once it ended back pops', async (_n, back) => {
     await pageWith(() => NetClient.getInstance().post('slow', {}));
-    await flush();
+    const sending = () => pageSubmitting(appNavigator.top ?? null);
+    await waitFor(() => expect(sending(), 'the write is on its way').toBe(true));
     act(back);
     expect(appNavigator.names).toEqual(['/Home', '/Doc']);
     expect(await screen.findByText(kSubmittingText)).toBeInTheDocument();
     await act(async () => slow.release());
-    await flush();
+    await waitFor(() => expect(sending(), 'the write has ended').toBe(false));
     act(back);
     expect(appNavigator.names).toEqual(['/Home']);
   });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { Colors } from '../style/colors';
 import { overlayStore } from './overlay_store';
 
 /** The overlay above all pages: loading overlays and the red banner. */
@@ -9,7 +10,7 @@ export function ToastOverlay() {
     <>
       {s.loadingCount > 0 && (
         <div className="mz-loading" role="progressbar" aria-label="加载中" data-testid="loading-overlay">
-          <SpinLoading color="white" style={{ '--size': '36px' }} />
+          <SpinLoading color={Colors.white} style={{ '--size': '36px' }} />
         </div>
       )}
       {s.banner && (
