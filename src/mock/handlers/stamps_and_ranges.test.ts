@@ -276,7 +276,6 @@ const kDayOfWork: Array<[string, () => Promise<unknown>]> = [
  */
 const kMadeElsewhere: Record<string, string> = {
   'production.losses': 'loss reports come from the production floor; the app only reads their history',
-  'production.shortOrders': 'shortages are reckoned by the server from the orders; no call makes one',
   'product.pankus': 'the purchase stock-take records the material history reads are the server’s',
 };
 
