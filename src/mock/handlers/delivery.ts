@@ -3,7 +3,7 @@ import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
 import { customerNameOf, deliveredByLine, deliveryShares, draftTypeServices, eachLine, orderMockState } from './order';
 import { productMockState } from './product';
-import { moveSpecStock, specStock, stockSplit } from './stock';
+import { holdSpecStock, moveSpecStock, specStock, stockSplit } from './stock';
 import { nowStr, todayStr } from '../books';
 import { shortOrderIds } from './order_shortages';
 
@@ -358,7 +358,7 @@ export const deliveryHandlers = [
       const ownRow = productMockState.orderStock.find(
         (o) => o.commoditySpecificationsId === spec.id && o.identification === own,
       );
-      if (ownRow && !ownNamed) ownRow.totalNum = Math.max(0, ownRow.totalNum - Math.max(0, booked[i].num - named));
+      if (ownRow && !ownNamed) holdSpecStock(spec.id, own, -Math.max(0, booked[i].num - named));
     }
     const deliverId = newId();
     const deliverNo = `FH${todayStr().replace(/-/g, '')}${deliverId}`;
