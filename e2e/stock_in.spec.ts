@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, signInDemo } from './fixtures';
+import { callAsAnotherPhone } from './walk_steps';
 
-// The road of a stock-in with the fake service: lines of a shortage order and
-// of a product go into the open stock-in order, one identification line is
+// The road of a stock-in with the fake service: lines of a shortage order (a
+// sales order of 王家纺织 under its own identification, 6 more of the first
+// product's first size than the stock leaves it) and of a product go into the
+// open stock-in order, one identification line is
 // changed, the order is committed and shows in the history; the shortages
 // open down to the orders short of one specification.
 
@@ -18,13 +21,22 @@ test("stocks in an order's and a product's lines, changes one, commits, finds it
   page,
 }) => {
   await signInDemo(page);
+  // The orders before it leave 14 of the 27 pieces of 10111 to it.
+  await callAsAnotherPhone(page, 'product/api/v1/order/saveOrUpdate', {
+    type: 2,
+    order: { customerId: 4, identification: 'WJ-01', paymentAmount: 200, totalAmount: 200, actuallyAmount: 0 },
+    orderDetailList: [{ commoditySpecificationsId: 10111, num: 20, salePrice: 10 }],
+  });
 
-  // "生产管理" → "我要入库", the order tab: tick a line of the first shortage order.
+  // "生产管理" → "我要入库", the order tab: tick the line of the new shortage order (the seeded ones are of May 2024).
   await openModule(page, 'MODULE_RECEIPT_EXECUTE');
   await expect(route(page, 'WareHousingTaskPage')).toBeVisible();
-  const orders = top(page).getByTestId('wh-order-item');
-  await expect(orders.first()).toBeVisible();
-  await orders.first().getByText('我要入库').click();
+  const order = top(page)
+    .getByTestId('wh-order-item')
+    .filter({ hasText: '王家纺织' })
+    .filter({ hasNotText: 'DD202405' });
+  await expect(order).toContainText('待  生  产:       6套');
+  await order.getByText('我要入库').click();
   await expect(route(page, 'WhOrderToAddPage')).toBeVisible();
   const orderLines = top(page).getByTestId('spec-line');
   await expect(orderLines.first()).toBeVisible();

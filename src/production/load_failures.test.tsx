@@ -54,6 +54,13 @@ import { TouLiaoRukuForCheckDetail } from './feeding/dai_shen_he/tou_liao_ruku_f
 const productName = (id: number) => productMockState.products.find((p) => p.id === id)!.name;
 const product101 = () => productName(101);
 
+// The seeded orders short of stock: the termination under review (its number
+// written as the seed makes it) and the modification under review, both
+// of 10311 (product 103), whose stock covers one piece of the first.
+const kShortOrder = { id: 3004, no: 'DD202405043004' };
+const kShortProduct = 103;
+const kShortSpec = 10311;
+
 beforeEach(async () => {
   await perfrences_helper.saveKeyAndValue(PrefKeys.userId, 7);
   serveAppPictures();
@@ -84,51 +91,51 @@ const opening: LoadFailureScreen[] = [
   {
     name: '待生产订单',
     route: '/OrderInfoPage',
-    screen: () => <OrderInfoPage orderId={4001} />,
+    screen: () => <OrderInfoPage orderId={kShortOrder.id} />,
     calls: [{ path: 'product/api/v1/pendingOrder/detail' }],
-    shows: 'DD20240301',
+    shows: productName(kShortProduct),
   },
   {
     name: '缺货详情',
     route: '/PendingProductionInfoPage',
-    screen: () => <PendingProductionInfoPage commodityId={101} />,
+    screen: () => <PendingProductionInfoPage commodityId={kShortProduct} />,
     calls: [{ path: 'product/api/v1/pending/detail' }],
-    shows: product101(),
+    shows: productName(kShortProduct),
   },
   {
     name: '缺货产品',
     route: '/ProductionSpecsPage',
-    screen: () => <ProductionSpecsPage commoditySpecificationsId={10111} />,
+    screen: () => <ProductionSpecsPage commoditySpecificationsId={kShortSpec} />,
     calls: [{ path: 'product/api/v1/pending/detailSpecifications' }],
-    shows: 'DD20240301',
+    shows: kShortOrder.no,
   },
   {
     name: '待发货统计',
     route: '/FHTJDetailPage',
-    screen: () => <FHTJDetailPage id={115} />,
+    screen: () => <FHTJDetailPage id={101} />,
     calls: [{ path: 'product/api/v1/orderdeliver/getCommodityColourShipped' }],
-    shows: productName(115),
+    shows: product101(),
   },
   {
     name: '订单缺货 (orders)',
     route: '/ProductionTaskPage',
     screen: () => <PendingOrderListPage />,
     calls: [kShortOrders],
-    shows: 'DD20240301',
+    shows: kShortOrder.no,
   },
   {
     name: '订单缺货 (products)',
     route: '/ProductionTaskPage',
     screen: () => <PendingProductionListPage />,
     calls: [{ path: 'product/api/v1/pending/list' }],
-    shows: product101(),
+    shows: productName(kShortProduct),
   },
   {
     name: '待发货统计 (products)',
     route: '/ProductionTaskPage',
     screen: () => <FHTJProductListPage />,
     calls: [{ path: 'product/api/v1/orderdeliver/getCommodityShippedList' }],
-    shows: productName(115),
+    shows: product101(),
   },
   {
     name: '入库产品详情',
@@ -175,16 +182,16 @@ const opening: LoadFailureScreen[] = [
   {
     name: '我要入库 (order)',
     route: '/WhOrderToAddPage',
-    screen: () => <WhOrderToAddPage orderId={4001} />,
+    screen: () => <WhOrderToAddPage orderId={kShortOrder.id} />,
     calls: [{ path: 'product/api/v1/pendingOrder/detail' }],
-    shows: 'DD20240301',
+    shows: productName(kShortProduct),
   },
   {
     name: '我要入库 (orders)',
     route: '/WareHousingTaskPage',
     screen: () => <WarehousingOrderListPage />,
     calls: [kShortOrders],
-    shows: 'DD20240301',
+    shows: kShortOrder.no,
   },
   {
     name: '我要入库 (products)',

@@ -3,8 +3,9 @@ import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
 import { customerNameOf, deliveredByLine, deliveryShares, draftTypeServices, eachLine, orderMockState } from './order';
 import { productMockState } from './product';
-import { moveSpecStock, specStock, stockSplit } from './stock';
+import { holdSpecStock, moveSpecStock, specStock, stockSplit } from './stock';
 import { nowStr, todayStr } from '../books';
+import { shortOrderIds } from './order_shortages';
 
 // The fake delivery service: the orders awaiting delivery (the orders the
 // fake order service keeps), their delivery drafts (type 2, one per order),
@@ -81,17 +82,14 @@ function stockOf(specId: number, identification: string) {
   return { stockNum: specStock(specId), publicNum, identificationNum: own };
 }
 
-function pendingRow(doc: Doc): Json {
+/** An order awaiting delivery as a row of the list; `short` the orders the stock left short (order_shortages.ts). */
+function pendingRow(doc: Doc, short: ReadonlySet<number>): Json {
   const delivered = deliveredByLine(doc);
   let totalNum = 0;
   let deliverNum = 0;
-  let short = false;
   eachLine(doc.list, (l) => {
     totalNum += num(l.num);
     deliverNum += delivered.get(l) ?? 0;
-    const pending = num(l.num) - (delivered.get(l) ?? 0);
-    const st = stockOf(l.id, doc.header.identification ?? '');
-    if (pending > st.publicNum + st.identificationNum) short = true;
   });
   const h = doc.header;
   return {
@@ -102,7 +100,7 @@ function pendingRow(doc: Doc): Json {
     deliverNum,
     undeliverNum: totalNum - deliverNum,
     totalNum,
-    stockDesc: short ? '库存不足' : '库存充足',
+    stockDesc: short.has(num(h.id)) ? '库存不足' : '库存充足',
     isfirst: h.isfirst ?? 0,
     createDate: String(h.createDate ?? '').slice(0, 10),
     deliveryDate: h.deliveryDateStr ?? '',
@@ -284,9 +282,10 @@ export const deliveryHandlers = [
   http.post(api('product/api/v1/order/deliverlist'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const name = typeof b.name === 'string' ? b.name : '';
+    const short = shortOrderIds();
     const rows = Object.values(orderMockState.orders)
       .filter((doc) => kDeliveringStates.has(doc.header.statusCode))
-      .map(pendingRow)
+      .map((doc) => pendingRow(doc, short))
       .filter((r) => name === '' || String(r.orderNo).includes(name) || String(r.customerName).includes(name))
       .sort((x, y) =>
         b.isSort === 2
@@ -324,6 +323,7 @@ export const deliveryHandlers = [
     const lines = Array.isArray(b.detailList) ? (b.detailList as Json[]) : [];
     if (lines.length === 0 || lines.every((l) => !(num(l.num) > 0))) return fail('请添加本次发货数量');
     const delivered = deliveredByLine(doc);
+    const own = String(doc.header.identification ?? '').trim();
     const booked: Json[] = [];
     const history: HistoryLine[] = [];
     for (const l of lines) {
@@ -344,12 +344,21 @@ export const deliveryHandlers = [
     for (const [i, l] of lines.entries()) {
       const spec = productMockState.specs.find((s) => s.id === history[i].commoditySpecificationsId)!;
       moveSpecStock(spec.id, -booked[i].num);
+      let named = 0;
+      let ownNamed = false;
       for (const t of Array.isArray(l.deliverStockList) ? (l.deliverStockList as Json[]) : []) {
         const row = productMockState.orderStock.find(
           (o) => o.commoditySpecificationsId === spec.id && o.identification === t.identification,
         );
         if (row) row.totalNum = Math.max(0, row.totalNum - num(t.usedNum));
+        named += num(t.usedNum);
+        ownNamed ||= t.identification === own;
       }
+      // What the named identifications did not give comes from the goods held for the order itself first.
+      const ownRow = productMockState.orderStock.find(
+        (o) => o.commoditySpecificationsId === spec.id && o.identification === own,
+      );
+      if (ownRow && !ownNamed) holdSpecStock(spec.id, own, -Math.max(0, booked[i].num - named));
     }
     const deliverId = newId();
     const deliverNo = `FH${todayStr().replace(/-/g, '')}${deliverId}`;

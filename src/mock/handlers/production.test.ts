@@ -8,29 +8,30 @@ import * as stock_take_api from '../../inventory/api/stock_take_api';
 import { Item } from '../../inventory/model/inv_detail';
 import { InvPendingItem } from '../../common/model/inv_pending_item';
 import { productMockState } from './product';
+import { kDemoOrders } from './order_states';
 
 // The fake service keeps what the production and stock-take flows write.
 
 describe('the fake production service', () => {
   it('an added shortage line is in the open order until it is submitted into the history', async () => {
-    const info = await production_api.getPendingInvOrderInfo(4001);
+    const info = await production_api.getPendingInvOrderInfo(kDemoOrders.changeOfDelivering);
     const spec = info!.dataList[0].detailList![0].specificationList![0];
     spec.setSelected(true);
     const ok = await production_api.addToWarehouseList({
       commodityId: 0,
       dataList: [
         {
-          commodityColourId: 1011,
+          commodityColourId: 1031,
           commoditySpecificationsId: spec.commoditySpecificationsId,
           identification: info!.identification,
-          commodityId: 101,
+          commodityId: 103,
           num: spec.addNum,
         },
       ],
       orderId: info!.orderId,
     });
     expect(ok).toBeUndefined();
-    expect(await production_api.getUncommittedNumber(spec.commoditySpecificationsId!, 'DD20240301')).toBe(6);
+    expect(await production_api.getUncommittedNumber(spec.commoditySpecificationsId!, 'MZ')).toBe(6);
     const open = await shared_production_api.getUnCommittedWarehousingListDataNew();
     expect([open?.identificationSumNum, open?.totalNum]).toEqual([1, 6]);
     const lines = open!.list!.flatMap((p) =>
@@ -97,15 +98,17 @@ describe('the fake production service', () => {
   });
 
   it('answers the shortage, loss and raw-material reads', async () => {
-    expect((await production_api.getPendingOrderList('', 1))?.list.map((o) => [o.orderNo, o.issupply])).toEqual([
-      ['DD20240301', 1],
-      ['DD20240402', 0],
+    // The seeded orders waiting on 10311, whose one piece in stock goes to the earlier.
+    expect((await production_api.getPendingOrderList('', 1))?.list.map((o) => [o.orderId, o.pendingCount])).toEqual([
+      [kDemoOrders.terminationInReview, 1],
+      [kDemoOrders.changeOfDelivering, 6],
     ]);
-    expect((await production_api.getPendingProductList(1))?.pendingSumCount).toBe(19);
-    expect((await production_api.getProductionSpecsInfo(10111))?.dataList.map((r) => r.identification)).toEqual([
-      'DD20240301',
+    expect((await production_api.getPendingProductList(1))?.pendingSumCount).toBe(7);
+    expect((await production_api.getProductionSpecsInfo(10311))?.dataList.map((r) => r.identification)).toEqual([
+      'MZ',
+      'MZ',
     ]);
-    expect((await production_api.getFHRKProductList('', 1))?.list.map((s) => s.id)).toEqual([115]);
+    expect((await production_api.getFHRKProductList('', 1))?.list.map((s) => s.id)).toEqual([101, 102, 103]);
     expect((await production_api.getReportLossProductionList('', 1, '', ''))?.totalNum).toBe(1);
     expect((await production_api.getReportLossProductionIndexDetail(101, 1011, 10113, '', ''))?.list).toHaveLength(1);
     expect((await production_api.getProductionColorSpecsList(101, 1011))?.length).toBeGreaterThan(0);

@@ -1,22 +1,13 @@
 import { http } from 'msw';
 import { api, jsonBody, ok, pageOf } from '../envelope';
 import { productMockState } from './product';
-import { productionMockState } from './production';
+import { stockedIn } from './production';
 
-// The fake stock-in history by product: what the signed stock-in orders of
-// the fake production service brought in, per product and per single
-// stock-in of a specification. The range is taken as given (the demonstration
-// orders lie in any range).
+// The fake stock-in history by product: what the signed stock-ins of a range
+// (production stock-in orders and product purchases, production/stock_in.ts)
+// brought in, per product and per single stock-in of a specification.
 
 type Json = Record<string, any>;
-
-const kUser = '演示账号';
-
-function signedLines() {
-  return productionMockState.orders
-    .filter((o) => o.status === 1)
-    .flatMap((o) => o.lines.map((l) => ({ ...l, createDate: o.createDate })));
-}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -31,7 +22,7 @@ export const productionHistoryHandlers = [
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const name = text(b.name);
     const byProduct = new Map<number, Json>();
-    for (const l of signedLines()) {
+    for (const l of stockedIn(b.startDate, b.endDate).flatMap((m) => m.lines)) {
       const p = productMockState.products.find((x) => x.id === l.commodityId);
       if (!p || (name !== '' && !p.name.includes(name))) continue;
       const row = byProduct.get(p.id) ?? {
@@ -48,13 +39,21 @@ export const productionHistoryHandlers = [
     return ok({ pages: pageOf(rows, count(b.pageNum, 1), count(b.pageSize, 20)) });
   }),
 
+  // One row per stock-in of the specification in the range, the latest first.
   http.get(api('product/api/v1/stockInOrder/getStockInOrderCommodityDetailList'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     const id = Number(q.get('id'));
     const specId = Number(q.get('commoditySpecificationsId'));
-    const list = signedLines()
-      .filter((l) => l.commodityId === id && l.commoditySpecificationsId === specId)
-      .map((l) => ({ createDate: l.createDate, createUsername: kUser, stockInOrderNum: l.num }));
+    const list = stockedIn(q.get('startDate'), q.get('endDate'))
+      .map((m) => ({
+        createDate: m.createDate,
+        createUsername: m.createUsername,
+        stockInOrderNum: m.lines
+          .filter((l) => l.commodityId === id && l.commoditySpecificationsId === specId)
+          .reduce((n, l) => n + l.num, 0),
+      }))
+      .filter((r) => r.stockInOrderNum > 0)
+      .sort((a, b) => b.createDate.localeCompare(a.createDate));
     return ok({ list });
   }),
 ];

@@ -292,7 +292,6 @@ const kDayOfWork: Array<[string, () => Promise<unknown>]> = [
  * Each says who makes such a record on a real server.
  */
 const kMadeElsewhere: Record<string, string> = {
-  'production.shortOrders': 'shortages are reckoned by the server from the orders; no call makes one',
   'product.pankus': 'the purchase stock-take records the material history reads are the server’s',
 };
 

@@ -92,6 +92,19 @@ export function feedingMaterialsOf(body: Json): Array<{ rawMaterialId: number; n
 }
 
 /**
+ * Moves what an identification holds of a specification's stock by `delta`
+ * (the goods themselves are moved with `moveSpecStock`); a hold that comes to
+ * nothing is dropped.
+ */
+export function holdSpecStock(specId: number, identification: string, delta: number): void {
+  const rows = productMockState.orderStock;
+  let row = rows.find((o) => o.commoditySpecificationsId === specId && o.identification === identification);
+  if (!row) rows.push((row = { commoditySpecificationsId: specId, identification, totalNum: 0 }));
+  row.totalNum = Math.max(0, row.totalNum + Math.trunc(delta));
+  if (row.totalNum === 0) productMockState.orderStock = rows.filter((o) => o !== row);
+}
+
+/**
  * A specification's stock split into what orders hold under their
  * identifications and the public rest. The held rows never add up to more
  * than the stock: after a stock take counted less, the earliest holds keep

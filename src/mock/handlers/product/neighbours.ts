@@ -17,7 +17,7 @@ import {
   num,
 } from './state';
 
-// Neighbouring reads of the product screens: stock per identification, the sales draft, feedings, production reviews, raw-material records.
+// Neighbouring reads of the product screens: stock per identification, feedings, production reviews, raw-material records.
 
 const kPublicStockName = '公用库存';
 // Kept here until their subsystems' own fake services exist; move them then.
@@ -45,17 +45,6 @@ export const productNeighbourHandlers = [
       { identification: kPublicStockName, totalNum: publicNum, usedNum: publicNum, type: 1 },
       ...held.map((o) => ({ identification: o.identification, totalNum: o.totalNum, usedNum: o.totalNum, type: 2 })),
     ]);
-  }),
-
-  http.get(api('product/api/v1/draft/getDraftDetail'), ({ request }) => {
-    const q = query(request);
-    const customerId = q.get('customerId') ?? '';
-    const type = q.get('type') ?? '';
-    return ok({
-      customerId: Number(customerId) || 0,
-      type: Number(type) || 0,
-      list: productMockState.drafts[`${customerId}:${type}`] ?? [],
-    });
   }),
 
   http.get(api('product/api/v1/feeding/getFeedingList'), ({ request }) => {

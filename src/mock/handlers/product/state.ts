@@ -290,28 +290,6 @@ export function seed() {
     { commoditySpecificationsId: 10211, identification: 'DD20240402', totalNum: 4 },
   ];
 
-  // Sales drafts by "customerId:type"; customer 1 already has one product in its sales draft.
-  const drafts: Record<string, unknown[]> = {
-    '1:1': [
-      {
-        id: 101,
-        commodityName: productNames[0][0],
-        mainPicture: products[0].mainPicture,
-        commodityclassName: '四件套',
-        remarks: products[0].remarks,
-        unitName: '套',
-        colourList: [
-          {
-            id: 1011,
-            name: colourNames[0],
-            pic: products[0].mainPicture,
-            list: [{ id: 10111, name: '1.5m', num: 2, salePrice: 299, price: 299, draftId: 9001, stockNum: 8 }],
-          },
-        ],
-      },
-    ],
-  };
-
   const seededFeedings: Array<Omit<MockFeeding, 'fed' | 'completed' | 'lost'>> = [
     {
       id: 501,
@@ -392,7 +370,6 @@ export function seed() {
     specs,
     labels,
     orderStock,
-    drafts,
     feedings,
     pankus,
     /** Specification texts remembered per group name. */

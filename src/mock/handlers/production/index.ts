@@ -9,3 +9,4 @@ export {
   type Receipt,
 } from './state';
 export { receiptAmount, receiptReEdit, receiptTree } from './receipts';
+export { stockedIn } from './stock_in';

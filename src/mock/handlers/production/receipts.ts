@@ -1,6 +1,5 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
-import { nowMinute } from '../../books';
 import { orderMockState } from '../order';
 import { productMockState } from '../product';
 import { partyByKey } from '../customer';
@@ -177,35 +176,6 @@ export const productionReceiptHandlers = [
         list: receiptTree(r.lines),
       },
     );
-  }),
-
-  // A receipt books the processing unit's receipt draft of the issue order.
-  http.post(api('product/api/v1/picking/saveReceipt'), async ({ request }) => {
-    const rows = await jsonBody(request);
-    if (!Array.isArray(rows) || rows.length === 0) return fail('请添加本次收货数量');
-    const orderId = num((rows[0] as Json).orderId);
-    const doc = orderMockState.pickings[orderId];
-    if (!doc) return fail('发料单不存在');
-    const customerId = num(doc.header.customerId);
-    const draft = orderMockState.drafts[`${customerId}:8`];
-    const s = productionMockState;
-    const lines: Receipt['lines'] = [];
-    for (const p of draft?.list ?? []) {
-      for (const c of p.colourList ?? [])
-        for (const l of c.list ?? [])
-          if (num(l.num) > 0) lines.push({ id: s.nextId++, commoditySpecificationsId: l.id, num: num(l.num) });
-    }
-    s.receipts.unshift({
-      stockInOrderId: s.nextId++,
-      orderId,
-      customerId,
-      type: 3,
-      status: 0,
-      createDate: nowMinute(),
-      lines,
-    });
-    delete orderMockState.drafts[`${customerId}:8`];
-    return ok(undefined, '提交成功');
   }),
 
   http.post(api('product/api/v1/picking/updatestockInOrder'), async ({ request }) => {

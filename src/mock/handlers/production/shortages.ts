@@ -1,16 +1,16 @@
 import { http } from 'msw';
 import { api, fail, ok, pageOf } from '../../envelope';
+import { customerNameOf, orderMockState, type OrderDocument } from '../order';
+import { owedLines, shortLines, stockMarkOf, type OwedLine } from '../order_shortages';
 import { productMockState } from '../product';
 import { openNum } from './stock_in';
-import { type Json, productionMockState, specOf, colourOf, productOf, query, intQuery } from './state';
+import { type Json, specOf, colourOf, productOf, query, intQuery } from './state';
 
-// Orders short of goods and the goods still to ship.
-
-function shortLines() {
-  return productionMockState.shortOrders.flatMap((o) =>
-    o.lines.map((l) => ({ order: o, ...l, spec: specOf(l.commoditySpecificationsId) })),
-  );
-}
+// Orders short of goods and the goods still to ship, as order_shortages.ts
+// reckons them from the orders and the stock: per order, per product, per
+// specification. A quantity ordered ("num") is that of the lines counted; a
+// shortage ("pendingNum") what the stock does not cover; what waits to be
+// shipped what it covers.
 
 function productHead(commodityId: number) {
   const p = productOf(commodityId);
@@ -25,28 +25,128 @@ function productHead(commodityId: number) {
   };
 }
 
-/** The products of signed stock-in orders: what waits to be shipped. */
-function shippedLines() {
-  return productionMockState.orders.filter((o) => o.status === 1).flatMap((o) => o.lines);
+const sum = (lines: readonly OwedLine[], of: (l: OwedLine) => number) => lines.reduce((n, l) => n + of(l), 0);
+
+/** What the user's open stock-in order holds of the lines' specifications under their marks, each pair once. */
+function openOf(lines: readonly OwedLine[]): number {
+  const pairs = new Map(lines.map((l) => [`${l.commoditySpecificationsId}:${l.mark}`, l]));
+  return sum([...pairs.values()], (l) => openNum(l.commoditySpecificationsId, l.mark));
+}
+
+/** Lines grouped by a key, each group in the order of its first line. */
+function groupBy<K>(lines: readonly OwedLine[], key: (l: OwedLine) => K): Map<K, OwedLine[]> {
+  const out = new Map<K, OwedLine[]>();
+  for (const l of lines) {
+    const k = key(l);
+    const g = out.get(k);
+    if (g) g.push(l);
+    else out.set(k, [l]);
+  }
+  return out;
+}
+
+/** The order of the catalogue: a product's specifications come as its colours and sizes stand. */
+function catalogueOrder(a: number, b: number): number {
+  const at = (id: number) => productMockState.specs.findIndex((s) => s.id === id);
+  return at(a) - at(b);
+}
+
+function specHead(specId: number) {
+  const spec = specOf(specId);
+  const colour = colourOf(spec?.commodityColourId);
+  return {
+    commodityColourId: spec?.commodityColourId ?? 0,
+    commoditySpecificationsId: specId,
+    commodityColourName: colour?.name ?? '',
+    commodityColourPic: colour?.pic ?? '',
+    commoditySpecificationsName: spec?.name ?? '',
+  };
+}
+
+const day = (v: unknown) => String(v ?? '').slice(0, 10);
+
+/** An order's products > colours > specifications short of stock. */
+function orderProducts(lines: readonly OwedLine[]): Json[] {
+  return [...groupBy(lines, (l) => l.commodityId)].map(([commodityId, ofProduct]) => {
+    const head = productHead(commodityId);
+    return {
+      commodityId,
+      identification: ofProduct[0].mark,
+      commodityName: head.commodityName,
+      commodityRemarks: head.commodityRemarks,
+      commodityMainPicture: head.commodityMainPicture,
+      commodityClassId: head.commodityClassId,
+      commodityClassName: head.commodityClassName,
+      commodityUnitName: head.commodityUnitName,
+      detailList: [...groupBy(ofProduct, (l) => l.commodityColourId)].map(([colourId, ofColour]) => {
+        const colour = colourOf(colourId);
+        return {
+          commodityColourId: colourId,
+          commodityColourName: colour?.name ?? '',
+          commodityColourPic: colour?.pic ?? '',
+          specificationList: [...groupBy(ofColour, (l) => l.commoditySpecificationsId)].map(([specId, ofSpec]) => ({
+            commoditySpecificationsId: specId,
+            commoditySpecificationsName: specOf(specId)?.name ?? '',
+            num: sum(ofSpec, (l) => l.ordered),
+            pendingNum: sum(ofSpec, (l) => l.short),
+            uncommittedPendingNum: openOf(ofSpec),
+          })),
+        };
+      }),
+    };
+  });
+}
+
+function orderRow(doc: OrderDocument, lines: readonly OwedLine[]): Json {
+  const h = doc.header;
+  return {
+    orderId: h.id,
+    orderNo: h.orderNo,
+    customerName: customerNameOf(doc),
+    pendingCount: sum(lines, (l) => l.short),
+    createDateStr: day(h.createDate),
+    deliveryDateStr: String(h.deliveryDateStr ?? ''),
+    isPriorityDesc: h.isfirst === 1 ? '优先' : '',
+    uncommittedPendingNum: openOf(lines),
+    issupply: h.isfirst === 1 ? 1 : 0,
+  };
+}
+
+/** The goods waiting to be shipped of each product, in the catalogue's order. */
+function readyByProduct(): Map<number, OwedLine[]> {
+  const ready = owedLines()
+    .filter((l) => l.ready > 0)
+    .sort((a, b) => catalogueOrder(a.commoditySpecificationsId, b.commoditySpecificationsId));
+  return groupBy(ready, (l) => l.commodityId);
+}
+
+function shippedHead(commodityId: number, lines: readonly OwedLine[]): Json {
+  const p = productOf(commodityId);
+  return {
+    // The orders whose goods of the product wait to be shipped.
+    batchNum: new Set(lines.map((l) => l.orderId)).size,
+    commodityclassName: p?.commodityclassName ?? '',
+    id: commodityId,
+    mainPicture: p?.mainPicture ?? '',
+    name: p?.name ?? '',
+    remarks: p?.remarks ?? '',
+    stockInOrderSumNum: sum(lines, (l) => l.ready),
+    unitName: p?.unitName ?? '',
+  };
 }
 
 export const productionShortageHandlers = [
   http.get(api('product/api/v1/pendingOrder/list'), ({ request }) => {
-    const q = query(request);
-    const keyword = q.get('keyword') ?? '';
-    const rows = productionMockState.shortOrders
-      .filter((o) => keyword === '' || o.orderNo.includes(keyword) || o.customerName.includes(keyword))
-      .map((o) => ({
-        orderId: o.orderId,
-        orderNo: o.orderNo,
-        customerName: o.customerName,
-        pendingCount: o.lines.reduce((n, l) => n + l.pendingNum, 0),
-        createDateStr: o.createDateStr,
-        deliveryDateStr: o.deliveryDateStr,
-        isPriorityDesc: o.issupply ? '优先' : '',
-        uncommittedPendingNum: o.lines.reduce((n, l) => n + openNum(l.commoditySpecificationsId, o.identification), 0),
-        issupply: o.issupply,
-      }));
+    const keyword = query(request).get('keyword') ?? '';
+    const rows = [...groupBy(shortLines(), (l) => l.orderId).values()]
+      .filter(
+        (lines) =>
+          keyword === '' ||
+          String(lines[0].doc.header.orderNo ?? '').includes(keyword) ||
+          customerNameOf(lines[0].doc).includes(keyword) ||
+          lines.some((l) => productOf(l.commodityId)?.name.includes(keyword)),
+      )
+      .map((lines) => orderRow(lines[0].doc, lines));
     const page = pageOf(rows, intQuery(request, 'pageNum') || 1, intQuery(request, 'pageSize') || 20);
     return ok({
       dataList: page.records,
@@ -55,193 +155,111 @@ export const productionShortageHandlers = [
     });
   }),
 
+  // An order the stock covers (or that owes nothing more) lacks nothing: it comes with no products.
   http.get(api('product/api/v1/pendingOrder/detail'), ({ request }) => {
-    const o = productionMockState.shortOrders.find((x) => x.orderId === intQuery(request, 'orderId'));
-    if (!o) return fail('订单不存在');
-    const byProduct = new Map<number, Json>();
-    for (const l of o.lines) {
-      const spec = specOf(l.commoditySpecificationsId);
-      if (!spec) continue;
-      const colour = colourOf(spec.commodityColourId);
-      const head = productHead(spec.commodityId);
-      let p = byProduct.get(spec.commodityId);
-      if (!p) {
-        p = {
-          commodityId: spec.commodityId,
-          identification: o.identification,
-          commodityName: head.commodityName,
-          commodityRemarks: head.commodityRemarks,
-          commodityMainPicture: head.commodityMainPicture,
-          commodityClassId: head.commodityClassId,
-          commodityClassName: head.commodityClassName,
-          commodityUnitName: head.commodityUnitName,
-          detailList: [],
-        };
-        byProduct.set(spec.commodityId, p);
-      }
-      let c = p.detailList.find((x: Json) => x.commodityColourId === spec.commodityColourId);
-      if (!c) {
-        c = {
-          commodityColourId: spec.commodityColourId,
-          commodityColourName: colour?.name ?? '',
-          commodityColourPic: colour?.pic ?? '',
-          specificationList: [],
-        };
-        p.detailList.push(c);
-      }
-      c.specificationList.push({
-        commoditySpecificationsId: spec.id,
-        commoditySpecificationsName: spec.name,
-        num: l.num,
-        pendingNum: l.pendingNum,
-        uncommittedPendingNum: openNum(spec.id, o.identification),
-      });
-    }
+    const id = intQuery(request, 'orderId');
+    const doc = orderMockState.orders[id];
+    if (!doc) return fail('订单不存在');
+    const lines = shortLines().filter((l) => l.orderId === id);
     return ok({
-      orderId: o.orderId,
-      orderNo: o.orderNo,
-      identification: o.identification,
-      deliveryDateStr: o.deliveryDateStr,
-      remarks: '',
-      sumNum: o.lines.reduce((n, l) => n + l.num, 0),
-      pendingSumNum: o.lines.reduce((n, l) => n + l.pendingNum, 0),
-      dataList: [...byProduct.values()],
+      orderId: id,
+      orderNo: doc.header.orderNo,
+      identification: stockMarkOf(doc),
+      deliveryDateStr: String(doc.header.deliveryDateStr ?? ''),
+      remarks: String(doc.header.remarks ?? ''),
+      sumNum: sum(lines, (l) => l.ordered),
+      pendingSumNum: sum(lines, (l) => l.short),
+      dataList: orderProducts(lines),
     });
   }),
 
   http.get(api('product/api/v1/pending/list'), ({ request }) => {
     const name = query(request).get('commodityName') ?? '';
-    const byProduct = new Map<number, Json>();
-    for (const l of shortLines()) {
-      if (!l.spec) continue;
-      const head = productHead(l.spec.commodityId);
-      if (name !== '' && !head.commodityName.includes(name)) continue;
-      const row = byProduct.get(l.spec.commodityId) ?? { ...head, num: 0, pendingNum: 0, uncommittedPendingNum: 0 };
-      row.num += l.num;
-      row.pendingNum += l.pendingNum;
-      row.uncommittedPendingNum += openNum(l.spec.id, l.order.identification);
-      byProduct.set(l.spec.commodityId, row);
-    }
-    const rows = [...byProduct.values()];
+    const rows = [...groupBy(shortLines(), (l) => l.commodityId)]
+      .map(([id, lines]) => ({
+        ...productHead(id),
+        num: sum(lines, (l) => l.ordered),
+        pendingNum: sum(lines, (l) => l.short),
+        uncommittedPendingNum: openOf(lines),
+      }))
+      .filter((r) => name === '' || r.commodityName.includes(name));
     const page = pageOf(rows, intQuery(request, 'pageNum') || 1, intQuery(request, 'pageSize') || 20);
     return ok({ dataList: page.records, pendingSumCount: rows.reduce((n, r) => n + r.pendingNum, 0) });
   }),
 
   http.get(api('product/api/v1/pending/detail'), ({ request }) => {
     const id = intQuery(request, 'commodityId');
-    const lines = shortLines().filter((l) => l.spec?.commodityId === id);
-    const rows = new Map<number, Json>();
-    for (const l of lines) {
-      const colour = colourOf(l.spec!.commodityColourId);
-      const row = rows.get(l.spec!.id) ?? {
-        commodityColourId: l.spec!.commodityColourId,
-        commoditySpecificationsId: l.spec!.id,
-        commodityColourName: colour?.name ?? '',
-        commodityColourPic: colour?.pic ?? '',
-        commoditySpecificationsName: l.spec!.name,
-        num: 0,
-        pendingNum: 0,
-        uncommittedPendingNum: 0,
-      };
-      row.num += l.num;
-      row.pendingNum += l.pendingNum;
-      row.uncommittedPendingNum += openNum(l.spec!.id, l.order.identification);
-      rows.set(l.spec!.id, row);
-    }
+    if (!productOf(id)) return fail('商品不存在');
+    const lines = shortLines()
+      .filter((l) => l.commodityId === id)
+      .sort((a, b) => catalogueOrder(a.commoditySpecificationsId, b.commoditySpecificationsId));
     return ok({
       ...productHead(id),
-      sumNum: lines.reduce((n, l) => n + l.num, 0),
-      pendingSumNum: lines.reduce((n, l) => n + l.pendingNum, 0),
-      dataList: [...rows.values()],
+      sumNum: sum(lines, (l) => l.ordered),
+      pendingSumNum: sum(lines, (l) => l.short),
+      dataList: [...groupBy(lines, (l) => l.commoditySpecificationsId)].map(([specId, ofSpec]) => ({
+        ...specHead(specId),
+        num: sum(ofSpec, (l) => l.ordered),
+        pendingNum: sum(ofSpec, (l) => l.short),
+        uncommittedPendingNum: openOf(ofSpec),
+      })),
     });
   }),
 
   http.get(api('product/api/v1/pending/detailSpecifications'), ({ request }) => {
     const spec = specOf(intQuery(request, 'commoditySpecificationsId'));
     if (!spec) return fail('规格不存在');
-    const colour = colourOf(spec.commodityColourId);
     const lines = shortLines().filter((l) => l.commoditySpecificationsId === spec.id);
     return ok({
       ...productHead(spec.commodityId),
-      commodityColourId: spec.commodityColourId,
-      commoditySpecificationsId: spec.id,
-      commodityColourName: colour?.name ?? '',
-      commodityColourPic: colour?.pic ?? '',
-      commoditySpecificationsName: spec.name,
-      sumNum: lines.reduce((n, l) => n + l.num, 0),
-      pendingSumNum: lines.reduce((n, l) => n + l.pendingNum, 0),
-      uncommittedPendingSumNum: lines.reduce((n, l) => n + openNum(spec.id, l.order.identification), 0),
-      dataList: lines.map((l) => ({
-        orderId: l.order.orderId,
-        orderNo: l.order.orderNo,
-        identification: l.order.identification,
-        deliveryDateStr: l.order.deliveryDateStr,
-        createDateStr: l.order.createDateStr,
-        num: l.num,
-        uncommittedPendingNum: openNum(spec.id, l.order.identification),
-        pendingNum: l.pendingNum,
-      })),
+      ...specHead(spec.id),
+      sumNum: sum(lines, (l) => l.ordered),
+      pendingSumNum: sum(lines, (l) => l.short),
+      uncommittedPendingSumNum: openOf(lines),
+      dataList: [...groupBy(lines, (l) => l.orderId).values()].map((ofOrder) => {
+        const h = ofOrder[0].doc.header;
+        return {
+          orderId: h.id,
+          orderNo: h.orderNo,
+          identification: ofOrder[0].mark,
+          deliveryDateStr: String(h.deliveryDateStr ?? ''),
+          createDateStr: day(h.createDate),
+          num: sum(ofOrder, (l) => l.ordered),
+          uncommittedPendingNum: openOf(ofOrder),
+          pendingNum: sum(ofOrder, (l) => l.short),
+        };
+      }),
     });
   }),
 
   http.get(api('product/api/v1/orderdeliver/getCommodityShippedList'), ({ request }) => {
-    const q = query(request);
-    const name = q.get('name') ?? '';
-    const byProduct = new Map<number, Json>();
-    for (const l of shippedLines()) {
-      const p = productOf(l.commodityId);
-      if (!p || (name !== '' && !p.name.includes(name))) continue;
-      const row = byProduct.get(p.id) ?? {
-        batchNum: 0,
-        commodityclassName: p.commodityclassName,
-        id: p.id,
-        mainPicture: p.mainPicture,
-        name: p.name,
-        remarks: p.remarks,
-        stockInOrderSumNum: 0,
-        unitName: p.unitName,
-      };
-      row.batchNum += 1;
-      row.stockInOrderSumNum += l.num;
-      byProduct.set(p.id, row);
-    }
-    const rows = [...byProduct.values()];
+    const name = query(request).get('name') ?? '';
+    const rows = [...readyByProduct()]
+      .map(([id, lines]) => shippedHead(id, lines))
+      .filter((r) => name === '' || r.name.includes(name));
     const page = pageOf(rows, intQuery(request, 'page') || 1, intQuery(request, 'size') || 20);
     return ok({ list: page.records, pendingSumCount: rows.reduce((n, r) => n + r.stockInOrderSumNum, 0) });
   }),
 
   http.get(api('product/api/v1/orderdeliver/getCommodityColourShipped'), ({ request }) => {
     const id = intQuery(request, 'commodityId');
-    const p = productOf(id);
-    if (!p) return fail('商品不存在');
-    const lines = shippedLines().filter((l) => l.commodityId === id);
-    const colourList = productMockState.colours
-      .filter((c) => c.commodityId === id)
-      .map((c) => ({
-        id: c.id,
-        isMainPicture: c.isMainPicture,
-        name: c.name,
-        pic: c.pic,
-        specificationsList: productMockState.specs
-          .filter((s) => s.commodityColourId === c.id)
-          .map((s) => ({
-            id: s.id,
-            name: s.name,
-            deliveredNum: lines.filter((l) => l.commoditySpecificationsId === s.id).reduce((n, l) => n + l.num, 0),
-          })),
-      }));
-    return ok({
-      colourList,
-      deliveredNum: lines.reduce((n, l) => n + l.num, 0),
-      commodity: {
-        batchNum: 1,
-        commodityclassName: p.commodityclassName,
-        id: p.id,
-        mainPicture: p.mainPicture,
-        name: p.name,
-        remarks: p.remarks,
-        unitName: p.unitName,
-      },
+    if (!productOf(id)) return fail('商品不存在');
+    const lines = readyByProduct().get(id) ?? [];
+    const commodity = shippedHead(id, lines);
+    const colourList = [...groupBy(lines, (l) => l.commodityColourId)].map(([colourId, ofColour]) => {
+      const c = colourOf(colourId);
+      return {
+        id: colourId,
+        isMainPicture: c?.isMainPicture ?? 0,
+        name: c?.name ?? '',
+        pic: c?.pic ?? '',
+        specificationsList: [...groupBy(ofColour, (l) => l.commoditySpecificationsId)].map(([specId, ofSpec]) => ({
+          id: specId,
+          name: specOf(specId)?.name ?? '',
+          deliveredNum: sum(ofSpec, (l) => l.ready),
+        })),
+      };
     });
+    return ok({ colourList, deliveredNum: commodity.stockInOrderSumNum, commodity });
   }),
 ];

@@ -4,9 +4,8 @@ import { keepMockState, onMockReset } from '../../state';
 import { productMockState } from '../product';
 
 // What the fake production and warehouse service keeps between calls (the
-// user's open stock-in order and the submitted ones, orders short of goods,
-// stock takes, processing receipts),
-// with the lookups its handlers share; everything starts again before each
+// user's open stock-in order and the submitted ones, stock takes, processing
+// receipts), with the lookups its handlers share; everything starts again before each
 // test. Products, colours, specifications and stock come from the fake
 // product service.
 
@@ -37,18 +36,6 @@ export interface StockInOrder {
   lines: StockLine[];
   /** The feeding stock-in report the order brings to the warehouse, when a feeding's report made it. */
   feedingReportId?: number;
-}
-
-export interface ShortOrder {
-  orderId: number;
-  orderNo: string;
-  customerName: string;
-  identification: string;
-  createDateStr: string;
-  deliveryDateStr: string;
-  issupply: number;
-  /** Ordered and still to produce per specification. */
-  lines: Array<{ commoditySpecificationsId: number; num: number; pendingNum: number }>;
 }
 
 export interface StockTake {
@@ -137,31 +124,6 @@ function seed() {
       ],
     },
   ];
-  const shortOrders: ShortOrder[] = [
-    {
-      orderId: 4001,
-      orderNo: 'DD20240301',
-      customerName: '张记家纺',
-      identification: 'DD20240301',
-      createDateStr: daysAgo(80).slice(0, 10),
-      deliveryDateStr: daysAgo(-10).slice(0, 10),
-      issupply: 1,
-      lines: [
-        { commoditySpecificationsId: 10111, num: 10, pendingNum: 6 },
-        { commoditySpecificationsId: 10112, num: 5, pendingNum: 5 },
-      ],
-    },
-    {
-      orderId: 4002,
-      orderNo: 'DD20240402',
-      customerName: '李氏床品店',
-      identification: 'DD20240402',
-      createDateStr: daysAgo(48).slice(0, 10),
-      deliveryDateStr: daysAgo(-21).slice(0, 10),
-      issupply: 0,
-      lines: [{ commoditySpecificationsId: 10911, num: 8, pendingNum: 8 }],
-    },
-  ];
   const stockTakes: StockTake[] = [
     {
       id: 31,
@@ -175,7 +137,6 @@ function seed() {
     openOrderId: 3003,
     open: [] as StockLine[],
     orders,
-    shortOrders,
     stockTakes,
     /** The open stock take: counted rows per specification. */
     counting: {} as Record<number, { beforeNum: number; stockList: Json[]; afterNum: number }>,

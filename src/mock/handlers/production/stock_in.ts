@@ -3,7 +3,8 @@ import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { inDateRange, nowMinute } from '../../books';
 import { productMockState } from '../product';
 import { productStockInOrder, productStockInRows, signProductStockIn } from '../purchase_receipt';
-import { moveSpecStock } from '../stock';
+import { holdSpecStock, moveSpecStock } from '../stock';
+import { owedLines } from '../order_shortages';
 import { demoUserName } from '../mine';
 import {
   type Json,
@@ -27,8 +28,22 @@ import {
 // signed or rejected; beside them the product purchases, which the warehouse
 // signs for here as well (purchase_receipt.ts keeps them).
 
+/**
+ * What the orders of an identification still lack of a specification, for
+ * the identifications that orders owing it carry (the company's own stock
+ * has no order to cap it): none for any other.
+ */
+function orderShortageOf(): (specId: number, identification: string) => number | undefined {
+  const lines = owedLines().filter((l) => l.mark !== kCompanyIdentification);
+  return (specId, identification) => {
+    const of = lines.filter((l) => l.commoditySpecificationsId === specId && l.mark === identification);
+    return of.length === 0 ? undefined : of.reduce((n, l) => n + l.short, 0);
+  };
+}
+
 /** A stock-in order as the detail replies give it: products > colour rows > identification rows. */
 function stockInOrderJson(id: number, lines: StockLine[], head: Json) {
+  const owedOf = orderShortageOf();
   const products: Json[] = [];
   for (const l of lines) {
     const p = productOf(l.commodityId);
@@ -63,15 +78,13 @@ function stockInOrderJson(id: number, lines: StockLine[], head: Json) {
       };
       prod.list.push(row);
     }
-    // An order's line is capped by what that order still waits for.
-    const short = productionMockState.shortOrders
-      .find((o) => o.identification === l.identification)
-      ?.lines.find((x) => x.commoditySpecificationsId === l.commoditySpecificationsId);
+    // An order's line is capped by what the orders of its identification still wait for.
+    const orderPendingNum = owedOf(l.commoditySpecificationsId, l.identification);
     row.list.push({
       identification: l.identification,
       num: l.num,
       pendingNum: l.num,
-      ...(short ? { orderPendingNum: short.pendingNum } : {}),
+      ...(orderPendingNum !== undefined ? { orderPendingNum } : {}),
     });
     row.num += l.num;
     prod.num += l.num;
@@ -138,6 +151,47 @@ function stockLine(e: Json, commodityId: number): StockLine | undefined {
   };
 }
 
+/** A stock-in that put goods into stock, on the day it was made (the day the stock-in history lists it under). */
+export interface StockedIn {
+  createDate: string;
+  createUsername: string;
+  lines: StockLine[];
+}
+
+/**
+ * The stock-ins made on a day of the range that put goods into stock: the
+ * signed production stock-in orders and the signed product purchases, which
+ * the warehouse signs for as stock-ins of the company's own stock.
+ */
+export function stockedIn(startDate: unknown, endDate: unknown): StockedIn[] {
+  const made: StockedIn[] = productionMockState.orders
+    .filter((o) => o.status === 1)
+    .map((o) => ({ createDate: o.createDate, createUsername: kUser, lines: o.lines }));
+  for (const row of productStockInRows(1, '')) {
+    const bought = row.status === 1 ? productStockInOrder(row.id) : undefined;
+    if (bought)
+      made.push({
+        createDate: str(bought.head.createDate),
+        createUsername: row.createUsername,
+        lines: bought.lines.map((l) => ({ ...l, identification: kCompanyIdentification })),
+      });
+  }
+  return made.filter((m) => inDateRange(m.createDate, startDate, endDate));
+}
+
+/** Lines of one product summed per specification and identification. */
+function summedLines(lines: readonly StockLine[]): StockLine[] {
+  const out: StockLine[] = [];
+  for (const l of lines) {
+    const at = out.find(
+      (x) => x.commoditySpecificationsId === l.commoditySpecificationsId && x.identification === l.identification,
+    );
+    if (at) at.num += l.num;
+    else out.push({ ...l });
+  }
+  return out;
+}
+
 export const productionStockInHandlers = [
   http.get(api('product/api/v1/stockInOrder/latestDetailNew'), () => ok(openOrderJson())),
 
@@ -156,13 +210,14 @@ export const productionStockInHandlers = [
     );
   }),
 
+  // One product's stock-ins of a range, per colour, specification and identification.
   http.get(api('product/api/v1/stockInOrder/commodityDetail'), ({ request }) => {
     const id = intQuery(request, 'id');
-    const lines = productionMockState.orders
-      .filter((o) => o.status === 1)
-      .flatMap((o) => o.lines)
+    const q = query(request);
+    const lines = stockedIn(q.get('startDate'), q.get('endDate'))
+      .flatMap((m) => m.lines)
       .filter((l) => l.commodityId === id);
-    return ok(stockInOrderJson(0, lines, {}));
+    return ok(stockInOrderJson(0, summedLines(lines), {}));
   }),
 
   http.get(api('product/api/v1/stockInOrder/uncommitted'), ({ request }) => {
@@ -293,7 +348,12 @@ export const productionStockInHandlers = [
     if (!o || o.status !== 0) return fail('入库单已处理');
     if (!Array.isArray(b.list) || b.list.length === 0) return fail('入库单为空');
     if (b.type === 1) {
-      for (const l of o.lines) moveSpecStock(l.commoditySpecificationsId, l.num);
+      for (const l of o.lines) {
+        moveSpecStock(l.commoditySpecificationsId, l.num);
+        // Goods stocked in for an order are held under its identification.
+        if (l.identification !== kCompanyIdentification)
+          holdSpecStock(l.commoditySpecificationsId, l.identification, l.num);
+      }
       o.status = 1;
     } else if (b.type === 2) {
       o.status = 2;
