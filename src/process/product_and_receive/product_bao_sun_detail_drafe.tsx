@@ -19,6 +19,7 @@ import {
 } from './receive_draft_body';
 import { copyWith } from '../../common/utils/record_copy';
 import { toldWrite } from '../../common/widget/said_write';
+import { draftEmptied } from '../../common/sales/filing_looks';
 
 export interface ProductBaoSunDetailDrafeProps {
   /** The picking order. */
@@ -107,6 +108,11 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
       () => toldWrite(() => processing_receipt_api.baoSunSubmitOrder(orderId, d), { done: '提交成功' }),
       route,
       k,
+      // The server empties the picking order's loss draft as it files the report.
+      draftEmptied(
+        () => processing_receipt_api.getBaoSunDraftDetail(orderId, customerId),
+        (x) => lossDraftLines(x).length,
+      ),
     );
   };
 

@@ -10,6 +10,7 @@ import { LoadingBlock } from '../../common/widget/load_state';
 import { useRoute } from '../../common/router/navigator_host';
 import { DraftNumberBox, draftProductViews, ReceiveDraftBody } from './receive_draft_body';
 import { toldWrite } from '../../common/widget/said_write';
+import { draftEmptied } from '../../common/sales/filing_looks';
 
 export interface ProductSignDetailDrafeProps {
   /** The picking order. */
@@ -61,6 +62,11 @@ export function ProductSignDetailDrafe({
       () => toldWrite(() => processing_receipt_api.receiveSubmitOrder(orderId, draft), { done: '提交成功' }),
       route,
       k,
+      // The server empties the picking order's receipt draft as it files the receipt.
+      draftEmptied(
+        () => processing_receipt_api.getReceiverDraftDetail2(orderId, customerId),
+        (x) => receiptDraftLines(x).length,
+      ),
     );
   };
 
