@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 import { orderMockState } from '../mock/handlers/order';
 import { appNavigator } from '../common/router/navigator';
 import { kResultUnknownText } from '../common/net/write_outcome';
-import { kAskAgainText, kFiledAlreadyText } from '../common/widget/tap_guard';
+import { kAskAgainText, kFiledAlreadyText, kStillUnknownText } from '../common/widget/tap_guard';
+import { kSettleMs } from '../common/sales/filing_looks';
+import { DateToastUtil } from '../common/utils/date_toast_util';
 import * as order_create_api from '../common/api/order_create_api';
 import { DraftType } from '../common/model/order_draft_detail';
 import { DraftOrderEditInfoPage } from '../seller/createOrder/draft_order_edit_info_page';
@@ -365,7 +367,10 @@ async function tapMany(s: Screen): Promise<void> {
 
 describe('a submission whose reply never came, looked up in what the server shows of the party', () => {
   let restore: (() => void) | undefined;
-  afterEach(() => restore?.());
+  afterEach(() => {
+    restore?.();
+    DateToastUtil.setClock();
+  });
 
   it.each(kLookedUp.map((s) => [s.name, s] as const))(
     '%s: once it landed, the next taps find it, file nothing and take the success road',
@@ -390,7 +395,7 @@ describe('a submission whose reply never came, looked up in what the server show
   );
 
   it.each(kLookedUp.map((s) => [s.name, s] as const))(
-    '%s: lost on its way, the next tap finds nothing and files it once, unasked',
+    '%s: lost on its way, a tap at once cannot tell; a minute on the next tap finds nothing and files it once, unasked',
     async (_n, s) => {
       const { seen, before } = await open(s);
       const lost = await filingsLost(s.filing);
@@ -400,6 +405,15 @@ describe('a submission whose reply never came, looked up in what the server show
       lost.restore();
       expect(s.filed()).toBe(before);
 
+      // At once the server may still be at it: the look cannot tell, and nothing is filed.
+      await tapSubmit(s);
+      expect(await screen.findByText(kStillUnknownText)).toBeInTheDocument();
+      expect(filingsSent(s, seen)).toHaveLength(1);
+      expect(appNavigator.top?.name).toBe(s.route);
+
+      // A minute on, a filing still not found was lost: the next tap files it.
+      const later = Date.now() + kSettleMs;
+      DateToastUtil.setClock(() => new Date(later));
       await tapSubmit(s);
       await waitFor(() => expect(appNavigator.names).toEqual(s.success));
       expect(screen.queryByText(kFiledAlreadyText)).toBeNull();

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { filedSince, kClockSlackMs, kFilingLookPages, stampMoment } from './filing_looks';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DateToastUtil } from '../utils/date_toast_util';
+import { draftEmptied, filedSince, kClockSlackMs, kFilingLookPages, kSettleMs, stampMoment } from './filing_looks';
 
 // How a look knows its filing among a party's records: one made since the
 // submission left (within the clocks' slack) with the submission's
-// fingerprint, read page by page until a short page ends the records.
+// fingerprint, read page by page until a short page ends the records. Not
+// found while the server may still be at it, the filing is not yet known.
 
 type Row = { at: string; print: string };
 
@@ -26,6 +28,10 @@ function look(pages: Row[][], pageSize = 2) {
   return { result, asked };
 }
 
+/** The phone's clock `ms` after the submission left. */
+const clockAt = (ms: number) => DateToastUtil.setClock(() => new Date(since.getTime() + ms));
+afterEach(() => DateToastUtil.setClock());
+
 describe('filedSince', () => {
   it.each([
     ['a record alike made after the submission, across the new year', [[{ at: stamp(90_000), print: 'A' }]], true],
@@ -45,10 +51,18 @@ describe('filedSince', () => {
       true,
     ],
   ] as const)('%s: %s', async (_name, pages, filed) => {
+    clockAt(kSettleMs);
     expect(await look(pages.map((p) => [...p])).result).toBe(filed);
   });
 
+  it('found at once counts; not found while the server may still be at it is not yet known', async () => {
+    clockAt(kSettleMs - 1000);
+    expect(await look([[{ at: stamp(2000), print: 'A' }]]).result).toBe(true);
+    expect(await look([[{ at: stamp(2000), print: 'B' }]]).result).toBeUndefined();
+  });
+
   it('stops at a short page, and leaves it to the user when the records run past the pages it reads', async () => {
+    clockAt(kSettleMs);
     const full = [
       { at: stamp(1000), print: 'B' },
       { at: stamp(1000), print: 'C' },
@@ -59,6 +73,23 @@ describe('filedSince', () => {
     const long = look(Array.from({ length: kFilingLookPages + 1 }, () => full));
     expect(await long.result).toBe('ask');
     expect(long.asked).toHaveLength(kFilingLookPages);
+  });
+
+  it.each([
+    ['gone', null, kSettleMs, true],
+    ['without a line', 0, 0, true],
+    ['still holding a line once the server had time', 1, kSettleMs, false],
+    ['still holding a line while the server may be at it', 1, kSettleMs - 1000, undefined],
+  ] as const)('draftEmptied: a draft read again %s', async (_name, lines, after, filed) => {
+    clockAt(after);
+    const read = async () => (lines === null ? null : { lines });
+    expect(
+      await draftEmptied(
+        read,
+        (d) => d.lines,
+        () => since,
+      )(),
+    ).toBe(filed);
   });
 
   it('reads a stamp with or without seconds on the phone clock', () => {

@@ -24,6 +24,20 @@ export const kClockSlackMs = 5 * 60_000;
 /** Pages of a party's records a look reads at most before it leaves the question to the user. */
 export const kFilingLookPages = 5;
 
+/**
+ * How long after a submission left the server may still be at it: the client
+ * gives up at 30 s, but a slow server may take the filing a little after
+ * that. A look in this time that does not find the filing cannot tell it was
+ * lost, so it says so and the next try looks again; after it, a filing not
+ * found was not taken, and the next try files.
+ */
+export const kSettleMs = 60_000;
+
+/** What a look that did not find the filing tells: not filed once the server had time to take it, else not yet known. */
+function notFound(since: Date): false | undefined {
+  return DateToastUtil.now().getTime() - since.getTime() >= kSettleMs ? false : undefined;
+}
+
 const kStamp = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
 
 /** A "yyyy-MM-dd HH:mm[:ss]" stamp as a moment of the phone's clock; undefined for any other form. */
@@ -58,9 +72,11 @@ export interface FilingTrace<T> {
 
 /**
  * Whether the party's records made since the submission left hold one with
- * its fingerprint: true (filed), false (not filed: the new try runs), or
- * "ask" when the records run beyond the pages a look reads. A failed read
- * throws, which the guard takes for "cannot tell now".
+ * its fingerprint: true (filed), false (not filed, and the server has had
+ * time to take it: the new try runs), undefined (not found while the server
+ * may still be at it: the next try looks again), or "ask" when the records
+ * run beyond the pages a look reads. A failed read throws, which the guard
+ * takes for "cannot tell now".
  */
 export async function filedSince<T>(
   readPage: (pageNum: number) => Promise<readonly T[]>,
@@ -74,7 +90,7 @@ export async function filedSince<T>(
       return at !== undefined && at >= from && trace.fingerprintOf(r) === trace.mine;
     });
     if (mine) return true;
-    if (rows.length < trace.pageSize) return false;
+    if (rows.length < trace.pageSize) return notFound(trace.since);
   }
   return 'ask';
 }
@@ -87,16 +103,31 @@ export function lookStartDate(since: Date): string {
 /**
  * The look of a submission the server files by emptying the draft it came
  * from: the draft read again is gone or holds no line (filed), or still
- * holds lines (not filed: the server had not taken it). A failed read
- * throws, which the guard takes for "cannot tell now".
+ * holds lines (not taken, once the server has had time to take it; until
+ * then not yet known). `since` is the moment the submission left. A failed
+ * read throws, which the guard takes for "cannot tell now".
  */
 export function draftEmptied<D>(
   read: () => Promise<D | null | undefined>,
   lineCount: (d: D) => number,
+  since: () => Date | undefined,
 ): () => Promise<LookResult> {
   return async () => {
     const d = await read();
     if (d === undefined) return undefined;
-    return d === null || lineCount(d) === 0;
+    if (d === null || lineCount(d) === 0) return true;
+    const left = since();
+    return left ? notFound(left) : false;
+  };
+}
+
+/** The moment of the latest submission, kept for its look: `mark()` as it leaves, `at()` in the look. */
+export function submissionClock(): { mark: () => void; at: () => Date | undefined } {
+  let left: Date | undefined;
+  return {
+    mark: () => {
+      left = DateToastUtil.now();
+    },
+    at: () => left,
   };
 }
