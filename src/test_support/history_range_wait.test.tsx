@@ -21,6 +21,11 @@ import { SaleComparePage } from '../seller/form/sale_compare_page';
 import { QuickOrderHistoryPage } from '../seller/quick_sale/quick_history_order_page';
 import { WaterTradeRecordsPage } from '../capital/pages/account/water_trade_records_page';
 import { CurrentOrderList } from '../promotion/receive_order/current_order_list';
+import { QuickRefundCustomerListPage } from '../seller/quick_sale/quick_history_refund_customer_page';
+import { CustomerAccountDetailPage } from '../capital/pages/account/customer_account_detail_page';
+import { SupplierAccountDetailPage } from '../capital/pages/account/supplier_account_detail_page';
+import { InventoryDifferencePage } from '../inventory/check/pages/inventory_difference_page';
+import { PKHistoryList } from '../purchase/material_panku/pk_history_list';
 
 // The screens whose dated reads wait for the user's history-data range: while
 // that first read is slow they say they are loading, never stand blank, and
@@ -40,6 +45,11 @@ const kScreens: Array<[string, () => ReactNode]> = [
   ['快捷开单历史', () => <QuickOrderHistoryPage />],
   ['客户流水', () => <WaterTradeRecordsPage customerId={2} />],
   ['接单历史', () => <CurrentOrderList start={new Date(2026, 0, 1)} end={new Date(2026, 0, 31)} />],
+  ['快捷退货历史', () => <QuickRefundCustomerListPage />],
+  ['客户账户明细', () => <CustomerAccountDetailPage customerId={2} name="张记家纺" phone="" customerType={0} />],
+  ['供应商账户明细', () => <SupplierAccountDetailPage id={22} name="海门棉布厂" />],
+  ['盘点差异', () => <InventoryDifferencePage />],
+  ['盘库历史', () => <PKHistoryList />],
 ];
 
 describe('a slow read of the history rights', () => {
