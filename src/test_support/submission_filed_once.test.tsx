@@ -28,6 +28,7 @@ import { ProductBaoSunDetailDrafe } from '../process/product_and_receive/product
 import { ProductSignDetailDrafe } from '../process/product_and_receive/product_sign_detail_drafe';
 import { FinanceDrawingsCreatePage } from '../capital/pages/finance_pay/finance_drawings_create_page';
 import { FinanceGatheringCreatePage } from '../capital/pages/finance_pay/finance_gathering_create_page';
+import { DeliveryDraftPage } from '../inventory/delivery/delivery_draft_page';
 
 // A submission whose reply never came, or came accepted without what the
 // screen needs, is never said as success and never filed twice: the next
@@ -256,12 +257,52 @@ async function pickingDraftLine(type: number): Promise<void> {
   ]);
 }
 
+/** The order whose delivery draft the delivery row fills. */
+let deliveryOrder = 0;
+
+/** An order of 2 for 张记家纺 with 1 of it in its delivery draft. */
+async function orderInDeliveryDraft(): Promise<void> {
+  const { id } = await post('order/saveOrUpdate', {
+    type: 2,
+    order: { customerId: 2, paymentAmount: 598, totalAmount: 598, deliveryMethod: 1 },
+    orderDetailList: [{ commoditySpecificationsId: 10111, num: 2, salePrice: 299 }],
+  });
+  deliveryOrder = id as number;
+  const line = (await get('order/detail', { id })).list[0].colourList[0].list[0];
+  await post('draft/batchSaveOrUpdate', [
+    {
+      commodityId: 101,
+      commodityColourId: 1011,
+      commoditySpecificationsId: 10111,
+      num: 1,
+      type: 2,
+      orderId: id,
+      orderdetailId: line.orderDetailId,
+      customerId: 2,
+    },
+  ]);
+}
+
 const receiptsOfType = (type: number) => productionMockState.receipts.filter((r) => r.type === type).length;
 
 const kUnitBelow = ['/AppMainEntrancePage', '/ProductAndReceivePage', '/ProductSignDetail'];
 const kAccountBelow = ['/AppMainEntrancePage', '/FinanceCustomerDetailPage'];
 
 const kLookedUp: Screen[] = [
+  {
+    name: '发货草稿',
+    below: ['/AppMainEntrancePage', '/PendingDeliveryPage', '/PendingDeliveryInfoPage'],
+    route: '/DeliveryDraftPage',
+    page: () => <DeliveryDraftPage orderId={deliveryOrder} customerId={2} />,
+    seed: orderInDeliveryDraft,
+    fill: () => undefined,
+    submit: '确认发货',
+    question: '是否确认发货\\?',
+    filing: { path: 'product/api/v1/deliver/save' },
+    filed: () => orderMockState.orders[deliveryOrder]?.deliveries?.length ?? 0,
+    readsReply: false,
+    success: ['/AppMainEntrancePage', '/PendingDeliveryPage'],
+  },
   {
     name: '退货草稿单',
     below: ['/AppMainEntrancePage', '/OrderRefundPage', '/OrderRefundProductPage'],
