@@ -29,6 +29,7 @@ import { ProductSignDetailDrafe } from '../process/product_and_receive/product_s
 import { FinanceDrawingsCreatePage } from '../capital/pages/finance_pay/finance_drawings_create_page';
 import { FinanceGatheringCreatePage } from '../capital/pages/finance_pay/finance_gathering_create_page';
 import { DeliveryDraftPage } from '../inventory/delivery/delivery_draft_page';
+import { WarehousingListPage } from '../production/warehousing/pages/warehousing_list_page';
 
 // A submission whose reply never came, or came accepted without what the
 // screen needs, is never said as success and never filed twice: the next
@@ -289,6 +290,22 @@ const kUnitBelow = ['/AppMainEntrancePage', '/ProductAndReceivePage', '/ProductS
 const kAccountBelow = ['/AppMainEntrancePage', '/FinanceCustomerDetailPage'];
 
 const kLookedUp: Screen[] = [
+  {
+    name: '入库单',
+    below: ['/AppMainEntrancePage', '/WorkmanagerChildManager', '/WareHousingTaskPage'],
+    route: '/WarehousingListPage',
+    page: () => <WarehousingListPage />,
+    seed: async () => {
+      await post('stockInOrder/add', { commodityId: 101, dataList: [{ commoditySpecificationsId: 10111, num: 2 }] });
+    },
+    fill: () => undefined,
+    submit: '提交',
+    question: '是否确认提交入库单\\?',
+    filing: { path: 'product/api/v1/stockInOrder/commitNew' },
+    filed: () => productionMockState.orders.length,
+    readsReply: false,
+    success: ['/AppMainEntrancePage', '/WorkmanagerChildManager'],
+  },
   {
     name: '发货草稿',
     below: ['/AppMainEntrancePage', '/PendingDeliveryPage', '/PendingDeliveryInfoPage'],
