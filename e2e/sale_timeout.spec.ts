@@ -11,8 +11,8 @@ import {
 } from './sale_steps';
 import { callAsAnotherPhone, filingsSent, holdFilings, releaseFilings } from './walk_steps';
 
-// A sales order and a quick sale whose filing gets no reply within the
-// client's 30 s: the draft says that the result is unknown and stays; the
+// A sales order, a quick sale and a sales return whose filing gets no reply
+// within the client's 30 s: the draft says that the result is unknown and stays; the
 // filing reaches the server after the client gave up on it; the next taps
 // of the submit button look first, find it filed, file nothing again and
 // take the success road: the success page, the draft gone. The fake
@@ -26,6 +26,8 @@ import { callAsAnotherPhone, filingsSent, holdFilings, releaseFilings } from './
 const kCustomer = '张记家纺';
 const kUnknown = '网络超时，结果未知，请先查看记录再重试';
 const kFiledAlready = '上次提交已成功，未重复提交';
+const kStillUnknown = '无法确认上次提交的结果，请稍后重试';
+const kAskAgain = '上次提交结果未知，请先查看记录。确定再次提交吗？';
 
 /** The rows of the order list's tab `status` (0 all, 4 the quick sales done) for the customer. */
 async function ordersOf(page: Page, status: number): Promise<number> {
@@ -124,4 +126,72 @@ test('a quick sale whose filing times out is booked once with one delivery, and 
   expect(await ordersOf(page, 4)).toBe(sales + 1);
   expect(await deliveriesOf(page)).toBe(deliveries + 1);
   expect(await draftLinesOf(page, 2, 5)).toBe(0);
+});
+
+/** The returns waiting for the ledger's review, of `customer`. */
+async function waitingReturnsOf(page: Page, customer: string): Promise<number> {
+  const data = (await callAsAnotherPhone(page, 'product/api/v1/returncommodity/pagelist', {
+    name: customer,
+    pageNum: 1,
+    pageSize: 200,
+  })) as { records?: unknown[] };
+  return data.records?.length ?? NaN;
+}
+
+test('a sales return whose filing times out is filed once, however often 提交 is tapped', async ({ page }) => {
+  const customer = '王家纺织';
+  await page.clock.install();
+  await holdFilings(page, { path: 'returncommodity/save' });
+  await signInDemo(page);
+  const before = await waitingReturnsOf(page, customer);
+
+  // 王家纺织's order in progress shipped 3, 1 of them in a return already: 1 more goes into the return draft.
+  await openModule(page, 'MODULE_ORDER_REFUND');
+  await top(page)
+    .getByTestId('refund-customer')
+    .filter({ hasText: customer })
+    .getByText('退货', { exact: true })
+    .click();
+  await expect(route(page, 'OrderRefundProductPage')).toBeVisible();
+  await top(page).getByTestId('refund-product').first().getByText('退货', { exact: true }).click();
+  await expect(route(page, 'OrderRefundCreatePage')).toBeVisible();
+  const shipped = top(page).getByTestId('refund-order-line').filter({ hasText: '发货数量：3' });
+  await shipped.getByRole('checkbox').click();
+  await shipped.getByLabel('退货数量').fill('1');
+  await top(page).getByRole('button', { name: '加入退货草稿' }).click();
+  await expect(page.getByText('已添加到退货草稿')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /^退货草稿/ })
+    .click();
+  await expect(route(page, 'OrderReturnDraftPage')).toBeVisible();
+  await expect(top(page).getByTestId('return-line')).toHaveCount(1);
+
+  const submit = top(page).getByRole('button', { name: '提交', exact: true });
+  await submit.click();
+  await expect.poll(() => filingsSent(page)).toBe(1);
+  await page.clock.fastForward('00:31');
+  await expect(page.getByText(kUnknown)).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/OrderReturnDraftPage');
+  await expect(top(page).getByTestId('return-line')).toHaveCount(1);
+
+  // Still on its way: the look finds the draft as it was and cannot tell yet; nothing goes again.
+  const early = page.waitForRequest((r) => r.url().includes('draft/getDraftDetail'));
+  await submit.click();
+  await early;
+  await expect(page.getByText(kStillUnknown)).toBeVisible();
+  expect(await filingsSent(page)).toBe(1);
+
+  // The filing lands; the next taps look, find the draft emptied and take the success road.
+  await releaseFilings(page);
+  const look = page.waitForRequest((r) => r.url().includes('draft/getDraftDetail'));
+  await submit.dblclick();
+  await look;
+  await expect(page.getByText(kFiledAlready)).toBeVisible();
+  await expect(route(page, 'OrderReturnDraftPage')).toHaveCount(0);
+  await expect(route(page, 'OrderRefundProductPage')).toBeVisible();
+  await expect(page.getByText(kAskAgain)).toHaveCount(0);
+  expect(await filingsSent(page)).toBe(1);
+
+  expect(await waitingReturnsOf(page, customer)).toBe(before + 1);
+  expect(await draftLinesOf(page, 4, 3)).toBe(0);
 });

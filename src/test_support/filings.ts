@@ -79,3 +79,37 @@ export function filingsAnsweredBare(f: Filing): void {
     }),
   );
 }
+
+/**
+ * From now on each filing is lost on its way: the client gives up on it
+ * after a short while and the fake service never files it. `restore()` gives
+ * back the client's own time-out; filings sent after it reach the fake
+ * service as usual.
+ */
+export async function filingsLost(f: Filing): Promise<{ restore: () => void }> {
+  const held = heldReply();
+  const dio = await NetClient.getInstance().dio();
+  let restored = false;
+  const shorten = dio.interceptors.request.use((c) => {
+    if (!restored && (c.url ?? '').endsWith(f.path) && isFiling(f, c.data)) c.timeout = kShortTimeoutMs;
+    return c;
+  });
+  server.use(
+    http.post(api(f.path), async ({ request }) => {
+      if (restored) return undefined;
+      const text = await request.clone().text();
+      if (!isFiling(f, JSON.parse(text))) return undefined;
+      await held.pass();
+      // The client gave up long ago: whatever comes now reaches nobody, and nothing was filed.
+      return HttpResponse.json({ code: 500, msg: 'lost' });
+    }),
+  );
+  return {
+    restore: () => {
+      if (restored) return;
+      restored = true;
+      dio.interceptors.request.eject(shorten);
+      held.release();
+    },
+  };
+}

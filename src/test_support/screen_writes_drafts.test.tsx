@@ -22,6 +22,9 @@ const typePrice = () => {
 const returned = () => within(topPage()).getByLabelText('退货数量') as HTMLInputElement;
 const passCheck = () => server.use(http.post(api('product/api/v1/order/isCheck'), () => ok(true)));
 
+/** Whether the return row's filing reached the server. */
+let returnFiled = false;
+
 const kScreens: WriteScreen[] = [
   {
     name: '销售开单',
@@ -62,17 +65,23 @@ const kScreens: WriteScreen[] = [
     name: '销售退货',
     route: '/OrderReturnDraftPage',
     page: () => <OrderReturnDraftPage customerId={2} />,
-    serve: () =>
+    // The server empties the return draft as it files the return.
+    serve: () => {
+      returnFiled = false;
       server.use(
         http.get(api('product/api/v1/draft/getDraftDetail'), () =>
           ok({
             id: 3,
             customerId: 2,
             type: 3,
-            list: [product([line(1, { salePrice: 10, num: 1, deliverNum: 5, orderId: 700001 })])],
+            list: returnFiled ? [] : [product([line(1, { salePrice: 10, num: 1, deliverNum: 5, orderId: 700001 })])],
           }),
         ),
-      ),
+      );
+    },
+    filed: () => {
+      returnFiled = true;
+    },
     fill: () => {
       fireEvent.change(returned(), { target: { value: '4' } });
     },

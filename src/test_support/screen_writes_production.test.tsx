@@ -94,8 +94,17 @@ function stockInOrder() {
   };
 }
 
-const serveOpenOrder = () =>
-  server.use(http.get(api('product/api/v1/stockInOrder/latestDetailNew'), () => ok(stockInOrder())));
+/** Whether the open order's commit reached the server: the user's open order is then a new, empty one. */
+let openOrderCommitted = false;
+
+const serveOpenOrder = () => {
+  openOrderCommitted = false;
+  server.use(
+    http.get(api('product/api/v1/stockInOrder/latestDetailNew'), () =>
+      ok(openOrderCommitted ? { stockInOrderId: 78, totalNum: 0, list: [] } : stockInOrder()),
+    ),
+  );
+};
 
 const kScreens: WriteScreen[] = [
   {
@@ -177,6 +186,9 @@ const kScreens: WriteScreen[] = [
     questions: ['是否确认提交入库单?'],
     write: { method: 'post', path: 'product/api/v1/stockInOrder/commitNew' },
     closes: true,
+    filed: () => {
+      openOrderCommitted = true;
+    },
   },
   {
     name: '入库单清空',

@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 import { orderMockState } from '../mock/handlers/order';
 import { appNavigator } from '../common/router/navigator';
 import { kResultUnknownText } from '../common/net/write_outcome';
-import { kFiledAlreadyText } from '../common/widget/tap_guard';
+import { kAskAgainText, kFiledAlreadyText, kStillUnknownText } from '../common/widget/tap_guard';
+import { kSettleMs } from '../common/sales/filing_looks';
+import { DateToastUtil } from '../common/utils/date_toast_util';
 import * as order_create_api from '../common/api/order_create_api';
 import { DraftType } from '../common/model/order_draft_detail';
 import { DraftOrderEditInfoPage } from '../seller/createOrder/draft_order_edit_info_page';
@@ -15,7 +17,19 @@ import { clearToastsBeforeEach } from './employee';
 import { flush, topPage } from './render_app';
 import { requestsTo, type SeenRequest } from './requests';
 import { openOn, page } from './sales_entry';
-import { filingsAnsweredBare, filingsTimingOut, type Filing } from './filings';
+import { filingsAnsweredBare, filingsLost, filingsTimingOut, type Filing } from './filings';
+import { get, post } from './fake_service';
+import { salesReturnMockState } from '../mock/handlers/sales_return';
+import { productionMockState } from '../mock/handlers/production/state';
+import { receiptsMockState } from '../mock/handlers/receipts';
+import { kDemoPickingId } from '../mock/handlers/processing_receipt';
+import { OrderReturnDraftPage } from '../seller/salesReturn/order_return_draft_page';
+import { ProductBaoSunDetailDrafe } from '../process/product_and_receive/product_bao_sun_detail_drafe';
+import { ProductSignDetailDrafe } from '../process/product_and_receive/product_sign_detail_drafe';
+import { FinanceDrawingsCreatePage } from '../capital/pages/finance_pay/finance_drawings_create_page';
+import { FinanceGatheringCreatePage } from '../capital/pages/finance_pay/finance_gathering_create_page';
+import { DeliveryDraftPage } from '../inventory/delivery/delivery_draft_page';
+import { WarehousingListPage } from '../production/warehousing/pages/warehousing_list_page';
 
 // A submission whose reply never came, or came accepted without what the
 // screen needs, is never said as success and never filed twice: the next
@@ -206,6 +220,266 @@ describe('a submission accepted without anything more than {"code":200}', () => 
       await flush(30);
       expect(filingsSent(s, seen)).toHaveLength(1);
       expect(s.filed()).toBe(before + kOne(s));
+    },
+  );
+});
+
+// The filings that look the earlier one up in what the server shows of the
+// party (the draft it empties as it files, the account's ledger rows): after
+// a reply that never came, a filing that landed is found and taken for
+// filed, once; one that was lost is not found, and the next tap files it,
+// once. No question is asked either way.
+
+/** Sells 3 of the demonstration's first specification to 张记家纺 and delivers them: they may come back. */
+async function sellAndDeliverToZhang(): Promise<number> {
+  const { id } = await post('order/saveOrUpdate', {
+    type: 2,
+    order: { customerId: 2, paymentAmount: 897, totalAmount: 897, deliveryMethod: 1 },
+    orderDetailList: [{ commoditySpecificationsId: 10111, num: 3, salePrice: 299 }],
+  });
+  const line = (await get('order/detail', { id })).list[0].colourList[0].list[0];
+  await post('deliver/save', { deliver: { orderId: id }, detailList: [{ orderDetailid: line.orderDetailId, num: 3 }] });
+  return id as number;
+}
+
+/** A line of the demonstration's picking order in its draft of `type` (8 receipt, 9 loss). */
+async function pickingDraftLine(type: number): Promise<void> {
+  await post('draft/batchSaveOrUpdate', [
+    {
+      commodityId: 101,
+      commodityColourId: 1011,
+      commoditySpecificationsId: 10111,
+      num: 2,
+      type,
+      orderId: kDemoPickingId,
+      orderdetailId: 610101,
+      customerId: 32,
+    },
+  ]);
+}
+
+/** The order whose delivery draft the delivery row fills. */
+let deliveryOrder = 0;
+
+/** An order of 2 for 张记家纺 with 1 of it in its delivery draft. */
+async function orderInDeliveryDraft(): Promise<void> {
+  const { id } = await post('order/saveOrUpdate', {
+    type: 2,
+    order: { customerId: 2, paymentAmount: 598, totalAmount: 598, deliveryMethod: 1 },
+    orderDetailList: [{ commoditySpecificationsId: 10111, num: 2, salePrice: 299 }],
+  });
+  deliveryOrder = id as number;
+  const line = (await get('order/detail', { id })).list[0].colourList[0].list[0];
+  await post('draft/batchSaveOrUpdate', [
+    {
+      commodityId: 101,
+      commodityColourId: 1011,
+      commoditySpecificationsId: 10111,
+      num: 1,
+      type: 2,
+      orderId: id,
+      orderdetailId: line.orderDetailId,
+      customerId: 2,
+    },
+  ]);
+}
+
+const receiptsOfType = (type: number) => productionMockState.receipts.filter((r) => r.type === type).length;
+
+const kUnitBelow = ['/AppMainEntrancePage', '/ProductAndReceivePage', '/ProductSignDetail'];
+const kAccountBelow = ['/AppMainEntrancePage', '/FinanceCustomerDetailPage'];
+
+const kLookedUp: Screen[] = [
+  {
+    name: '入库单',
+    below: ['/AppMainEntrancePage', '/WorkmanagerChildManager', '/WareHousingTaskPage'],
+    route: '/WarehousingListPage',
+    page: () => <WarehousingListPage />,
+    seed: async () => {
+      await post('stockInOrder/add', { commodityId: 101, dataList: [{ commoditySpecificationsId: 10111, num: 2 }] });
+    },
+    fill: () => undefined,
+    submit: '提交',
+    question: '是否确认提交入库单\\?',
+    filing: { path: 'product/api/v1/stockInOrder/commitNew' },
+    filed: () => productionMockState.orders.length,
+    readsReply: false,
+    success: ['/AppMainEntrancePage', '/WorkmanagerChildManager'],
+  },
+  {
+    name: '发货草稿',
+    below: ['/AppMainEntrancePage', '/PendingDeliveryPage', '/PendingDeliveryInfoPage'],
+    route: '/DeliveryDraftPage',
+    page: () => <DeliveryDraftPage orderId={deliveryOrder} customerId={2} />,
+    seed: orderInDeliveryDraft,
+    fill: () => undefined,
+    submit: '确认发货',
+    question: '是否确认发货\\?',
+    filing: { path: 'product/api/v1/deliver/save' },
+    filed: () => orderMockState.orders[deliveryOrder]?.deliveries?.length ?? 0,
+    readsReply: false,
+    success: ['/AppMainEntrancePage', '/PendingDeliveryPage'],
+  },
+  {
+    name: '退货草稿单',
+    below: ['/AppMainEntrancePage', '/OrderRefundPage', '/OrderRefundProductPage'],
+    route: '/OrderReturnDraftPage',
+    page: () => <OrderReturnDraftPage customerId={2} />,
+    seed: async () => {
+      const orderId = await sellAndDeliverToZhang();
+      await post('draft/batchReturnSaveOrUpdate', [
+        {
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: 10111,
+          customerId: 2,
+          salePrice: 299,
+          orderId,
+          num: 1,
+          type: 3,
+        },
+      ]);
+    },
+    fill: () => undefined,
+    submit: '提交',
+    question: '(none)',
+    filing: { path: 'product/api/v1/returncommodity/save' },
+    filed: () => Object.keys(salesReturnMockState.returns).length,
+    readsReply: false,
+    success: ['/AppMainEntrancePage', '/OrderRefundPage', '/OrderRefundProductPage'],
+  },
+  {
+    name: '报损草稿',
+    below: kUnitBelow,
+    route: '/ProductBaoSunDetailDrafe',
+    page: () => <ProductBaoSunDetailDrafe orderId={kDemoPickingId} customerId={32} />,
+    seed: () => pickingDraftLine(9),
+    fill: () => fireEvent.change(page().getAllByLabelText(/^单价/)[0], { target: { value: '5' } }),
+    submit: '提交审核',
+    question: '是否确认提交报损?',
+    filing: { path: 'product/api/v1/picking/saveReport' },
+    filed: () => receiptsOfType(4),
+    readsReply: false,
+    success: kUnitBelow.slice(0, 2),
+  },
+  {
+    name: '收货草稿',
+    below: kUnitBelow,
+    route: '/ProductSignDetailDrafe',
+    page: () => (
+      <ProductSignDetailDrafe orderId={kDemoPickingId} customerId={32} identification="MZ" deliveryDate="" remarks="" />
+    ),
+    seed: () => pickingDraftLine(8),
+    fill: () => undefined,
+    submit: '提交审核',
+    question: '是否确认收货?',
+    filing: { path: 'product/api/v1/picking/saveReceipt' },
+    filed: () => receiptsOfType(3),
+    readsReply: false,
+    success: kUnitBelow.slice(0, 2),
+  },
+  {
+    name: '付款',
+    below: kAccountBelow,
+    route: '/FinanceDrawingsCreatePage',
+    page: () => <FinanceDrawingsCreatePage customerId={22} type={1} />,
+    seed: async () => undefined,
+    fill: () => {
+      typeInto('付款金额', '30');
+      fireEvent.change(page().getByLabelText('备注'), { target: { value: '八月布款' } });
+    },
+    submit: '提交',
+    question: '是否确认提交付款？',
+    filing: { path: 'product/api/v1/customerAccountDetail/savePayment' },
+    filed: () => receiptsMockState.direct.length,
+    readsReply: false,
+    success: kAccountBelow,
+  },
+  {
+    name: '财务收款',
+    below: kAccountBelow,
+    route: '/FinanceGatheringCreatePage',
+    page: () => <FinanceGatheringCreatePage customerId={2} />,
+    seed: async () => undefined,
+    fill: () => typeInto('本次收款', '20'),
+    submit: '提交',
+    question: '收款金额大于',
+    filing: { path: 'product/api/v1/customerAccountDetail/savePayment' },
+    filed: () => receiptsMockState.direct.length,
+    readsReply: false,
+    success: kAccountBelow,
+  },
+];
+
+/** Taps the button again and again, some while a look is on its way; a question that comes is answered 确定. */
+async function tapMany(s: Screen): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const button = within(topPage()).queryByRole('button', { name: s.submit });
+    if (!button || !appNavigator.names.includes(s.route)) return;
+    act(() => button.click());
+    act(() => button.click());
+    await flush(30);
+    if (document.querySelector('[role="dialog"]') && appNavigator.names.includes(s.route)) await tapSubmit(s);
+  }
+}
+
+describe('a submission whose reply never came, looked up in what the server shows of the party', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => {
+    restore?.();
+    DateToastUtil.setClock();
+  });
+
+  it.each(kLookedUp.map((s) => [s.name, s] as const))(
+    '%s: once it landed, the next taps find it, file nothing and take the success road',
+    async (_n, s) => {
+      const { seen, before } = await open(s);
+      const timing = await filingsTimingOut(s.filing);
+      restore = timing.restore;
+      await tapSubmit(s);
+      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+      expect(appNavigator.top?.name).toBe(s.route);
+      timing.land();
+      await waitFor(() => expect(s.filed()).toBe(before + 1));
+
+      await tapMany(s);
+      await waitFor(() => expect(appNavigator.names).toEqual(s.success));
+      expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+      expect(screen.queryByText(kAskAgainText)).toBeNull();
+      await flush(30);
+      expect(filingsSent(s, seen)).toHaveLength(1);
+      expect(s.filed()).toBe(before + 1);
+    },
+  );
+
+  it.each(kLookedUp.map((s) => [s.name, s] as const))(
+    '%s: lost on its way, a tap at once cannot tell; a minute on the next tap finds nothing and files it once, unasked',
+    async (_n, s) => {
+      const { seen, before } = await open(s);
+      const lost = await filingsLost(s.filing);
+      restore = lost.restore;
+      await tapSubmit(s);
+      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+      lost.restore();
+      expect(s.filed()).toBe(before);
+
+      // At once the server may still be at it: the look cannot tell, and nothing is filed.
+      await tapSubmit(s);
+      expect(await screen.findByText(kStillUnknownText)).toBeInTheDocument();
+      expect(filingsSent(s, seen)).toHaveLength(1);
+      expect(appNavigator.top?.name).toBe(s.route);
+
+      // A minute on, a filing still not found was lost: the next tap files it.
+      const later = Date.now() + kSettleMs;
+      DateToastUtil.setClock(() => new Date(later));
+      await tapSubmit(s);
+      await waitFor(() => expect(appNavigator.names).toEqual(s.success));
+      expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
+      expect(screen.queryByText(kAskAgainText)).toBeNull();
+      await tapMany(s);
+      await flush(30);
+      expect(filingsSent(s, seen)).toHaveLength(2);
+      expect(s.filed()).toBe(before + 1);
     },
   );
 });

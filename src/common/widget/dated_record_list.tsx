@@ -1,3 +1,4 @@
+import { HistoryRangeWait } from './load_state';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { DateToastUtil } from '../utils/date_toast_util';
 import { HandlerDataPage, useRefreshController, type PageReply } from './handler_data_page';
@@ -77,6 +78,7 @@ export function DatedRecordList<T extends { id?: number }>({ load, listen, row }
         />
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
+        <HistoryRangeWait ready={limit !== undefined} />
         <HandlerDataPage<T>
           controller={controller}
           request={request}

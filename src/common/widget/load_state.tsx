@@ -98,3 +98,12 @@ export function PageLoadFailedBlock({ onRetry }: { onRetry: () => void }) {
     </div>
   );
 }
+
+/**
+ * The loading sign while the user's history-data range is read: a screen's
+ * dated reads wait for it, and until it arrives the screen says it is
+ * loading rather than stand blank. Nothing once the range is known.
+ */
+export function HistoryRangeWait({ ready }: { ready: boolean }) {
+  return ready ? null : <LoadingBlock />;
+}

@@ -73,8 +73,13 @@ export function NumberCounter({ count, width = 120, onChanged }: NumberCounterPr
         value={text}
         onChange={input.onChange}
         // Leaving the field shows the value the stepper holds (a typed
-        // fraction was never taken).
-        onBlur={() => setDraft(null)}
+        // fraction was never taken) as a number: a typed 0 stays "0", not
+        // the empty field with its grey hint, which reads as nothing typed.
+        onBlur={() =>
+          setDraft((d) =>
+            d && d.text !== '' && d.forValue === count ? { text: String(count), forValue: count } : null,
+          )
+        }
       />
       <span className="mz-number-counter__line" />
       <button type="button" className="mz-number-counter__button" aria-label="增加" onClick={() => step(count + 1)}>

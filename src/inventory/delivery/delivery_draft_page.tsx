@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useDraftKernel } from '../../common/draft/draft_kernel';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
@@ -15,6 +16,7 @@ import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as delivery_api from '../api/delivery_api';
 import { kNothingToSave } from '../../common/api/inventory_api';
 import { toldWrite } from '../../common/widget/said_write';
+import { draftEmptied, submissionClock } from '../../common/sales/filing_looks';
 import { Labelled, availableStock } from '../../common/sales/delivery_blocks';
 import {
   DraftProductList,
@@ -53,6 +55,8 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
     deps: [orderId, customerId],
   });
   const { draft, live } = k;
+  // When the latest submission left, for its look.
+  const [sent] = useState(submissionClock);
 
   // A copy of the line takes its place in the latest copy of the draft, also
   // when nothing was picked: the field then shows the stored count again.
@@ -105,8 +109,15 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
           alert.alertWarn(kNothingToSave);
           return false;
         }
+        sent.mark();
         return (await toldWrite(() => delivery_api.deliveryOrder(orderId, d), { done: '已发货' })).ok;
       },
+      // The server empties the order's delivery draft as it books the delivery.
+      look: draftEmptied(
+        () => delivery_api.getDeliveryDraftDetail(orderId, customerId),
+        (x) => draftSpecs(x).length,
+        sent.at,
+      ),
       filed: () => closeBookedDraft(route),
     });
 

@@ -1,3 +1,4 @@
+import { HistoryRangeWait } from '../../common/widget/load_state';
 import { useMemo, useRef, useState } from 'react';
 import {
   ActionsSearchDeliveryHistoryOrderEvent,
@@ -75,6 +76,7 @@ export function DeliveryHistoryPage() {
             </button>
           ))}
         </div>
+        <HistoryRangeWait ready={months !== undefined} />
         {months === undefined ? null : (
           <>
             <TimePickerComponent

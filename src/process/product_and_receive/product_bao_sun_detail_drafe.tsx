@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { draftLines, useDraftKernel } from '../../common/draft/draft_kernel';
 import { numberText } from '../../common/utils/type_convert';
 import { appNavigator } from '../../common/router/navigator';
@@ -19,6 +20,7 @@ import {
 } from './receive_draft_body';
 import { copyWith } from '../../common/utils/record_copy';
 import { toldWrite } from '../../common/widget/said_write';
+import { draftEmptied, submissionClock } from '../../common/sales/filing_looks';
 
 export interface ProductBaoSunDetailDrafeProps {
   /** The picking order. */
@@ -49,6 +51,8 @@ export function lossDraftProblem(draft: OrderDraftDetail2): string | undefined {
  */
 export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunDetailDrafeProps) {
   const route = useRoute();
+  // When the latest submission left, for its look.
+  const [sent] = useState(submissionClock);
   const k = useDraftKernel({
     load: () => processing_receipt_api.getBaoSunDraftDetail(orderId, customerId),
     deps: [orderId, customerId],
@@ -104,9 +108,18 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
     confirmSubmit(
       '是否确认提交报损?',
       () => lossDraftProblem(d),
-      () => toldWrite(() => processing_receipt_api.baoSunSubmitOrder(orderId, d), { done: '提交成功' }),
+      () => {
+        sent.mark();
+        return toldWrite(() => processing_receipt_api.baoSunSubmitOrder(orderId, d), { done: '提交成功' });
+      },
       route,
       k,
+      // The server empties the picking order's loss draft as it files the report.
+      draftEmptied(
+        () => processing_receipt_api.getBaoSunDraftDetail(orderId, customerId),
+        (x) => lossDraftLines(x).length,
+        sent.at,
+      ),
     );
   };
 

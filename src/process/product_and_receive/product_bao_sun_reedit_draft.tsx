@@ -162,6 +162,8 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
             () => baoSunSubmitOrder(d),
             route,
             k,
+            // The stored report's lines go again as a whole: sending them once more changes nothing.
+            async () => false,
           );
       }}
     />

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { draftLines, useDraftKernel } from '../../common/draft/draft_kernel';
 import { numberText } from '../../common/utils/type_convert';
 import { appNavigator } from '../../common/router/navigator';
@@ -10,6 +11,7 @@ import { LoadingBlock } from '../../common/widget/load_state';
 import { useRoute } from '../../common/router/navigator_host';
 import { DraftNumberBox, draftProductViews, ReceiveDraftBody } from './receive_draft_body';
 import { toldWrite } from '../../common/widget/said_write';
+import { draftEmptied, submissionClock } from '../../common/sales/filing_looks';
 
 export interface ProductSignDetailDrafeProps {
   /** The picking order. */
@@ -41,6 +43,8 @@ export function ProductSignDetailDrafe({
   remarks,
 }: ProductSignDetailDrafeProps) {
   const route = useRoute();
+  // When the latest submission left, for its look.
+  const [sent] = useState(submissionClock);
   const k = useDraftKernel({
     load: () => processing_receipt_api.getReceiverDraftDetail2(orderId, customerId),
     deps: [orderId, customerId],
@@ -58,9 +62,18 @@ export function ProductSignDetailDrafe({
     confirmSubmit(
       '是否确认收货?',
       () => (receiptDraftLines(draft).some((s) => s.count > s.deliverNoNum) ? kReceiptAbovePendingText : undefined),
-      () => toldWrite(() => processing_receipt_api.receiveSubmitOrder(orderId, draft), { done: '提交成功' }),
+      () => {
+        sent.mark();
+        return toldWrite(() => processing_receipt_api.receiveSubmitOrder(orderId, draft), { done: '提交成功' });
+      },
       route,
       k,
+      // The server empties the picking order's receipt draft as it files the receipt.
+      draftEmptied(
+        () => processing_receipt_api.getReceiverDraftDetail2(orderId, customerId),
+        (x) => receiptDraftLines(x).length,
+        sent.at,
+      ),
     );
   };
 

@@ -4,7 +4,7 @@ import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator, type Route } from '../../common/router/navigator';
 import * as processing_receipt_api from '../api/processing_receipt_api';
 import * as alert from '../../common/widget/alert';
-import type { SendOutcome } from '../../common/widget/tap_guard';
+import type { LookResult, SendOutcome } from '../../common/widget/tap_guard';
 import { toldWrite } from '../../common/widget/said_write';
 
 // What the receipt draft, the loss draft and the loss re-edit do alike:
@@ -44,8 +44,9 @@ export function confirmClearDraft<D>(draftIds: readonly number[], k: DraftKernel
 
 /**
  * The confirm dialog, then the test (a message to show, or nothing), then the
- * submission; once the server accepted it the pending deliveries hear of it
- * and this screen closes, and then the one below it, which gets true.
+ * submission; once the server accepted it (or `look`, after a reply that
+ * never came, found it filed) the pending deliveries hear of it and this
+ * screen closes, and then the one below it, which gets true.
  */
 export function confirmSubmit<D>(
   message: string,
@@ -53,11 +54,13 @@ export function confirmSubmit<D>(
   send: () => Promise<SendOutcome>,
   route: Route,
   k: DraftKernel<D>,
+  look: () => Promise<LookResult>,
 ): void {
   void k.submit({
     confirm: () => alert.confirmAction(message),
     stop: test,
     send,
+    look,
     filed: () => {
       EventBus.instance.send(EventBusNames.deliveryDone, '');
       closeWithPageBelow(route);

@@ -79,6 +79,28 @@ describe('订单缺货', () => {
     expect(badge()).toHaveTextContent('3');
   });
 
+  it('a badge whose read failed with the list comes back with the list after 重试', async () => {
+    let down = true;
+    const failing = (data: () => unknown) => () => (down ? HttpResponse.error() : reply(data()));
+    server.use(
+      http.get(
+        '*/' + kShipped,
+        failing(() => ({ list: [{ id: 1, name: '四件套', stockInOrderSumNum: 9 }] })),
+      ),
+      http.get(
+        '*/' + kOrders,
+        failing(() => ({ dataList: [order(41)], orderSumCount: 2, pendingSumCount: 4 })),
+      ),
+    );
+    await open();
+    const retry = await waitFor(() => panel('待发货统计').getByRole('button', { name: '重试' }));
+    expect(badge()).toBeNull();
+    down = false;
+    act(() => retry.click());
+    await waitFor(() => expect(panel('待发货统计').getByText(/四件套/)).toBeInTheDocument());
+    await waitFor(() => expect(badge()).toHaveTextContent('2'));
+  });
+
   it('shows no badge for no shortage order, nor when the count cannot be read', async () => {
     server.use(http.get('*/' + kOrders, () => reply({ dataList: [], orderSumCount: 0 })));
     await open();

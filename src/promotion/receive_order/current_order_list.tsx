@@ -1,3 +1,4 @@
+import { HistoryRangeWait } from '../../common/widget/load_state';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { EventBusUtil, JieDanEvent } from '../../common/event/event_bus_util';
 import { pushPage } from '../../common/router/page_loader';
@@ -177,6 +178,7 @@ export function CurrentOrderList({ start, end }: { start: Date; end: Date }) {
           />
         </div>
       )}
+      <HistoryRangeWait ready={months !== undefined} />
       {months !== undefined && (
         <div style={{ flex: 1, minHeight: 0 }}>
           <HandlerDataPage<ReceiveOrderModel>

@@ -1,3 +1,4 @@
+import { HistoryRangeWait } from '../../common/widget/load_state';
 import { useRef, useState } from 'react';
 import {
   ActionsSearchDeliveryHistoryOrderEvent,
@@ -85,6 +86,7 @@ export function MaterialInoutHistory() {
           />
         )}
         <div style={{ flex: 1, minHeight: 0 }}>
+          <HistoryRangeWait ready={months !== undefined} />
           {tab === 0 ? <MaterialInList key="in" /> : <MaterialOutList key="out" />}
         </div>
       </div>

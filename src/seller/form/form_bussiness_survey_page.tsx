@@ -4,7 +4,7 @@ import { TimePickerComponent } from '../../components/time_picker_component';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
 import { SearchBar } from '../../common/widget/search_bar';
-import { LoadFailedNotice, LoadingBlock } from '../../common/widget/load_state';
+import { LoadFailedNotice, LoadingBlock, HistoryRangeWait } from '../../common/widget/load_state';
 import { loadFailedText } from '../../common/net/read_failed';
 import * as sales_form_api from '../api/sales_form_api';
 import * as shared_sales_form_api from '../../common/api/sales_form_api';
@@ -166,6 +166,7 @@ export function FormBussinessSurveyPage() {
         <div style={{ padding: '8px 0', background: Colors.white }}>
           <SearchBar hint="请输入客户名称" onSearch={(text) => reload({ name: text })} />
         </div>
+        <HistoryRangeWait ready={range.ready} />
         {range.ready && (
           <>
             <TimePickerComponent

@@ -1,3 +1,4 @@
+import { HistoryRangeWait } from '../../common/widget/load_state';
 import { useRef, useState } from 'react';
 import { TimePickerComponent } from '../../components/time_picker_component';
 import { kTimePickerClassify } from '../../components/time_picker_util';
@@ -130,6 +131,7 @@ export function OrderFromPage() {
           />
         </div>
       )}
+      <HistoryRangeWait ready={range.ready} />
       {range.ready && (
         <>
           <TimePickerComponent

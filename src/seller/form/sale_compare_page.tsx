@@ -1,3 +1,4 @@
+import { HistoryRangeWait } from '../../common/widget/load_state';
 import { useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { TimePickerComponent } from '../../components/time_picker_component';
@@ -88,6 +89,7 @@ export function SaleComparePage({ startDate, endDate }: { startDate: Date; endDa
       }
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
+      <HistoryRangeWait ready={range.ready} />
       {range.ready && (
         <div className="mz-form-page-body">
           <div className="mz-form-chips">

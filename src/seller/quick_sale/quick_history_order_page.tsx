@@ -1,3 +1,4 @@
+import { LoadingBlock } from '../../common/widget/load_state';
 import { useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
@@ -29,7 +30,7 @@ export function QuickOrderHistoryPage() {
   });
   const summary = list.summary ?? DeliveryCustomerList.empty();
 
-  if (!range.ready) return null;
+  if (!range.ready) return <LoadingBlock />;
   return (
     <div className="mz-form-page-body" data-testid="quick-order-history">
       <QuickHistoryDateBar

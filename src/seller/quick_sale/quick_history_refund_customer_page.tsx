@@ -1,3 +1,4 @@
+import { LoadingBlock } from '../../common/widget/load_state';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { HandlerDataPage, useRefreshController } from '../../common/widget/handler_data_page';
@@ -39,7 +40,7 @@ export function QuickRefundCustomerListPage() {
     if (range.ready) loadTotal();
   }, [range.ready, seq, loadTotal]);
 
-  if (!range.ready) return null;
+  if (!range.ready) return <LoadingBlock />;
   return (
     <div className="mz-form-page-body" data-testid="quick-refund-history">
       <QuickHistoryDateBar

@@ -15,6 +15,7 @@ import { parseNumberText } from '../../common/utils/number_input_formatter';
 import { ColorTag, FramedCell, ProductBaseComponent } from '../../common/widget/product_header_components';
 import * as mine_api from '../../common/api/mine_api';
 import { toldWrite } from '../../common/widget/said_write';
+import { draftEmptied, submissionClock } from '../../common/sales/filing_looks';
 import * as order_create_api from '../../common/api/order_create_api';
 import * as seller_order_create_api from '../api/order_create_api';
 import { fixed2 } from '../../common/utils/amount_text';
@@ -147,21 +148,40 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
       if (done && live()) await load();
     });
 
+  // When the latest submission left, for its look.
+  const [sent] = useState(submissionClock);
+  // After a submission whose reply never came: the server empties the return draft as it files the
+  // return, and a re-edit sends the whole return again, which may simply go once more.
+  const look =
+    mode.kind === 'draft'
+      ? draftEmptied(
+          () => order_create_api.requestOrderDraftDocument(mode.customerId, DraftType.salesReturn),
+          (d) => d.list.reduce((n, p) => n + p.colourList.reduce((m, c) => m + c.list.length, 0), 0),
+          sent.at,
+        )
+      : async () => false;
+
+  /** "提交": the return filed (or the re-edit stored) closes the screen, also once the look found it filed. */
   const submit = () =>
-    guard.run(async () => {
-      if (!order) return;
-      if (draftMode) {
-        // The value after the discount goes to the cent, as every amount sent.
-        const rounded = order.copyWith({ discountAmount: Utils.getNumWith2(returnTotals(order).discounted) });
-        if ((await toldWrite(() => order_return_api.saveRefunOrderDraft(rounded), { done: '退货提交成功' })).ok)
+    guard.submit(
+      async () => {
+        if (!order) return false;
+        if (draftMode) {
+          // The value after the discount goes to the cent, as every amount sent.
+          const rounded = order.copyWith({ discountAmount: Utils.getNumWith2(returnTotals(order).discounted) });
+          sent.mark();
+          return toldWrite(() => order_return_api.saveRefunOrderDraft(rounded), { done: '退货提交成功' });
+        }
+        return toldWrite(() => order_return_api.updateReturnOrder(order), { done: '退货订单已修改' });
+      },
+      {
+        look,
+        filed: () => {
+          if (!draftMode) EventBusUtil.fire(new KeywordsEvent(''));
           close();
-        return;
-      }
-      if ((await toldWrite(() => order_return_api.updateReturnOrder(order), { done: '退货订单已修改' })).ok) {
-        EventBusUtil.fire(new KeywordsEvent(''));
-        close();
-      }
-    });
+        },
+      },
+    );
 
   const clean = () =>
     guard.run(async () => {

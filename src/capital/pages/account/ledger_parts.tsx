@@ -1,3 +1,4 @@
+import { HistoryRangeWait } from '../../../common/widget/load_state';
 import { useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
@@ -323,6 +324,7 @@ export function LedgerFrame({ ledger, options, overview, row }: LedgerFrameProps
       <LedgerFilterBar ledger={ledger} options={options} />
       {ledger.selected.type === 0 ? overview : <LedgerTotalBar total={ledger.account.sumAmount} />}
       <div style={{ flex: 1, minHeight: 0 }}>
+        <HistoryRangeWait ready={ledger.range !== undefined} />
         {ledger.range === undefined ? null : (
           <HandlerDataPage<CustomerAccountWater>
             controller={ledger.controller}

@@ -1,3 +1,4 @@
+import { HistoryRangeWait } from '../../../common/widget/load_state';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { BaseColor } from '../../../common/style/base_style';
@@ -188,6 +189,7 @@ export function WaterTradeRecordsPage({ customerId }: WaterTradeRecordsPageProps
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <SearchBar hint="请输入名称或金额" call={search} />
+      <HistoryRangeWait ready={range !== undefined} />
       {range === undefined ? null : (
         <>
           <TimePickerComponent

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure } from '../../../common/widget/use_document';
@@ -9,7 +9,7 @@ import { AmountTextField } from '../../../common/widget/amount_textfield';
 import { RemarksField, SubmitBar, useBillForm, useMoneyText, VoucherCard } from '../../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
 import { BillSourceType } from '../../../common/model/customer_bill_create';
-import { bookDirectEntry } from './finance_pay_parts';
+import { bookDirectEntry, directEntryLook, type SentEntry } from './finance_pay_parts';
 import { Colors } from '../../../common/style/colors';
 
 const kRed: CSSProperties = { color: Colors.red, fontSize: 15 };
@@ -24,6 +24,8 @@ export interface FinanceDrawingsCreatePageProps {
 /** "付款": a payment to an account booked by finance at once, without review. */
 export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsCreatePageProps) {
   const { bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId);
+  // What the last try sent: the look after a reply that never came finds it in the ledger.
+  const sent = useRef<SentEntry | undefined>(undefined);
   const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => (bill.amount = n));
   const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => (bill.profitsAmount = n));
 
@@ -33,7 +35,7 @@ export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsC
       toast.showToast('请输入付款金额');
       return false;
     }
-    return bookDirectEntry(bill, BillSourceType.financePayment, BillSourceType.financePayment, live);
+    return bookDirectEntry(bill, BillSourceType.financePayment, BillSourceType.financePayment, live, sent);
   };
 
   const pending = info?.pendingPaymentAmount ?? 0;
@@ -41,7 +43,7 @@ export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsC
     <PageContainer
       title="付款"
       onBack={leave}
-      bottom={info ? <SubmitBar title="提交" onTap={tapSubmit(submit)} /> : null}
+      bottom={info ? <SubmitBar title="提交" onTap={tapSubmit(submit, directEntryLook(sent))} /> : null}
     >
       {infoLoad.loading && <LoadingBlock />}
       <DocumentFailure state={infoLoad} />

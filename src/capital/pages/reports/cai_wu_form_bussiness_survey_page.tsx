@@ -1,3 +1,4 @@
+import { HistoryRangeWait } from '../../../common/widget/load_state';
 import { useState } from 'react';
 import { HandlerDataPage } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
@@ -65,6 +66,7 @@ export function CaiWuFormBussinessSurveyPage() {
         <SearchBar hint="请输入客户名称" onSearch={(text) => setName((n) => ({ text, seq: n.seq + 1 }))} />
       </div>
       <div className="mz-form-fill">
+        <HistoryRangeWait ready={range.ready} />
         {range.ready && (
           <HandlerDataPage<DeliveryCustomerInfo>
             controller={list.controller}

@@ -1,3 +1,4 @@
+import { HistoryRangeWait } from '../../../common/widget/load_state';
 import { useRef, useState } from 'react';
 import { TimePickerComponent, kTimePickerClassify } from '../../../components/time_picker_component';
 import { usePutController } from '../../../common/utils/controller_registry';
@@ -45,6 +46,7 @@ export function FinanceReportPage() {
 
   return (
     <PageContainer title="财务报表" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <HistoryRangeWait ready={range.ready} />
       {range.ready && (
         <>
           <TimePickerComponent

@@ -306,6 +306,29 @@ describe('我要盘点', () => {
     expect(counted()).toEqual(['未盘点']);
   });
 
+  it('a typed 0 still shows as 0 once the field is left for a refused "确定", and goes as 0 again', async () => {
+    server.use(
+      http.get(api(kDetail), () => ok(detailWith([{ id: 21, inventoryType: 0, inventoryNum: 0 }]))),
+      http.get(api(kCheckStock), () => ok([{ identification: '', totalNum: 5, usedNum: 5, type: 1 }])),
+      http.post(api(kSave), () => fail('盘点已结束')),
+    );
+    const seen = await openPending();
+    fireEvent.click(within(topPage()).getByText('去盘点->'));
+    await flush(30);
+    const field = within(topPage()).getByRole('textbox');
+    expect(field).toHaveValue('5');
+    fireEvent.change(field, { target: { value: '0' } });
+    // A tap on "确定" takes the focus from the field first.
+    fireEvent.blur(field);
+    fireEvent.click(within(topPage()).getByText('确定'));
+    await flush(30);
+    expect(screen.getByText('盘点已结束')).toBeInTheDocument();
+    expect(within(topPage()).getByRole('textbox')).toHaveValue('0');
+    fireEvent.click(within(topPage()).getByText('确定'));
+    await flush(30);
+    expect(requestsTo(seen, kSave).map((r) => JSON.parse(r.body).stockList[0].usedNum)).toEqual([0, 0]);
+  });
+
   it('"确定" sends nothing while no identification row is held', async () => {
     server.use(
       http.get(api(kDetail), () => ok(detailWith([{ id: 21, inventoryType: 0, inventoryNum: 0 }]))),

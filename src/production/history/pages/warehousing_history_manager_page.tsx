@@ -1,3 +1,4 @@
+import { HistoryRangeWait } from '../../../common/widget/load_state';
 import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { EventBusUtil, ProductHistoryEvent } from '../../../common/event/event_bus_util';
@@ -60,6 +61,7 @@ export function WarehousingHistoryManagerPage() {
             />
           ))}
         </Tabs>
+        <HistoryRangeWait ready={ready} />
         {ready ? (
           <>
             <div style={{ flex: 'none', background: Colors.white }}>

@@ -16,8 +16,9 @@ async function fetchPage(keyword: string, page: number): Promise<PageReply<ScMod
  * "待发货统计": the products with goods waiting to be shipped. Its search
  * arrives as `KeywordsEvent` (from the task page or any other screen), and it
  * reloads with the same text when a detail opened above it closes.
+ * `onLoaded` hears of each page that came.
  */
-export function FHTJProductListPage() {
+export function FHTJProductListPage({ onLoaded }: { onLoaded?: () => void } = {}) {
   const { controller, request } = usePagedList(fetchPage, { keywordEvent: KeywordsEvent });
   useAppRouteAware({ didPopNext: () => void controller.refresh() });
 
@@ -26,6 +27,7 @@ export function FHTJProductListPage() {
       <HandlerDataPage<ScModel>
         controller={controller}
         request={request}
+        onLoaded={() => onLoaded?.()}
         rowKey={(r, i) => `${i}|${r.id ?? ''}`}
         itemBuilder={(row) => <FHTJProductionItem item={row} />}
       />

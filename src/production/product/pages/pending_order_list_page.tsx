@@ -17,9 +17,9 @@ type OrderPage = PageRows<PendingOrder> & { orderSumCount: number; pendingSumCou
 /**
  * "缺货订单": the sales orders short of stock. Its search arrives by
  * "action_search_pending_orders"; the totals follow each reload of page 1
- * and stay through further pages.
+ * and stay through further pages. `onLoaded` hears of each page that came.
  */
-export function PendingOrderListPage() {
+export function PendingOrderListPage({ onLoaded }: { onLoaded?: () => void } = {}) {
   const controller = useRefreshController<PendingOrder>();
   const keyword = useNamedSearch(EventBusNames.searchPendingOrders, controller);
   const [totals, setTotals] = useState({ orderSumCount: 0, pendingSumCount: 0 });
@@ -42,6 +42,7 @@ export function PendingOrderListPage() {
           request={request}
           rowKey={(r, i) => `${i}|${r.orderId ?? ''}`}
           onLoaded={(page, pageNum) => {
+            onLoaded?.();
             if (pageNum !== 1) return;
             const p = page as OrderPage;
             setTotals({ orderSumCount: p.orderSumCount, pendingSumCount: p.pendingSumCount });

@@ -17,9 +17,10 @@ type ProductPage = PageRows<Commodity> & { pendingSumCount: number };
 /**
  * "缺货统计": the products short of stock with their task quantities. Its
  * search arrives by "action_search_pending_production", which the stock take
- * also sends (with an empty text) after it saved a count.
+ * also sends (with an empty text) after it saved a count. `onLoaded` hears
+ * of each page that came.
  */
-export function PendingProductionListPage() {
+export function PendingProductionListPage({ onLoaded }: { onLoaded?: () => void } = {}) {
   const controller = useRefreshController<Commodity>();
   const keyword = useNamedSearch(EventBusNames.searchPendingProduction, controller);
   const [pendingSumCount, setPendingSumCount] = useState(0);
@@ -41,7 +42,10 @@ export function PendingProductionListPage() {
           controller={controller}
           request={request}
           rowKey={(r, i) => `${i}|${r.commodityId ?? ''}`}
-          onLoaded={(page) => setPendingSumCount((page as ProductPage).pendingSumCount)}
+          onLoaded={(page) => {
+            onLoaded?.();
+            setPendingSumCount((page as ProductPage).pendingSumCount);
+          }}
           itemBuilder={(row) => <ProductionItem item={row} />}
         />
       </div>

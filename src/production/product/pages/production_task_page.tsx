@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { EventBus, EventBusNames } from '../../../common/event/event_bus';
 import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
@@ -73,20 +73,32 @@ export function ProductionTaskPage() {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [orderSumCount, setOrderSumCount] = useState(0);
 
-  // The badge is asked once per opening; the orders list's own reloads leave it.
-  useEffect(() => {
-    let live = true;
+  // The badge is asked once per opening; the orders list's own reloads leave it. A badge that did not
+  // come stays as it was (the list below says that its read failed), and is asked again with the next
+  // page a list of the screen brings (its 重试 among them).
+  const live = useRef(true);
+  const badgeMissing = useRef(false);
+  const readBadge = useCallback(() => {
+    badgeMissing.current = false;
     production_api.getPendingOrderList('', 1).then(
       (r) => {
-        if (live) setOrderSumCount(r.orderSumCount);
+        if (live.current) setOrderSumCount(r.orderSumCount);
       },
-      // A badge that did not come stays as it was: the orders list below says that its read failed.
-      () => undefined,
+      () => {
+        badgeMissing.current = true;
+      },
     );
-    return () => {
-      live = false;
-    };
   }, []);
+  useEffect(() => {
+    live.current = true;
+    readBadge();
+    return () => {
+      live.current = false;
+    };
+  }, [readBadge]);
+  const listLoaded = () => {
+    if (badgeMissing.current) readBadge();
+  };
 
   const select = (i: number) => {
     setTab(i);
@@ -133,9 +145,9 @@ export function ProductionTaskPage() {
           ))}
         </Tabs>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {panel(0, <FHTJProductListPage />)}
-          {panel(1, <PendingProductionListPage />)}
-          {panel(2, <PendingOrderListPage />)}
+          {panel(0, <FHTJProductListPage onLoaded={listLoaded} />)}
+          {panel(1, <PendingProductionListPage onLoaded={listLoaded} />)}
+          {panel(2, <PendingOrderListPage onLoaded={listLoaded} />)}
         </div>
       </div>
     </SearchBarScaffold>

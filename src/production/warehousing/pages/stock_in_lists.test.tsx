@@ -63,6 +63,37 @@ describe('我要入库', () => {
   });
 
   it.each([
+    ['订单入库', kPending],
+    ['其他入库', kProducts],
+  ])('%s: a rejected count whose read failed with the list comes back with the list after 重试', async (tab, list) => {
+    let down = true;
+    server.use(
+      http.get(api(list), () => (down ? HttpResponse.error() : undefined)),
+      http.post(api(kStockInList), () => (down ? HttpResponse.error() : ok({ dataList: [], sumNum: 0, dataTotal: 1 }))),
+    );
+    const seen = recordRequests();
+    renderPage('/AppMainEntrancePage', <div>main</div>);
+    act(() => void appNavigator.push('/WareHousingTaskPage', <WareHousingTaskPage />));
+    await flush(40);
+    if (tab === '其他入库') {
+      act(() => within(topPage()).getByText('其他入库').click());
+      await flush(40);
+    }
+    const shown = within(
+      topPage().querySelector<HTMLElement>(
+        tab === '订单入库' ? '[data-testid="tab-orders"]' : '[data-testid="tab-products"]',
+      )!,
+    );
+    const retry = await waitFor(() => shown.getByRole('button', { name: '重试' }));
+    const rejected = shown.getByRole('button', { name: /入库驳回列表/ });
+    expect(rejected.querySelector('.mz-function-button-badge')).toBeNull();
+    down = false;
+    act(() => retry.click());
+    await waitFor(() => expect(rejected).toHaveTextContent('1'));
+    expect(requestsTo(seen, list).length).toBeGreaterThan(1);
+  });
+
+  it.each([
     [0, false],
     [1, true],
   ])('a rejected count of %s shows a badge: %s', async (dataTotal, shown) => {

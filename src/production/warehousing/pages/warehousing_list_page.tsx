@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { appNavigator } from '../../../common/router/navigator';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
@@ -18,6 +19,7 @@ import { LoadingBlock } from '../../../common/widget/load_state';
 import { kWorkmanagerChildManagerRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
 import { toldWrite } from '../../../common/widget/said_write';
+import { draftEmptied, submissionClock } from '../../../common/sales/filing_looks';
 
 /** The body of the commit: every identification line as loaded, not yet to be reviewed. */
 export function commitBody(order: RuKuDanDetail): Record<string, unknown> {
@@ -35,17 +37,33 @@ export function WarehousingListPage() {
   const order = orderLoad.doc;
   const load = orderLoad.reload;
 
+  // When the latest commit left and which order it committed, for its look.
+  const [sent] = useState(submissionClock);
+  const committed = useRef<number | undefined>(undefined);
   const commit = () =>
-    guard.run(async () => {
-      if (!order || !(await toast.confirmAlert('是否确认提交入库单?'))) return;
-      const body = commitBody(order);
-      const w = await toldWrite(() => production_api.submitCommittedWarehousingListData(body), {
-        done: '提交成功',
-        doneToast: true,
-        failure: 'toast',
-      });
-      if (w.ok) appNavigator.popUntil(kWorkmanagerChildManagerRoute);
-    });
+    guard.submit(
+      async () => {
+        if (!order || !(await toast.confirmAlert('是否确认提交入库单?'))) return false;
+        const body = commitBody(order);
+        committed.current = order.stockInOrderId;
+        sent.mark();
+        return toldWrite(() => production_api.submitCommittedWarehousingListData(body), {
+          done: '提交成功',
+          doneToast: true,
+          failure: 'toast',
+        });
+      },
+      {
+        // Committed, the order is no longer the user's open one: the open order read again is
+        // another (or holds nothing).
+        look: draftEmptied(
+          () => shared_production_api.getUnCommittedWarehousingListDataNew(),
+          (o) => (o.stockInOrderId === committed.current ? orderIdentificationLines(o, null).length : 0),
+          sent.at,
+        ),
+        filed: () => appNavigator.popUntil(kWorkmanagerChildManagerRoute),
+      },
+    );
 
   const unit = order?.list?.[0]?.commodityUnitName ?? '';
   return (

@@ -13,7 +13,7 @@ export function WhCommodityListPage() {
   // A page without rows leaves the counter: a search that finds nothing shows an empty list.
   const controller = useRefreshController<WhProduction>({ pageRisesOnlyWithRows: true });
   const keyword = useRef('');
-  const [rejectedCount, loadRejectedCount] = useRejectedCount();
+  const [rejectedCount, loadRejectedCount, loadFailedCount] = useRejectedCount();
   const getNum = useCallback(
     () => loadRejectedCount(keyword.current, controller.page),
     [loadRejectedCount, controller],
@@ -39,6 +39,8 @@ export function WhCommodityListPage() {
         className="mz-wh-list"
         controller={controller}
         request={request}
+        // The list came back (after a 重试, say): a count that failed with it comes back too.
+        onLoaded={() => loadFailedCount(keyword.current, controller.page)}
         rowKey={(p, i) => `${i}|${p.id}`}
         style={{ height: 'auto', paddingBottom: 10 }}
         itemBuilder={(p) => <WareHousingProductItem product={p} />}

@@ -19,16 +19,21 @@ export function WarehousingOrderListPage() {
   const keyword = useRef<string | undefined>(undefined);
   // The next page to ask for: 2 after page 1, raised by a later page only when it brought rows.
   const pageCounter = useRef(1);
-  const [rejectedCount, loadRejectedCount] = useRejectedCount();
+  const [rejectedCount, loadRejectedCount, loadFailedCount] = useRejectedCount();
   const getNum = useCallback(() => loadRejectedCount('', pageCounter.current), [loadRejectedCount]);
 
   const request = useCallback(async (pageNum: number): Promise<PageReply<PendingOrder>> => {
     const page = await production_api.getPendingOrderList(keyword.current, pageNum);
     return page ? page.list : null;
   }, []);
-  const onLoaded = useCallback((page: PageRows<PendingOrder>, pageNum: number) => {
-    if (pageNum === 1 || page.rows.length > 0) pageCounter.current = pageNum + 1;
-  }, []);
+  const onLoaded = useCallback(
+    (page: PageRows<PendingOrder>, pageNum: number) => {
+      if (pageNum === 1 || page.rows.length > 0) pageCounter.current = pageNum + 1;
+      // The list came back (after a 重试, say): a count that failed with it comes back too.
+      loadFailedCount('', pageCounter.current);
+    },
+    [loadFailedCount],
+  );
 
   // Back from any screen opened above the task page: the rejected count again.
   useStockInListEvents(

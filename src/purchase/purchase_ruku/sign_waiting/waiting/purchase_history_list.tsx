@@ -1,3 +1,4 @@
+import { HistoryRangeWait } from '../../../../common/widget/load_state';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { EventBusUtil, PurchaseHistoryEvent } from '../../../../common/event/event_bus_util';
 import { ControllerRegistry } from '../../../../common/utils/controller_registry';
@@ -82,6 +83,7 @@ export function PurchaseHistoryList({ type, embedded }: PurchaseHistoryListProps
   if (embedded && registered) return <HistoryRows type={type} controller={registered} />;
   return (
     <PageContainer title={type === 1 ? '采购历史' : '退货历史'}>
+      <HistoryRangeWait ready={limit !== undefined} />
       {limit !== undefined && <StandaloneRows type={type} registered={registered} limit={limit} />}
     </PageContainer>
   );

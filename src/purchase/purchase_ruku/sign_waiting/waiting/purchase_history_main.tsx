@@ -1,3 +1,4 @@
+import { HistoryRangeWait } from '../../../../common/widget/load_state';
 import { useRef, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { EventBusUtil, PurchaseHistoryEvent } from '../../../../common/event/event_bus_util';
@@ -65,6 +66,7 @@ export function PurchaseHistoryMain() {
             ))}
           </Tabs>
         </div>
+        <HistoryRangeWait ready={ready} />
         {ready && (
           <>
             <div style={{ flex: 'none', background: Colors.white }}>

@@ -1,0 +1,133 @@
+import { DateToastUtil } from '../utils/date_toast_util';
+import type { LookResult } from '../widget/tap_guard';
+
+// The looks a submission makes before it is sent again after its reply
+// never came (`guard.submit(send, { look, filed })`). Two ways tell "this is
+// my filing" from what the server shows:
+//
+// - a document filed from a draft the server empties as it files it (the
+//   return draft, a picking order's receipt or loss draft): the draft read
+//   again without lines was filed; one that still holds them was not;
+// - a document booked straight to a party (a finance payment or receipt):
+//   the party's records made since the submission left are compared with
+//   the submitted document by a fingerprint (the figures and text the user
+//   typed); one alike was this filing.
+
+/**
+ * The server's clock may run apart from the phone's: a record stamped this
+ * long before the submission left still counts as made since. An identical
+ * filing of the same party in that time counts as this one, so the look says
+ * filed rather than file a second.
+ */
+export const kClockSlackMs = 5 * 60_000;
+
+/** Pages of a party's records a look reads at most before it leaves the question to the user. */
+export const kFilingLookPages = 5;
+
+/**
+ * How long after a submission left the server may still be at it: the client
+ * gives up at 30 s, but a slow server may take the filing a little after
+ * that. A look in this time that does not find the filing cannot tell it was
+ * lost, so it says so and the next try looks again; after it, a filing not
+ * found was not taken, and the next try files.
+ */
+export const kSettleMs = 60_000;
+
+/** What a look that did not find the filing tells: not filed once the server had time to take it, else not yet known. */
+function notFound(since: Date): false | undefined {
+  return DateToastUtil.now().getTime() - since.getTime() >= kSettleMs ? false : undefined;
+}
+
+const kStamp = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
+
+/** A "yyyy-MM-dd HH:mm[:ss]" stamp as a moment of the phone's clock; undefined for any other form. */
+export function stampMoment(text: string): number | undefined {
+  const m = kStamp.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0));
+  const at = new Date(2000, 0, 1);
+  at.setFullYear(y, mo - 1, d);
+  at.setHours(h, mi, s, 0);
+  return at.getTime();
+}
+
+/** Cents of an amount, so that 12.3 and 12.30000001 compare alike. */
+export function centsOf(n: number): number {
+  return Math.round(n * 100);
+}
+
+/** How a look knows its filing among a party's records. */
+export interface FilingTrace<T> {
+  /** The moment the submission left (the phone's clock, `DateToastUtil.now()`). */
+  since: Date;
+  /** The submitted document's fingerprint. */
+  mine: string;
+  /** A record's fingerprint, in the same form as `mine`. */
+  fingerprintOf: (row: T) => string;
+  /** A record's creation stamp as the server wrote it. */
+  createdOf: (row: T) => string;
+  /** The rows each page of the read asks for: a shorter page is the last. */
+  pageSize: number;
+}
+
+/**
+ * Whether the party's records made since the submission left hold one with
+ * its fingerprint: true (filed), false (not filed, and the server has had
+ * time to take it: the new try runs), undefined (not found while the server
+ * may still be at it: the next try looks again), or "ask" when the records
+ * run beyond the pages a look reads. A failed read throws, which the guard
+ * takes for "cannot tell now".
+ */
+export async function filedSince<T>(
+  readPage: (pageNum: number) => Promise<readonly T[]>,
+  trace: FilingTrace<T>,
+): Promise<LookResult> {
+  const from = trace.since.getTime() - kClockSlackMs;
+  for (let page = 1; page <= kFilingLookPages; page++) {
+    const rows = await readPage(page);
+    const mine = rows.some((r) => {
+      const at = stampMoment(trace.createdOf(r));
+      return at !== undefined && at >= from && trace.fingerprintOf(r) === trace.mine;
+    });
+    if (mine) return true;
+    if (rows.length < trace.pageSize) return notFound(trace.since);
+  }
+  return 'ask';
+}
+
+/** The day a look's read of a period starts on: the day of the submission, less the clock's slack. */
+export function lookStartDate(since: Date): string {
+  return DateToastUtil.dateToString(new Date(since.getTime() - kClockSlackMs));
+}
+
+/**
+ * The look of a submission the server files by emptying the draft it came
+ * from: the draft read again is gone or holds no line (filed), or still
+ * holds lines (not taken, once the server has had time to take it; until
+ * then not yet known). `since` is the moment the submission left. A failed
+ * read throws, which the guard takes for "cannot tell now".
+ */
+export function draftEmptied<D>(
+  read: () => Promise<D | null | undefined>,
+  lineCount: (d: D) => number,
+  since: () => Date | undefined,
+): () => Promise<LookResult> {
+  return async () => {
+    const d = await read();
+    if (d === undefined) return undefined;
+    if (d === null || lineCount(d) === 0) return true;
+    const left = since();
+    return left ? notFound(left) : false;
+  };
+}
+
+/** The moment of the latest submission, kept for its look: `mark()` as it leaves, `at()` in the look. */
+export function submissionClock(): { mark: () => void; at: () => Date | undefined } {
+  let left: Date | undefined;
+  return {
+    mark: () => {
+      left = DateToastUtil.now();
+    },
+    at: () => left,
+  };
+}
