@@ -5,6 +5,7 @@ import { customerNameOf, deliveredByLine, deliveryShares, draftTypeServices, eac
 import { productMockState } from './product';
 import { moveSpecStock, specStock, stockSplit } from './stock';
 import { nowStr, todayStr } from '../books';
+import { demoUserName, kDemoUserId } from './mine';
 
 // The fake delivery service: the orders awaiting delivery (the orders the
 // fake order service keeps), their delivery drafts (type 2, one per order),
@@ -361,7 +362,9 @@ export const deliveryHandlers = [
       deliverNo,
       num: total,
       createDateStr: todayStr(),
-      createUsername: '演示账号',
+      // Who delivered it: the signed-in account (the sales reports' deliverer).
+      createUserId: kDemoUserId,
+      createUsername: demoUserName(),
       createDate: nowStr(),
       lines: booked,
     });
