@@ -17,6 +17,7 @@ import {
   type Json,
 } from '../../test_support/store_probes';
 import { resetMockState } from '../state';
+import { todayStr } from '../books';
 
 // The fake service answers every list and detail of a kind of document the
 // app files from what was filed: a document filed through the service's own
@@ -187,6 +188,122 @@ const ledgerOf = (customerId: number, range: Json = kWide) =>
     ...range,
     isdate: 2,
   });
+
+/** Expects the figure to rise when `file` runs. */
+async function expectRises(handler: string, params: unknown, pick: (d: any) => unknown, file: () => Promise<unknown>) {
+  const before = await figure(handler, params, pick);
+  await file();
+  expect(await figure(handler, params, pick), `${handler} after the filing`).toBeGreaterThan(before);
+}
+
+/** A feeding of `num` of the first specification using `cloth` of the cloth, approved unless `approved` is false; its id. */
+async function feed(num: number, approved = true, cloth = 1): Promise<number> {
+  const list = () => get('feeding/getFeedingList', { page: 1, size: 500, type: 1, name: '' });
+  const before = new Set(((await list()).list as Json[]).map((f) => f.id));
+  await post('feeding/save', {
+    type: 1,
+    commodityId: 101,
+    num,
+    remarks: '',
+    deliveryDate: todayStr(),
+    feedingDetailList: [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec, num }],
+    feedingMaterialList: [{ rawMaterialId: kCloth, num: cloth }],
+  });
+  const id = ((await list()).list as Json[]).find((f) => !before.has(f.id))!.id as number;
+  if (approved) await get('feeding/review', { id, status: 1 });
+  return id;
+}
+
+/** The review item of the feeding's newest report. */
+async function newestReport(): Promise<number> {
+  const rows = (await post('picking/getProductionList', { pageSize: 500, pageNum: 1, type: 1, name: '' }))
+    .records as Json[];
+  return Math.max(...rows.filter((r) => r.dataType === 1 && r.type !== 1).map((r) => r.id as number));
+}
+
+/** A loss of `num` reported on the feeding, approved unless `approved` is false; the report's id. */
+async function lossOf(feedingId: number, num: number, approved = true): Promise<number> {
+  await post('feeding/save', {
+    type: 2,
+    parentId: feedingId,
+    remarks: '',
+    feedingDetailList: [
+      { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec, feedingId, num },
+    ],
+  });
+  const id = await newestReport();
+  if (approved) await get('feeding/review', { id, status: 1 });
+  return id;
+}
+
+/** `num` of the feeding reported as stocked in and signed for by the warehouse. */
+async function stockInFrom(feedingId: number, num: number): Promise<void> {
+  const before = new Set(await waitingStockIns());
+  await post('feeding/save', {
+    type: 3,
+    parentId: feedingId,
+    remarks: '',
+    feedingDetailList: [
+      { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec, feedingId, num },
+    ],
+  });
+  const id = (await waitingStockIns()).find((x) => !before.has(x))!;
+  await post('commodityStock/save', { stockinOrderId: id, type: 1, list: [{ id }] });
+}
+
+async function waitingStockIns(): Promise<number[]> {
+  const rows = (
+    await post('stockInOrder/list', { endDate: null, pageNum: 1, startDate: null, pageSize: 500, status: 0, name: '' })
+  ).dataList as Json[];
+  return rows.map((r) => r.id as number);
+}
+
+/** A stock-in order of `num` of the first specification, committed and awaiting sign-for; its id. */
+async function stockInOrder(num: number): Promise<number> {
+  const before = new Set(await waitingStockIns());
+  const line = { commoditySpecificationsId: kSpec, identification: 'MZ', num };
+  await post('stockInOrder/add', { commodityId: 101, dataList: [line] });
+  await post('stockInOrder/commitNew', { isCommit: 0, dataList: [line] });
+  return (await waitingStockIns()).find((x) => !before.has(x))!;
+}
+
+/** A product purchase of `num` of the first specification, signed for by the warehouse; its id. */
+async function productPurchaseSigned(num: number): Promise<number> {
+  const line = { id: kSpec, num, salePrice: 150, totalAmount: 150 * num, isdelete: 0 };
+  const { id } = await post('purchase/saveCommodityStockInPurchase', {
+    customerId: kHaimen,
+    actuallyAmount: 150 * num,
+    type: 10,
+    customerName: '海门棉布厂',
+    totalNum: num,
+    paymentAmount: 150 * num,
+    list: [{ id: 101, commodityName: '全棉斜纹四件套', colourList: [{ id: 1011, name: '米白', list: [line] }] }],
+  });
+  const order = await get('stockInOrder/detailNew', { id });
+  const lines = (order.list as Json[]).flatMap((p) =>
+    (p.list as Json[]).flatMap((e) =>
+      (e.list as Json[]).map((i) => ({
+        ...i,
+        commodityId: p.commodityId,
+        commoditySpecificationsId: e.commoditySpecificationsId,
+        id,
+      })),
+    ),
+  );
+  await post('commodityStock/save', { type: 1, stockinOrderId: order.stockInOrderId, list: lines });
+  return id as number;
+}
+
+/** An order of far more of the first specification than the warehouse holds; its id. */
+async function shortOrder(): Promise<number> {
+  const { id } = await post('order/saveOrUpdate', {
+    type: 2,
+    order: { customerId: kZhang, paymentAmount: 0, freight: 0, totalAmount: 0, actuallyAmount: 0, deliveryMethod: 1 },
+    orderDetailList: [{ commoditySpecificationsId: kSpec, num: 99999, salePrice: 0 }],
+  });
+  await get('order/orderReview', { orderId: id, status: 1 });
+  return id as number;
+}
 
 const kProbes: Probe[] = [
   // ---- sales orders
@@ -1008,6 +1125,373 @@ const kProbes: Probe[] = [
       ).map((r) => r.amount),
     ).toEqual([30]);
   }),
+
+  // ---- production: feedings, their reports, stock-in orders and the shortages
+  probe('GET product/api/v1/feeding/getFeedingList', 'a feeding in production, with what it fed', async () => {
+    const id = await feed(8);
+    expectShows(await ask('GET product/api/v1/feeding/getFeedingList', { name: '', size: 500, page: 1, type: 1 }), {
+      id,
+      stockNum: 8,
+    });
+  }),
+  probe(
+    'GET product/api/v1/feeding/getFeedingList',
+    'the quantity still in production once part is stocked in and part lost',
+    async () => {
+      const id = await feed(8);
+      await stockInFrom(id, 3);
+      await lossOf(id, 2);
+      const row = findRow(
+        await ask('GET product/api/v1/feeding/getFeedingList', { name: '', size: 500, page: 1, type: 1 }),
+        { id },
+      )!;
+      expect([row.stockNum, row.completeNum, row.reportingNum]).toEqual([3, 3, 2]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/feeding/getFeedingListPage',
+    'a feeding waiting for the finance’s review; gone once approved',
+    async () => {
+      const id = await feed(8, false);
+      const list = () =>
+        ask('POST product/api/v1/feeding/getFeedingListPage', { status: 0, size: 500, name: '', page: 1 });
+      expectShows(await list(), { id });
+      await get('feeding/review', { id, status: 1 });
+      expectNotShows(await list(), { id });
+    },
+  ),
+  probe('GET product/api/v1/feeding/detail', 'each of two feedings, its own', async () => {
+    const a = await feed(8);
+    const b = await feed(5);
+    expect(JSON.stringify(await ask('GET product/api/v1/feeding/detail', { id: a, type: 1 }))).toMatch(/"num":8\b/);
+    expect(JSON.stringify(await ask('GET product/api/v1/feeding/detail', { id: b, type: 1 }))).toMatch(/"num":5\b/);
+  }),
+  probe(
+    'POST product/api/v1/picking/getProductionList',
+    'a loss report waiting, then among the completed once approved',
+    async () => {
+      const id = await feed(8);
+      const report = await lossOf(id, 2, false);
+      const list = (type: number) =>
+        ask('POST product/api/v1/picking/getProductionList', { pageSize: 500, pageNum: 1, type, name: '' });
+      expectShows(await list(1), { id: report });
+      await get('feeding/review', { id: report, status: 1 });
+      expect([shows(await list(1), { id: report }), shows(await list(3), { id: report })]).toEqual([false, true]);
+    },
+  ),
+  probe('GET product/api/v1/picking/productionRejection', 'a rejected loss report counted', async () => {
+    const id = await feed(8);
+    const report = await lossOf(id, 2, false);
+    await expectMoves(
+      'GET product/api/v1/picking/productionRejection',
+      {},
+      (d) => (typeof d === 'number' ? d : (d.rejectNum ?? d.num)),
+      1,
+      () => get('feeding/review', { id: report, status: 2 }),
+    );
+  }),
+  probe('GET product/api/v1/picking/reviewCount', 'a feeding counted while it waits for review', async () => {
+    await expectMoves(
+      'GET product/api/v1/picking/reviewCount',
+      {},
+      (d) => d.feedingNum,
+      1,
+      () => feed(8, false),
+    );
+  }),
+  probe(
+    'POST product/api/v1/feeding/getFeedingIssueList',
+    'the cloth a feeding used, issued to production',
+    async () => {
+      const id = await feed(4, true, 5);
+      const list = await ask('POST product/api/v1/feeding/getFeedingIssueList', {
+        pageNum: 1,
+        pageSize: 500,
+        name: '',
+      });
+      expectShows(list, { nums: 5, type: 1 });
+    },
+  ),
+  probe('GET product/api/v1/feeding/getFeedingIssueDetail', 'the issue of a feeding, its own', async () => {
+    const id = await feed(4, true, 5);
+    const list = await ask('POST product/api/v1/feeding/getFeedingIssueList', { pageNum: 1, pageSize: 500, name: '' });
+    const issue = findRow(list, { nums: 5, type: 1 })!;
+    expect(JSON.stringify(await ask('GET product/api/v1/feeding/getFeedingIssueDetail', { id: issue.id }))).toMatch(
+      /"num":5\b/,
+    );
+  }),
+  probe(
+    'POST product/api/v1/feeding/getFeedingCommodityList',
+    'an approved loss in the loss history, within its dates',
+    async () => {
+      const id = await feed(8);
+      await lossOf(id, 2);
+      const list = (range: Json) =>
+        ask('POST product/api/v1/feeding/getFeedingCommodityList', { name: '', pageNum: 1, pageSize: 500, ...range });
+      const today = todayStr();
+      expectShows(await list({ startDate: today, endDate: today }), { id: 101, stockInOrderSumNum: 2 });
+      expect(rowsOf(await list({ startDate: '2001-01-01', endDate: '2001-12-31' })).all).toBe(0);
+    },
+  ),
+  probe(
+    'GET product/api/v1/feeding/feedingCommodityDetail',
+    'an approved loss in its product’s loss detail',
+    async () => {
+      const today = todayStr();
+      const params = { commodityId: 101, startDate: today, endDate: today };
+      await expectMoves(
+        'GET product/api/v1/feeding/feedingCommodityDetail',
+        params,
+        (d) => d.num,
+        2,
+        async () => lossOf(await feed(8), 2),
+      );
+    },
+  ),
+  probe(
+    'GET product/api/v1/feeding/feedingReportingHistoryDetail',
+    'an approved loss under its specification',
+    async () => {
+      const today = todayStr();
+      const params = {
+        commodityId: 101,
+        commodityColourId: 1011,
+        commoditySpecificationsId: kSpec,
+        startDate: today,
+        endDate: today,
+      };
+      await expectMoves(
+        'GET product/api/v1/feeding/feedingReportingHistoryDetail',
+        params,
+        (d) => (d.list as Json[]).reduce((n, r) => n + Number(r.reportingNum), 0),
+        2,
+        async () => lossOf(await feed(8), 2),
+      );
+    },
+  ),
+  probe('POST product/api/v1/stockInOrder/list', 'a stock-in order awaiting sign-for, then signed', async () => {
+    const id = await stockInOrder(7);
+    const list = (status: number) =>
+      ask('POST product/api/v1/stockInOrder/list', {
+        endDate: null,
+        pageNum: 1,
+        startDate: null,
+        pageSize: 500,
+        status,
+        name: '',
+      });
+    expectShows(await list(0), { id, num: 7 });
+    await post('commodityStock/save', {
+      stockinOrderId: id,
+      type: 1,
+      list: [{ commoditySpecificationsId: kSpec, num: 7 }],
+    });
+    expect([shows(await list(0), { id }), shows(await list(1), { id })]).toEqual([false, true]);
+  }),
+  probe('GET product/api/v1/stockInOrder/detailNew', 'each of two stock-in orders, its own', async () => {
+    const a = await stockInOrder(7);
+    const b = await stockInOrder(4);
+    expect(JSON.stringify(await ask('GET product/api/v1/stockInOrder/detailNew', { id: a }))).toMatch(/"num":7\b/);
+    expect(JSON.stringify(await ask('GET product/api/v1/stockInOrder/detailNew', { id: b }))).toMatch(/"num":4\b/);
+  }),
+  probe('GET product/api/v1/stockInOrder/latestDetailNew', 'the lines added to the open stock-in order', async () => {
+    await post('stockInOrder/add', {
+      commodityId: 101,
+      dataList: [{ commoditySpecificationsId: kSpec, identification: 'MZ', num: 9 }],
+    });
+    expect(JSON.stringify(await ask('GET product/api/v1/stockInOrder/latestDetailNew'))).toMatch(/"num":9\b/);
+  }),
+  probe(
+    'GET product/api/v1/stockInOrder/uncommitted',
+    'what the open stock-in order holds of a specification',
+    async () => {
+      const params = { commodityColourId: '', commoditySpecificationsId: kSpec, identification: 'MZ' };
+      await expectMoves(
+        'GET product/api/v1/stockInOrder/uncommitted',
+        params,
+        (d) => (typeof d === 'number' ? d : d.num),
+        9,
+        () =>
+          post('stockInOrder/add', {
+            commodityId: 101,
+            dataList: [{ commoditySpecificationsId: kSpec, identification: 'MZ', num: 9 }],
+          }),
+      );
+    },
+  ),
+  probe('GET product/api/v1/stockInOrder/uncommittedNew', 'the open stock-in order’s lines of a colour', async () => {
+    await post('stockInOrder/add', {
+      commodityId: 101,
+      dataList: [{ commoditySpecificationsId: kSpec, identification: 'MZ', num: 9 }],
+    });
+    expect(
+      JSON.stringify(
+        await ask('GET product/api/v1/stockInOrder/uncommittedNew', { commodityId: 101, commodityColourId: 1011 }),
+      ),
+    ).toMatch(/9/);
+  }),
+  probe(
+    'POST product/api/v1/stockInOrder/getStockInOrderCommodityList',
+    'a signed stock-in of today under its product, and none in 2001',
+    async () => {
+      const id = await stockInOrder(7);
+      await post('commodityStock/save', {
+        stockinOrderId: id,
+        type: 1,
+        list: [{ commoditySpecificationsId: kSpec, num: 7 }],
+      });
+      const list = (range: Json) =>
+        ask('POST product/api/v1/stockInOrder/getStockInOrderCommodityList', {
+          pageNum: 1,
+          pageSize: 500,
+          ...range,
+          name: '',
+        });
+      const today = todayStr();
+      expect(findRow(await list({ startDate: today, endDate: today }), { id: 101 })?.stockInOrderSumNum).toBe(7);
+      expect(rowsOf(await list({ startDate: '2001-01-01', endDate: '2001-12-31' })).all).toBe(0);
+    },
+  ),
+  probe(
+    'POST product/api/v1/stockInOrder/getStockInOrderCommodityList',
+    'a product purchase signed for, among the stocked-in products',
+    async () => {
+      const today = todayStr();
+      await expectMoves(
+        'POST product/api/v1/stockInOrder/getStockInOrderCommodityList',
+        { pageNum: 1, pageSize: 500, startDate: today, endDate: today, name: '' },
+        (d) => findRow(d, { id: 101 })?.stockInOrderSumNum,
+        6,
+        () => productPurchaseSigned(6),
+      );
+    },
+  ),
+  probe(
+    'GET product/api/v1/stockInOrder/commodityDetail',
+    'a signed stock-in of today in its product’s detail, and none in 2001',
+    async () => {
+      const today = todayStr();
+      await expectMoves(
+        'GET product/api/v1/stockInOrder/commodityDetail',
+        { id: 101, startDate: today, endDate: today },
+        (d) => d.totalNum,
+        7,
+        async () => {
+          const id = await stockInOrder(7);
+          await post('commodityStock/save', {
+            stockinOrderId: id,
+            type: 1,
+            list: [{ commoditySpecificationsId: kSpec, num: 7 }],
+          });
+        },
+      );
+      expect(
+        (
+          await ask('GET product/api/v1/stockInOrder/commodityDetail', {
+            id: 101,
+            startDate: '2001-01-01',
+            endDate: '2001-12-31',
+          })
+        ).totalNum ?? 0,
+      ).toBe(0);
+    },
+  ),
+  probe(
+    'GET product/api/v1/stockInOrder/getStockInOrderCommodityDetailList',
+    'a signed stock-in of today under its specification, and none in 2001',
+    async () => {
+      const today = todayStr();
+      const params = (startDate: string, endDate: string) => ({
+        id: 101,
+        commodityColourId: 1011,
+        commoditySpecificationsId: kSpec,
+        startDate,
+        endDate,
+      });
+      await expectMoves(
+        'GET product/api/v1/stockInOrder/getStockInOrderCommodityDetailList',
+        params(today, today),
+        (d) => (d.list as Json[]).reduce((n, r) => n + Number(r.stockInOrderNum), 0),
+        7,
+        async () => {
+          const id = await stockInOrder(7);
+          await post('commodityStock/save', {
+            stockinOrderId: id,
+            type: 1,
+            list: [{ commoditySpecificationsId: kSpec, num: 7 }],
+          });
+        },
+      );
+      expect(
+        rowsOf(
+          await ask(
+            'GET product/api/v1/stockInOrder/getStockInOrderCommodityDetailList',
+            params('2001-01-01', '2001-12-31'),
+          ),
+        ).all,
+      ).toBe(0);
+    },
+  ),
+  probe('GET product/api/v1/pendingOrder/list', 'an order short of stock among the shortages', async () => {
+    const id = await shortOrder();
+    expectShows(await ask('GET product/api/v1/pendingOrder/list', { keyword: '', pageNum: 1, pageSize: 500 }), {
+      orderId: id,
+    });
+  }),
+  probe('GET product/api/v1/pendingOrder/detail', 'the shortage of an order short of stock', async () => {
+    const id = await shortOrder();
+    expectShows(await ask('GET product/api/v1/pendingOrder/detail', { orderId: id }), { orderId: id });
+  }),
+  probe('GET product/api/v1/pending/list', 'a product short of stock, its shortage raised by a new order', async () => {
+    await expectRises(
+      'GET product/api/v1/pending/list',
+      { commodityName: '', pageNum: 1, pageSize: 500 },
+      (d) => findRow(d, { commodityId: 101 })?.pendingNum,
+      shortOrder,
+    );
+  }),
+  probe('GET product/api/v1/pending/detail', 'a product’s shortage raised by a new order', async () => {
+    await expectRises('GET product/api/v1/pending/detail', { commodityId: 101 }, (d) => d.pendingSumNum, shortOrder);
+  }),
+  probe(
+    'GET product/api/v1/pending/detailSpecifications',
+    'a specification’s shortage raised by a new order',
+    async () => {
+      await expectRises(
+        'GET product/api/v1/pending/detailSpecifications',
+        { commoditySpecificationsId: kSpec },
+        (d) => d.pendingSumNum,
+        shortOrder,
+      );
+    },
+  ),
+  probe(
+    'GET product/api/v1/orderdeliver/getCommodityShippedList',
+    'a product purchase signed for, to be shipped',
+    async () => {
+      await expectMoves(
+        'GET product/api/v1/orderdeliver/getCommodityShippedList',
+        { name: '', page: 1, size: 500 },
+        (d) => findRow(d, { id: 101 })?.stockInOrderSumNum,
+        6,
+        () => productPurchaseSigned(6),
+      );
+    },
+  ),
+  probe(
+    'GET product/api/v1/orderdeliver/getCommodityColourShipped',
+    'a product purchase signed for raises what waits to be shipped, a delivery lowers it',
+    async () => {
+      await productPurchaseSigned(6);
+      await expectMoves(
+        'GET product/api/v1/orderdeliver/getCommodityColourShipped',
+        { commodityId: 101 },
+        (d) => d.deliveredNum,
+        -1,
+        soldOne,
+      );
+    },
+  ),
   // @@more
 ];
 
@@ -1035,6 +1519,39 @@ const kFixedElsewhere: Record<string, string> = {
     'the sale review keeps receipt applications as fixed rows',
   'GET product/api/v1/customerAccountDetail/detail: an approved receipt reads its approval and can no longer be withdrawn':
     'the detail reads its own copy of the application, which the review does not change',
+  // Production losses, raw-material issues and the quantity in production.
+  'GET product/api/v1/feeding/getFeedingList: the quantity still in production once part is stocked in and part lost':
+    'the progress row sends the fed total as the quantity in production',
+  'POST product/api/v1/feeding/getFeedingIssueList: the cloth a feeding used, issued to production':
+    'the issue list holds one seeded issue; a feeding’s issue never shows',
+  'GET product/api/v1/feeding/getFeedingIssueDetail: the issue of a feeding, its own':
+    'the issue detail answers the seeded issue only',
+  'POST product/api/v1/feeding/getFeedingCommodityList: an approved loss in the loss history, within its dates':
+    'the loss history reads only the seeded losses and ignores its dates',
+  'GET product/api/v1/feeding/feedingCommodityDetail: an approved loss in its product’s loss detail':
+    'the loss history reads only the seeded losses',
+  'GET product/api/v1/feeding/feedingReportingHistoryDetail: an approved loss under its specification':
+    'the loss history reads only the seeded losses',
+  // Shortages, what waits to be shipped and the stocked-in products.
+  'GET product/api/v1/pendingOrder/list: an order short of stock among the shortages': 'shortages are seeded rows',
+  'GET product/api/v1/pendingOrder/detail: the shortage of an order short of stock': 'shortages are seeded rows',
+  'GET product/api/v1/pending/list: a product short of stock, its shortage raised by a new order':
+    'shortages are seeded rows',
+  'GET product/api/v1/pending/detail: a product’s shortage raised by a new order': 'shortages are seeded rows',
+  'GET product/api/v1/pending/detailSpecifications: a specification’s shortage raised by a new order':
+    'shortages are seeded rows',
+  'GET product/api/v1/orderdeliver/getCommodityShippedList: a product purchase signed for, to be shipped':
+    'what waits to be shipped counts production stock-ins only, never lowered by a delivery',
+  'GET product/api/v1/orderdeliver/getCommodityColourShipped: a product purchase signed for raises what waits to be shipped, a delivery lowers it':
+    'what waits to be shipped counts production stock-ins only, never lowered by a delivery',
+  'POST product/api/v1/stockInOrder/getStockInOrderCommodityList: a signed stock-in of today under its product, and none in 2001':
+    'the stocked-in products ignore their dates',
+  'POST product/api/v1/stockInOrder/getStockInOrderCommodityList: a product purchase signed for, among the stocked-in products':
+    'the stocked-in products leave product purchases out',
+  'GET product/api/v1/stockInOrder/commodityDetail: a signed stock-in of today in its product’s detail, and none in 2001':
+    'the stocked-in product detail ignores its dates',
+  'GET product/api/v1/stockInOrder/getStockInOrderCommodityDetailList: a signed stock-in of today under its specification, and none in 2001':
+    'the stocked-in specification detail ignores its dates',
   // The entry detail of a supplier's purchase.
   'GET product/api/v1/customerAccountDetails/detail: a purchase booked for a supplier: what was paid with it':
     'the entry detail sends the ledger move as the amount paid',
