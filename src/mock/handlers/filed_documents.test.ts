@@ -305,6 +305,39 @@ async function shortOrder(): Promise<number> {
   return id as number;
 }
 
+/** The stock take a history list holds last made (the highest id). */
+async function newestTake(list: Promise<any>): Promise<Json> {
+  const rows: Json[] = [];
+  const walk = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') {
+      if ('checkersDateStr' in (v as Json)) rows.push(v as Json);
+      else Object.values(v).forEach(walk);
+    }
+  };
+  walk(await list);
+  return rows.reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a));
+}
+
+/** An issue of `num` of the first specification to 通州缝纫加工坊; its id. */
+async function issueToUnit(num: number): Promise<number> {
+  const { id } = await post('picking/save', {
+    picking: { customerId: 32, identification: 'MZ' },
+    pickingDetailList: [{ commoditySpecificationsId: kSpec, num, salePrice: 2 }],
+  });
+  return id as number;
+}
+
+/** A receipt of `num` of the issue's goods back from the unit; the receipt's stock-in order id. */
+async function receiptFromUnit(orderId: number, num: number): Promise<number> {
+  const line = (await get('picking/detail', { orderId })).list[0].colourList[0].list[0];
+  const list = () =>
+    post('picking/getStockInOrderPickingList', { pageNum: 1, name: '', pageSize: 500, status: 1, type: null });
+  const before = new Set(((await list()).records as Json[]).map((r) => r.stockInOrderId));
+  await post('picking/saveReceipt', [{ orderId, id: line.orderDetailId, producedNum: num }]);
+  return ((await list()).records as Json[]).find((r) => !before.has(r.stockInOrderId))!.stockInOrderId as number;
+}
+
 const kProbes: Probe[] = [
   // ---- sales orders
   probe('POST product/api/v1/order/list', 'a new order under its waiting tab, not under the finished one', async () => {
@@ -1491,6 +1524,325 @@ const kProbes: Probe[] = [
         soldOne,
       );
     },
+  ),
+
+  // ---- raw-material purchases
+  probe(
+    'POST product/api/v1/purchase/getStockInPurchaseList',
+    'a receipt awaiting sign-for, then among the received',
+    async () => {
+      const id = await newMaterialReceipt(1, 3);
+      const list = (selectType: number) =>
+        ask('POST product/api/v1/purchase/getStockInPurchaseList', { pageNum: 1, pageSize: 500, selectType, ...kWide });
+      expectShows(await list(8), { stockInOrderId: id, status: 0 });
+      await get('purchase/review', { stockinPurchaseId: id, status: 1 });
+      expect([shows(await list(8), { stockInOrderId: id }), shows(await list(3), { stockInOrderId: id })]).toEqual([
+        false,
+        true,
+      ]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/purchase/getStockInPurchaseReviewedList',
+    'a signed receipt under review, then rejected',
+    async () => {
+      const id = await newMaterialReceipt(1, 3);
+      await get('purchase/review', { stockinPurchaseId: id, status: 1 });
+      const tab = (selectStatus: number) =>
+        ask('POST product/api/v1/purchase/getStockInPurchaseReviewedList', {
+          pageNum: 1,
+          selectStatus,
+          name: '',
+          pageSize: 500,
+          selectType: 1,
+          type: 1,
+        });
+      const holding = async () =>
+        (await Promise.all([0, 1, 2].map(async (t) => (shows(await tab(t), { stockInOrderId: id }) ? t : -1)))).filter(
+          (t) => t >= 0,
+        );
+      const waiting = await holding();
+      await get('purchase/review', { stockinPurchaseId: id, status: 4 });
+      const rejected = await holding();
+      expect([waiting.length, rejected.length, waiting[0] !== rejected[0]]).toEqual([1, 1, true]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/purchase/getPurchaseFinanceList',
+    'a signed receipt waiting for the finance; gone once approved',
+    async () => {
+      const id = await newMaterialReceipt(1, 3);
+      await get('purchase/review', { stockinPurchaseId: id, status: 1 });
+      const list = () =>
+        ask('POST product/api/v1/purchase/getPurchaseFinanceList', {
+          pageNum: 1,
+          selectStatus: 0,
+          name: '',
+          pageSize: 500,
+          selectType: 1,
+          type: null,
+        });
+      expectShows(await list(), { stockInOrderId: id });
+      await get('purchase/review', { stockinPurchaseId: id, status: 3 });
+      expectNotShows(await list(), { stockInOrderId: id });
+    },
+  ),
+  probe(
+    'POST product/api/v1/purchase/getPurchaseHistoryList',
+    'an approved receipt in the history, within its dates',
+    async () => {
+      const id = await newMaterialReceipt(1, 3);
+      await get('purchase/review', { stockinPurchaseId: id, status: 1 });
+      await get('purchase/review', { stockinPurchaseId: id, status: 3 });
+      const list = (range: Json) =>
+        ask('POST product/api/v1/purchase/getPurchaseHistoryList', {
+          pageNum: 1,
+          selectStatus: 2,
+          name: '',
+          ...range,
+          pageSize: 500,
+          type: 1,
+        });
+      expectShows(await list(kWide), { stockInOrderId: id });
+      expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { stockInOrderId: id });
+    },
+  ),
+  ...['GET product/api/v1/purchase/getStockInPurchaseDetail', 'GET product/api/v1/purchase/reedit'].map((h) =>
+    probe(h, 'each of two receipts, its own', async () => {
+      const a = await newMaterialReceipt(1, 3);
+      const b = await newMaterialReceipt(1, 7);
+      expect(JSON.stringify(await ask(h, { stockinPurchaseId: a }))).toMatch(/"num":3\b/);
+      expect(JSON.stringify(await ask(h, { stockinPurchaseId: b }))).toMatch(/"num":7\b/);
+    }),
+  ),
+  probe('GET product/api/v1/purchase/getDraftDetail', 'the raw material added to the supplier’s draft', async () => {
+    const draft = () => ask('GET product/api/v1/purchase/getDraftDetail', { customerId: kHaimen, type: 1 });
+    const before = JSON.stringify(await draft());
+    await post('purchase/saveOrUpdateDraftPurchase', { materialId: kCloth, customerId: kHaimen, type: 1 });
+    expect(JSON.stringify(await draft())).not.toBe(before);
+    expect(JSON.stringify(await draft())).toContain('全棉平纹坯布');
+  }),
+  probe('POST product/api/v1/purchase/list', 'a new raw material, and a receipt in its stock', async () => {
+    await post('purchase/save', {
+      commodityColourName: '',
+      commodityName: '探针辅料',
+      commoditySpecificationsName: '',
+      pic: '',
+      purchasePrice: 2,
+      stockNum: 0,
+      unitName: '米',
+      userId: 1,
+    });
+    const list = () =>
+      ask('POST product/api/v1/purchase/list', {
+        inventoryId: null,
+        name: '',
+        pageNum: 1,
+        pageSize: 500,
+        type: 3,
+        sort: 1,
+      });
+    expectShows(await list(), { commodityName: '探针辅料' });
+    const stock = () => list().then((d) => Number(findRow(d, { id: kCloth })?.stockNum));
+    const before = await stock();
+    const id = await newMaterialReceipt(1, 3);
+    await get('purchase/review', { stockinPurchaseId: id, status: 1 });
+    expect(await stock()).toBe(before + 3);
+  }),
+  probe('GET product/api/v1/purchase/getNameList', 'a new raw material’s colour', async () => {
+    await post('purchase/save', {
+      commodityColourName: '探针色',
+      commodityName: '探针辅料',
+      commoditySpecificationsName: '',
+      pic: '',
+      purchasePrice: 2,
+      stockNum: 0,
+      unitName: '米',
+      userId: 1,
+    });
+    expect(JSON.stringify(await ask('GET product/api/v1/purchase/getNameList'))).toContain('探针色');
+  }),
+  probe('GET product/api/v1/purchase/detail', 'a raw material counted in the open stock take', async () => {
+    await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 17, inventoryNum: 17 });
+    expectShows(await ask('GET product/api/v1/purchase/detail', { id: kCloth }), { id: kCloth, afterStockNum: 17 });
+  }),
+
+  // ---- stock takes
+  probe('POST product/api/v1/inventoryPurchase/list', 'a raw-material stock take, within its dates', async () => {
+    await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 17, inventoryNum: 17 });
+    await get('inventoryPurchase/endsave', {});
+    const list = (range: Json) =>
+      ask('POST product/api/v1/inventoryPurchase/list', {
+        commodityId: null,
+        ...range,
+        pageNum: 1,
+        pageSize: 500,
+        status: 1,
+        name: '',
+      });
+    const take = await newestTake(list(kWide));
+    expect(take.checkersDateStr.slice(0, 10)).toBe(todayStr());
+    expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { id: take.id });
+  }),
+  ...[
+    'GET product/api/v1/inventoryPurchase/getRawMaterialInventoryList',
+    'GET product/api/v1/inventoryPurchase/getRawMaterialInventoryDetail',
+  ].map((h) =>
+    probe(h, 'the count of a raw-material stock take', async () => {
+      await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 17, inventoryNum: 17 });
+      await get('inventoryPurchase/endsave', {});
+      const take = await newestTake(
+        ask('POST product/api/v1/inventoryPurchase/list', {
+          commodityId: null,
+          ...kWide,
+          pageNum: 1,
+          pageSize: 500,
+          status: 1,
+          name: '',
+        }),
+      );
+      const lines = await ask('GET product/api/v1/inventoryPurchase/getRawMaterialInventoryList', {
+        inventoryId: take.id,
+      });
+      const line = findRow(lines, { afterNum: 17 }) ?? findRow(lines, { afterStockNum: 17 });
+      if (h.endsWith('List')) expect(line, brief(lines)).toBeDefined();
+      else
+        expect(
+          JSON.stringify(
+            await ask(h, {
+              inventoryId: take.id,
+              inventoryDetailPurchaseId: line?.id ?? line?.inventoryDetailPurchaseId,
+            }),
+          ),
+        ).toMatch(/17/);
+    }),
+  ),
+  probe('POST product/api/v1/inventory/list', 'a product stock take, within its dates', async () => {
+    await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
+    await get('inventory/endsave', {});
+    const list = (range: Json) =>
+      ask('POST product/api/v1/inventory/list', {
+        commodityId: null,
+        ...range,
+        pageNum: 1,
+        pageSize: 500,
+        status: 1,
+        name: '',
+      });
+    const take = await newestTake(list(kWide));
+    expect(take.checkersDateStr.slice(0, 10)).toBe(todayStr());
+    expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { id: take.id });
+  }),
+  ...['GET product/api/v1/inventory/getCommodityInventoryList', 'GET product/api/v1/inventory/historyDetail'].map((h) =>
+    probe(h, 'the product of a product stock take', async () => {
+      await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
+      await get('inventory/endsave', {});
+      const take = await newestTake(
+        ask('POST product/api/v1/inventory/list', {
+          commodityId: null,
+          ...kWide,
+          pageNum: 1,
+          pageSize: 500,
+          status: 1,
+          name: '',
+        }),
+      );
+      const d = await ask(h, { inventoryId: take.id, commodityId: 101, pageNum: 1, pageSize: 20 });
+      if (h.endsWith('List')) expect(((d.list as Json[]) ?? []).map((p) => p.id)).toEqual([101]);
+      else expectShows(d, { id: kSpec, originalStockNum: 8, stockNum: 3 });
+    }),
+  ),
+  probe('GET product/api/v1/inventory/detail', 'a count of the open stock take', async () => {
+    await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
+    expectShows(await ask('GET product/api/v1/inventory/detail', { commodityId: 101 }), {
+      id: kSpec,
+      inventoryNum: 3,
+      inventoryType: 1,
+    });
+  }),
+
+  // ---- processing units: issues, receipts and loss reports
+  probe('POST product/api/v1/picking/list', 'an issue to a processing unit', async () => {
+    const id = await issueToUnit(4);
+    expectShows(
+      await ask('POST product/api/v1/picking/list', { pageNum: 1, pageSize: 500, name: '', selectType: null }),
+      { id },
+    );
+  }),
+  ...['GET product/api/v1/picking/detail', 'GET product/api/v1/picking/reedit'].map((h) =>
+    probe(h, 'each of two issues, its own', async () => {
+      const a = await issueToUnit(4);
+      const b = await issueToUnit(9);
+      expect(JSON.stringify(await ask(h, { orderId: a, type: 8 }))).toMatch(/"num":4\b/);
+      expect(JSON.stringify(await ask(h, { orderId: b, type: 8 }))).toMatch(/"num":9\b/);
+    }),
+  ),
+  probe(
+    'POST product/api/v1/picking/getPickingCommodityUnReceiptNumList',
+    'an issue’s goods awaiting receipt',
+    async () => {
+      await expectMoves(
+        'POST product/api/v1/picking/getPickingCommodityUnReceiptNumList',
+        { pageNum: 1, pageSize: 500, name: '', status: 0, type: 2, unReceiptNum: 1 },
+        (d) => findRow(d, { id: 101 })?.unReceiptNum ?? findRow(d, { commodityId: 101 })?.unReceiptNum,
+        4,
+        () => issueToUnit(4),
+      );
+    },
+  ),
+  probe(
+    'GET product/api/v1/picking/getPickingCommodityUnReceiptNumColourList',
+    'an issue’s goods awaiting receipt, by specification',
+    async () => {
+      const before = JSON.stringify(
+        await ask('GET product/api/v1/picking/getPickingCommodityUnReceiptNumColourList', { commodityId: 101 }),
+      );
+      await issueToUnit(4);
+      expect(
+        JSON.stringify(
+          await ask('GET product/api/v1/picking/getPickingCommodityUnReceiptNumColourList', { commodityId: 101 }),
+        ),
+      ).not.toBe(before);
+    },
+  ),
+  probe(
+    'GET product/api/v1/picking/getPickingCommoditySpecificationsOrderList',
+    'an issue awaiting receipt of a specification',
+    async () => {
+      await issueToUnit(4);
+      const d = await ask('GET product/api/v1/picking/getPickingCommoditySpecificationsOrderList', {
+        commoditySpecificationsId: kSpec,
+      });
+      expectShows(d, { num: 4, receiptNum: 0 });
+    },
+  ),
+  probe(
+    'POST product/api/v1/picking/getStockInOrderPickingList',
+    'a receipt of goods back from the unit, waiting for review',
+    async () => {
+      const receipt = await receiptFromUnit(await issueToUnit(4), 3);
+      expectShows(
+        await ask('POST product/api/v1/picking/getStockInOrderPickingList', {
+          pageNum: 1,
+          name: '',
+          pageSize: 500,
+          status: 1,
+          type: null,
+        }),
+        { stockInOrderId: receipt },
+      );
+    },
+  ),
+  ...['GET product/api/v1/picking/getStockInOrderPickingDetail', 'GET product/api/v1/picking/reeditReceipt'].map((h) =>
+    probe(h, 'each of two receipts from the unit, its own', async () => {
+      const a = await receiptFromUnit(await issueToUnit(4), 3);
+      const b = await receiptFromUnit(await issueToUnit(9), 7);
+      expect(JSON.stringify(await ask(h, { stockInOrderId: a, type: 18 }))).toMatch(/3\b/);
+      expect(JSON.stringify(await ask(h, { stockInOrderId: b, type: 18 }))).toMatch(/7\b/);
+      expect(JSON.stringify(await ask(h, { stockInOrderId: a, type: 18 }))).not.toBe(
+        JSON.stringify(await ask(h, { stockInOrderId: b, type: 18 })),
+      );
+    }),
   ),
   // @@more
 ];
