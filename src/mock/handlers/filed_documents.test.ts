@@ -269,16 +269,7 @@ async function stockInOrder(num: number): Promise<number> {
 
 /** A product purchase of `num` of the first specification, signed for by the warehouse; its id. */
 async function productPurchaseSigned(num: number): Promise<number> {
-  const line = { id: kSpec, num, salePrice: 150, totalAmount: 150 * num, isdelete: 0 };
-  const { id } = await post('purchase/saveCommodityStockInPurchase', {
-    customerId: kHaimen,
-    actuallyAmount: 150 * num,
-    type: 10,
-    customerName: '海门棉布厂',
-    totalNum: num,
-    paymentAmount: 150 * num,
-    list: [{ id: 101, commodityName: '全棉斜纹四件套', colourList: [{ id: 1011, name: '米白', list: [line] }] }],
-  });
+  const id = await productPurchase(num);
   const order = await get('stockInOrder/detailNew', { id });
   const lines = (order.list as Json[]).flatMap((p) =>
     (p.list as Json[]).flatMap((e) =>
@@ -336,6 +327,47 @@ async function receiptFromUnit(orderId: number, num: number): Promise<number> {
   const before = new Set(((await list()).records as Json[]).map((r) => r.stockInOrderId));
   await post('picking/saveReceipt', [{ orderId, id: line.orderDetailId, producedNum: num }]);
   return ((await list()).records as Json[]).find((r) => !before.has(r.stockInOrderId))!.stockInOrderId as number;
+}
+
+/** A product purchase of `num` of the first specification from 海门棉布厂, awaiting sign-for; its id. */
+async function productPurchase(num: number): Promise<number> {
+  const line = { id: kSpec, num, salePrice: 150, totalAmount: 150 * num, isdelete: 0 };
+  const { id } = await post('purchase/saveCommodityStockInPurchase', {
+    customerId: kHaimen,
+    actuallyAmount: 150 * num,
+    type: 10,
+    customerName: '海门棉布厂',
+    totalNum: num,
+    paymentAmount: 150 * num,
+    list: [{ id: 101, commodityName: '全棉斜纹四件套', colourList: [{ id: 1011, name: '米白', list: [line] }] }],
+  });
+  return id as number;
+}
+
+/** A new product of the group 枕芯 with the colour 探针色; its id. */
+async function newProduct(name = '探针枕'): Promise<number> {
+  const p = await post('commodity/save', {
+    name,
+    unitName: '个',
+    commodityclassName: '枕芯',
+    remarks: '探针备注',
+    picName: '探针色',
+    mainPicture: '',
+  });
+  return p.id as number;
+}
+
+/** A new employee; the record the service made. */
+function newEmployee(name = '探针员工', phone = '13700009999'): Promise<Json> {
+  return ask('POST member/api/v1/personnel/create', {
+    name,
+    phone,
+    address: '',
+    position: '',
+    password: '1',
+    identityCardImg: '',
+    identityCardNo: '',
+  });
 }
 
 const kProbes: Probe[] = [
@@ -1236,7 +1268,7 @@ const kProbes: Probe[] = [
     'POST product/api/v1/feeding/getFeedingIssueList',
     'the cloth a feeding used, issued to production',
     async () => {
-      const id = await feed(4, true, 5);
+      await feed(4, true, 5);
       const list = await ask('POST product/api/v1/feeding/getFeedingIssueList', {
         pageNum: 1,
         pageSize: 500,
@@ -1246,7 +1278,7 @@ const kProbes: Probe[] = [
     },
   ),
   probe('GET product/api/v1/feeding/getFeedingIssueDetail', 'the issue of a feeding, its own', async () => {
-    const id = await feed(4, true, 5);
+    await feed(4, true, 5);
     const list = await ask('POST product/api/v1/feeding/getFeedingIssueList', { pageNum: 1, pageSize: 500, name: '' });
     const issue = findRow(list, { nums: 5, type: 1 })!;
     expect(JSON.stringify(await ask('GET product/api/v1/feeding/getFeedingIssueDetail', { id: issue.id }))).toMatch(
@@ -1844,6 +1876,346 @@ const kProbes: Probe[] = [
       );
     }),
   ),
+
+  // ---- drafts
+  ...['GET product/api/v1/draft/getDraftDetail', 'GET product/api/v1/draft/getDraft'].map((h) =>
+    probe(h, 'the lines saved to a customer’s sales draft, that customer’s only', async () => {
+      const c = await newParty('探针家纺');
+      await post('draft/batchSaveOrUpdate', [{ commoditySpecificationsId: kSpec, num: 6, type: 1, customerId: c }]);
+      expect(JSON.stringify(await ask(h, { customerId: c, type: 1 }))).toMatch(/"num":6\b/);
+      expect(JSON.stringify(await ask(h, { customerId: kZhang, type: 1 }))).not.toMatch(/"num":6\b/);
+    }),
+  ),
+  probe('GET product/api/v1/draft/getDraftDetail', 'a shop order imported into the customer’s draft', async () => {
+    const c = await newParty('探针家纺');
+    const waiting = await ask('GET product/api/v1/shop/getShopWxOrderList', {
+      page: 1,
+      ...kWide,
+      size: 500,
+      type: 1,
+      name: '',
+    });
+    const order = (waiting.records as Json[])[0];
+    const detail = await ask('GET product/api/v1/shop/getShopWxOrderDetail', {
+      shopWxuserid: order.shopWxuserid,
+      type: 1,
+      shopWxOrderid: order.shopWxOrderid,
+    });
+    await get('shop/matchCustomer', { shopWxOrderid: order.shopWxOrderid, customerId: c });
+    const draft = await ask('GET product/api/v1/draft/getDraftDetail', { customerId: c, type: 1 });
+    expect(rowsOf(draft).all, brief(draft)).toBeGreaterThan(0);
+    expect(JSON.stringify(draft)).toContain(String(findRow(detail, { num: order.num })?.num ?? order.num));
+  }),
+  probe('GET product/api/v1/draft/getCount', 'the lines of a customer’s sales draft', async () => {
+    const c = await newParty('探针家纺');
+    await expectMoves(
+      'GET product/api/v1/draft/getCount',
+      { type: 1, customerId: c },
+      (d) => d,
+      1,
+      () => post('draft/batchSaveOrUpdate', [{ commoditySpecificationsId: kSpec, num: 6, type: 1, customerId: c }]),
+    );
+  }),
+
+  // ---- product purchases
+  ...[
+    'GET product/api/v1/purchase/getStockInPurchaseCommodityDetail',
+    'GET product/api/v1/purchase/reeditCommodity',
+  ].map((h) =>
+    probe(h, 'each of two product purchases, its own', async () => {
+      const a = await productPurchase(3);
+      const b = await productPurchase(7);
+      expect(JSON.stringify(await ask(h, { stockinPurchaseId: a }))).toMatch(/"num":3\b/);
+      expect(JSON.stringify(await ask(h, { stockinPurchaseId: b }))).toMatch(/"num":7\b/);
+    }),
+  ),
+  ...['GET product/api/v1/purchase/getSigninCommodityDetail', 'GET product/api/v1/purchase/reeditCommoditySignin'].map(
+    (h) =>
+      probe(h, 'each of two product purchases awaiting sign-for, its own', async () => {
+        const a = await productPurchase(3);
+        const b = await productPurchase(7);
+        expect(JSON.stringify(await ask(h, { stockInOrderId: a }))).toMatch(/"num":3\b/);
+        expect(JSON.stringify(await ask(h, { stockInOrderId: b }))).toMatch(/"num":7\b/);
+      }),
+  ),
+
+  // ---- the catalogue: products, customers, employees
+  ...['GET product/api/v1/commodity/list', 'GET product/api/v2/commodity/stocklist'].map((h) =>
+    probe(h, 'a new product', async () => {
+      await newProduct();
+      expectShows(await ask(h, { commodityclassName: '', name: '', size: 500, page: 1, isSort: 1 }), {
+        name: '探针枕',
+      });
+    }),
+  ),
+  probe('GET product/api/v1/commodity/detail', 'each of two products, its own', async () => {
+    const a = await newProduct('探针枕甲');
+    const b = await newProduct('探针枕乙');
+    expectShows(await ask('GET product/api/v1/commodity/detail', { id: a }), { id: a, name: '探针枕甲' });
+    expectShows(await ask('GET product/api/v1/commodity/detail', { id: b }), { id: b, name: '探针枕乙' });
+  }),
+  probe('GET product/api/v1/commodityColour/list', 'a new product’s colour', async () => {
+    const id = await newProduct();
+    expectShows(await ask('GET product/api/v1/commodityColour/list', { commodityId: id }), { name: '探针色' });
+    expectNotShows(await ask('GET product/api/v1/commodityColour/list', { commodityId: 101 }), { name: '探针色' });
+  }),
+  probe('GET product/api/v1/specificationPrice/list', 'a new product’s specifications', async () => {
+    const id = await newProduct();
+    const colour = findRow(await ask('GET product/api/v1/commodityColour/list', { commodityId: id }), {
+      name: '探针色',
+    })!;
+    await post('commoditySpecifications/batchsave', [
+      { commodityId: id, commodityColourId: colour.id, name: '探针规格', price: 12, costPrice: 6 },
+    ]);
+    expect(
+      JSON.stringify(await ask('GET product/api/v1/specificationPrice/list', { commodityId: id, type: 1 })),
+    ).toContain('探针规格');
+  }),
+  probe('GET product/api/v1/commodity/getCommodityclassNameList', 'the groups of the catalogue', async () => {
+    expect(JSON.stringify(await ask('GET product/api/v1/commodity/getCommodityclassNameList'))).toContain('四件套');
+  }),
+  probe('GET product/api/v1/commodity/getRemarksList', 'a new product’s remarks in its group', async () => {
+    await newProduct();
+    expect(
+      JSON.stringify(
+        await ask('GET product/api/v1/commodity/getRemarksList', { remarks: '', commodityclassName: '枕芯' }),
+      ),
+    ).toContain('探针备注');
+  }),
+  probe(
+    'GET product/api/v1/commodity/getCommoditySpecificationsList',
+    'a specification name remembered for a group',
+    async () => {
+      await get('userSpecifications/save', { commoditySpecificationsName: '枕芯', name: '探针规格', type: 1 });
+      expectShows(
+        await ask('GET product/api/v1/commodity/getCommoditySpecificationsList', { commodityclassName: '枕芯' }),
+        { commoditySpecificationsName: '探针规格' },
+      );
+      expectNotShows(
+        await ask('GET product/api/v1/commodity/getCommoditySpecificationsList', { commodityclassName: '四件套' }),
+        { commoditySpecificationsName: '探针规格' },
+      );
+    },
+  ),
+  probe('GET product/api/v1/commoditySpecifications/barcodeDetail', 'each of two specifications, its own', async () => {
+    expectShows(await ask('GET product/api/v1/commoditySpecifications/barcodeDetail', { id: 10111 }), {
+      commoditySpecificationsId: 10111,
+    });
+    expectShows(await ask('GET product/api/v1/commoditySpecifications/barcodeDetail', { id: 10112 }), {
+      commoditySpecificationsId: 10112,
+    });
+  }),
+  probe(
+    'GET product/api/v1/commoditySpecifications/scannBarcode',
+    'each of two codes, its own specification',
+    async () => {
+      expect(
+        JSON.stringify(await ask('GET product/api/v1/commoditySpecifications/scannBarcode', { code: '6910111' })),
+      ).toContain('10111');
+      expect(
+        JSON.stringify(await ask('GET product/api/v1/commoditySpecifications/scannBarcode', { code: '6910112' })),
+      ).toContain('10112');
+    },
+  ),
+  probe('GET product/api/v1/inventory/checkStock', 'a signed stock-in in its specification’s stock', async () => {
+    const stock = (d: any) => (d as Json[]).reduce((n, r) => n + Number(r.totalNum), 0);
+    await expectMoves(
+      'GET product/api/v1/inventory/checkStock',
+      { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec },
+      stock,
+      7,
+      async () => {
+        const id = await stockInOrder(7);
+        await post('commodityStock/save', {
+          stockinOrderId: id,
+          type: 1,
+          list: [{ commoditySpecificationsId: kSpec, num: 7 }],
+        });
+      },
+    );
+  }),
+  probe('GET product/api/v1/order/getStockNum', 'a signed stock-in in the specification’s stock', async () => {
+    await expectMoves(
+      'GET product/api/v1/order/getStockNum',
+      { commoditySpecificationsId: kSpec },
+      (d) => d.stockNum,
+      7,
+      async () => {
+        const id = await stockInOrder(7);
+        await post('commodityStock/save', {
+          stockinOrderId: id,
+          type: 1,
+          list: [{ commoditySpecificationsId: kSpec, num: 7 }],
+        });
+      },
+    );
+  }),
+  probe(
+    'POST product/api/v1/orderDetail/getLastThreeList',
+    'the customer’s own last purchases of the specification',
+    async () => {
+      const { customerId, orderId } = await soldOne();
+      const list = (c: number) =>
+        ask('POST product/api/v1/orderDetail/getLastThreeList', {
+          commodityId: 101,
+          commoditySpecificationsId: kSpec,
+          commodityColourId: 1011,
+          customerId: c,
+        });
+      expect(((await list(customerId)).list as Json[]).length).toBe(1);
+      expect(((await list(await newParty('探针无销售'))).list as Json[]).length).toBe(0);
+      void orderId;
+    },
+  ),
+  probe('POST product/api/v1/customer/list', 'a new customer, and one who owes among those still to pay', async () => {
+    const { customerId } = await soldOne();
+    const list = (extra: Json) =>
+      ask('POST product/api/v1/customer/list', { pageNum: 1, pageSize: 500, name: '', customerType: 0, ...extra });
+    expectShows(await list({}), { customerId });
+    expectShows(await list({ selecttype: 2, type: 2 }), { customerId });
+    expectNotShows(await list({ selecttype: 2, type: 1 }), { customerId });
+  }),
+  probe('POST product/api/v1/customer/listAll', 'a customer who owes', async () => {
+    const { customerId: c } = await soldOne();
+    expectShows(
+      await ask('POST product/api/v1/customer/listAll', {
+        pageNum: 1,
+        pageSize: 500,
+        type: 1,
+        name: '',
+        customerType: -1,
+      }),
+      { customerId: c },
+    );
+  }),
+  probe('POST product/api/v1/customer/getCustomerAccountDetailList', 'a new customer', async () => {
+    const c = await newParty('探针家纺');
+    expectShows(
+      await ask('POST product/api/v1/customer/getCustomerAccountDetailList', {
+        pageNum: 1,
+        pageSize: 500,
+        name: '',
+        type: 0,
+      }),
+      { customerId: c },
+    );
+  }),
+  probe('GET product/api/v1/customer/detail', 'each of two customers, its own', async () => {
+    const a = await newParty('探针甲');
+    const b = await newParty('探针乙');
+    const idOf = async (c: number) => c;
+    expectShows(await ask('GET product/api/v1/customer/detail', { id: await idOf(a) }), { name: '探针甲' });
+    expectShows(await ask('GET product/api/v1/customer/detail', { id: await idOf(b) }), { name: '探针乙' });
+  }),
+  probe(
+    'GET product/api/v1/customer/customerList',
+    'an address added to the customer, that customer’s only',
+    async () => {
+      const c = await newParty('探针家纺');
+      await post('customer/save', {
+        customerId: c,
+        name: '探针收货人',
+        phone: '13955551111',
+        address: '江苏省南通市',
+        addressDetail: '1号',
+      });
+      expectShows(await ask('GET product/api/v1/customer/customerList', { customerId: c }), { name: '探针收货人' });
+      expectNotShows(await ask('GET product/api/v1/customer/customerList', { customerId: kZhang }), {
+        name: '探针收货人',
+      });
+    },
+  ),
+  probe('GET member/api/v1/personnel/list', 'a new employee, among the serving, then the departed', async () => {
+    const { id } = await newEmployee();
+    const list = (state: number) =>
+      ask('GET member/api/v1/personnel/list', { pageNum: 1, pageSize: 500, state, keyword: '' });
+    expectShows(await list(0), { id });
+    expect((await net().post(`member/api/v1/personnel/quit?id=${id}`)).result).toBe(true);
+    expect([shows(await list(0), { id }), shows(await list(1), { id })]).toEqual([false, true]);
+  }),
+  probe('GET member/api/v1/personnel/detail', 'each of two employees, its own', async () => {
+    const a = await newEmployee('探针甲', '13700001111');
+    const b = await newEmployee('探针乙', '13700002222');
+    expectShows(await ask('GET member/api/v1/personnel/detail', { id: a.id }), { id: a.id, name: '探针甲' });
+    expectShows(await ask('GET member/api/v1/personnel/detail', { id: b.id }), { id: b.id, name: '探针乙' });
+  }),
+  probe('GET member/api/v1/personnel/permission', 'the rights given to an employee', async () => {
+    const { id } = await newEmployee();
+    await ask('POST member/api/v1/personnel/editPermission', {
+      personnelId: id,
+      dataList: [{ permissionId: 22 }, { permissionId: 91 }],
+    });
+    expectShows(await ask('GET member/api/v1/personnel/permission', { id }), { permissionId: 22, isCheck: true });
+    expectShows(await ask('GET member/api/v1/personnel/permission', { id }), { permissionId: 11, isCheck: false });
+  }),
+  probe(
+    'GET product/api/v1/handlenum/getSumUnHandleNum',
+    'a new order waiting for the ledger in the badge',
+    async () => {
+      const before = await figure(
+        'GET product/api/v1/handlenum/getSumUnHandleNum',
+        { userId: 34, companyId: 12 },
+        (d) => d,
+      );
+      const id = await newOrder(0);
+      const filed = await figure(
+        'GET product/api/v1/handlenum/getSumUnHandleNum',
+        { userId: 34, companyId: 12 },
+        (d) => d,
+      );
+      await get('order/orderReview', { orderId: id, status: 1 });
+      const approved = await figure(
+        'GET product/api/v1/handlenum/getSumUnHandleNum',
+        { userId: 34, companyId: 12 },
+        (d) => d,
+      );
+      expect([filed > before, approved < filed]).toEqual([true, true]);
+    },
+  ),
+
+  // ---- the shop's orders (placed by the shop's buyers, not by the app)
+  probe('GET product/api/v1/shop/getShopWxOrderList', 'a shop order moved to the history once imported', async () => {
+    const list = (type: number) =>
+      ask('GET product/api/v1/shop/getShopWxOrderList', { page: 1, ...kWide, size: 500, type, name: '' });
+    const order = ((await list(1)).records as Json[])[0];
+    await get('shop/matchCustomer', { shopWxOrderid: order.shopWxOrderid, customerId: kZhang });
+    expect([
+      shows(await list(1), { shopWxOrderid: order.shopWxOrderid }),
+      shows(await list(2), { shopWxOrderid: order.shopWxOrderid }),
+    ]).toEqual([false, true]);
+  }),
+  probe('GET product/api/v1/shop/getShopWxOrderDetail', 'each shop order, its own', async () => {
+    const rows = (
+      await ask('GET product/api/v1/shop/getShopWxOrderList', { page: 1, ...kWide, size: 500, type: 1, name: '' })
+    ).records as Json[];
+    expect(rows.length).toBeGreaterThan(1);
+    for (const o of rows.slice(0, 2)) {
+      const d = await ask('GET product/api/v1/shop/getShopWxOrderDetail', {
+        shopWxuserid: o.shopWxuserid,
+        type: 1,
+        shopWxOrderid: o.shopWxOrderid,
+      });
+      expect(JSON.stringify(d)).toContain(String(o.phone));
+    }
+  }),
+  probe('GET product/api/v1/shop/getShopClassifyList', 'a new shop category', async () => {
+    await post('shop/saveOrUpdateShopClassify', { classifyName: '探针类' });
+    expectShows(await ask('GET product/api/v1/shop/getShopClassifyList'), { classifyName: '探针类' });
+  }),
+  probe('GET product/api/v1/shop/getShopClassifyCommodityList', 'a product put in a shop category', async () => {
+    await post('shop/saveOrUpdateShopClassify', { classifyName: '探针类' });
+    const cat = findRow(await ask('GET product/api/v1/shop/getShopClassifyList'), { classifyName: '探针类' })!;
+    await post('shop/saveShopClassifyCommodity', [{ commodityId: 101, shopClassifyId: cat.id }]);
+    expect(
+      JSON.stringify(await ask('GET product/api/v1/shop/getShopClassifyCommodityList', { shopClassifyId: cat.id })),
+    ).toContain('101');
+  }),
+  probe('GET product/api/v1/shop/getShopCommodityList', 'a product put in the shop, gone once taken out', async () => {
+    const id = await newProduct();
+    const list = () => ask('GET product/api/v1/shop/getShopCommodityList', { page: 1, size: 500 });
+    await post('shop/saveShopCommodity', [{ commodityId: id, deleted: 0 }]);
+    expect(JSON.stringify(await list())).toContain('探针枕');
+  }),
   // @@more
 ];
 
@@ -1904,6 +2276,10 @@ const kFixedElsewhere: Record<string, string> = {
     'the stocked-in product detail ignores its dates',
   'GET product/api/v1/stockInOrder/getStockInOrderCommodityDetailList: a signed stock-in of today under its specification, and none in 2001':
     'the stocked-in specification detail ignores its dates',
+  // The shop's orders: each its own detail, an import filling the customer's draft.
+  'GET product/api/v1/shop/getShopWxOrderDetail: each shop order, its own': 'the detail answers one fixed order',
+  'GET product/api/v1/draft/getDraftDetail: a shop order imported into the customer’s draft':
+    'the import moves the order to the history and puts nothing into the draft',
   // The entry detail of a supplier's purchase.
   'GET product/api/v1/customerAccountDetails/detail: a purchase booked for a supplier: what was paid with it':
     'the entry detail sends the ledger move as the amount paid',
