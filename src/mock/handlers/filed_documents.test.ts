@@ -2222,7 +2222,31 @@ const kProbes: Probe[] = [
 // ---------------------------------------------------------------------------
 // Exemptions: handlers the app reads that answer no list or detail of a kind of document it files.
 
-const kExempt: Record<string, string> = {};
+const kExempt: Record<string, string> = {
+  // The account, the company and their settings.
+  'GET member/api/v1/company/get': 'the company’s profile: a setting, no document',
+  'GET member/api/v1/user/info': 'the signed-in user’s own record',
+  'GET member/api/v1/userNotice/get': 'the user’s notification settings',
+  'GET member/api/v1/personnel/getModule': 'the modules the user is granted: settings',
+  'GET member/api/v1/personnel/historyPermissionByUserId': 'the user’s history-data range: a setting',
+  'GET member/api/v1/personnel/permissionByUserId': 'the user’s own rights: settings',
+  'GET product/api/v1/customer/getAuthorityCustomerUpdate': 'whether the user may edit customers: a right',
+  'GET product/api/v1/order/getAuthorityCost': 'whether the user may see cost prices: a right',
+  'GET product/api/v1/shop/getShopDetail': 'the shop’s settings',
+  'GET product/appVersion/getLast': 'the latest published app version',
+  // The market's static catalogue.
+  'GET product/api/v1/turns/list': 'the market’s banners: a static catalogue',
+  'GET product/api/v1/index/getCommodityIndexList': 'the market’s products, not the company’s: a static catalogue',
+  'GET product/api/v1/receiveredpacket/receiveDesc': 'the market’s red-packet text',
+  // Questions asked before a filing: they answer yes or no, and list nothing.
+  'GET product/api/v1/commodity/getCommodityByNameCount': 'whether a product name is free',
+  'GET product/api/v1/customer/getCustomerByPhoneCount': 'whether a phone number is free',
+  'GET product/api/v1/purchase/checkName': 'whether a raw-material name is free',
+  'POST product/api/v1/customerAccountDetail/isCheck': 'whether a receipt or refund exceeds what is owed',
+  'POST product/api/v1/order/isCheck': 'whether the customer already has an open order',
+  'GET product/api/v1/inventory/checkInventory': 'whether a stock take is open',
+  'GET product/api/v1/deliver/checkStock': 'whether the stock covers a delivery',
+};
 
 /**
  * Probes that fail on this branch because their handler is being mended
