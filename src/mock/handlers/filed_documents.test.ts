@@ -2356,3 +2356,158 @@ describe('each list or detail shows what was filed, in its state', () => {
     (label in kFixedElsewhere ? it.fails : it)(label, p.run, 20_000);
   }
 });
+
+// ---------------------------------------------------------------------------
+// Periods and parties, for every list the app asks for one
+
+/** Keys of a reply that name or order things rather than count them. */
+const kNotFigures =
+  /(^|[a-z])(id|Id|ids|type|Type|status|Status|sort|Sort|page|Page|pages|size|current|code|Code|isMark|ismark|iscance|iscancel|isfirst|deleted|phone|settings?.*|userId)$/;
+
+/** The figures of a reply that are not 0 and its rows, by path: what a list where nothing happened may not hold. */
+function heldIn(data: unknown, standing?: RegExp): string[] {
+  const out: string[] = [];
+  const walk = (v: unknown, path: string, key: string) => {
+    if (standing?.test(path)) return;
+    if (Array.isArray(v)) {
+      if (v.some((x) => x !== null && typeof x === 'object')) out.push(`${path}: ${v.length} rows`);
+      return;
+    }
+    if (v !== null && typeof v === 'object') {
+      for (const [k, x] of Object.entries(v)) walk(x, path === '' ? k : `${path}.${k}`, k);
+      return;
+    }
+    if (typeof v === 'number' && v !== 0 && !kNotFigures.test(key)) out.push(`${path} = ${v}`);
+    if (typeof v === 'string' && /Amount$|Num$/.test(key) && v !== '' && Number(v) !== 0) out.push(`${path} = ${v}`);
+  };
+  walk(data, '', '');
+  return out;
+}
+
+/** The app's own request, as sent, with `change` applied to its parameters (top-level keys of the query or body). */
+async function replay(
+  r: SeenRequest,
+  change: (params: Json) => Json | undefined,
+): Promise<{ asked: boolean; data?: unknown }> {
+  const path = r.url.pathname.slice(1);
+  if (r.method === 'GET') {
+    const params = change(Object.fromEntries(r.url.searchParams));
+    if (!params) return { asked: false };
+    const reply = await net().get(path, params);
+    return { asked: true, data: reply.result ? reply.data : undefined };
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(r.body);
+  } catch {
+    return { asked: false };
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return { asked: false };
+  const params = change(body as Json);
+  if (!params) return { asked: false };
+  const reply = await net().post(path, params);
+  return { asked: true, data: reply.result ? reply.data : undefined };
+}
+
+/** A day of business for the demonstration's customers: a sale delivered, a return, a payment, a call. */
+async function dayOfBusiness(): Promise<void> {
+  for (const c of [kZhang, 4]) {
+    const id = await newOrder(0, c);
+    await deliverOne(id);
+    await payDirect(c, 30);
+    await payDirect(c, 10, 2);
+    await post('telephoneRecords/save', { customerId: c });
+  }
+  await returnOne(kZhang);
+  const feeding = await feed(8);
+  await lossOf(feeding, 1);
+  await stockInFrom(feeding, 2);
+}
+
+/**
+ * What a list asked for a party or a period holds that is not the party's
+ * or the period's: the figures that stand whatever is asked (a balance, the
+ * stock), as paths of the reply, or the whole reply (null); each says why.
+ */
+type NotFiltered = Record<string, [RegExp | null, string]>;
+
+const kPartyNotAFilter: NotFiltered = {
+  'GET product/api/v1/order/getrReturnDetail': [
+    null,
+    'the product asked for, heading the specifications the customer was delivered (its probe finds none)',
+  ],
+  'POST product/api/v1/purchase/list': [null, 'the raw materials to pick from: the supplier only prices them'],
+};
+
+const kPeriodNotAFilter: NotFiltered = {
+  'POST product/api/v1/customerAccountDetails/list': [
+    /^(balanceAmount|pendingPaymentAmount|withholdingAmount)$/,
+    'the account’s balance heads the period’s entries',
+  ],
+  'POST product/api/v1/financereport/list': [
+    /^(inventoryAmount|materialAmount|totalReceivableAmount|totlBalanceAmount)$/,
+    'the stock, the raw materials and what is owed are what stands now',
+  ],
+};
+
+/** Lists that still hold other periods' figures on this branch: their handlers are being mended elsewhere. */
+const kPeriodFixedElsewhere: Record<string, string> = {
+  'GET product/api/v1/stockInOrder/commodityDetail': 'the stocked-in products ignore their dates',
+  'POST product/api/v1/stockInOrder/getStockInOrderCommodityList': 'the stocked-in products ignore their dates',
+  'GET product/api/v1/stockInOrder/getStockInOrderCommodityDetailList': 'the stocked-in products ignore their dates',
+  'POST product/api/v1/feeding/getFeedingCommodityList': 'the loss history ignores its dates',
+  'GET product/api/v1/feeding/feedingCommodityDetail': 'the loss history ignores its dates',
+  'GET product/api/v1/feeding/feedingReportingHistoryDetail': 'the loss history ignores its dates',
+};
+
+/**
+ * Asks every list the app sends `key` with `change` applied and returns what
+ * each holds that it may not (after the exemptions), by handler.
+ */
+async function heldWhereNothingHappened(
+  key: string,
+  change: (p: Json) => Json,
+  exempt: NotFiltered,
+): Promise<{ held: Map<string, string[]>; asked: Set<string> }> {
+  const seen = await appReads();
+  await dayOfBusiness();
+  const held = new Map<string, string[]>();
+  const asked = new Set<string>();
+  for (const [handler, requests] of seen) {
+    const r = requests[0];
+    const { asked: sent, data } = await replay(r, (p) => (key in p ? change(p) : undefined));
+    if (!sent) continue;
+    asked.add(handler);
+    const [standing] = exempt[handler] ?? [undefined];
+    if (standing === null) continue;
+    const found = heldIn(data, standing);
+    if (found.length > 0) held.set(handler, found);
+  }
+  return { held, asked };
+}
+
+describe('every list the app asks for a party or a period', () => {
+  it('holds nothing for a party with nothing filed, its totals included', async () => {
+    const fresh = await newParty('探针无往来');
+    const { held, asked } = await heldWhereNothingHappened(
+      'customerId',
+      (p) => ({ ...p, customerId: fresh, ...('startDate' in p ? kWide : {}) }),
+      kPartyNotAFilter,
+    );
+    expect([...held].map(([h, f]) => `${h}: ${f.slice(0, 3).join(', ')}`)).toEqual([]);
+    expect(Object.keys(kPartyNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
+  }, 60_000);
+
+  it('holds nothing for a period when nothing happened, its totals included', async () => {
+    const { held, asked } = await heldWhereNothingHappened(
+      'startDate',
+      (p) => ({ ...p, startDate: '2001-02-03', endDate: '2001-02-03' }),
+      kPeriodNotAFilter,
+    );
+    const wrong = [...held].filter(([h]) => !(h in kPeriodFixedElsewhere));
+    expect(wrong.map(([h, f]) => `${h}: ${f.slice(0, 3).join(', ')}`)).toEqual([]);
+    expect(Object.keys(kPeriodNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
+    // A list mended elsewhere is switched on by leaving this table.
+    expect(Object.keys(kPeriodFixedElsewhere).filter((h) => !held.has(h))).toEqual([]);
+  }, 60_000);
+});
