@@ -2216,6 +2216,52 @@ const kProbes: Probe[] = [
     await post('shop/saveShopCommodity', [{ commodityId: id, deleted: 0 }]);
     expect(JSON.stringify(await list())).toContain('探针枕');
   }),
+
+  // ---- kinds: the quick sales' own lists
+  probe(
+    'POST product/api/v1/salereport/getCustomerRankingList',
+    'the quick sales’ ranking: quick sales only',
+    async () => {
+      const { customerId } = await soldOne();
+      const quick = await newParty('探针快建');
+      await post('order/quickDeliver', {
+        type: 2,
+        order: { customerId: quick, paymentAmount: 299, freight: 0, totalAmount: 299, actuallyAmount: 299 },
+        orderDetailList: [{ commoditySpecificationsId: kSpec, num: 1, salePrice: 299 }],
+      });
+      const ranking = await ask('POST product/api/v1/salereport/getCustomerRankingList', {
+        ...kWide,
+        isSort: 1,
+        name: '',
+        pageNum: 1,
+        pageSize: 500,
+        saleType: 1,
+        type: 1,
+        userId: null,
+      });
+      expect([shows(ranking, { customerId: quick }), shows(ranking, { customerId })]).toEqual([true, false]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/salereport/getDeliverCustomerList',
+    'a customer’s quick sales only, asked for them',
+    async () => {
+      const { customerId, orderId } = await soldOne();
+      const { id } = await post('order/quickDeliver', {
+        type: 2,
+        order: { customerId, paymentAmount: 299, freight: 0, totalAmount: 299, actuallyAmount: 299 },
+        orderDetailList: [{ commoditySpecificationsId: kSpec, num: 1, salePrice: 299 }],
+      });
+      const list = await ask('POST product/api/v1/salereport/getDeliverCustomerList', {
+        pageNum: 1,
+        pageSize: 20,
+        ...kWide,
+        customerId,
+        saleType: 1,
+      });
+      expect([shows(list, { orderId: id }), shows(list, { orderId })]).toEqual([true, false]);
+    },
+  ),
   // @@more
 ];
 
