@@ -2262,7 +2262,6 @@ const kProbes: Probe[] = [
       expect([shows(list, { orderId: id }), shows(list, { orderId })]).toEqual([true, false]);
     },
   ),
-  // @@more
 ];
 
 // ---------------------------------------------------------------------------
@@ -2482,7 +2481,10 @@ const kPartyNotAFilter: NotFiltered = {
     null,
     'the product asked for, heading the specifications the customer was delivered (its probe finds none)',
   ],
-  'POST product/api/v1/purchase/list': [null, 'the raw materials to pick from: the supplier only prices them'],
+  'POST product/api/v1/purchase/list': [
+    null,
+    'the company’s raw materials to pick from, the supplier’s draft marking those it holds',
+  ],
 };
 
 const kPeriodNotAFilter: NotFiltered = {
