@@ -67,8 +67,8 @@ test('walks the sales reports from the overview to a sales document, the survey,
   await top(page).getByRole('region', { name: '销售', exact: true }).getByRole('button', { name: '查看详情' }).click();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('业务概况');
   await top(page).getByRole('tab', { name: '业务员查询' }).click();
-  await top(page).getByRole('option', { name: '业务员小李' }).click();
-  await expect(top(page).getByRole('tab', { name: '业务员小李' })).toBeVisible();
+  await top(page).getByRole('option', { name: '张晓梅' }).click();
+  await expect(top(page).getByRole('tab', { name: '张晓梅' })).toBeVisible();
   await back(page);
 
   await page.evaluate(() => localStorage.setItem('mz-mock-refuse-more', 'returncommodity/getCustomerRankingList'));

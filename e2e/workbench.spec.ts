@@ -35,16 +35,24 @@ test('demonstration sign-in, the workbench with its counts, a group page, the em
   ]);
   // A first sign-in: the socket opens once the user record has told the company.
   let opened = await socketOpen(page, 1);
-  // The socket's 3 for "待发货": the group page shows the same.
+  // The socket's counts are what waits: the group's badge is what its page shows for 待发货 and 入库签收.
   const warehouse = workbench(page).locator('.mz-workbench-card', { hasText: '仓库管理' });
-  await expect(warehouse.locator('.mz-module-count')).toHaveText('3');
+  await expect(warehouse.locator('.mz-module-count')).toHaveText(/^[1-9]\d*$/);
+  const groupCount = await warehouse.locator('.mz-module-count').textContent();
   // The demonstration offers no update.
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await warehouse.click();
   await expect(page.locator('[data-route="/WorkmanagerChildManager"]')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('仓库管理');
-  await expect(top(page).locator('.mz-module-card', { hasText: '待发货' }).locator('.mz-module-count')).toHaveText('3');
+  const cellCount = async (name: string) => {
+    const cell = top(page).locator('.mz-module-card', { hasText: name }).locator('.mz-module-count');
+    return (await cell.count()) === 0 ? 0 : Number(await cell.textContent());
+  };
+  await expect(top(page).locator('.mz-module-card', { hasText: '待发货' }).locator('.mz-module-count')).toHaveText(
+    /^[1-9]\d*$/,
+  );
+  expect((await cellCount('待发货')) + (await cellCount('入库签收'))).toBe(Number(groupCount));
   await expect(workbench(page)).toHaveAttribute('data-socket', 'none');
 
   await top(page).locator('.adm-nav-bar-back').click();
@@ -59,7 +67,7 @@ test('demonstration sign-in, the workbench with its counts, a group page, the em
   await top(page).locator('.adm-nav-bar-back').click();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await socketOpen(page, opened + 1);
-  await expect(warehouse.locator('.mz-module-count')).toHaveText('3');
+  await expect(warehouse.locator('.mz-module-count')).toHaveText(groupCount!);
 });
 
 test('a group of quick modules: the tabs open the quick sale; the finance group offers only modules the app opens', async ({

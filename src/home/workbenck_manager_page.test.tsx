@@ -16,6 +16,7 @@ import { FunctionModule, UnmessageHandle } from '../common/utils/unmessage_handl
 import { WorkbenckManagerPage, kResendDelayMs, removeSalesQuickChildren } from './workbenck_manager_page';
 import { setUnreadSocketFactory, type UnreadSocketHandlers } from './workbench_socket';
 import { heldUntil } from '../mock/live_requests';
+import { NetClient } from '../common/net/net_client';
 
 interface FakeSocket {
   url: string;
@@ -399,8 +400,14 @@ describe('the fake service', () => {
     await flush(50);
     expect(workbenchMockState.socketConnections).toBe(1);
     expect(workbenchMockState.socketRequests).toEqual([kRequest]);
-    // The demonstration group's badge is what its group page shows.
-    expect(pill('仓库管理')).toBe('3');
+    // The warehouse group's badge is what waits there now: the orders to deliver and the stock-ins to sign for.
+    const service = NetClient.getInstance();
+    const toDeliver = (await service.post('product/api/v1/order/deliverlist', { pageNum: 1, pageSize: 1, name: '' }))
+      .data.total as number;
+    const toSign = (
+      await service.post('product/api/v1/stockInOrder/list', { pageNum: 1, pageSize: 1, status: 0, name: '' })
+    ).data.dataTotal as number;
+    await waitFor(() => expect(pill('仓库管理')).toBe(String(toDeliver + toSign)));
     expect(topPage().querySelector('[data-socket]')).toHaveAttribute('data-socket', 'open');
     act(() => void appNavigator.push('/OtherPage', <div>other</div>));
     await flush(50);

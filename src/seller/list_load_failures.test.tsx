@@ -92,7 +92,8 @@ const screens: LoadFailureScreen[] = [
   {
     name: '历史销售',
     route: kCustomerProductPageRoute,
-    screen: () => <CustomerProductPage customerId={2} startDate={S} endDate={E} />,
+    // 王家纺织, whom the demonstration delivered: a customer's products are its own sales.
+    screen: () => <CustomerProductPage customerId={4} startDate={S} endDate={E} />,
     calls: [{ method: 'post', path: 'product/api/v1/salereport/getCommodityRankingList' }],
     shows: '全棉斜纹四件套',
   },
@@ -120,14 +121,14 @@ const screens: LoadFailureScreen[] = [
   {
     name: '商品销售详情',
     route: kFormProductDetailPageRoute,
-    screen: () => <FormProductDetailPage commodityId={101} customerId={2} startDate={S} endDate={E} />,
+    screen: () => <FormProductDetailPage commodityId={101} customerId={4} startDate={S} endDate={E} />,
     calls: [{ method: 'post', path: 'product/api/v1/salereport/getCommodityRankingDetail' }],
     shows: '1.8m',
   },
   {
     name: '商品销售详情 (its cost right)',
     route: kFormProductDetailPageRoute,
-    screen: () => <FormProductDetailPage commodityId={101} customerId={2} startDate={S} endDate={E} />,
+    screen: () => <FormProductDetailPage commodityId={101} customerId={4} startDate={S} endDate={E} />,
     calls: [kCostRight],
     shows: ['1.8m', '成本总计:', '毛利总计:'],
   },

@@ -74,7 +74,7 @@ describe('出库历史', () => {
     expect(rows.map((n) => [n.orderId, n.type, n.deliverNum, n.createUsername])).toEqual([
       [sale.id, 1, 4, '演示账号'],
       [kDemoOrders.quickSale, 1, 2, '演示账号'],
-      [kDemoOrders.inProgress, 0, 1, '仓库小王'],
+      [kDemoOrders.inProgress, 0, 1, '李建国'],
       [kDemoOrders.inProgress, 0, 2, '演示账号'],
     ]);
     expect(rows[0].deliverNo).toBe(`FH${sale.id}`);

@@ -6,6 +6,7 @@ import { productMockState } from './product';
 import { holdSpecStock, moveSpecStock, specStock, stockSplit } from './stock';
 import { nowStr, todayStr } from '../books';
 import { shortOrderIds } from './order_shortages';
+import { demoUserName, kDemoUserId } from './mine';
 
 // The fake delivery service: the orders awaiting delivery (the orders the
 // fake order service keeps), their delivery drafts (type 2, one per order),
@@ -370,7 +371,9 @@ export const deliveryHandlers = [
       deliverNo,
       num: total,
       createDateStr: todayStr(),
-      createUsername: '演示账号',
+      // Who delivered it: the signed-in account (the sales reports' deliverer).
+      createUserId: kDemoUserId,
+      createUsername: demoUserName(),
       createDate: nowStr(),
       lines: booked,
     });

@@ -1,11 +1,12 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
-import { todayStr } from '../books';
+import { books, todayStr } from '../books';
 import { partyByKey } from './customer';
 import { customerNameOf, eachLine, orderMockState } from './order';
 import { productMockState } from './product';
 
-// The fake delivery note service: one completed delivery of an order, read
+// The fake delivery note service: one completed delivery of an order (or of
+// an order whose sale was voided in the customer's account), read
 // from the orders the fake order service keeps. A delivery the order lists
 // ("orderDeliverList") takes the order's units in line order after those of
 // the deliveries before it; an order that lists none (a quick sale, delivered
@@ -149,5 +150,14 @@ export const deliveryNoteHandlers = [
     const deliverId = Number(query(request, 'deliverId'));
     const note = deliveryNoteJson(orderId, deliverId, query(request, 'deliverNo'));
     return note ? ok(note) : fail('发货单不存在');
+  }),
+  // The note of a delivery whose sale was voided in the customer's account (its entry cancelled).
+  http.get(api('product/api/v1/orderdeliver/invalidDetail'), ({ request }) => {
+    const orderId = Number(query(request, 'orderId'));
+    const deliverId = Number(query(request, 'deliverId'));
+    const note = deliveryNoteJson(orderId, deliverId, query(request, 'deliverNo'));
+    if (!note) return fail('发货单不存在');
+    const voided = books.ledger.some((e) => e.orderId === orderId && e.iscancel === 1);
+    return voided ? ok(note) : fail('发货单未作废');
   }),
 ];

@@ -7,7 +7,8 @@ import * as inventory_api from '../../common/api/inventory_api';
 import * as product_api from '../../product/api/product_api';
 import { resetMockState } from '../state';
 import { PICTURE_HOST } from './pictures';
-import { kDemoSocketCounts, workbenchMockState } from './workbench';
+import { workbenchMockState } from './workbench';
+import { waitingCounts } from './waiting_counts';
 
 // The calls' toasts are not under test here.
 beforeEach(() => void vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined })));
@@ -87,10 +88,10 @@ describe('one set of demonstration data', () => {
     }
   });
 
-  it("each workbench group's badge is the sum of the counts its group page shows", () => {
+  it("each workbench group's badge is the sum of the counts its group page shows", async () => {
     const handle = new UnmessageHandle();
     handle.modules = workbenchMockState.modules.map((m) => FunctionModule.fromJson(m));
-    handle.unreadList = kDemoSocketCounts.map((m) => SocketUnreadMessage.fromJson(m));
+    handle.unreadList = (await waitingCounts()).map((m) => SocketUnreadMessage.fromJson(m));
     expect(handle.badgeTotal()).toBeGreaterThan(0);
     for (const group of handle.modules) {
       const shown = group.children.reduce((n, c) => n + handle.filterSubUnMessageCount(c.moduleName), 0);

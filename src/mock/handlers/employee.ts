@@ -78,6 +78,10 @@ export const kEmployeePermissionGroups: PermissionGroup[] = [
   },
 ];
 
+/** The rights that make a salesman (销售开单) and a deliverer (发货). */
+export const kRightOrderCreate = 11;
+export const kRightDelivery = 22;
+
 const rangeGroup = kEmployeePermissionGroups[kEmployeePermissionGroups.length - 1];
 const ordinaryIds = new Set(kEmployeePermissionGroups.slice(0, -1).flatMap((g) => g.items.map((i) => i.permissionId)));
 const rangeIds = new Set(rangeGroup.items.map((i) => i.permissionId));
@@ -139,6 +143,13 @@ keepMockState(
     nextId = k.nextId;
   },
 );
+
+/** The serving employees who hold a right, in the staff list's order. */
+export function serving(permissionId: number): Array<{ id: number; name: string }> {
+  return staff
+    .filter((s) => s.state === 0 && rights.get(s.id)?.ticked.has(permissionId))
+    .map((s) => ({ id: s.id, name: s.name }));
+}
 
 function find(id: string | null): StaffRecord | undefined {
   return staff.find((s) => String(s.id) === id);

@@ -1,12 +1,11 @@
 import { http } from 'msw';
 import { api, ok } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
+import { waitingCounts, waitingTotal } from './waiting_counts';
+import { workbenchMockState } from './workbench';
 
-// The main entrance: device binding, the badge total, and the clearing of
+// The main entrance: device binding, the badge total (what waits now), and the clearing of
 // the shop's recommended products that an incomplete company profile asks for.
-
-/** Items waiting for the demonstration user (the badge). */
-export const kDemoUnhandledTotal = 3;
 
 /** How often the recommended products were cleared (the demo reads it back in tests). */
 export const homeMockState = { recommendCleared: 0, boundRegistrationIds: [] as string[] };
@@ -23,7 +22,10 @@ export const homeHandlers = [
     return ok();
   }),
 
-  http.get(api('product/api/v1/handlenum/getSumUnHandleNum'), () => ok(kDemoUnhandledTotal)),
+  // The badge: the total of what waits for the user, as the workbench adds up the socket's counts.
+  http.get(api('product/api/v1/handlenum/getSumUnHandleNum'), async () =>
+    ok(waitingTotal(await waitingCounts(), workbenchMockState.modules)),
+  ),
 
   http.get(api('product/api/v1/recommend/deleteAll'), () => {
     homeMockState.recommendCleared += 1;

@@ -6,6 +6,8 @@ import { partyByKey } from './customer';
 import { customerNameOf, deliveryShares, eachLine, orderMockState, type DeliveryShare } from './order';
 import { productMockState } from './product';
 import { bookedReturns, creditedReturns, returnStands, type ReturnDoc } from './sales_return';
+import { serving, kRightDelivery, kRightOrderCreate } from './employee';
+import { demoUserName, kDemoUserId } from './mine';
 
 // The fake sales-report service. The overview, the rankings by customer and
 // by product, the survey, the comparison, a customer's documents and the
@@ -17,7 +19,10 @@ import { bookedReturns, creditedReturns, returnStands, type ReturnDoc } from './
 // finance report counts them, and the returns' own lists (the customers who
 // returned goods, a customer's returns, the quick returns' total) are read
 // from the same credited returns.
-// Telephone follow-ups are kept, so a saved call shows in the count.
+// A sale stands for the salesman who made its order and the deliverer who
+// delivered it (the people the survey offers are the company's employees
+// with those rights, and the signed-in account). Telephone follow-ups are
+// kept, so a saved call shows in the count and the list of its dates.
 // An end-to-end walk may set localStorage "mz-mock-refuse-more" to a path:
 // that list then refuses every page after the first.
 
@@ -88,7 +93,9 @@ export function saleRows(body: Json): SaleRow[] {
         deliverDate: date.slice(0, 10),
         createDate: String(h.createDate),
         salesMan: String(h.createUsername ?? ''),
-        deliverMan: String(h.createUsername ?? ''),
+        deliverMan: String(d.createUsername ?? h.createUsername ?? ''),
+        salesManId: Number(h.createUserId) || kDemoUserId,
+        deliverManId: Number(d.createUserId) || kDemoUserId,
         shares,
       });
     }
@@ -134,6 +141,38 @@ function customerRows(sales: readonly SaleRow[], body: Json): Json[] {
 /** The sales a ranking or a customer's documents asks for: quick sales only with "saleType" 1. */
 function salesOfKind(body: Json): SaleRow[] {
   return Number(body.saleType) === 1 ? quickDeliveryRows(body) : saleRows(body);
+}
+
+/**
+ * The sales of the person a survey asks for: "type" 2 those whose order the
+ * salesman "userId" made, 3 those the deliverer delivered; every sale while
+ * no person is picked, and with "type" 1 (by customer).
+ */
+function salesOfPerson(rows: SaleRow[], body: Json): SaleRow[] {
+  const type = Number(body.type);
+  const userId = body.userId === null || body.userId === undefined ? undefined : Number(body.userId);
+  if (userId === undefined || (type !== 2 && type !== 3)) return rows;
+  return rows.filter((r) => (type === 2 ? r.salesManId : r.deliverManId) === userId);
+}
+
+/** The sales of one customer where a request names one ("customerId"), else all of them. */
+function salesOfCustomer(rows: SaleRow[], body: Json): SaleRow[] {
+  const customerId = Number(body.customerId) || 0;
+  return customerId > 0 ? rows.filter((r) => r.customerId === customerId) : rows;
+}
+
+/** The people the survey offers: salesmen ("type" 1) or deliverers (2), the signed-in account first. */
+function people(type: number): Json[] {
+  const staff = serving(type === 1 ? kRightOrderCreate : kRightDelivery);
+  return [
+    { userId: kDemoUserId, userName: demoUserName() },
+    ...staff.filter((s) => s.id !== kDemoUserId).map((s) => ({ userId: s.id, userName: s.name })),
+  ];
+}
+
+/** The follow-up calls to a customer within a request's dates. */
+function callsOf(customerId: number, body: Json): Json[] {
+  return (calls[customerId] ?? []).filter((c) => inDateRange(String(c.createDate), body.startDate, body.endDate));
 }
 
 /** A report page over computed rows: its totals are the rows' own. */
@@ -334,13 +373,13 @@ function compareDetail(body: Json): Json {
     ),
     type: body.compareType === 2 ? 2 : 1,
     sumNum: sales.length,
-    telephoneRecordsNum: (calls[customerId] ?? []).length,
+    telephoneRecordsNum: callsOf(customerId, range).length,
   };
 }
 
-/** The products sold within the dates, the largest amount first. */
+/** The products sold within the dates (to the customer, where one is named), the largest amount first. */
 function productRows(body: Json): Json[] {
-  return sharesBy(saleRows(body), (x) => Number(x.product.id))
+  return sharesBy(salesOfCustomer(saleRows(body), body), (x) => Number(x.product.id))
     .sort((a, b) => b.amount - a.amount)
     .map((g) => ({
       id: g.share.product.id,
@@ -355,7 +394,7 @@ function productRows(body: Json): Json[] {
 
 function productDetail(body: Json): Json {
   const commodityId = Number(body.commodityId);
-  const sold = saleRows(body).map((r) => ({
+  const sold = salesOfCustomer(saleRows(body), body).map((r) => ({
     ...r,
     shares: r.shares.filter((x) => Number(x.product.id) === commodityId),
   }));
@@ -463,19 +502,11 @@ export const salesFormHandlers = [
   http.post(api('product/api/v1/salereport/getCustomerRankingList'), async ({ request }) => {
     const body = await bodyOf(request);
     if (refusesMore('salereport/getCustomerRankingList', Number(body.pageNum))) return fail('查询失败');
-    return ok(computedList(customerRows(salesOfKind(body), body), body));
+    return ok(computedList(customerRows(salesOfPerson(salesOfKind(body), body), body), body));
   }),
-  http.get(api('product/api/v1/salereport/getPersonList'), ({ request }) => {
-    const type = new URL(request.url).searchParams.get('type');
-    return ok(
-      type === '1'
-        ? [
-            { userId: 501, userName: '业务员小李' },
-            { userId: 502, userName: '业务员小张' },
-          ]
-        : [{ userId: 601, userName: '仓库小王' }],
-    );
-  }),
+  http.get(api('product/api/v1/salereport/getPersonList'), ({ request }) =>
+    ok(people(Number(new URL(request.url).searchParams.get('type')) === 1 ? 1 : 2)),
+  ),
   http.post(api('product/api/v1/salereport/getCommodityRankingList'), async ({ request }) => {
     const body = await bodyOf(request);
     const name = String(body.name ?? '');
@@ -527,13 +558,13 @@ export const salesFormHandlers = [
     const id = Number((await bodyOf(request)).customerId) || 0;
     (calls[id] ??= []).push({
       createDate: nowStr(),
-      createUsername: '演示账号',
+      createUsername: demoUserName(),
     });
     return ok();
   }),
   http.post(api('product/api/v1/telephoneRecords/list'), async ({ request }) => {
     const body = await bodyOf(request);
-    const rows = calls[Number(body.customerId) || 0] ?? [];
-    return ok(pageOf(rows, Number(body.pageNum) || 1, 20).records);
+    const rows = callsOf(Number(body.customerId) || 0, body);
+    return ok(pageOf(rows, Number(body.pageNum) || 1, Number(body.pageSize) || 20).records);
   }),
 ];

@@ -1,10 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { http, HttpHandler } from 'msw';
+import { http } from 'msw';
 import { fail } from '../envelope';
 import { server } from '../node';
 import { NetClient } from '../../common/net/net_client';
 import { get, post } from '../../test_support/fake_service';
-import { handlers } from './index';
+import {
+  apiHandlers,
+  deliverOne,
+  kCloth,
+  kSpec,
+  kStamp,
+  kZhang,
+  newMaterialReceipt,
+  newOrder,
+  rowsOf,
+  type Json,
+  type Rows,
+} from '../../test_support/store_probes';
 import { keptMockState, resetMockState } from '../state';
 
 // The fake service's books as a back end keeps them: every record a handler
@@ -14,15 +26,12 @@ import { keptMockState, resetMockState } from '../state';
 // lists by probing every handler, so that a new kind of record or a new list
 // is checked without being named here.
 
-type Json = Record<string, any>;
-
 // ---------------------------------------------------------------------------
 // Stamps
 
 /** A moment of the demonstration's day, chosen so that no seed or fixed time can match it by chance. */
 const kAt = new Date(2026, 11, 28, 8, 51, 7);
 const kDay = '2026-12-28';
-const kStamp = /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
 /** Whether a text is the moment `kAt` as a day, a minute or a second. */
 function isNow(text: string): boolean {
@@ -59,53 +68,7 @@ function stampedKinds(found: Found[]): Set<string> {
   return new Set(found.filter((f) => stampsOf(f.record).length > 0).map((f) => f.where));
 }
 
-const kZhang = 2;
-const kSpec = 10111;
-const kCloth = 501;
-const kHaimen = 22;
-
 const net = () => NetClient.getInstance();
-
-async function newOrder(paid: number): Promise<number> {
-  const { id } = await post('order/saveOrUpdate', {
-    type: 2,
-    order: {
-      customerId: kZhang,
-      customerName: '张经理',
-      customerPhone: '13800000001',
-      customerAddress: '',
-      paymentAmount: 598,
-      freight: 0,
-      totalAmount: 598,
-      actuallyAmount: paid,
-      profitAmount: 0,
-      deliveryMethod: 1,
-      deliveryDateStr: kDay,
-    },
-    orderDetailList: [{ commoditySpecificationsId: kSpec, num: 2, salePrice: 299 }],
-  });
-  return id as number;
-}
-
-async function deliverOne(orderId: number): Promise<void> {
-  const line = (await get('order/detail', { id: orderId })).list[0].colourList[0].list[0];
-  await post('deliver/save', { deliver: { orderId }, detailList: [{ orderDetailid: line.orderDetailId, num: 1 }] });
-}
-
-async function newMaterialReceipt(type: 1 | 2): Promise<number> {
-  const before = new Set(purchaseIds());
-  await post('purchase/saveStockInPurchase', {
-    customerId: kHaimen,
-    type,
-    actualAmount: 13,
-    list: [{ materialId: kCloth, num: 2, salePrice: 6.5, totalAmount: 13 }],
-  });
-  return purchaseIds().find((id) => !before.has(id))!;
-}
-
-function purchaseIds(): number[] {
-  return ((keptMockState().purchase as Json).receipts as Json[]).map((r) => r.stockinPurchaseId);
-}
 
 /** A business day of writes, as the screens send them: each step makes records of one or more kinds. */
 const kDayOfWork: Array<[string, () => Promise<unknown>]> = [
@@ -326,46 +289,6 @@ describe('every record a handler makes', () => {
 // ---------------------------------------------------------------------------
 // Date ranges
 
-/** Where a row's date stands, the first of these keys it carries (a sale stands on the day it was delivered). */
-const kRowDateKeys = [
-  'deliverDate',
-  'createDate',
-  'date',
-  'createDateStr',
-  'checkersDateStr',
-  'reportingDate',
-  'feedingDate',
-  'time',
-  'recordDate',
-  'signDate',
-  'examineDate',
-];
-
-interface Rows {
-  all: number;
-  /** The day of each row that carries a date. */
-  days: string[];
-}
-
-/** The rows of a reply (objects in any of its lists, at any depth) and the days of the dated ones. */
-function rowsOf(data: unknown): Rows {
-  const out: Rows = { all: 0, days: [] };
-  const walk = (v: unknown) => {
-    if (Array.isArray(v)) {
-      for (const x of v) {
-        if (x !== null && typeof x === 'object' && !Array.isArray(x)) {
-          out.all++;
-          const key = kRowDateKeys.find((k) => typeof (x as Json)[k] === 'string' && kStamp.test((x as Json)[k]));
-          if (key) out.days.push(((x as Json)[key] as string).slice(0, 10));
-        }
-        walk(x);
-      }
-    } else if (v !== null && typeof v === 'object') for (const x of Object.values(v)) walk(x);
-  };
-  walk(data);
-  return out;
-}
-
 /**
  * Lists that carry dated rows but are asked for no range: the app's request
  * sends no dates, so the server lists them whatever the period.
@@ -391,19 +314,6 @@ const kUndated: Record<string, string> = {
   'POST product/api/v1/purchase/getStockInPurchaseReviewedList': 'the purchases under review: name, page, state',
   'POST product/api/v1/returncommodity/pagelist': 'the ledger’s return review: name and page',
 };
-
-/** Every handler of the service on an API path, as "METHOD path". */
-function apiHandlers(): Array<{ method: string; path: string; name: string }> {
-  const out = new Map<string, { method: string; path: string; name: string }>();
-  for (const h of handlers) {
-    if (!(h instanceof HttpHandler)) continue;
-    const { method, path } = h.info as { method: unknown; path: unknown };
-    if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('*/')) continue;
-    const p = path.slice(2);
-    out.set(`${method} ${p}`, { method, path: p, name: `${method} ${p}` });
-  }
-  return [...out.values()];
-}
 
 /** Asks a handler for a range, with the keys the lists read (a customer with receipts on several days). */
 async function probe(method: string, path: string, startDate: string, endDate: string): Promise<Rows> {

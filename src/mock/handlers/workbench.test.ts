@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { config } from '../../config';
+import { get, post } from '../../test_support/fake_service';
 import { heldSocketClients, kKeptSocketRequests, workbenchMockState } from './workbench';
 
 const kUrl = `${config.socketBaseUrl}product/imserver/12,34`;
@@ -42,5 +43,43 @@ describe('the fake unread-count socket', () => {
     await all;
     expect(workbenchMockState.socketRequests).toHaveLength(kKeptSocketRequests);
     socket.close();
+  });
+});
+
+// What the socket and the badge count is what the screens show waiting, at
+// the moment they are asked: a new order waits for the ledger's review (and
+// shows at once in the warehouse's list of orders to deliver).
+describe('the waiting counts', () => {
+  const countsNow = async () => {
+    const socket = new WebSocket(kUrl);
+    const answer = new Promise<string>((resolve) =>
+      socket.addEventListener('message', (e) => resolve(String(e.data)), { once: true }),
+    );
+    socket.addEventListener('open', () => socket.send(kRequest), { once: true });
+    const counts = JSON.parse(await answer) as Array<{ name: string; unHandleNum: number }>;
+    socket.close();
+    const badge = (await get('handlenum/getSumUnHandleNum', { userId: 34, companyId: 12 })) as unknown as number;
+    // Every counted module is the child of one group: the badge is their sum.
+    expect(badge).toBe(counts.reduce((t, c) => t + c.unHandleNum, 0));
+    return Object.fromEntries(counts.map((c) => [c.name, c.unHandleNum]));
+  };
+  const listed = async (path: string) =>
+    ((await post(path, { pageNum: 1, pageSize: 500, name: '' })).records as unknown[]).length;
+
+  it('follow an order from the ledger’s review to the warehouse', async () => {
+    const before = await countsNow();
+    expect(before.MODULE_DELIVERY).toBe(await listed('order/deliverlist'));
+    const { id } = await post('order/saveOrUpdate', {
+      type: 2,
+      order: { customerId: 2, paymentAmount: 299, freight: 0, totalAmount: 299, actuallyAmount: 0, deliveryMethod: 1 },
+      orderDetailList: [{ commoditySpecificationsId: 10111, num: 1, salePrice: 299 }],
+    });
+    const filed = await countsNow();
+    expect(filed.MODULE_FINANCE_CHECK).toBe(before.MODULE_FINANCE_CHECK + 1);
+    expect(filed.MODULE_DELIVERY).toBe(await listed('order/deliverlist'));
+    await get('order/orderReview', { orderId: id, status: 1 });
+    const approved = await countsNow();
+    expect(approved.MODULE_FINANCE_CHECK).toBe(before.MODULE_FINANCE_CHECK);
+    expect(approved.MODULE_DELIVERY).toBe(await listed('order/deliverlist'));
   });
 });

@@ -2,9 +2,11 @@ import { delay, http, ws } from 'msw';
 import { config } from '../../config';
 import { api, ok } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
+import { waitingCounts } from './waiting_counts';
 
 // The workbench of the demonstration company: its module tree, the
-// unread-count socket and the latest app version.
+// unread-count socket (what waits, reckoned at each request: waiting_counts.ts)
+// and the latest app version.
 
 interface ModuleJson {
   id: number;
@@ -118,12 +120,6 @@ export function demoModules(): ModuleJson[] {
   }));
 }
 
-/** What the socket answers: the demonstration user's waiting counts per module alias. */
-export const kDemoSocketCounts = [
-  { name: 'MODULE_DELIVERY', unHandleNum: 3 },
-  { name: 'MODULE_FINANCE_CHECK', unHandleNum: 0 },
-];
-
 /** The latest published version: the installed one, so the demonstration offers no update. */
 export function demoLatestVersion(): Record<string, unknown> {
   return {
@@ -146,7 +142,6 @@ export function demoLatestVersion(): Record<string, unknown> {
 /** The fake service's view of the workbench (tests read and change it). */
 export const workbenchMockState = {
   modules: [] as ModuleJson[],
-  counts: [] as Array<{ name: string; unHandleNum: number }>,
   latestVersion: {} as Record<string, unknown>,
   /** Socket connections made, connections open now, and the latest texts received. */
   socketConnections: 0,
@@ -156,18 +151,17 @@ export const workbenchMockState = {
 
 onMockReset(() => {
   workbenchMockState.modules = demoModules();
-  workbenchMockState.counts = kDemoSocketCounts.map((c) => ({ ...c }));
   workbenchMockState.latestVersion = demoLatestVersion();
   workbenchMockState.socketConnections = 0;
   workbenchMockState.openSockets = 0;
   workbenchMockState.socketRequests = [];
 });
-// The sockets are this page's; the modules, counts and version are the service's.
+// The sockets are this page's; the modules and version are the service's (the
+// counts are reckoned from the business at each request).
 keepMockState(
   'workbench',
   () => ({
     modules: workbenchMockState.modules,
-    counts: workbenchMockState.counts,
     latestVersion: workbenchMockState.latestVersion,
   }),
   (k) => Object.assign(workbenchMockState, k),
@@ -231,13 +225,13 @@ export const workbenchHandlers = [
     const ids = decodeURIComponent(client.url.pathname.slice(client.url.pathname.lastIndexOf('/') + 1));
     const [companyId = '', userId = ''] = ids.split(',');
     const expected = `{'toCompanyId':'${companyId}','toUserId':'${userId}'}`;
-    client.addEventListener('message', (event) => {
+    client.addEventListener('message', async (event) => {
       const text = typeof event.data === 'string' ? event.data : '';
       const kept = workbenchMockState.socketRequests;
       kept.push(text);
       if (kept.length > kKeptSocketRequests) kept.splice(0, kept.length - kKeptSocketRequests);
-      // The server answers only the request of the user the socket was opened for.
-      if (text === expected) client.send(JSON.stringify(workbenchMockState.counts));
+      // The server answers only the request of the user the socket was opened for, with what waits now.
+      if (text === expected) client.send(JSON.stringify(await waitingCounts()));
     });
     client.addEventListener('close', () => {
       workbenchMockState.openSockets -= 1;

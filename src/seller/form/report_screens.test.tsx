@@ -126,11 +126,11 @@ describe('业务报表', () => {
       '{"startDate":"2024-03-01","endDate":"2024-05-20","isSort":1,"name":"","pageNum":1,"pageSize":20,"type":1,"userId":null}',
     );
     act(() => page().getByRole('tab', { name: '业务员查询' }).click());
-    const option = await page().findByRole('option', { name: '业务员小李' });
+    const option = await page().findByRole('option', { name: '张晓梅' });
     act(() => option.click());
     await waitFor(() => expect(bodies(seen, 'salereport/getCustomerRankingList')).toHaveLength(2));
     expect(requestsTo(seen, 'product/api/v1/salereport/getPersonList')[0].url.search).toBe('?type=1');
-    expect(bodies(seen, 'salereport/getCustomerRankingList')[1]).toMatchObject({ type: 2, userId: 501, isSort: 2 });
+    expect(bodies(seen, 'salereport/getCustomerRankingList')[1]).toMatchObject({ type: 2, userId: 345, isSort: 2 });
     act(() => page().getByRole('tab', { name: '客户查询' }).click());
     await waitFor(() => expect(bodies(seen, 'salereport/getCustomerRankingList')).toHaveLength(3));
     expect(bodies(seen, 'salereport/getCustomerRankingList')[2]).toMatchObject({ type: 1, userId: null });

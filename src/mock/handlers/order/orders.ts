@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../../envelope';
 import { balanceOf, books, postEntry, round2 } from '../../books';
 import { partyByKey } from '../customer';
+import { demoUserName, kDemoUserId } from '../mine';
 import { productMockState } from '../product';
 import { moveListStock } from '../stock';
 import {
@@ -202,7 +203,9 @@ function createOrder(data: OrderMockData, body: Json, draftType: number, pending
     id,
     orderNo: `DD${today().replace(/-/g, '')}${id}`,
     customerId: order.customerId ?? 0,
-    createUsername: '演示账号',
+    // Who sold it: the signed-in account (the sales reports' salesman).
+    createUserId: kDemoUserId,
+    createUsername: demoUserName(),
     createDate: now(),
     statusCode: quick ? 6 : 1,
     shopWxuserid: body.shopWxuserid ?? 0,
@@ -221,7 +224,9 @@ function createOrder(data: OrderMockData, body: Json, draftType: number, pending
       total += num(l.num);
     });
     delivery = { deliverId: id, deliverNo: `FH${id}` };
-    doc.deliveries = [{ orderId: id, ...delivery, num: total, createDateStr: today(), lines }];
+    doc.deliveries = [
+      { orderId: id, ...delivery, num: total, createDateStr: today(), createUserId: kDemoUserId, lines },
+    ];
     // Delivered in the same step: the goods leave the warehouse now.
     moveListStock(holder.list, -1);
   }

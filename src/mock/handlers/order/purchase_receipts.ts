@@ -67,12 +67,17 @@ export const purchaseReceiptHandlers = [
       const doc = Object.values(orderMockState.purchases).find((d) => d.header[key] === id || d.header.id === id);
       if (!doc) return fail('入库单不存在');
       // The receipt is re-edited in the supplier's draft of its type: the lines added and the edits
-      // saved meanwhile come back with it; a fresh re-edit starts from the receipt.
+      // saved meanwhile come back with it; a fresh re-edit, or the re-edit of another receipt of the
+      // same supplier, starts from the receipt.
       const copy = draftOf(orderMockState, doc.header.customerId ?? null, num(doc.header.type, 10));
-      if (lineCount(copy.list) === 0) copy.list = structuredClone(doc.list);
-      const { id: _draftId, list: _lines, ...saved } = copy;
+      if (lineCount(copy.list) === 0 || (copy.reeditOf !== undefined && copy.reeditOf !== doc.header.id)) {
+        copy.list = structuredClone(doc.list);
+        copy.reeditOf = doc.header.id;
+      }
+      const { id: _draftId, list: _lines, reeditOf: _of, ...saved } = copy;
       void _draftId;
       void _lines;
+      void _of;
       return ok({ ...doc.header, ...saved, id: doc.header.id, [key]: doc.header.id, list: withStock(copy.list) });
     }),
   ),

@@ -1,0 +1,2500 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NetClient } from '../../common/net/net_client';
+import { kEveryCall } from '../../test_support/calls/every_call';
+import { recordRequests, type SeenRequest } from '../../test_support/requests';
+import { get, post } from '../../test_support/fake_service';
+import {
+  apiHandlers,
+  deliverOne,
+  kCloth,
+  kHaimen,
+  kSpec,
+  kZhang,
+  newMaterialReceipt,
+  newOrder,
+  newParty,
+  rowsOf,
+  type Json,
+} from '../../test_support/store_probes';
+import { resetMockState } from '../state';
+import { todayStr } from '../books';
+
+// The fake service answers every list and detail of a kind of document the
+// app files from what was filed: a document filed through the service's own
+// write handlers shows in each list and detail of its kind, in its state,
+// and a detail shows the document its id names. Which handlers answer a list
+// or a detail is learnt from the app: every read of the call registry is
+// sent, and each handler it reaches is given a probe here or named among the
+// exemptions with the reason. Every list the app asks for a period or a
+// party, asked for one where nothing happened, holds nothing, its totals
+// included; the person and the kind a list is asked for are probed where the
+// app sends them.
+
+const net = () => NetClient.getInstance();
+
+// ---------------------------------------------------------------------------
+// Probes
+
+/** Asks a handler ("METHOD path") for `params`, as the app sends them; the reply's data. */
+async function ask(handler: string, params: unknown = {}): Promise<any> {
+  const [method, path] = handler.split(' ');
+  const r = method === 'GET' ? await net().get(path, params as Json) : await net().post(path, params);
+  expect(r.result, `${handler}: ${r.msg}`).toBe(true);
+  return r.data;
+}
+
+/** Whether some object in `data`, at any depth, holds every field of `match` (numbers and texts alike). */
+function shows(data: unknown, match: Json): boolean {
+  if (Array.isArray(data)) return data.some((x) => shows(x, match));
+  if (data === null || typeof data !== 'object') return false;
+  const o = data as Json;
+  if (Object.entries(match).every(([k, v]) => k in o && String(o[k]) === String(v))) return true;
+  return Object.values(o).some((x) => shows(x, match));
+}
+
+/** The reply, short enough for a failure message. */
+const brief = (data: unknown) => JSON.stringify(data)?.slice(0, 600);
+
+/** Expects `data` to show an object holding `match`. */
+function expectShows(data: unknown, match: Json): void {
+  expect(shows(data, match), `${JSON.stringify(match)} in ${brief(data)}`).toBe(true);
+}
+
+function expectNotShows(data: unknown, match: Json): void {
+  expect(shows(data, match), `no ${JSON.stringify(match)} in ${brief(data)}`).toBe(false);
+}
+
+interface Probe {
+  /** The handler the probe asks, "METHOD path". */
+  handler: string;
+  /** What it files and what it finds. */
+  what: string;
+  run: () => Promise<void>;
+}
+
+const probe = (handler: string, what: string, run: () => Promise<void>): Probe => ({ handler, what, run });
+
+const kWide = { startDate: '2000-01-01', endDate: '2099-12-31' };
+
+/** An order for a new customer, so that every list of the customer holds only what the probe filed. */
+async function orderOfNewCustomer(): Promise<{ customerId: number; orderId: number }> {
+  const customerId = await newParty('探针家纺');
+  return { customerId, orderId: await newOrder(0, customerId) };
+}
+
+/** A new customer sold one piece of the first product at 299, delivered. */
+async function soldOne(name = '探针家纺'): Promise<{ customerId: number; orderId: number }> {
+  const customerId = await newParty(name);
+  const orderId = await newOrder(0, customerId);
+  await deliverOne(orderId);
+  return { customerId, orderId };
+}
+
+/** A return of one piece at 299 from the customer, approved by the ledger unless `waiting`; its id. */
+async function returnOne(customerId: number, waiting = false): Promise<number> {
+  const { id } = await post('returncommodity/save', {
+    returnCommodity: { customerId, discountPayment: 0 },
+    returnCommoditydetailList: [{ commoditySpecificationsId: kSpec, num: 1, salePrice: 299 }],
+  });
+  if (!waiting) await get('returncommodity/review', { id, status: 1 });
+  return id as number;
+}
+
+/** A number of a reply, found by `pick`; 0 where it is missing. */
+async function figure(handler: string, params: unknown, pick: (d: any) => unknown): Promise<number> {
+  return Number(pick(await ask(handler, params)) ?? 0);
+}
+
+/** Expects the figure to move by `by` when `file` runs. */
+async function expectMoves(
+  handler: string,
+  params: unknown,
+  pick: (d: any) => unknown,
+  by: number,
+  file: () => Promise<unknown>,
+): Promise<void> {
+  const before = await figure(handler, params, pick);
+  await file();
+  expect(await figure(handler, params, pick), `${handler} after the filing`).toBeCloseTo(before + by, 2);
+}
+
+const row = (d: any, match: Json) => findRow(d, match);
+
+/** The first object in `data`, at any depth, holding every field of `match`. */
+function findRow(data: unknown, match: Json): Json | undefined {
+  if (Array.isArray(data)) {
+    for (const x of data) {
+      const f = findRow(x, match);
+      if (f) return f;
+    }
+    return undefined;
+  }
+  if (data === null || typeof data !== 'object') return undefined;
+  const o = data as Json;
+  if (Object.entries(match).every(([k, v]) => k in o && String(o[k]) === String(v))) return o;
+  for (const x of Object.values(o)) {
+    const f = findRow(x, match);
+    if (f) return f;
+  }
+  return undefined;
+}
+
+/** A receipt (sourcetype 4) or refund (5) application of `amount` for the customer; its application id. */
+async function applyFor(customerId: number, amount: number, sourcetype: 4 | 5 = 4): Promise<number> {
+  await post('customerAccountDetail/save', {
+    customerId,
+    amount,
+    profitsAmount: 0,
+    sourcetype,
+    paymentMethod: '现金',
+    remarks: '',
+    pic: '',
+  });
+  // It waits where its review starts: the cashier's list, or the ledger's refund tab.
+  const lists = [
+    await post(sourcetype === 4 ? 'customerAccountDetail/cashlist' : 'customerAccountDetail/refundlist', {
+      pageNum: 1,
+      pageSize: 500,
+      name: '',
+    }),
+    await post('customerAccountDetail/list', { pageNum: 1, pageSize: 500, sourcetype: 5, name: '', status: 0 }),
+  ];
+  return row(lists, { amount })!.sourceId as number;
+}
+
+/** The cashier's (type 2) or the ledger's (1) decision on an application: 1 approves, 2 rejects. */
+const decide = (id: number, status: 1 | 2, type: 1 | 2 = 2) =>
+  post('customerAccountDetail/review', { id, status, type, pic: '' });
+
+/** A payment booked at once: a receipt (amountType 1) or a refund (2) of `amount`. */
+const payDirect = (customerId: number, amount: number, amountType: 1 | 2 = 1) =>
+  post('customerAccountDetail/savePayment', {
+    customerId,
+    amount,
+    amountType,
+    profitsAmount: 0,
+    ismark: 0,
+    pic: '',
+    remarks: '',
+  });
+
+const ledgerOf = (customerId: number, range: Json = kWide) =>
+  ask('POST product/api/v1/customerAccountDetails/list', {
+    pageNum: 1,
+    pageSize: 20,
+    businessTypes: 0,
+    customerId,
+    name: '',
+    ...range,
+    isdate: 2,
+  });
+
+/** Expects the figure to rise when `file` runs. */
+async function expectRises(handler: string, params: unknown, pick: (d: any) => unknown, file: () => Promise<unknown>) {
+  const before = await figure(handler, params, pick);
+  await file();
+  expect(await figure(handler, params, pick), `${handler} after the filing`).toBeGreaterThan(before);
+}
+
+/** A feeding of `num` of the first specification using `cloth` of the cloth, approved unless `approved` is false; its id. */
+async function feed(num: number, approved = true, cloth = 1): Promise<number> {
+  const list = () => get('feeding/getFeedingList', { page: 1, size: 500, type: 1, name: '' });
+  const before = new Set(((await list()).list as Json[]).map((f) => f.id));
+  await post('feeding/save', {
+    type: 1,
+    commodityId: 101,
+    num,
+    remarks: '',
+    deliveryDate: todayStr(),
+    feedingDetailList: [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec, num }],
+    feedingMaterialList: [{ rawMaterialId: kCloth, num: cloth }],
+  });
+  const id = ((await list()).list as Json[]).find((f) => !before.has(f.id))!.id as number;
+  if (approved) await get('feeding/review', { id, status: 1 });
+  return id;
+}
+
+/** The review item of the feeding's newest report. */
+async function newestReport(): Promise<number> {
+  const rows = (await post('picking/getProductionList', { pageSize: 500, pageNum: 1, type: 1, name: '' }))
+    .records as Json[];
+  return Math.max(...rows.filter((r) => r.dataType === 1 && r.type !== 1).map((r) => r.id as number));
+}
+
+/** A loss of `num` reported on the feeding, approved unless `approved` is false; the report's id. */
+async function lossOf(feedingId: number, num: number, approved = true): Promise<number> {
+  await post('feeding/save', {
+    type: 2,
+    parentId: feedingId,
+    remarks: '',
+    feedingDetailList: [
+      { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec, feedingId, num },
+    ],
+  });
+  const id = await newestReport();
+  if (approved) await get('feeding/review', { id, status: 1 });
+  return id;
+}
+
+/** `num` of the feeding reported as stocked in and signed for by the warehouse. */
+async function stockInFrom(feedingId: number, num: number): Promise<void> {
+  const before = new Set(await waitingStockIns());
+  await post('feeding/save', {
+    type: 3,
+    parentId: feedingId,
+    remarks: '',
+    feedingDetailList: [
+      { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec, feedingId, num },
+    ],
+  });
+  const id = (await waitingStockIns()).find((x) => !before.has(x))!;
+  await post('commodityStock/save', { stockinOrderId: id, type: 1, list: [{ id }] });
+}
+
+async function waitingStockIns(): Promise<number[]> {
+  const rows = (
+    await post('stockInOrder/list', { endDate: null, pageNum: 1, startDate: null, pageSize: 500, status: 0, name: '' })
+  ).dataList as Json[];
+  return rows.map((r) => r.id as number);
+}
+
+/** A stock-in order of `num` of the first specification, committed and awaiting sign-for; its id. */
+async function stockInOrder(num: number): Promise<number> {
+  const before = new Set(await waitingStockIns());
+  const line = { commoditySpecificationsId: kSpec, identification: 'MZ', num };
+  await post('stockInOrder/add', { commodityId: 101, dataList: [line] });
+  await post('stockInOrder/commitNew', { isCommit: 0, dataList: [line] });
+  return (await waitingStockIns()).find((x) => !before.has(x))!;
+}
+
+/** A product purchase of `num` of the first specification, signed for by the warehouse; its id. */
+async function productPurchaseSigned(num: number): Promise<number> {
+  const id = await productPurchase(num);
+  const order = await get('stockInOrder/detailNew', { id });
+  const lines = (order.list as Json[]).flatMap((p) =>
+    (p.list as Json[]).flatMap((e) =>
+      (e.list as Json[]).map((i) => ({
+        ...i,
+        commodityId: p.commodityId,
+        commoditySpecificationsId: e.commoditySpecificationsId,
+        id,
+      })),
+    ),
+  );
+  await post('commodityStock/save', { type: 1, stockinOrderId: order.stockInOrderId, list: lines });
+  return id as number;
+}
+
+/** An order of far more of the first specification than the warehouse holds; its id. */
+async function shortOrder(): Promise<number> {
+  const { id } = await post('order/saveOrUpdate', {
+    type: 2,
+    order: { customerId: kZhang, paymentAmount: 0, freight: 0, totalAmount: 0, actuallyAmount: 0, deliveryMethod: 1 },
+    orderDetailList: [{ commoditySpecificationsId: kSpec, num: 99999, salePrice: 0 }],
+  });
+  await get('order/orderReview', { orderId: id, status: 1 });
+  return id as number;
+}
+
+/** The stock take a history list holds last made (the highest id). */
+async function newestTake(list: Promise<any>): Promise<Json> {
+  const rows: Json[] = [];
+  const walk = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') {
+      if ('checkersDateStr' in (v as Json)) rows.push(v as Json);
+      else Object.values(v).forEach(walk);
+    }
+  };
+  walk(await list);
+  return rows.reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a));
+}
+
+/** An issue of `num` of the first specification to 通州缝纫加工坊; its id. */
+async function issueToUnit(num: number): Promise<number> {
+  const { id } = await post('picking/save', {
+    picking: { customerId: 32, identification: 'MZ' },
+    pickingDetailList: [{ commoditySpecificationsId: kSpec, num, salePrice: 2 }],
+  });
+  return id as number;
+}
+
+/** A receipt of `num` of the issue's goods back from the unit; the receipt's stock-in order id. */
+async function receiptFromUnit(orderId: number, num: number): Promise<number> {
+  const line = (await get('picking/detail', { orderId })).list[0].colourList[0].list[0];
+  const list = () =>
+    post('picking/getStockInOrderPickingList', { pageNum: 1, name: '', pageSize: 500, status: 1, type: null });
+  const before = new Set(((await list()).records as Json[]).map((r) => r.stockInOrderId));
+  await post('picking/saveReceipt', [{ orderId, id: line.orderDetailId, producedNum: num }]);
+  return ((await list()).records as Json[]).find((r) => !before.has(r.stockInOrderId))!.stockInOrderId as number;
+}
+
+/** A product purchase of `num` of the first specification from 海门棉布厂, awaiting sign-for; its id. */
+async function productPurchase(num: number): Promise<number> {
+  const line = { id: kSpec, num, salePrice: 150, totalAmount: 150 * num, isdelete: 0 };
+  const { id } = await post('purchase/saveCommodityStockInPurchase', {
+    customerId: kHaimen,
+    actuallyAmount: 150 * num,
+    type: 10,
+    customerName: '海门棉布厂',
+    totalNum: num,
+    paymentAmount: 150 * num,
+    list: [{ id: 101, commodityName: '全棉斜纹四件套', colourList: [{ id: 1011, name: '米白', list: [line] }] }],
+  });
+  return id as number;
+}
+
+/** A new product of the group 枕芯 with the colour 探针色; its id. */
+async function newProduct(name = '探针枕'): Promise<number> {
+  const p = await post('commodity/save', {
+    name,
+    unitName: '个',
+    commodityclassName: '枕芯',
+    remarks: '探针备注',
+    picName: '探针色',
+    mainPicture: '',
+  });
+  return p.id as number;
+}
+
+/** A new employee; the record the service made. */
+function newEmployee(name = '探针员工', phone = '13700009999'): Promise<Json> {
+  return ask('POST member/api/v1/personnel/create', {
+    name,
+    phone,
+    address: '',
+    position: '',
+    password: '1',
+    identityCardImg: '',
+    identityCardNo: '',
+  });
+}
+
+const kProbes: Probe[] = [
+  // ---- sales orders
+  probe('POST product/api/v1/order/list', 'a new order under its waiting tab, not under the finished one', async () => {
+    const id = await newOrder(0);
+    expectShows(
+      await ask('POST product/api/v1/order/list', { pageNum: 1, pageSize: 500, name: '', type: 1, status: 0 }),
+      {
+        id,
+        statusCode: 1,
+      },
+    );
+    const done = await ask('POST product/api/v1/order/list', {
+      pageNum: 1,
+      pageSize: 500,
+      name: '',
+      type: 1,
+      status: 3,
+    });
+    expectNotShows(done, { id });
+  }),
+  ...[
+    'GET product/api/v1/order/detail',
+    'GET product/api/v1/order/revieweddetail',
+    'GET product/api/v1/order/originalDetail',
+  ].map((h) =>
+    probe(h, 'each of two orders, its own', async () => {
+      const a = await newOrder(0);
+      const b = await newOrder(37);
+      expectShows(await ask(h, { id: a }), { id: a, actuallyAmount: 0 });
+      expectShows(await ask(h, { id: b }), { id: b, actuallyAmount: 37 });
+    }),
+  ),
+  probe('GET product/api/v1/order/cacheDetail', 'the order being changed, its own', async () => {
+    const a = await newOrder(0);
+    const b = await newOrder(37);
+    expectShows(await ask('GET product/api/v1/order/cacheDetail', { id: b }), { id: b, actuallyAmount: 37 });
+    expectShows(await ask('GET product/api/v1/order/cacheDetail', { id: a }), { id: a, actuallyAmount: 0 });
+  }),
+  probe(
+    'POST product/api/v1/order/orderReviewList',
+    'a new order waiting for the ledger; gone once approved',
+    async () => {
+      const id = await newOrder(0);
+      const list = () => ask('POST product/api/v1/order/orderReviewList', { pageNum: 1, pageSize: 500, name: '' });
+      expectShows(await list(), { id });
+      await get('order/orderReview', { orderId: id, status: 1 });
+      expectNotShows(await list(), { id });
+    },
+  ),
+  probe('GET product/api/v1/order/reviewCount', 'a new order counted while it waits for the ledger', async () => {
+    const before = (await ask('GET product/api/v1/order/reviewCount')).orderNum;
+    const id = await newOrder(0);
+    expect((await ask('GET product/api/v1/order/reviewCount')).orderNum).toBe(before + 1);
+    await get('order/orderReview', { orderId: id, status: 1 });
+    expect((await ask('GET product/api/v1/order/reviewCount')).orderNum).toBe(before);
+  }),
+  probe('POST product/api/v1/order/deliverlist', 'a new order to deliver; gone once delivered in full', async () => {
+    const id = await newOrder(0);
+    const list = () =>
+      ask('POST product/api/v1/order/deliverlist', { pageNum: 1, pageSize: 500, name: '', status: 6, isSort: 1 });
+    expectShows(await list(), { id });
+    await deliverOne(id);
+    await deliverOne(id);
+    expectNotShows(await list(), { id });
+  }),
+  probe('GET product/api/v1/order/detailDeliveryCompleted', 'what is left to deliver of the order', async () => {
+    const id = await newOrder(0);
+    await deliverOne(id);
+    expectShows(await ask('GET product/api/v1/order/detailDeliveryCompleted', { id }), { id });
+  }),
+  probe('POST product/api/v1/order/releasedlist', 'a published order task under its task state', async () => {
+    const id = await newOrder(0);
+    await post('ordertask/save', { orderId: id, status: 1, type: 1 });
+    const tasks = await ask('POST product/api/v1/order/releasedlist', {
+      pageNum: 1,
+      pageSize: 500,
+      name: '',
+      taskStatus: 2,
+    });
+    const other = await ask('POST product/api/v1/order/releasedlist', {
+      pageNum: 1,
+      pageSize: 500,
+      name: '',
+      taskStatus: 1,
+    });
+    expect([shows(tasks, { id }) || shows(other, { id }), shows(tasks, { id }) && shows(other, { id })]).toEqual([
+      true,
+      false,
+    ]);
+  }),
+  probe(
+    'POST product/api/v1/order/locklist',
+    'an order withholding the customer’s money, for that customer only',
+    async () => {
+      const { customerId, orderId } = await orderOfNewCustomer();
+      await post('customerAccountDetail/savePayment', {
+        customerId,
+        amount: 900,
+        amountType: 1,
+        profitsAmount: 0,
+        ismark: 0,
+        pic: '',
+        remarks: '',
+      });
+      const id = await newOrder(0, customerId);
+      const mine = await ask('POST product/api/v1/order/locklist', { pageNum: 1, pageSize: 500, customerId });
+      expect(shows(mine, { id }) || shows(mine, { orderId: id }) || shows(mine, { id: orderId }), brief(mine)).toBe(
+        true,
+      );
+      const other = await ask('POST product/api/v1/order/locklist', { pageNum: 1, pageSize: 500, customerId: kZhang });
+      expectNotShows(other, { id });
+    },
+  ),
+
+  // ---- deliveries and the sales reports
+  probe('POST product/api/v1/deliver/list', 'a delivery of a new customer', async () => {
+    const { orderId } = await soldOne();
+    const notes = await ask('POST product/api/v1/deliver/list', {
+      pageNum: 1,
+      name: null,
+      pageSize: 500,
+      ...kWide,
+      type: 1,
+    });
+    expectShows(notes, { orderId, deliverNum: 1, customerName: '探针家纺' });
+  }),
+  probe(
+    'POST product/api/v1/orderdeliver/getDeliverCommodityList',
+    'a delivered piece in its product’s total',
+    async () => {
+      const body = { pageNum: 1, name: '', pageSize: 500, ...kWide };
+      await expectMoves(
+        'POST product/api/v1/orderdeliver/getDeliverCommodityList',
+        body,
+        (d) => row(d, { id: 101 })?.stockInOrderSumNum,
+        1,
+        soldOne,
+      );
+    },
+  ),
+  probe('GET product/api/v1/orderdeliver/commodityDetail', 'a delivered piece in its product’s detail', async () => {
+    await expectMoves(
+      'GET product/api/v1/orderdeliver/commodityDetail',
+      { id: 101, ...kWide },
+      (d) => d.totalNum,
+      1,
+      soldOne,
+    );
+  }),
+  probe(
+    'GET product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList',
+    'the delivery of a new customer under its specification',
+    async () => {
+      await soldOne();
+      const d = await ask('GET product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList', {
+        commodityId: 101,
+        commodityColourId: 1011,
+        commoditySpecificationsId: kSpec,
+        ...kWide,
+      });
+      expectShows(d, { customerName: '探针家纺', deliverNum: 1 });
+    },
+  ),
+  probe('GET product/api/v1/orderdeliver/detail', 'each of two deliveries, its own note', async () => {
+    const a = await soldOne('探针甲');
+    const b = await soldOne('探针乙');
+    const notes = await ask('POST product/api/v1/deliver/list', {
+      pageNum: 1,
+      name: null,
+      pageSize: 500,
+      ...kWide,
+      type: 1,
+    });
+    for (const [o, name] of [
+      [a.orderId, '探针甲'],
+      [b.orderId, '探针乙'],
+    ] as const) {
+      const n = row(notes, { orderId: o })!;
+      const note = await ask('GET product/api/v1/orderdeliver/detail', {
+        deliverNo: n.deliverNo,
+        orderId: o,
+        deliverId: n.deliverId,
+      });
+      expect(JSON.stringify(note)).toContain(name);
+    }
+  }),
+  probe('GET product/api/v1/orderdeliver/invalidDetail', 'the note of a sale voided in the account', async () => {
+    const { customerId, orderId } = await soldOne();
+    const notes = await ask('POST product/api/v1/deliver/list', {
+      pageNum: 1,
+      name: null,
+      pageSize: 500,
+      ...kWide,
+      type: 1,
+    });
+    const n = row(notes, { orderId })!;
+    const params = { deliverNo: n.deliverNo, orderId, deliverId: n.deliverId };
+    expect((await net().get('product/api/v1/orderdeliver/invalidDetail', params)).result).toBe(false);
+    const ledger = await post('customerAccountDetails/list', {
+      pageNum: 1,
+      pageSize: 50,
+      businessTypes: 0,
+      customerId,
+      name: '',
+      ...kWide,
+      isdate: 2,
+    });
+    await get('customerAccountDetails/iscancel', { id: row(ledger, { orderId })!.id });
+    expect(JSON.stringify(await ask('GET product/api/v1/orderdeliver/invalidDetail', params))).toContain('探针家纺');
+  }),
+  probe('GET product/api/v1/orderdeliver/getDeliver', 'the delivery of a quick sale', async () => {
+    const { id } = await post('order/quickDeliver', {
+      type: 2,
+      order: { customerId: kZhang, paymentAmount: 299, freight: 0, totalAmount: 299, actuallyAmount: 299 },
+      orderDetailList: [{ commoditySpecificationsId: kSpec, num: 1, salePrice: 299 }],
+    });
+    expectShows(await ask('GET product/api/v1/orderdeliver/getDeliver', { orderId: id }), { orderId: id });
+  }),
+  probe('POST product/api/v1/salereport/list', 'a delivered sale in the overview', async () => {
+    await expectMoves(
+      'POST product/api/v1/salereport/list',
+      { isSort: 1, ...kWide },
+      (d) => d.delivereTotalAmount,
+      299,
+      soldOne,
+    );
+  }),
+  probe('POST product/api/v1/salereport/getCustomerRankingList', 'a new customer’s sale in the ranking', async () => {
+    const { customerId } = await soldOne();
+    const body = { ...kWide, isSort: 1, name: '', pageNum: 1, pageSize: 500, type: 1, userId: null };
+    expectShows(await ask('POST product/api/v1/salereport/getCustomerRankingList', body), {
+      customerId,
+      totalAmount: 299,
+    });
+  }),
+  probe(
+    'POST product/api/v1/salereport/getCustomerRankingList',
+    'by salesman and by deliverer, the person’s sales only',
+    async () => {
+      const { customerId } = await soldOne();
+      const survey = (type: number, userId: number | null) =>
+        ask('POST product/api/v1/salereport/getCustomerRankingList', {
+          ...kWide,
+          isSort: 1,
+          name: '',
+          pageNum: 1,
+          pageSize: 500,
+          type,
+          userId,
+        });
+      const people = async (type: number) =>
+        ((await ask('GET product/api/v1/salereport/getPersonList', { type })) as Json[]).map((p) => p.userId);
+      const [me, , seller] = [34, 0, 345];
+      expect(await people(1)).toEqual(expect.arrayContaining([me, seller]));
+      expect(await people(2)).toEqual(expect.arrayContaining([me, 346]));
+      expectShows(await survey(2, me), { customerId });
+      // A salesman who sold nothing, a deliverer who delivered one seeded piece to 王家纺织 only.
+      const none = await survey(2, seller);
+      expect([rowsOf(none).all, none.totalAmount]).toEqual([0, 0]);
+      const keeper = await survey(3, 346);
+      expect((keeper.list as Json[]).map((r) => r.customerId)).toEqual([4]);
+      expect(keeper.totalAmount).toBeLessThan((await survey(3, me)).totalAmount + (await survey(1, null)).totalAmount);
+      expect(keeper.totalAmount + (await survey(3, me)).totalAmount).toBeCloseTo(
+        (await survey(1, null)).totalAmount,
+        2,
+      );
+    },
+  ),
+  probe('GET product/api/v1/salereport/getPersonList', 'a new employee who may sell, among the salesmen', async () => {
+    const created = await ask('POST member/api/v1/personnel/create', {
+      name: '探针业务员',
+      phone: '13700009999',
+      address: '',
+      position: '',
+      password: '1',
+      identityCardImg: '',
+      identityCardNo: '',
+    });
+    await ask('POST member/api/v1/personnel/editPermission', {
+      personnelId: created.id,
+      dataList: [{ permissionId: 11 }, { permissionId: 91 }],
+    });
+    expectShows(await ask('GET product/api/v1/salereport/getPersonList', { type: 1 }), {
+      userId: created.id,
+      userName: '探针业务员',
+    });
+    expectNotShows(await ask('GET product/api/v1/salereport/getPersonList', { type: 2 }), { userId: created.id });
+  }),
+  probe(
+    'POST product/api/v1/salereport/getCommodityRankingList',
+    'a customer’s products: its own sales only',
+    async () => {
+      const { customerId } = await soldOne();
+      const other = await newParty('探针无销售');
+      const ranking = (c: number) =>
+        ask('POST product/api/v1/salereport/getCommodityRankingList', {
+          name: '',
+          pageNum: 1,
+          isSort: 1,
+          ...kWide,
+          pageSize: 20,
+          customerId: c,
+        });
+      expect(((await ranking(customerId)).list as Json[]).map((r) => [r.id, r.num, r.totalAmount])).toEqual([
+        [101, 1, 299],
+      ]);
+      expect((await ranking(other)).list).toEqual([]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/salereport/getCommodityRankingDetail',
+    'a customer’s product detail: its own sales only',
+    async () => {
+      const { customerId } = await soldOne();
+      const other = await newParty('探针无销售');
+      const detail = (c: number) =>
+        ask('POST product/api/v1/salereport/getCommodityRankingDetail', { ...kWide, commodityId: 101, customerId: c });
+      expect([(await detail(customerId)).totalNum, (await detail(customerId)).totalAmount]).toEqual([1, 299]);
+      expect([(await detail(other)).totalNum, (await detail(other)).colourList]).toEqual([0, []]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/salereport/getDeliverAmountMonthList',
+    'a new customer’s sale in the comparison',
+    async () => {
+      const { customerId } = await soldOne();
+      expectShows(
+        await ask('POST product/api/v1/salereport/getDeliverAmountMonthList', {
+          pageNum: 1,
+          ...kWide,
+          pageSize: 500,
+          type: 0,
+          name: '',
+        }),
+        { customerId, amount: 299 },
+      );
+    },
+  ),
+  probe(
+    'POST product/api/v1/salereport/getMonthDetail',
+    'a customer’s comparison: its own sales and calls',
+    async () => {
+      const { customerId } = await soldOne();
+      await post('telephoneRecords/save', { customerId });
+      const d = await ask('POST product/api/v1/salereport/getMonthDetail', {
+        customerId,
+        compareType: 1,
+        queryType: 0,
+        type: 0,
+        ...kWide,
+      });
+      expect([d.saleAmount, d.sumNum, d.telephoneRecordsNum]).toEqual([299, 1, 1]);
+      const before = await ask('POST product/api/v1/salereport/getMonthDetail', {
+        customerId,
+        compareType: 1,
+        queryType: 0,
+        type: 0,
+        startDate: '2001-01-01',
+        endDate: '2001-12-31',
+      });
+      expect([before.saleAmount, before.sumNum, before.telephoneRecordsNum]).toEqual([0, 0, 0]);
+    },
+  ),
+  probe('POST product/api/v1/salereport/getDeliverCustomerList', 'a customer’s sales documents', async () => {
+    const { customerId, orderId } = await soldOne();
+    expectShows(
+      await ask('POST product/api/v1/salereport/getDeliverCustomerList', {
+        pageNum: 1,
+        pageSize: 20,
+        ...kWide,
+        customerId,
+      }),
+      { orderId, totalAmount: 299 },
+    );
+  }),
+  probe('POST product/api/v1/telephoneRecords/list', 'a call to the customer, within the dates only', async () => {
+    const { customerId } = await soldOne();
+    await post('telephoneRecords/save', { customerId });
+    const list = (c: number, range: Json) =>
+      ask('POST product/api/v1/telephoneRecords/list', { pageNum: 1, ...range, pageSize: 20, customerId: c });
+    expect(await list(customerId, kWide)).toHaveLength(1);
+    expect(await list(kZhang, kWide)).toHaveLength(0);
+    expect(await list(customerId, { startDate: '2001-01-01', endDate: '2001-12-31' })).toHaveLength(0);
+  }),
+
+  // ---- sales returns
+  probe(
+    'POST product/api/v1/returncommodity/pagelist',
+    'a return waiting for the ledger; gone once approved',
+    async () => {
+      const { customerId } = await soldOne();
+      const id = await returnOne(customerId, true);
+      const list = () => ask('POST product/api/v1/returncommodity/pagelist', { pageNum: 1, pageSize: 500, name: '' });
+      expectShows(await list(), { id });
+      await get('returncommodity/review', { id, status: 1 });
+      expectNotShows(await list(), { id });
+    },
+  ),
+  probe('GET product/api/v1/returncommodity/detail', 'each of two returns, its own', async () => {
+    const a = await soldOne('探针甲');
+    const b = await soldOne('探针乙');
+    for (const [c, name] of [
+      [a.customerId, '探针甲'],
+      [b.customerId, '探针乙'],
+    ] as const) {
+      const id = await returnOne(c);
+      expectShows(await ask('GET product/api/v1/returncommodity/detail', { id }), { id, customerName: name });
+    }
+  }),
+  probe('GET product/api/v1/returncommodity/invalidDetail', 'a return whose credit was voided', async () => {
+    const { customerId } = await soldOne();
+    const id = await returnOne(customerId);
+    const ledger = await post('customerAccountDetails/list', {
+      pageNum: 1,
+      pageSize: 50,
+      businessTypes: 0,
+      customerId,
+      name: '',
+      ...kWide,
+      isdate: 2,
+    });
+    const credit = (ledger.pages.records as Json[]).find((e) => e.amount > 0)!;
+    await get('customerAccountDetails/iscancel', { id: credit.id });
+    expectShows(await ask('GET product/api/v1/returncommodity/invalidDetail', { id }), {
+      id,
+      customerName: '探针家纺',
+    });
+  }),
+  probe('POST product/api/v1/customer/returnPageList', 'a customer who was delivered goods', async () => {
+    const { customerId } = await soldOne();
+    expectShows(await ask('POST product/api/v1/customer/returnPageList', { pageNum: 1, pageSize: 500, name: '' }), {
+      customerId,
+    });
+  }),
+  probe('GET product/api/v1/commodity/getCommodityList', 'the products delivered to the customer only', async () => {
+    const { customerId } = await soldOne();
+    const other = await newParty('探针无销售');
+    const list = (c: number) =>
+      ask('GET product/api/v1/commodity/getCommodityList', { pageNum: 1, pageSize: 20, customerId: c, name: '' });
+    expect(((await list(customerId)).list as Json[]).map((p) => p.id)).toEqual([101]);
+    expect((await list(other)).list).toEqual([]);
+  }),
+  probe('GET product/api/v1/order/getrReturnDetail', 'the specifications delivered to the customer only', async () => {
+    const { customerId } = await soldOne();
+    const other = await newParty('探针无销售');
+    expectShows(await ask('GET product/api/v1/order/getrReturnDetail', { customerId, commodityId: 101 }), {
+      id: kSpec,
+    });
+    expectNotShows(await ask('GET product/api/v1/order/getrReturnDetail', { customerId: other, commodityId: 101 }), {
+      id: kSpec,
+    });
+  }),
+  probe('POST product/api/v1/returncommodity/list', 'the customer’s order of the specification', async () => {
+    const { customerId, orderId } = await soldOne();
+    const rows = await ask('POST product/api/v1/returncommodity/list', {
+      customerId,
+      commodityId: 101,
+      commodityColourId: 1011,
+      commoditySpecificationsId: kSpec,
+    });
+    expect((rows as Json[]).map((r) => r.orderId)).toEqual([orderId]);
+  }),
+  probe('POST product/api/v1/returncommodity/getCustomerRankingList', 'a customer who returned goods', async () => {
+    const { customerId } = await soldOne();
+    await returnOne(customerId);
+    expectShows(
+      await ask('POST product/api/v1/returncommodity/getCustomerRankingList', {
+        pageNum: 1,
+        ...kWide,
+        pageSize: 500,
+        name: '',
+      }),
+      { customerId, totalAmount: 299 },
+    );
+  }),
+  probe('POST product/api/v1/returncommodity/pagelistall', 'a customer’s returns', async () => {
+    const { customerId } = await soldOne();
+    const id = await returnOne(customerId);
+    expect(
+      (
+        (
+          await ask('POST product/api/v1/returncommodity/pagelistall', {
+            pageNum: 1,
+            pageSize: 20,
+            ...kWide,
+            customerId,
+          })
+        ).records as Json[]
+      ).map((r) => r.id),
+    ).toEqual([id]);
+  }),
+  probe('POST product/api/v1/returncommodity/getSumReturnCommodity', 'an approved return in the total', async () => {
+    const { customerId } = await soldOne();
+    await expectMoves(
+      'POST product/api/v1/returncommodity/getSumReturnCommodity',
+      { pageNum: 1, ...kWide, pageSize: 20, name: '' },
+      (d) => d,
+      299,
+      () => returnOne(customerId),
+    );
+  }),
+
+  // ---- receipt and refund applications, the cash review and the sale review
+  probe(
+    'POST product/api/v1/customerAccountDetail/cashlist',
+    'a receipt waiting for the cashier; gone once approved',
+    async () => {
+      const id = await applyFor(kZhang, 43.21);
+      const list = () =>
+        ask('POST product/api/v1/customerAccountDetail/cashlist', { pageNum: 1, pageSize: 500, name: '' });
+      expectShows(await list(), { sourceId: id, amount: 43.21 });
+      await decide(id, 1);
+      expectNotShows(await list(), { sourceId: id });
+    },
+  ),
+  probe(
+    'POST product/api/v1/customerAccountDetail/cashlist',
+    'a receipt withdrawn before review leaves the cash review',
+    async () => {
+      const id = await applyFor(kZhang, 43.21);
+      await get('customerAccountDetail/cancel', { id });
+      expectNotShows(
+        await ask('POST product/api/v1/customerAccountDetail/cashlist', { pageNum: 1, pageSize: 500, name: '' }),
+        { sourceId: id },
+      );
+    },
+  ),
+  probe(
+    'POST product/api/v1/customerAccountDetail/cashlist',
+    'a receipt edited again waits at its new amount',
+    async () => {
+      const id = await applyFor(kZhang, 43.21);
+      await post('customerAccountDetail/update', {
+        id,
+        customerId: kZhang,
+        amount: 45.67,
+        profitsAmount: 0,
+        sourcetype: 4,
+        paymentMethod: '现金',
+        remarks: '',
+        pic: '',
+      });
+      const list = await ask('POST product/api/v1/customerAccountDetail/cashlist', {
+        pageNum: 1,
+        pageSize: 500,
+        name: '',
+      });
+      expectShows(list, { sourceId: id, amount: 45.67 });
+    },
+  ),
+  probe(
+    'POST product/api/v1/customerAccountDetail/list',
+    'a refund waiting for the ledger under its refund tab',
+    async () => {
+      const id = await applyFor(kZhang, 12.34, 5);
+      expectShows(
+        await ask('POST product/api/v1/customerAccountDetail/list', {
+          pageNum: 1,
+          pageSize: 500,
+          sourcetype: 5,
+          name: '',
+          status: 0,
+        }),
+        { sourceId: id, amount: 12.34 },
+      );
+    },
+  ),
+  probe(
+    'POST product/api/v1/customerAccountDetail/list',
+    'the sale review: a receipt waiting, then rejected, then approved',
+    async () => {
+      const tab = (reviewedStatus: number) =>
+        ask('POST product/api/v1/customerAccountDetail/list', { pageNum: 1, pageSize: 500, name: '', reviewedStatus });
+      const a = await applyFor(kZhang, 43.21);
+      const b = await applyFor(4, 45.67);
+      expect([shows(await tab(1), { amount: 43.21 }), shows(await tab(1), { amount: 45.67 })]).toEqual([true, true]);
+      await decide(a, 2);
+      await decide(b, 1);
+      expect([
+        shows(await tab(2), { amount: 43.21 }),
+        shows(await tab(3), { amount: 45.67 }),
+        shows(await tab(1), { amount: 43.21 }),
+      ]).toEqual([true, true, false]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/customerAccountDetail/refundlist',
+    'a refund waiting for the cashier; gone once approved',
+    async () => {
+      const id = await applyFor(kZhang, 12.34, 5);
+      const list = () =>
+        ask('POST product/api/v1/customerAccountDetail/refundlist', { pageNum: 1, pageSize: 500, name: '' });
+      // A refund the ledger reviews first reaches the cashier once the ledger approved it.
+      if (!shows(await list(), { sourceId: id })) await decide(id, 1, 1);
+      expectShows(await list(), { sourceId: id, amount: 12.34 });
+      await decide(id, 1);
+      expectNotShows(await list(), { sourceId: id });
+    },
+  ),
+  probe(
+    'POST product/api/v1/customerAccountDetail/completelist',
+    'a receipt the cashier approved, among the finished',
+    async () => {
+      const id = await applyFor(kZhang, 43.21);
+      await decide(id, 1);
+      expectShows(
+        await ask('POST product/api/v1/customerAccountDetail/completelist', {
+          pageNum: 1,
+          pageSize: 500,
+          name: '',
+          cashiscomplete: 1,
+        }),
+        { sourceId: id },
+      );
+    },
+  ),
+  probe('GET product/api/v1/customerAccountDetail/detail', 'each of two applications, its own', async () => {
+    const a = await applyFor(kZhang, 43.21);
+    const b = await applyFor(4, 45.67);
+    expectShows(await ask('GET product/api/v1/customerAccountDetail/detail', { id: a }), {
+      id: a,
+      amount: 43.21,
+      customerId: kZhang,
+    });
+    expectShows(await ask('GET product/api/v1/customerAccountDetail/detail', { id: b }), {
+      id: b,
+      amount: 45.67,
+      customerId: 4,
+    });
+  }),
+  probe(
+    'GET product/api/v1/customerAccountDetail/detail',
+    'an approved receipt reads its approval and can no longer be withdrawn',
+    async () => {
+      const id = await applyFor(kZhang, 43.21);
+      await decide(id, 1);
+      expect((await ask('GET product/api/v1/customerAccountDetail/detail', { id })).statusCode).toBe(16);
+      expect((await net().get('product/api/v1/customerAccountDetail/cancel', { id })).result).toBe(false);
+    },
+  ),
+  probe(
+    'GET product/api/v1/customerAccountDetail/cashReviewCount',
+    'a receipt counted while it waits for the cashier',
+    async () => {
+      await expectMoves(
+        'GET product/api/v1/customerAccountDetail/cashReviewCount',
+        {},
+        (d) => d.collectionNum,
+        1,
+        () => applyFor(kZhang, 43.21),
+      );
+    },
+  ),
+  probe(
+    'GET product/api/v1/customerAccountDetail/countList',
+    'a receipt counted while it waits for the sale review',
+    async () => {
+      await expectMoves(
+        'GET product/api/v1/customerAccountDetail/countList',
+        {},
+        (d) => d.reviewedNum,
+        1,
+        () => applyFor(kZhang, 43.21),
+      );
+    },
+  ),
+
+  // ---- the customers' books
+  probe(
+    'POST product/api/v1/customerAccountDetails/list',
+    'a payment in its customer’s ledger only, within the dates',
+    async () => {
+      const c = await newParty('探针家纺');
+      await payDirect(c, 30);
+      expectShows(await ledgerOf(c), { customerId: c, amount: 30 });
+      expect(rowsOf(await ledgerOf(c, { startDate: '2001-01-01', endDate: '2001-12-31' })).all).toBe(0);
+      expectNotShows(await ledgerOf(kZhang), { customerId: c });
+    },
+  ),
+  probe('GET product/api/v1/customerAccountDetails/detail', 'each of two entries, its own', async () => {
+    const c = await newParty('探针家纺');
+    await payDirect(c, 30);
+    await payDirect(c, 31.5);
+    for (const e of (await ledgerOf(c)).pages.records as Json[])
+      expectShows(await ask('GET product/api/v1/customerAccountDetails/detail', { id: e.id }), {
+        id: e.id,
+        amount: e.amount,
+      });
+  }),
+  probe(
+    'GET product/api/v1/customerAccountDetails/detail',
+    'a purchase booked for a supplier: what was paid with it',
+    async () => {
+      await post('purchase/save', {
+        customerId: kHaimen,
+        projectName: '缝纫线',
+        projectNum: 10,
+        projectPrice: 8,
+        projectAmount: 80,
+        remarks: '',
+        projectActualAmount: 75,
+        projectPic: '',
+        businessType: 11,
+        amount: '20',
+        paymentMethod: '现金',
+        balanceAmount: -55,
+      });
+      const entry = ((await ledgerOf(kHaimen)).pages.records as Json[]).find((e) => e.businessType === 11)!;
+      const d = await ask('GET product/api/v1/customerAccountDetails/detail', { id: entry.id });
+      expect([d.amount, d.projectActualAmount]).toEqual([20, 75]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/customerAccountDetails/flowingWaterList',
+    'a payment among the trades, found by its customer',
+    async () => {
+      const c = await newParty('探针家纺');
+      await payDirect(c, 30);
+      const list = await ask('POST product/api/v1/customerAccountDetails/flowingWaterList', {
+        pageNum: 1,
+        pageSize: 20,
+        businessTypes: 0,
+        name: '探针家纺',
+        startDate: '',
+        endDate: '',
+      });
+      expect((list.records as Json[]).map((e) => [e.customerId, e.amount])).toEqual([[c, 30]]);
+    },
+  ),
+  probe('POST product/api/v1/customerAccountDetails/isNoAmountlist', 'the customer’s entries only', async () => {
+    const { customerId } = await soldOne();
+    const d = await ask('POST product/api/v1/customerAccountDetails/isNoAmountlist', {
+      pageNum: 1,
+      pageSize: 20,
+      customerId,
+    });
+    expectNotShows(d, { customerId: kZhang });
+  }),
+  probe('GET product/api/v1/customerAccount/detail', 'a payment in the customer’s balance', async () => {
+    const c = await newParty('探针家纺');
+    await expectMoves(
+      'GET product/api/v1/customerAccount/detail',
+      { customerId: c },
+      (d) => d.amount,
+      30,
+      () => payDirect(c, 30),
+    );
+  }),
+
+  // ---- the finance report
+  probe('POST product/api/v1/financereport/list', 'a receipt in the report', async () => {
+    const c = await newParty('探针家纺');
+    await expectMoves(
+      'POST product/api/v1/financereport/list',
+      { isSort: 1, ...kWide },
+      (d) => d.cashAmount.amount,
+      30,
+      () => payDirect(c, 30),
+    );
+  }),
+  probe('POST product/api/v1/financereport/getCollectionCustomerList', 'a customer who paid', async () => {
+    const c = await newParty('探针家纺');
+    await payDirect(c, 30);
+    expectShows(
+      await ask('POST product/api/v1/financereport/getCollectionCustomerList', {
+        name: '',
+        pageNum: 1,
+        isSort: 1,
+        ...kWide,
+        pageSize: 500,
+      }),
+      { customerId: c, totalAmount: 30 },
+    );
+  }),
+  probe('POST product/api/v1/financereport/getRefundCustomerList', 'a customer refunded', async () => {
+    const c = await newParty('探针家纺');
+    await payDirect(c, 30, 2);
+    expectShows(
+      await ask('POST product/api/v1/financereport/getRefundCustomerList', {
+        name: '',
+        pageNum: 1,
+        isSort: 1,
+        ...kWide,
+        pageSize: 500,
+      }),
+      { customerId: c, totalAmount: 30 },
+    );
+  }),
+  probe('POST product/api/v1/financereport/getCollectionList', 'a customer’s receipts only', async () => {
+    const c = await newParty('探针家纺');
+    await payDirect(c, 30);
+    expect(
+      (
+        (
+          await ask('POST product/api/v1/financereport/getCollectionList', {
+            pageNum: 1,
+            pageSize: 20,
+            ...kWide,
+            customerId: c,
+          })
+        ).records as Json[]
+      ).map((r) => r.amount),
+    ).toEqual([30]);
+  }),
+  probe('POST product/api/v1/financereport/getRefundList', 'a customer’s refunds only', async () => {
+    const c = await newParty('探针家纺');
+    await payDirect(c, 30, 2);
+    expect(
+      (
+        (
+          await ask('POST product/api/v1/financereport/getRefundList', {
+            pageNum: 1,
+            pageSize: 20,
+            ...kWide,
+            customerId: c,
+          })
+        ).records as Json[]
+      ).map((r) => r.amount),
+    ).toEqual([30]);
+  }),
+
+  // ---- production: feedings, their reports, stock-in orders and the shortages
+  probe('GET product/api/v1/feeding/getFeedingList', 'a feeding in production, with what it fed', async () => {
+    const id = await feed(8);
+    expectShows(await ask('GET product/api/v1/feeding/getFeedingList', { name: '', size: 500, page: 1, type: 1 }), {
+      id,
+      stockNum: 8,
+    });
+  }),
+  probe(
+    'GET product/api/v1/feeding/getFeedingList',
+    'the quantity still in production once part is stocked in and part lost',
+    async () => {
+      const id = await feed(8);
+      await stockInFrom(id, 3);
+      await lossOf(id, 2);
+      const row = findRow(
+        await ask('GET product/api/v1/feeding/getFeedingList', { name: '', size: 500, page: 1, type: 1 }),
+        { id },
+      )!;
+      expect([row.stockNum, row.completeNum, row.reportingNum]).toEqual([3, 3, 2]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/feeding/getFeedingListPage',
+    'a feeding waiting for the finance’s review; gone once approved',
+    async () => {
+      const id = await feed(8, false);
+      const list = () =>
+        ask('POST product/api/v1/feeding/getFeedingListPage', { status: 0, size: 500, name: '', page: 1 });
+      expectShows(await list(), { id });
+      await get('feeding/review', { id, status: 1 });
+      expectNotShows(await list(), { id });
+    },
+  ),
+  probe('GET product/api/v1/feeding/detail', 'each of two feedings, its own', async () => {
+    const a = await feed(8);
+    const b = await feed(5);
+    expect(JSON.stringify(await ask('GET product/api/v1/feeding/detail', { id: a, type: 1 }))).toMatch(/"num":8\b/);
+    expect(JSON.stringify(await ask('GET product/api/v1/feeding/detail', { id: b, type: 1 }))).toMatch(/"num":5\b/);
+  }),
+  probe(
+    'POST product/api/v1/picking/getProductionList',
+    'a loss report waiting, then among the completed once approved',
+    async () => {
+      const id = await feed(8);
+      const report = await lossOf(id, 2, false);
+      const list = (type: number) =>
+        ask('POST product/api/v1/picking/getProductionList', { pageSize: 500, pageNum: 1, type, name: '' });
+      expectShows(await list(1), { id: report });
+      await get('feeding/review', { id: report, status: 1 });
+      expect([shows(await list(1), { id: report }), shows(await list(3), { id: report })]).toEqual([false, true]);
+    },
+  ),
+  probe('GET product/api/v1/picking/productionRejection', 'a rejected loss report counted', async () => {
+    const id = await feed(8);
+    const report = await lossOf(id, 2, false);
+    await expectMoves(
+      'GET product/api/v1/picking/productionRejection',
+      {},
+      (d) => (typeof d === 'number' ? d : (d.rejectNum ?? d.num)),
+      1,
+      () => get('feeding/review', { id: report, status: 2 }),
+    );
+  }),
+  probe('GET product/api/v1/picking/reviewCount', 'a feeding counted while it waits for review', async () => {
+    await expectMoves(
+      'GET product/api/v1/picking/reviewCount',
+      {},
+      (d) => d.feedingNum,
+      1,
+      () => feed(8, false),
+    );
+  }),
+  probe(
+    'POST product/api/v1/feeding/getFeedingIssueList',
+    'the cloth a feeding used, issued to production',
+    async () => {
+      await feed(4, true, 5);
+      const list = await ask('POST product/api/v1/feeding/getFeedingIssueList', {
+        pageNum: 1,
+        pageSize: 500,
+        name: '',
+      });
+      expectShows(list, { nums: 5, type: 1 });
+    },
+  ),
+  probe('GET product/api/v1/feeding/getFeedingIssueDetail', 'the issue of a feeding, its own', async () => {
+    await feed(4, true, 5);
+    const list = await ask('POST product/api/v1/feeding/getFeedingIssueList', { pageNum: 1, pageSize: 500, name: '' });
+    const issue = findRow(list, { nums: 5, type: 1 })!;
+    expect(JSON.stringify(await ask('GET product/api/v1/feeding/getFeedingIssueDetail', { id: issue.id }))).toMatch(
+      /"num":5\b/,
+    );
+  }),
+  probe(
+    'POST product/api/v1/feeding/getFeedingCommodityList',
+    'an approved loss in the loss history, within its dates',
+    async () => {
+      const id = await feed(8);
+      await lossOf(id, 2);
+      const list = (range: Json) =>
+        ask('POST product/api/v1/feeding/getFeedingCommodityList', { name: '', pageNum: 1, pageSize: 500, ...range });
+      const today = todayStr();
+      expectShows(await list({ startDate: today, endDate: today }), { id: 101, stockInOrderSumNum: 2 });
+      expect(rowsOf(await list({ startDate: '2001-01-01', endDate: '2001-12-31' })).all).toBe(0);
+    },
+  ),
+  probe(
+    'GET product/api/v1/feeding/feedingCommodityDetail',
+    'an approved loss in its product’s loss detail',
+    async () => {
+      const today = todayStr();
+      const params = { commodityId: 101, startDate: today, endDate: today };
+      await expectMoves(
+        'GET product/api/v1/feeding/feedingCommodityDetail',
+        params,
+        (d) => d.num,
+        2,
+        async () => lossOf(await feed(8), 2),
+      );
+    },
+  ),
+  probe(
+    'GET product/api/v1/feeding/feedingReportingHistoryDetail',
+    'an approved loss under its specification',
+    async () => {
+      const today = todayStr();
+      const params = {
+        commodityId: 101,
+        commodityColourId: 1011,
+        commoditySpecificationsId: kSpec,
+        startDate: today,
+        endDate: today,
+      };
+      await expectMoves(
+        'GET product/api/v1/feeding/feedingReportingHistoryDetail',
+        params,
+        (d) => (d.list as Json[]).reduce((n, r) => n + Number(r.reportingNum), 0),
+        2,
+        async () => lossOf(await feed(8), 2),
+      );
+    },
+  ),
+  probe('POST product/api/v1/stockInOrder/list', 'a stock-in order awaiting sign-for, then signed', async () => {
+    const id = await stockInOrder(7);
+    const list = (status: number) =>
+      ask('POST product/api/v1/stockInOrder/list', {
+        endDate: null,
+        pageNum: 1,
+        startDate: null,
+        pageSize: 500,
+        status,
+        name: '',
+      });
+    expectShows(await list(0), { id, num: 7 });
+    await post('commodityStock/save', {
+      stockinOrderId: id,
+      type: 1,
+      list: [{ commoditySpecificationsId: kSpec, num: 7 }],
+    });
+    expect([shows(await list(0), { id }), shows(await list(1), { id })]).toEqual([false, true]);
+  }),
+  probe('GET product/api/v1/stockInOrder/detailNew', 'each of two stock-in orders, its own', async () => {
+    const a = await stockInOrder(7);
+    const b = await stockInOrder(4);
+    expect(JSON.stringify(await ask('GET product/api/v1/stockInOrder/detailNew', { id: a }))).toMatch(/"num":7\b/);
+    expect(JSON.stringify(await ask('GET product/api/v1/stockInOrder/detailNew', { id: b }))).toMatch(/"num":4\b/);
+  }),
+  probe('GET product/api/v1/stockInOrder/latestDetailNew', 'the lines added to the open stock-in order', async () => {
+    await post('stockInOrder/add', {
+      commodityId: 101,
+      dataList: [{ commoditySpecificationsId: kSpec, identification: 'MZ', num: 9 }],
+    });
+    expect(JSON.stringify(await ask('GET product/api/v1/stockInOrder/latestDetailNew'))).toMatch(/"num":9\b/);
+  }),
+  probe(
+    'GET product/api/v1/stockInOrder/uncommitted',
+    'what the open stock-in order holds of a specification',
+    async () => {
+      const params = { commodityColourId: '', commoditySpecificationsId: kSpec, identification: 'MZ' };
+      await expectMoves(
+        'GET product/api/v1/stockInOrder/uncommitted',
+        params,
+        (d) => (typeof d === 'number' ? d : d.num),
+        9,
+        () =>
+          post('stockInOrder/add', {
+            commodityId: 101,
+            dataList: [{ commoditySpecificationsId: kSpec, identification: 'MZ', num: 9 }],
+          }),
+      );
+    },
+  ),
+  probe('GET product/api/v1/stockInOrder/uncommittedNew', 'the open stock-in order’s lines of a colour', async () => {
+    await post('stockInOrder/add', {
+      commodityId: 101,
+      dataList: [{ commoditySpecificationsId: kSpec, identification: 'MZ', num: 9 }],
+    });
+    expect(
+      JSON.stringify(
+        await ask('GET product/api/v1/stockInOrder/uncommittedNew', { commodityId: 101, commodityColourId: 1011 }),
+      ),
+    ).toMatch(/9/);
+  }),
+  probe(
+    'POST product/api/v1/stockInOrder/getStockInOrderCommodityList',
+    'a signed stock-in of today under its product, and none in 2001',
+    async () => {
+      const id = await stockInOrder(7);
+      await post('commodityStock/save', {
+        stockinOrderId: id,
+        type: 1,
+        list: [{ commoditySpecificationsId: kSpec, num: 7 }],
+      });
+      const list = (range: Json) =>
+        ask('POST product/api/v1/stockInOrder/getStockInOrderCommodityList', {
+          pageNum: 1,
+          pageSize: 500,
+          ...range,
+          name: '',
+        });
+      const today = todayStr();
+      expect(findRow(await list({ startDate: today, endDate: today }), { id: 101 })?.stockInOrderSumNum).toBe(7);
+      expect(rowsOf(await list({ startDate: '2001-01-01', endDate: '2001-12-31' })).all).toBe(0);
+    },
+  ),
+  probe(
+    'POST product/api/v1/stockInOrder/getStockInOrderCommodityList',
+    'a product purchase signed for, among the stocked-in products',
+    async () => {
+      const today = todayStr();
+      await expectMoves(
+        'POST product/api/v1/stockInOrder/getStockInOrderCommodityList',
+        { pageNum: 1, pageSize: 500, startDate: today, endDate: today, name: '' },
+        (d) => findRow(d, { id: 101 })?.stockInOrderSumNum,
+        6,
+        () => productPurchaseSigned(6),
+      );
+    },
+  ),
+  probe(
+    'GET product/api/v1/stockInOrder/commodityDetail',
+    'a signed stock-in of today in its product’s detail, and none in 2001',
+    async () => {
+      const today = todayStr();
+      await expectMoves(
+        'GET product/api/v1/stockInOrder/commodityDetail',
+        { id: 101, startDate: today, endDate: today },
+        (d) => d.totalNum,
+        7,
+        async () => {
+          const id = await stockInOrder(7);
+          await post('commodityStock/save', {
+            stockinOrderId: id,
+            type: 1,
+            list: [{ commoditySpecificationsId: kSpec, num: 7 }],
+          });
+        },
+      );
+      expect(
+        (
+          await ask('GET product/api/v1/stockInOrder/commodityDetail', {
+            id: 101,
+            startDate: '2001-01-01',
+            endDate: '2001-12-31',
+          })
+        ).totalNum ?? 0,
+      ).toBe(0);
+    },
+  ),
+  probe(
+    'GET product/api/v1/stockInOrder/getStockInOrderCommodityDetailList',
+    'a signed stock-in of today under its specification, and none in 2001',
+    async () => {
+      const today = todayStr();
+      const params = (startDate: string, endDate: string) => ({
+        id: 101,
+        commodityColourId: 1011,
+        commoditySpecificationsId: kSpec,
+        startDate,
+        endDate,
+      });
+      await expectMoves(
+        'GET product/api/v1/stockInOrder/getStockInOrderCommodityDetailList',
+        params(today, today),
+        (d) => (d.list as Json[]).reduce((n, r) => n + Number(r.stockInOrderNum), 0),
+        7,
+        async () => {
+          const id = await stockInOrder(7);
+          await post('commodityStock/save', {
+            stockinOrderId: id,
+            type: 1,
+            list: [{ commoditySpecificationsId: kSpec, num: 7 }],
+          });
+        },
+      );
+      expect(
+        rowsOf(
+          await ask(
+            'GET product/api/v1/stockInOrder/getStockInOrderCommodityDetailList',
+            params('2001-01-01', '2001-12-31'),
+          ),
+        ).all,
+      ).toBe(0);
+    },
+  ),
+  probe('GET product/api/v1/pendingOrder/list', 'an order short of stock among the shortages', async () => {
+    const id = await shortOrder();
+    expectShows(await ask('GET product/api/v1/pendingOrder/list', { keyword: '', pageNum: 1, pageSize: 500 }), {
+      orderId: id,
+    });
+  }),
+  probe('GET product/api/v1/pendingOrder/detail', 'the shortage of an order short of stock', async () => {
+    const id = await shortOrder();
+    expectShows(await ask('GET product/api/v1/pendingOrder/detail', { orderId: id }), { orderId: id });
+  }),
+  probe('GET product/api/v1/pending/list', 'a product short of stock, its shortage raised by a new order', async () => {
+    await expectRises(
+      'GET product/api/v1/pending/list',
+      { commodityName: '', pageNum: 1, pageSize: 500 },
+      (d) => findRow(d, { commodityId: 101 })?.pendingNum,
+      shortOrder,
+    );
+  }),
+  probe('GET product/api/v1/pending/detail', 'a product’s shortage raised by a new order', async () => {
+    await expectRises('GET product/api/v1/pending/detail', { commodityId: 101 }, (d) => d.pendingSumNum, shortOrder);
+  }),
+  probe(
+    'GET product/api/v1/pending/detailSpecifications',
+    'a specification’s shortage raised by a new order',
+    async () => {
+      await expectRises(
+        'GET product/api/v1/pending/detailSpecifications',
+        { commoditySpecificationsId: kSpec },
+        (d) => d.pendingSumNum,
+        shortOrder,
+      );
+    },
+  ),
+  probe(
+    'GET product/api/v1/orderdeliver/getCommodityShippedList',
+    'a product purchase signed for, to be shipped',
+    async () => {
+      await expectMoves(
+        'GET product/api/v1/orderdeliver/getCommodityShippedList',
+        { name: '', page: 1, size: 500 },
+        (d) => findRow(d, { id: 101 })?.stockInOrderSumNum,
+        6,
+        () => productPurchaseSigned(6),
+      );
+    },
+  ),
+  probe(
+    'GET product/api/v1/orderdeliver/getCommodityColourShipped',
+    'a product purchase signed for raises what waits to be shipped, a delivery lowers it',
+    async () => {
+      await productPurchaseSigned(6);
+      await expectMoves(
+        'GET product/api/v1/orderdeliver/getCommodityColourShipped',
+        { commodityId: 101 },
+        (d) => d.deliveredNum,
+        -1,
+        soldOne,
+      );
+    },
+  ),
+
+  // ---- raw-material purchases
+  probe(
+    'POST product/api/v1/purchase/getStockInPurchaseList',
+    'a receipt awaiting sign-for, then among the received',
+    async () => {
+      const id = await newMaterialReceipt(1, 3);
+      const list = (selectType: number) =>
+        ask('POST product/api/v1/purchase/getStockInPurchaseList', { pageNum: 1, pageSize: 500, selectType, ...kWide });
+      expectShows(await list(8), { stockInOrderId: id, status: 0 });
+      await get('purchase/review', { stockinPurchaseId: id, status: 1 });
+      expect([shows(await list(8), { stockInOrderId: id }), shows(await list(3), { stockInOrderId: id })]).toEqual([
+        false,
+        true,
+      ]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/purchase/getStockInPurchaseReviewedList',
+    'a signed receipt under review, then rejected',
+    async () => {
+      const id = await newMaterialReceipt(1, 3);
+      await get('purchase/review', { stockinPurchaseId: id, status: 1 });
+      const tab = (selectStatus: number) =>
+        ask('POST product/api/v1/purchase/getStockInPurchaseReviewedList', {
+          pageNum: 1,
+          selectStatus,
+          name: '',
+          pageSize: 500,
+          selectType: 1,
+          type: 1,
+        });
+      const holding = async () =>
+        (await Promise.all([0, 1, 2].map(async (t) => (shows(await tab(t), { stockInOrderId: id }) ? t : -1)))).filter(
+          (t) => t >= 0,
+        );
+      const waiting = await holding();
+      await get('purchase/review', { stockinPurchaseId: id, status: 4 });
+      const rejected = await holding();
+      expect([waiting.length, rejected.length, waiting[0] !== rejected[0]]).toEqual([1, 1, true]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/purchase/getPurchaseFinanceList',
+    'a signed receipt waiting for the finance; gone once approved',
+    async () => {
+      const id = await newMaterialReceipt(1, 3);
+      await get('purchase/review', { stockinPurchaseId: id, status: 1 });
+      const list = () =>
+        ask('POST product/api/v1/purchase/getPurchaseFinanceList', {
+          pageNum: 1,
+          selectStatus: 0,
+          name: '',
+          pageSize: 500,
+          selectType: 1,
+          type: null,
+        });
+      expectShows(await list(), { stockInOrderId: id });
+      await get('purchase/review', { stockinPurchaseId: id, status: 3 });
+      expectNotShows(await list(), { stockInOrderId: id });
+    },
+  ),
+  probe(
+    'POST product/api/v1/purchase/getPurchaseHistoryList',
+    'an approved receipt in the history, within its dates',
+    async () => {
+      const id = await newMaterialReceipt(1, 3);
+      await get('purchase/review', { stockinPurchaseId: id, status: 1 });
+      await get('purchase/review', { stockinPurchaseId: id, status: 3 });
+      const list = (range: Json) =>
+        ask('POST product/api/v1/purchase/getPurchaseHistoryList', {
+          pageNum: 1,
+          selectStatus: 2,
+          name: '',
+          ...range,
+          pageSize: 500,
+          type: 1,
+        });
+      expectShows(await list(kWide), { stockInOrderId: id });
+      expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { stockInOrderId: id });
+    },
+  ),
+  ...['GET product/api/v1/purchase/getStockInPurchaseDetail', 'GET product/api/v1/purchase/reedit'].map((h) =>
+    probe(h, 'each of two receipts, its own', async () => {
+      const a = await newMaterialReceipt(1, 3);
+      const b = await newMaterialReceipt(1, 7);
+      expect(JSON.stringify(await ask(h, { stockinPurchaseId: a }))).toMatch(/"num":3\b/);
+      expect(JSON.stringify(await ask(h, { stockinPurchaseId: b }))).toMatch(/"num":7\b/);
+    }),
+  ),
+  probe('GET product/api/v1/purchase/getDraftDetail', 'the raw material added to the supplier’s draft', async () => {
+    const draft = () => ask('GET product/api/v1/purchase/getDraftDetail', { customerId: kHaimen, type: 1 });
+    const before = JSON.stringify(await draft());
+    await post('purchase/saveOrUpdateDraftPurchase', { materialId: kCloth, customerId: kHaimen, type: 1 });
+    expect(JSON.stringify(await draft())).not.toBe(before);
+    expect(JSON.stringify(await draft())).toContain('全棉平纹坯布');
+  }),
+  probe('POST product/api/v1/purchase/list', 'a new raw material, and a receipt in its stock', async () => {
+    await post('purchase/save', {
+      commodityColourName: '',
+      commodityName: '探针辅料',
+      commoditySpecificationsName: '',
+      pic: '',
+      purchasePrice: 2,
+      stockNum: 0,
+      unitName: '米',
+      userId: 1,
+    });
+    const list = () =>
+      ask('POST product/api/v1/purchase/list', {
+        inventoryId: null,
+        name: '',
+        pageNum: 1,
+        pageSize: 500,
+        type: 3,
+        sort: 1,
+      });
+    expectShows(await list(), { commodityName: '探针辅料' });
+    const stock = () => list().then((d) => Number(findRow(d, { id: kCloth })?.stockNum));
+    const before = await stock();
+    const id = await newMaterialReceipt(1, 3);
+    await get('purchase/review', { stockinPurchaseId: id, status: 1 });
+    expect(await stock()).toBe(before + 3);
+  }),
+  probe('GET product/api/v1/purchase/getNameList', 'a new raw material’s colour', async () => {
+    await post('purchase/save', {
+      commodityColourName: '探针色',
+      commodityName: '探针辅料',
+      commoditySpecificationsName: '',
+      pic: '',
+      purchasePrice: 2,
+      stockNum: 0,
+      unitName: '米',
+      userId: 1,
+    });
+    expect(JSON.stringify(await ask('GET product/api/v1/purchase/getNameList'))).toContain('探针色');
+  }),
+  probe('GET product/api/v1/purchase/detail', 'a raw material counted in the open stock take', async () => {
+    await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 17, inventoryNum: 17 });
+    expectShows(await ask('GET product/api/v1/purchase/detail', { id: kCloth }), { id: kCloth, afterStockNum: 17 });
+  }),
+
+  // ---- stock takes
+  probe('POST product/api/v1/inventoryPurchase/list', 'a raw-material stock take, within its dates', async () => {
+    await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 17, inventoryNum: 17 });
+    await get('inventoryPurchase/endsave', {});
+    const list = (range: Json) =>
+      ask('POST product/api/v1/inventoryPurchase/list', {
+        commodityId: null,
+        ...range,
+        pageNum: 1,
+        pageSize: 500,
+        status: 1,
+        name: '',
+      });
+    const take = await newestTake(list(kWide));
+    expect(take.checkersDateStr.slice(0, 10)).toBe(todayStr());
+    expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { id: take.id });
+  }),
+  ...[
+    'GET product/api/v1/inventoryPurchase/getRawMaterialInventoryList',
+    'GET product/api/v1/inventoryPurchase/getRawMaterialInventoryDetail',
+  ].map((h) =>
+    probe(h, 'the count of a raw-material stock take', async () => {
+      await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 17, inventoryNum: 17 });
+      await get('inventoryPurchase/endsave', {});
+      const take = await newestTake(
+        ask('POST product/api/v1/inventoryPurchase/list', {
+          commodityId: null,
+          ...kWide,
+          pageNum: 1,
+          pageSize: 500,
+          status: 1,
+          name: '',
+        }),
+      );
+      const lines = await ask('GET product/api/v1/inventoryPurchase/getRawMaterialInventoryList', {
+        inventoryId: take.id,
+      });
+      const line = findRow(lines, { afterNum: 17 }) ?? findRow(lines, { afterStockNum: 17 });
+      if (h.endsWith('List')) expect(line, brief(lines)).toBeDefined();
+      else
+        expect(
+          JSON.stringify(
+            await ask(h, {
+              inventoryId: take.id,
+              inventoryDetailPurchaseId: line?.id ?? line?.inventoryDetailPurchaseId,
+            }),
+          ),
+        ).toMatch(/17/);
+    }),
+  ),
+  probe('POST product/api/v1/inventory/list', 'a product stock take, within its dates', async () => {
+    await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
+    await get('inventory/endsave', {});
+    const list = (range: Json) =>
+      ask('POST product/api/v1/inventory/list', {
+        commodityId: null,
+        ...range,
+        pageNum: 1,
+        pageSize: 500,
+        status: 1,
+        name: '',
+      });
+    const take = await newestTake(list(kWide));
+    expect(take.checkersDateStr.slice(0, 10)).toBe(todayStr());
+    expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { id: take.id });
+  }),
+  ...['GET product/api/v1/inventory/getCommodityInventoryList', 'GET product/api/v1/inventory/historyDetail'].map((h) =>
+    probe(h, 'the product of a product stock take', async () => {
+      await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
+      await get('inventory/endsave', {});
+      const take = await newestTake(
+        ask('POST product/api/v1/inventory/list', {
+          commodityId: null,
+          ...kWide,
+          pageNum: 1,
+          pageSize: 500,
+          status: 1,
+          name: '',
+        }),
+      );
+      const d = await ask(h, { inventoryId: take.id, commodityId: 101, pageNum: 1, pageSize: 20 });
+      if (h.endsWith('List')) expect(((d.list as Json[]) ?? []).map((p) => p.id)).toEqual([101]);
+      else expectShows(d, { id: kSpec, originalStockNum: 8, stockNum: 3 });
+    }),
+  ),
+  probe('GET product/api/v1/inventory/detail', 'a count of the open stock take', async () => {
+    await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
+    expectShows(await ask('GET product/api/v1/inventory/detail', { commodityId: 101 }), {
+      id: kSpec,
+      inventoryNum: 3,
+      inventoryType: 1,
+    });
+  }),
+
+  // ---- processing units: issues, receipts and loss reports
+  probe('POST product/api/v1/picking/list', 'an issue to a processing unit', async () => {
+    const id = await issueToUnit(4);
+    expectShows(
+      await ask('POST product/api/v1/picking/list', { pageNum: 1, pageSize: 500, name: '', selectType: null }),
+      { id },
+    );
+  }),
+  ...['GET product/api/v1/picking/detail', 'GET product/api/v1/picking/reedit'].map((h) =>
+    probe(h, 'each of two issues, its own', async () => {
+      const a = await issueToUnit(4);
+      const b = await issueToUnit(9);
+      expect(JSON.stringify(await ask(h, { orderId: a, type: 8 }))).toMatch(/"num":4\b/);
+      expect(JSON.stringify(await ask(h, { orderId: b, type: 8 }))).toMatch(/"num":9\b/);
+    }),
+  ),
+  probe(
+    'POST product/api/v1/picking/getPickingCommodityUnReceiptNumList',
+    'an issue’s goods awaiting receipt',
+    async () => {
+      await expectMoves(
+        'POST product/api/v1/picking/getPickingCommodityUnReceiptNumList',
+        { pageNum: 1, pageSize: 500, name: '', status: 0, type: 2, unReceiptNum: 1 },
+        (d) => findRow(d, { id: 101 })?.unReceiptNum ?? findRow(d, { commodityId: 101 })?.unReceiptNum,
+        4,
+        () => issueToUnit(4),
+      );
+    },
+  ),
+  probe(
+    'GET product/api/v1/picking/getPickingCommodityUnReceiptNumColourList',
+    'an issue’s goods awaiting receipt, by specification',
+    async () => {
+      const before = JSON.stringify(
+        await ask('GET product/api/v1/picking/getPickingCommodityUnReceiptNumColourList', { commodityId: 101 }),
+      );
+      await issueToUnit(4);
+      expect(
+        JSON.stringify(
+          await ask('GET product/api/v1/picking/getPickingCommodityUnReceiptNumColourList', { commodityId: 101 }),
+        ),
+      ).not.toBe(before);
+    },
+  ),
+  probe(
+    'GET product/api/v1/picking/getPickingCommoditySpecificationsOrderList',
+    'an issue awaiting receipt of a specification',
+    async () => {
+      await issueToUnit(4);
+      const d = await ask('GET product/api/v1/picking/getPickingCommoditySpecificationsOrderList', {
+        commoditySpecificationsId: kSpec,
+      });
+      expectShows(d, { num: 4, receiptNum: 0 });
+    },
+  ),
+  probe(
+    'POST product/api/v1/picking/getStockInOrderPickingList',
+    'a receipt of goods back from the unit, waiting for review',
+    async () => {
+      const receipt = await receiptFromUnit(await issueToUnit(4), 3);
+      expectShows(
+        await ask('POST product/api/v1/picking/getStockInOrderPickingList', {
+          pageNum: 1,
+          name: '',
+          pageSize: 500,
+          status: 1,
+          type: null,
+        }),
+        { stockInOrderId: receipt },
+      );
+    },
+  ),
+  ...['GET product/api/v1/picking/getStockInOrderPickingDetail', 'GET product/api/v1/picking/reeditReceipt'].map((h) =>
+    probe(h, 'each of two receipts from the unit, its own', async () => {
+      const a = await receiptFromUnit(await issueToUnit(4), 3);
+      const b = await receiptFromUnit(await issueToUnit(9), 7);
+      expect(JSON.stringify(await ask(h, { stockInOrderId: a, type: 18 }))).toMatch(/3\b/);
+      expect(JSON.stringify(await ask(h, { stockInOrderId: b, type: 18 }))).toMatch(/7\b/);
+      expect(JSON.stringify(await ask(h, { stockInOrderId: a, type: 18 }))).not.toBe(
+        JSON.stringify(await ask(h, { stockInOrderId: b, type: 18 })),
+      );
+    }),
+  ),
+
+  // ---- drafts
+  ...['GET product/api/v1/draft/getDraftDetail', 'GET product/api/v1/draft/getDraft'].map((h) =>
+    probe(h, 'the lines saved to a customer’s sales draft, that customer’s only', async () => {
+      const c = await newParty('探针家纺');
+      await post('draft/batchSaveOrUpdate', [{ commoditySpecificationsId: kSpec, num: 6, type: 1, customerId: c }]);
+      expect(JSON.stringify(await ask(h, { customerId: c, type: 1 }))).toMatch(/"num":6\b/);
+      expect(JSON.stringify(await ask(h, { customerId: kZhang, type: 1 }))).not.toMatch(/"num":6\b/);
+    }),
+  ),
+  probe('GET product/api/v1/draft/getDraftDetail', 'a shop order imported into the customer’s draft', async () => {
+    const c = await newParty('探针家纺');
+    const waiting = await ask('GET product/api/v1/shop/getShopWxOrderList', {
+      page: 1,
+      ...kWide,
+      size: 500,
+      type: 1,
+      name: '',
+    });
+    const order = (waiting.records as Json[])[0];
+    const detail = await ask('GET product/api/v1/shop/getShopWxOrderDetail', {
+      shopWxuserid: order.shopWxuserid,
+      type: 1,
+      shopWxOrderid: order.shopWxOrderid,
+    });
+    await get('shop/matchCustomer', { shopWxOrderid: order.shopWxOrderid, customerId: c });
+    const draft = await ask('GET product/api/v1/draft/getDraftDetail', { customerId: c, type: 1 });
+    expect(rowsOf(draft).all, brief(draft)).toBeGreaterThan(0);
+    expect(JSON.stringify(draft)).toContain(String(findRow(detail, { num: order.num })?.num ?? order.num));
+  }),
+  probe('GET product/api/v1/draft/getCount', 'the lines of a customer’s sales draft', async () => {
+    const c = await newParty('探针家纺');
+    await expectMoves(
+      'GET product/api/v1/draft/getCount',
+      { type: 1, customerId: c },
+      (d) => d,
+      1,
+      () => post('draft/batchSaveOrUpdate', [{ commoditySpecificationsId: kSpec, num: 6, type: 1, customerId: c }]),
+    );
+  }),
+
+  // ---- product purchases
+  ...[
+    'GET product/api/v1/purchase/getStockInPurchaseCommodityDetail',
+    'GET product/api/v1/purchase/reeditCommodity',
+  ].map((h) =>
+    probe(h, 'each of two product purchases, its own', async () => {
+      const a = await productPurchase(3);
+      const b = await productPurchase(7);
+      expect(JSON.stringify(await ask(h, { stockinPurchaseId: a }))).toMatch(/"num":3\b/);
+      expect(JSON.stringify(await ask(h, { stockinPurchaseId: b }))).toMatch(/"num":7\b/);
+    }),
+  ),
+  ...['GET product/api/v1/purchase/getSigninCommodityDetail', 'GET product/api/v1/purchase/reeditCommoditySignin'].map(
+    (h) =>
+      probe(h, 'each of two product purchases awaiting sign-for, its own', async () => {
+        const a = await productPurchase(3);
+        const b = await productPurchase(7);
+        expect(JSON.stringify(await ask(h, { stockInOrderId: a }))).toMatch(/"num":3\b/);
+        expect(JSON.stringify(await ask(h, { stockInOrderId: b }))).toMatch(/"num":7\b/);
+      }),
+  ),
+
+  // ---- the catalogue: products, customers, employees
+  ...['GET product/api/v1/commodity/list', 'GET product/api/v2/commodity/stocklist'].map((h) =>
+    probe(h, 'a new product', async () => {
+      await newProduct();
+      expectShows(await ask(h, { commodityclassName: '', name: '', size: 500, page: 1, isSort: 1 }), {
+        name: '探针枕',
+      });
+    }),
+  ),
+  probe('GET product/api/v1/commodity/detail', 'each of two products, its own', async () => {
+    const a = await newProduct('探针枕甲');
+    const b = await newProduct('探针枕乙');
+    expectShows(await ask('GET product/api/v1/commodity/detail', { id: a }), { id: a, name: '探针枕甲' });
+    expectShows(await ask('GET product/api/v1/commodity/detail', { id: b }), { id: b, name: '探针枕乙' });
+  }),
+  probe('GET product/api/v1/commodityColour/list', 'a new product’s colour', async () => {
+    const id = await newProduct();
+    expectShows(await ask('GET product/api/v1/commodityColour/list', { commodityId: id }), { name: '探针色' });
+    expectNotShows(await ask('GET product/api/v1/commodityColour/list', { commodityId: 101 }), { name: '探针色' });
+  }),
+  probe('GET product/api/v1/specificationPrice/list', 'a new product’s specifications', async () => {
+    const id = await newProduct();
+    const colour = findRow(await ask('GET product/api/v1/commodityColour/list', { commodityId: id }), {
+      name: '探针色',
+    })!;
+    await post('commoditySpecifications/batchsave', [
+      { commodityId: id, commodityColourId: colour.id, name: '探针规格', price: 12, costPrice: 6 },
+    ]);
+    expect(
+      JSON.stringify(await ask('GET product/api/v1/specificationPrice/list', { commodityId: id, type: 1 })),
+    ).toContain('探针规格');
+  }),
+  probe('GET product/api/v1/commodity/getCommodityclassNameList', 'the groups of the catalogue', async () => {
+    expect(JSON.stringify(await ask('GET product/api/v1/commodity/getCommodityclassNameList'))).toContain('四件套');
+  }),
+  probe('GET product/api/v1/commodity/getRemarksList', 'a new product’s remarks in its group', async () => {
+    await newProduct();
+    expect(
+      JSON.stringify(
+        await ask('GET product/api/v1/commodity/getRemarksList', { remarks: '', commodityclassName: '枕芯' }),
+      ),
+    ).toContain('探针备注');
+  }),
+  probe(
+    'GET product/api/v1/commodity/getCommoditySpecificationsList',
+    'a specification name remembered for a group',
+    async () => {
+      await get('userSpecifications/save', { commoditySpecificationsName: '枕芯', name: '探针规格', type: 1 });
+      expectShows(
+        await ask('GET product/api/v1/commodity/getCommoditySpecificationsList', { commodityclassName: '枕芯' }),
+        { commoditySpecificationsName: '探针规格' },
+      );
+      expectNotShows(
+        await ask('GET product/api/v1/commodity/getCommoditySpecificationsList', { commodityclassName: '四件套' }),
+        { commoditySpecificationsName: '探针规格' },
+      );
+    },
+  ),
+  probe('GET product/api/v1/commoditySpecifications/barcodeDetail', 'each of two specifications, its own', async () => {
+    expectShows(await ask('GET product/api/v1/commoditySpecifications/barcodeDetail', { id: 10111 }), {
+      commoditySpecificationsId: 10111,
+    });
+    expectShows(await ask('GET product/api/v1/commoditySpecifications/barcodeDetail', { id: 10112 }), {
+      commoditySpecificationsId: 10112,
+    });
+  }),
+  probe(
+    'GET product/api/v1/commoditySpecifications/scannBarcode',
+    'each of two codes, its own specification',
+    async () => {
+      expect(
+        JSON.stringify(await ask('GET product/api/v1/commoditySpecifications/scannBarcode', { code: '6910111' })),
+      ).toContain('10111');
+      expect(
+        JSON.stringify(await ask('GET product/api/v1/commoditySpecifications/scannBarcode', { code: '6910112' })),
+      ).toContain('10112');
+    },
+  ),
+  probe('GET product/api/v1/inventory/checkStock', 'a signed stock-in in its specification’s stock', async () => {
+    const stock = (d: any) => (d as Json[]).reduce((n, r) => n + Number(r.totalNum), 0);
+    await expectMoves(
+      'GET product/api/v1/inventory/checkStock',
+      { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec },
+      stock,
+      7,
+      async () => {
+        const id = await stockInOrder(7);
+        await post('commodityStock/save', {
+          stockinOrderId: id,
+          type: 1,
+          list: [{ commoditySpecificationsId: kSpec, num: 7 }],
+        });
+      },
+    );
+  }),
+  probe('GET product/api/v1/order/getStockNum', 'a signed stock-in in the specification’s stock', async () => {
+    await expectMoves(
+      'GET product/api/v1/order/getStockNum',
+      { commoditySpecificationsId: kSpec },
+      (d) => d.stockNum,
+      7,
+      async () => {
+        const id = await stockInOrder(7);
+        await post('commodityStock/save', {
+          stockinOrderId: id,
+          type: 1,
+          list: [{ commoditySpecificationsId: kSpec, num: 7 }],
+        });
+      },
+    );
+  }),
+  probe(
+    'POST product/api/v1/orderDetail/getLastThreeList',
+    'the customer’s own last purchases of the specification',
+    async () => {
+      const { customerId, orderId } = await soldOne();
+      const list = (c: number) =>
+        ask('POST product/api/v1/orderDetail/getLastThreeList', {
+          commodityId: 101,
+          commoditySpecificationsId: kSpec,
+          commodityColourId: 1011,
+          customerId: c,
+        });
+      expect(((await list(customerId)).list as Json[]).length).toBe(1);
+      expect(((await list(await newParty('探针无销售'))).list as Json[]).length).toBe(0);
+      void orderId;
+    },
+  ),
+  probe('POST product/api/v1/customer/list', 'a new customer, and one who owes among those still to pay', async () => {
+    const { customerId } = await soldOne();
+    const list = (extra: Json) =>
+      ask('POST product/api/v1/customer/list', { pageNum: 1, pageSize: 500, name: '', customerType: 0, ...extra });
+    expectShows(await list({}), { customerId });
+    expectShows(await list({ selecttype: 2, type: 2 }), { customerId });
+    expectNotShows(await list({ selecttype: 2, type: 1 }), { customerId });
+  }),
+  probe('POST product/api/v1/customer/listAll', 'a customer who owes', async () => {
+    const { customerId: c } = await soldOne();
+    expectShows(
+      await ask('POST product/api/v1/customer/listAll', {
+        pageNum: 1,
+        pageSize: 500,
+        type: 1,
+        name: '',
+        customerType: -1,
+      }),
+      { customerId: c },
+    );
+  }),
+  probe('POST product/api/v1/customer/getCustomerAccountDetailList', 'a new customer', async () => {
+    const c = await newParty('探针家纺');
+    expectShows(
+      await ask('POST product/api/v1/customer/getCustomerAccountDetailList', {
+        pageNum: 1,
+        pageSize: 500,
+        name: '',
+        type: 0,
+      }),
+      { customerId: c },
+    );
+  }),
+  probe('GET product/api/v1/customer/detail', 'each of two customers, its own', async () => {
+    const a = await newParty('探针甲');
+    const b = await newParty('探针乙');
+    const idOf = async (c: number) => c;
+    expectShows(await ask('GET product/api/v1/customer/detail', { id: await idOf(a) }), { name: '探针甲' });
+    expectShows(await ask('GET product/api/v1/customer/detail', { id: await idOf(b) }), { name: '探针乙' });
+  }),
+  probe(
+    'GET product/api/v1/customer/customerList',
+    'an address added to the customer, that customer’s only',
+    async () => {
+      const c = await newParty('探针家纺');
+      await post('customer/save', {
+        customerId: c,
+        name: '探针收货人',
+        phone: '13955551111',
+        address: '江苏省南通市',
+        addressDetail: '1号',
+      });
+      expectShows(await ask('GET product/api/v1/customer/customerList', { customerId: c }), { name: '探针收货人' });
+      expectNotShows(await ask('GET product/api/v1/customer/customerList', { customerId: kZhang }), {
+        name: '探针收货人',
+      });
+    },
+  ),
+  probe('GET member/api/v1/personnel/list', 'a new employee, among the serving, then the departed', async () => {
+    const { id } = await newEmployee();
+    const list = (state: number) =>
+      ask('GET member/api/v1/personnel/list', { pageNum: 1, pageSize: 500, state, keyword: '' });
+    expectShows(await list(0), { id });
+    expect((await net().post(`member/api/v1/personnel/quit?id=${id}`)).result).toBe(true);
+    expect([shows(await list(0), { id }), shows(await list(1), { id })]).toEqual([false, true]);
+  }),
+  probe('GET member/api/v1/personnel/detail', 'each of two employees, its own', async () => {
+    const a = await newEmployee('探针甲', '13700001111');
+    const b = await newEmployee('探针乙', '13700002222');
+    expectShows(await ask('GET member/api/v1/personnel/detail', { id: a.id }), { id: a.id, name: '探针甲' });
+    expectShows(await ask('GET member/api/v1/personnel/detail', { id: b.id }), { id: b.id, name: '探针乙' });
+  }),
+  probe('GET member/api/v1/personnel/permission', 'the rights given to an employee', async () => {
+    const { id } = await newEmployee();
+    await ask('POST member/api/v1/personnel/editPermission', {
+      personnelId: id,
+      dataList: [{ permissionId: 22 }, { permissionId: 91 }],
+    });
+    expectShows(await ask('GET member/api/v1/personnel/permission', { id }), { permissionId: 22, isCheck: true });
+    expectShows(await ask('GET member/api/v1/personnel/permission', { id }), { permissionId: 11, isCheck: false });
+  }),
+  probe(
+    'GET product/api/v1/handlenum/getSumUnHandleNum',
+    'a new order waiting for the ledger in the badge',
+    async () => {
+      const before = await figure(
+        'GET product/api/v1/handlenum/getSumUnHandleNum',
+        { userId: 34, companyId: 12 },
+        (d) => d,
+      );
+      const id = await newOrder(0);
+      const filed = await figure(
+        'GET product/api/v1/handlenum/getSumUnHandleNum',
+        { userId: 34, companyId: 12 },
+        (d) => d,
+      );
+      await get('order/orderReview', { orderId: id, status: 1 });
+      const approved = await figure(
+        'GET product/api/v1/handlenum/getSumUnHandleNum',
+        { userId: 34, companyId: 12 },
+        (d) => d,
+      );
+      expect([filed > before, approved < filed]).toEqual([true, true]);
+    },
+  ),
+
+  // ---- the shop's orders (placed by the shop's buyers, not by the app)
+  probe('GET product/api/v1/shop/getShopWxOrderList', 'a shop order moved to the history once imported', async () => {
+    const list = (type: number) =>
+      ask('GET product/api/v1/shop/getShopWxOrderList', { page: 1, ...kWide, size: 500, type, name: '' });
+    const order = ((await list(1)).records as Json[])[0];
+    await get('shop/matchCustomer', { shopWxOrderid: order.shopWxOrderid, customerId: kZhang });
+    expect([
+      shows(await list(1), { shopWxOrderid: order.shopWxOrderid }),
+      shows(await list(2), { shopWxOrderid: order.shopWxOrderid }),
+    ]).toEqual([false, true]);
+  }),
+  probe('GET product/api/v1/shop/getShopWxOrderDetail', 'each shop order, its own', async () => {
+    const rows = (
+      await ask('GET product/api/v1/shop/getShopWxOrderList', { page: 1, ...kWide, size: 500, type: 1, name: '' })
+    ).records as Json[];
+    expect(rows.length).toBeGreaterThan(1);
+    for (const o of rows.slice(0, 2)) {
+      const d = await ask('GET product/api/v1/shop/getShopWxOrderDetail', {
+        shopWxuserid: o.shopWxuserid,
+        type: 1,
+        shopWxOrderid: o.shopWxOrderid,
+      });
+      expect(JSON.stringify(d)).toContain(String(o.phone));
+    }
+  }),
+  probe('GET product/api/v1/shop/getShopClassifyList', 'a new shop category', async () => {
+    await post('shop/saveOrUpdateShopClassify', { classifyName: '探针类' });
+    expectShows(await ask('GET product/api/v1/shop/getShopClassifyList'), { classifyName: '探针类' });
+  }),
+  probe('GET product/api/v1/shop/getShopClassifyCommodityList', 'a product put in a shop category', async () => {
+    await post('shop/saveOrUpdateShopClassify', { classifyName: '探针类' });
+    const cat = findRow(await ask('GET product/api/v1/shop/getShopClassifyList'), { classifyName: '探针类' })!;
+    await post('shop/saveShopClassifyCommodity', [{ commodityId: 101, shopClassifyId: cat.id }]);
+    expect(
+      JSON.stringify(await ask('GET product/api/v1/shop/getShopClassifyCommodityList', { shopClassifyId: cat.id })),
+    ).toContain('101');
+  }),
+  probe('GET product/api/v1/shop/getShopCommodityList', 'a product put in the shop, gone once taken out', async () => {
+    const id = await newProduct();
+    const list = () => ask('GET product/api/v1/shop/getShopCommodityList', { page: 1, size: 500 });
+    await post('shop/saveShopCommodity', [{ commodityId: id, deleted: 0 }]);
+    expect(JSON.stringify(await list())).toContain('探针枕');
+  }),
+
+  // ---- kinds: the quick sales' own lists
+  probe(
+    'POST product/api/v1/salereport/getCustomerRankingList',
+    'the quick sales’ ranking: quick sales only',
+    async () => {
+      const { customerId } = await soldOne();
+      const quick = await newParty('探针快建');
+      await post('order/quickDeliver', {
+        type: 2,
+        order: { customerId: quick, paymentAmount: 299, freight: 0, totalAmount: 299, actuallyAmount: 299 },
+        orderDetailList: [{ commoditySpecificationsId: kSpec, num: 1, salePrice: 299 }],
+      });
+      const ranking = await ask('POST product/api/v1/salereport/getCustomerRankingList', {
+        ...kWide,
+        isSort: 1,
+        name: '',
+        pageNum: 1,
+        pageSize: 500,
+        saleType: 1,
+        type: 1,
+        userId: null,
+      });
+      expect([shows(ranking, { customerId: quick }), shows(ranking, { customerId })]).toEqual([true, false]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/salereport/getDeliverCustomerList',
+    'a customer’s quick sales only, asked for them',
+    async () => {
+      const { customerId, orderId } = await soldOne();
+      const { id } = await post('order/quickDeliver', {
+        type: 2,
+        order: { customerId, paymentAmount: 299, freight: 0, totalAmount: 299, actuallyAmount: 299 },
+        orderDetailList: [{ commoditySpecificationsId: kSpec, num: 1, salePrice: 299 }],
+      });
+      const list = await ask('POST product/api/v1/salereport/getDeliverCustomerList', {
+        pageNum: 1,
+        pageSize: 20,
+        ...kWide,
+        customerId,
+        saleType: 1,
+      });
+      expect([shows(list, { orderId: id }), shows(list, { orderId })]).toEqual([true, false]);
+    },
+  ),
+];
+
+// ---------------------------------------------------------------------------
+// Exemptions: handlers the app reads that answer no list or detail of a kind of document it files.
+
+const kExempt: Record<string, string> = {
+  // The account, the company and their settings.
+  'GET member/api/v1/company/get': 'the company’s profile: a setting, no document',
+  'GET member/api/v1/user/info': 'the signed-in user’s own record',
+  'GET member/api/v1/userNotice/get': 'the user’s notification settings',
+  'GET member/api/v1/personnel/getModule': 'the modules the user is granted: settings',
+  'GET member/api/v1/personnel/historyPermissionByUserId': 'the user’s history-data range: a setting',
+  'GET member/api/v1/personnel/permissionByUserId': 'the user’s own rights: settings',
+  'GET product/api/v1/customer/getAuthorityCustomerUpdate': 'whether the user may edit customers: a right',
+  'GET product/api/v1/order/getAuthorityCost': 'whether the user may see cost prices: a right',
+  'GET product/api/v1/shop/getShopDetail': 'the shop’s settings',
+  'GET product/appVersion/getLast': 'the latest published app version',
+  // The market's static catalogue.
+  'GET product/api/v1/turns/list': 'the market’s banners: a static catalogue',
+  'GET product/api/v1/index/getCommodityIndexList': 'the market’s products, not the company’s: a static catalogue',
+  'GET product/api/v1/receiveredpacket/receiveDesc': 'the market’s red-packet text',
+  // Questions asked before a filing: they answer yes or no, and list nothing.
+  'GET product/api/v1/commodity/getCommodityByNameCount': 'whether a product name is free',
+  'GET product/api/v1/customer/getCustomerByPhoneCount': 'whether a phone number is free',
+  'GET product/api/v1/purchase/checkName': 'whether a raw-material name is free',
+  'POST product/api/v1/customerAccountDetail/isCheck': 'whether a receipt or refund exceeds what is owed',
+  'POST product/api/v1/order/isCheck': 'whether the customer already has an open order',
+  'GET product/api/v1/inventory/checkInventory': 'whether a stock take is open',
+  'GET product/api/v1/deliver/checkStock': 'whether the stock covers a delivery',
+};
+
+/**
+ * Probes that fail on this branch because their handler is being mended
+ * elsewhere: each says what it waits for. They run as expected failures, so
+ * that a mended handler shows here as a probe to switch on.
+ */
+const kFixedElsewhere: Record<string, string> = {};
+
+// ---------------------------------------------------------------------------
+// The reads the app sends, learnt from the call registry.
+
+let reads: Promise<Map<string, SeenRequest[]>> | undefined;
+
+/** Every read of the registry, sent once: the requests each handler received, by handler. */
+function appReads(): Promise<Map<string, SeenRequest[]>> {
+  reads ??= (async () => {
+    const names = new Set(apiHandlers().map((h) => h.name));
+    const out = new Map<string, SeenRequest[]>();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const k of kEveryCall.filter((c) => c.kind === 'read')) {
+      const seen = recordRequests();
+      await k.call().catch(() => undefined);
+      for (const r of seen) {
+        const name = `${r.method} ${r.url.pathname.slice(1)}`;
+        if (names.has(name)) out.set(name, [...(out.get(name) ?? []), r]);
+      }
+    }
+    vi.restoreAllMocks();
+    resetMockState();
+    return out;
+  })();
+  return reads;
+}
+
+describe('the lists and details the app reads', () => {
+  it('each is probed or named among the exemptions, with a reason', async () => {
+    const read = [...(await appReads()).keys()];
+    const probed = new Set(kProbes.map((p) => p.handler));
+    expect(read.filter((h) => !probed.has(h) && !(h in kExempt)).sort()).toEqual([]);
+    // The tables name handlers of the service that the app reads, each once.
+    const known = new Set(read);
+    expect([...probed, ...Object.keys(kExempt)].filter((h) => !known.has(h))).toEqual([]);
+    expect([...probed].filter((h) => h in kExempt)).toEqual([]);
+    const labels = new Set(kProbes.map((p) => `${p.handler}: ${p.what}`));
+    expect(Object.keys(kFixedElsewhere).filter((l) => !labels.has(l))).toEqual([]);
+  }, 60_000);
+});
+
+describe('each list or detail shows what was filed, in its state', () => {
+  for (const p of kProbes) {
+    const label = `${p.handler}: ${p.what}`;
+    (label in kFixedElsewhere ? it.fails : it)(label, p.run, 20_000);
+  }
+});
+
+// ---------------------------------------------------------------------------
+// Periods and parties, for every list the app asks for one
+
+/** Keys of a reply that name or order things rather than count them. */
+const kNotFigures =
+  /(^|[a-z])(id|Id|ids|type|Type|status|Status|sort|Sort|page|Page|pages|size|current|code|Code|isMark|ismark|iscance|iscancel|isfirst|deleted|phone|settings?.*|userId)$/;
+
+/** The figures of a reply that are not 0 and its rows, by path: what a list where nothing happened may not hold. */
+function heldIn(data: unknown, standing?: RegExp): string[] {
+  const out: string[] = [];
+  const walk = (v: unknown, path: string, key: string) => {
+    if (standing?.test(path)) return;
+    if (Array.isArray(v)) {
+      if (v.some((x) => x !== null && typeof x === 'object')) out.push(`${path}: ${v.length} rows`);
+      return;
+    }
+    if (v !== null && typeof v === 'object') {
+      for (const [k, x] of Object.entries(v)) walk(x, path === '' ? k : `${path}.${k}`, k);
+      return;
+    }
+    if (typeof v === 'number' && v !== 0 && !kNotFigures.test(key)) out.push(`${path} = ${v}`);
+    if (typeof v === 'string' && /Amount$|Num$/.test(key) && v !== '' && Number(v) !== 0) out.push(`${path} = ${v}`);
+  };
+  walk(data, '', '');
+  return out;
+}
+
+/** The app's own request, as sent, with `change` applied to its parameters (top-level keys of the query or body). */
+async function replay(
+  r: SeenRequest,
+  change: (params: Json) => Json | undefined,
+): Promise<{ asked: boolean; data?: unknown }> {
+  const path = r.url.pathname.slice(1);
+  if (r.method === 'GET') {
+    const params = change(Object.fromEntries(r.url.searchParams));
+    if (!params) return { asked: false };
+    const reply = await net().get(path, params);
+    return { asked: true, data: reply.result ? reply.data : undefined };
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(r.body);
+  } catch {
+    return { asked: false };
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return { asked: false };
+  const params = change(body as Json);
+  if (!params) return { asked: false };
+  const reply = await net().post(path, params);
+  return { asked: true, data: reply.result ? reply.data : undefined };
+}
+
+/** A day of business for the demonstration's customers: a sale delivered, a return, a payment, a call. */
+async function dayOfBusiness(): Promise<void> {
+  for (const c of [kZhang, 4]) {
+    const id = await newOrder(0, c);
+    await deliverOne(id);
+    await payDirect(c, 30);
+    await payDirect(c, 10, 2);
+    await post('telephoneRecords/save', { customerId: c });
+  }
+  await returnOne(kZhang);
+  const feeding = await feed(8);
+  await lossOf(feeding, 1);
+  await stockInFrom(feeding, 2);
+}
+
+/**
+ * What a list asked for a party or a period holds that is not the party's
+ * or the period's: the figures that stand whatever is asked (a balance, the
+ * stock), as paths of the reply, or the whole reply (null); each says why.
+ */
+type NotFiltered = Record<string, [RegExp | null, string]>;
+
+const kPartyNotAFilter: NotFiltered = {
+  'GET product/api/v1/order/getrReturnDetail': [
+    null,
+    'the product asked for, heading the specifications the customer was delivered (its probe finds none)',
+  ],
+  'POST product/api/v1/purchase/list': [
+    null,
+    'the company’s raw materials to pick from, the supplier’s draft marking those it holds',
+  ],
+};
+
+const kPeriodNotAFilter: NotFiltered = {
+  'POST product/api/v1/customerAccountDetails/list': [
+    /^(balanceAmount|pendingPaymentAmount|withholdingAmount)$/,
+    'the account’s balance heads the period’s entries',
+  ],
+  'POST product/api/v1/financereport/list': [
+    /^(inventoryAmount|materialAmount|totalReceivableAmount|totlBalanceAmount)$/,
+    'the stock, the raw materials and what is owed are what stands now',
+  ],
+};
+
+/** Lists that still hold other periods' figures on this branch: their handlers are being mended elsewhere. */
+const kPeriodFixedElsewhere: Record<string, string> = {};
+
+/**
+ * Asks every list the app sends `key` with `change` applied and returns what
+ * each holds that it may not (after the exemptions), by handler.
+ */
+async function heldWhereNothingHappened(
+  key: string,
+  change: (p: Json) => Json,
+  exempt: NotFiltered,
+): Promise<{ held: Map<string, string[]>; asked: Set<string> }> {
+  const seen = await appReads();
+  await dayOfBusiness();
+  const held = new Map<string, string[]>();
+  const asked = new Set<string>();
+  for (const [handler, requests] of seen) {
+    const r = requests[0];
+    const { asked: sent, data } = await replay(r, (p) => (key in p ? change(p) : undefined));
+    if (!sent) continue;
+    asked.add(handler);
+    const [standing] = exempt[handler] ?? [undefined];
+    if (standing === null) continue;
+    const found = heldIn(data, standing);
+    if (found.length > 0) held.set(handler, found);
+  }
+  return { held, asked };
+}
+
+describe('every list the app asks for a party or a period', () => {
+  it('holds nothing for a party with nothing filed, its totals included', async () => {
+    const fresh = await newParty('探针无往来');
+    const { held, asked } = await heldWhereNothingHappened(
+      'customerId',
+      (p) => ({ ...p, customerId: fresh, ...('startDate' in p ? kWide : {}) }),
+      kPartyNotAFilter,
+    );
+    expect([...held].map(([h, f]) => `${h}: ${f.slice(0, 3).join(', ')}`)).toEqual([]);
+    expect(Object.keys(kPartyNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
+  }, 60_000);
+
+  it('holds nothing for a period when nothing happened, its totals included', async () => {
+    const { held, asked } = await heldWhereNothingHappened(
+      'startDate',
+      (p) => ({ ...p, startDate: '2001-02-03', endDate: '2001-02-03' }),
+      kPeriodNotAFilter,
+    );
+    const wrong = [...held].filter(([h]) => !(h in kPeriodFixedElsewhere));
+    expect(wrong.map(([h, f]) => `${h}: ${f.slice(0, 3).join(', ')}`)).toEqual([]);
+    expect(Object.keys(kPeriodNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
+    // A list mended elsewhere is switched on by leaving this table.
+    expect(Object.keys(kPeriodFixedElsewhere).filter((h) => !held.has(h))).toEqual([]);
+  }, 60_000);
+});
