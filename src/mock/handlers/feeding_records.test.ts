@@ -119,8 +119,8 @@ describe('the loss history', () => {
   const specLosses = async (r: { startDate: string; endDate: string }) => {
     const { product, spec } = printed();
     const d = await get('feeding/feedingCommodityDetail', { commodityId: product.id, ...r });
-    const line = (d.list as Json[]).flatMap((c) => c.feedingList as Json[]).find((l) => l.id === spec.id)!;
-    return { num: d.num as number, line };
+    const lines = (d.list as Json[]).flatMap((c) => c.feedingList as Json[]);
+    return { num: d.num as number, line: lines.find((l) => l.id === spec.id), lines: lines.length };
   };
   const reports = async (r: { startDate: string; endDate: string }) => {
     const { product, colour, spec } = printed();
@@ -144,7 +144,7 @@ describe('the loss history', () => {
     await get('feeding/review', { id: rejected, status: 2 });
 
     expect(await listed(today())).toEqual({ totalNum: 2, rows: [['磨毛印花四件套', 2]] });
-    expect(await specLosses(today())).toMatchObject({ num: 2, line: { reportingNum: 2 } });
+    expect(await specLosses(today())).toMatchObject({ num: 2, line: { reportingNum: 2 }, lines: 1 });
     const held = await reports(today());
     expect([held.feedingNum, held.commoditySpecificationsName]).toEqual([2, '1.5m']);
     expect(held.list).toEqual([
@@ -158,7 +158,8 @@ describe('the loss history', () => {
 
     // A range that ends before today holds none of it; the seeded loss of 8 days ago stands on its own day.
     expect((await listed(yesterday())).rows).not.toContainEqual(['磨毛印花四件套', expect.anything()]);
-    expect(await specLosses(yesterday())).toMatchObject({ num: 0, line: { reportingNum: 0 } });
+    // The product's detail then holds no specification: none of it lost anything.
+    expect(await specLosses(yesterday())).toEqual({ num: 0, line: undefined, lines: 0 });
     expect((await reports(yesterday())).list).toEqual([]);
     const eightDaysAgo = daysAgo(8).slice(0, 10);
     expect(await listed(range(eightDaysAgo, eightDaysAgo))).toEqual({ totalNum: 1, rows: [['全棉斜纹四件套', 1]] });

@@ -139,6 +139,15 @@ function findRow(data: unknown, match: Json): Json | undefined {
   return undefined;
 }
 
+/** The specification lines of a document's products and colours, at any depth: each holds its own "num". */
+function specificationLines(data: unknown): Json[] {
+  if (Array.isArray(data)) return data.flatMap(specificationLines);
+  if (data === null || typeof data !== 'object') return [];
+  const o = data as Json;
+  if ('commodityColourId' in o && 'num' in o && !Array.isArray(o.list)) return [o];
+  return Object.values(o).flatMap(specificationLines);
+}
+
 /** A receipt (sourcetype 4) or refund (5) application of `amount` for the customer; its application id. */
 async function applyFor(customerId: number, amount: number, sourcetype: 4 | 5 = 4): Promise<number> {
   await post('customerAccountDetail/save', {
@@ -150,16 +159,13 @@ async function applyFor(customerId: number, amount: number, sourcetype: 4 | 5 = 
     remarks: '',
     pic: '',
   });
-  // It waits where its review starts: the cashier's list, or the ledger's refund tab.
-  const lists = [
-    await post(sourcetype === 4 ? 'customerAccountDetail/cashlist' : 'customerAccountDetail/refundlist', {
-      pageNum: 1,
-      pageSize: 500,
-      name: '',
-    }),
-    await post('customerAccountDetail/list', { pageNum: 1, pageSize: 500, sourcetype: 5, name: '', status: 0 }),
-  ];
-  return row(lists, { amount })!.sourceId as number;
+  // Either kind waits for the cashier first: a receipt under 待收款, a refund under 待退款.
+  const waiting = await post(sourcetype === 4 ? 'customerAccountDetail/cashlist' : 'customerAccountDetail/refundlist', {
+    pageNum: 1,
+    pageSize: 500,
+    name: '',
+  });
+  return row(waiting, { amount })!.sourceId as number;
 }
 
 /** The cashier's (type 2) or the ledger's (1) decision on an application: 1 approves, 2 rejects. */
@@ -922,19 +928,22 @@ const kProbes: Probe[] = [
   ),
   probe(
     'POST product/api/v1/customerAccountDetail/list',
-    'a refund waiting for the ledger under its refund tab',
+    'a refund the cashier passed on waits for the ledger under its refund tab; gone once the ledger decides',
     async () => {
       const id = await applyFor(kZhang, 12.34, 5);
-      expectShows(
-        await ask('POST product/api/v1/customerAccountDetail/list', {
+      const list = () =>
+        ask('POST product/api/v1/customerAccountDetail/list', {
           pageNum: 1,
           pageSize: 500,
           sourcetype: 5,
           name: '',
           status: 0,
-        }),
-        { sourceId: id, amount: 12.34 },
-      );
+        });
+      expectNotShows(await list(), { sourceId: id });
+      await decide(id, 1);
+      expectShows(await list(), { sourceId: id, amount: 12.34 });
+      await decide(id, 1, 1);
+      expectNotShows(await list(), { sourceId: id });
     },
   ),
   probe(
@@ -962,8 +971,6 @@ const kProbes: Probe[] = [
       const id = await applyFor(kZhang, 12.34, 5);
       const list = () =>
         ask('POST product/api/v1/customerAccountDetail/refundlist', { pageNum: 1, pageSize: 500, name: '' });
-      // A refund the ledger reviews first reaches the cashier once the ledger approved it.
-      if (!shows(await list(), { sourceId: id })) await decide(id, 1, 1);
       expectShows(await list(), { sourceId: id, amount: 12.34 });
       await decide(id, 1);
       expectNotShows(await list(), { sourceId: id });
@@ -1532,8 +1539,10 @@ const kProbes: Probe[] = [
   ),
   probe(
     'GET product/api/v1/orderdeliver/getCommodityShippedList',
-    'a product purchase signed for, to be shipped',
+    'a product purchase signed for covers what an order lacks, to be shipped',
     async () => {
+      // Waiting to be shipped is what the orders owe that the stock covers: an order far beyond the stock takes it all.
+      await shortOrder();
       await expectMoves(
         'GET product/api/v1/orderdeliver/getCommodityShippedList',
         { name: '', page: 1, size: 500 },
@@ -1547,14 +1556,18 @@ const kProbes: Probe[] = [
     'GET product/api/v1/orderdeliver/getCommodityColourShipped',
     'a product purchase signed for raises what waits to be shipped, a delivery lowers it',
     async () => {
-      await productPurchaseSigned(6);
-      await expectMoves(
-        'GET product/api/v1/orderdeliver/getCommodityColourShipped',
-        { commodityId: 101 },
-        (d) => d.deliveredNum,
-        -1,
-        soldOne,
-      );
+      await shortOrder();
+      const waiting = (by: number, file: () => Promise<unknown>) =>
+        expectMoves(
+          'GET product/api/v1/orderdeliver/getCommodityColourShipped',
+          { commodityId: 101 },
+          (d) => d.deliveredNum,
+          by,
+          file,
+        );
+      await waiting(6, () => productPurchaseSigned(6));
+      // The piece delivered leaves the stock, so the order before it that lacks goods has one less ready.
+      await waiting(-1, soldOne);
     },
   ),
 
@@ -1901,10 +1914,17 @@ const kProbes: Probe[] = [
       type: 1,
       shopWxOrderid: order.shopWxOrderid,
     });
+    // The order's own lines, by specification: a new customer's draft held nothing before, so it holds just these.
+    const linesOf = (d: unknown) =>
+      JSON.stringify(
+        specificationLines(d)
+          .map((l) => ({ id: l.id, commodityColourId: l.commodityColourId, num: l.num }))
+          .sort((x, y) => x.id - y.id),
+      );
+    expect(specificationLines(detail).length, brief(detail)).toBeGreaterThan(0);
     await get('shop/matchCustomer', { shopWxOrderid: order.shopWxOrderid, customerId: c });
     const draft = await ask('GET product/api/v1/draft/getDraftDetail', { customerId: c, type: 1 });
-    expect(rowsOf(draft).all, brief(draft)).toBeGreaterThan(0);
-    expect(JSON.stringify(draft)).toContain(String(findRow(detail, { num: order.num })?.num ?? order.num));
+    expect(linesOf(draft)).toBe(linesOf(detail));
   }),
   probe('GET product/api/v1/draft/getCount', 'the lines of a customer’s sales draft', async () => {
     const c = await newParty('探针家纺');
@@ -2293,13 +2313,6 @@ const kExempt: Record<string, string> = {
   'GET product/api/v1/deliver/checkStock': 'whether the stock covers a delivery',
 };
 
-/**
- * Probes that fail on this branch because their handler is being mended
- * elsewhere: each says what it waits for. They run as expected failures, so
- * that a mended handler shows here as a probe to switch on.
- */
-const kFixedElsewhere: Record<string, string> = {};
-
 // ---------------------------------------------------------------------------
 // The reads the app sends, learnt from the call registry.
 
@@ -2336,16 +2349,11 @@ describe('the lists and details the app reads', () => {
     const known = new Set(read);
     expect([...probed, ...Object.keys(kExempt)].filter((h) => !known.has(h))).toEqual([]);
     expect([...probed].filter((h) => h in kExempt)).toEqual([]);
-    const labels = new Set(kProbes.map((p) => `${p.handler}: ${p.what}`));
-    expect(Object.keys(kFixedElsewhere).filter((l) => !labels.has(l))).toEqual([]);
   }, 60_000);
 });
 
 describe('each list or detail shows what was filed, in its state', () => {
-  for (const p of kProbes) {
-    const label = `${p.handler}: ${p.what}`;
-    (label in kFixedElsewhere ? it.fails : it)(label, p.run, 20_000);
-  }
+  for (const p of kProbes) it(`${p.handler}: ${p.what}`, p.run, 20_000);
 });
 
 // ---------------------------------------------------------------------------
@@ -2444,9 +2452,6 @@ const kPeriodNotAFilter: NotFiltered = {
   ],
 };
 
-/** Lists that still hold other periods' figures on this branch: their handlers are being mended elsewhere. */
-const kPeriodFixedElsewhere: Record<string, string> = {};
-
 /**
  * Asks every list the app sends `key` with `change` applied and returns what
  * each holds that it may not (after the exemptions), by handler.
@@ -2491,10 +2496,7 @@ describe('every list the app asks for a party or a period', () => {
       (p) => ({ ...p, startDate: '2001-02-03', endDate: '2001-02-03' }),
       kPeriodNotAFilter,
     );
-    const wrong = [...held].filter(([h]) => !(h in kPeriodFixedElsewhere));
-    expect(wrong.map(([h, f]) => `${h}: ${f.slice(0, 3).join(', ')}`)).toEqual([]);
+    expect([...held].map(([h, f]) => `${h}: ${f.slice(0, 3).join(', ')}`)).toEqual([]);
     expect(Object.keys(kPeriodNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
-    // A list mended elsewhere is switched on by leaving this table.
-    expect(Object.keys(kPeriodFixedElsewhere).filter((h) => !held.has(h))).toEqual([]);
   }, 60_000);
 });

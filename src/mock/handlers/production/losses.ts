@@ -92,14 +92,15 @@ export const productionLossHandlers = [
       remarks: p.remarks,
       mainPicture: p.mainPicture,
       num: sum(losses),
+      // Only the colours and specifications that lost something in the range, in the catalogue's order.
       list: productMockState.colours
-        .filter((c) => c.commodityId === id)
+        .filter((c) => c.commodityId === id && losses.some((l) => l.commodityColourId === c.id))
         .map((c) => ({
           id: c.id,
           name: c.name,
           pic: c.pic,
           feedingList: productMockState.specs
-            .filter((s) => s.commodityColourId === c.id)
+            .filter((s) => s.commodityColourId === c.id && losses.some((l) => l.commoditySpecificationsId === s.id))
             .map((s) => ({
               id: s.id,
               commodityColourId: c.id,
