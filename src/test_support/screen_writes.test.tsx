@@ -63,6 +63,7 @@ const kForms: WriteScreen[] = [
     typed: () => expectField('本次收款', '30'),
     submit: '提交',
     write: { method: 'post', path: 'product/api/v1/customerAccountDetail/savePayment' },
+    // The fake service books the entry it took: the account's ledger, which the look reads, shows it.
     closes: true,
   },
   {
@@ -77,6 +78,7 @@ const kForms: WriteScreen[] = [
     submit: '提交',
     questions: ['是否确认提交付款？'],
     write: { method: 'post', path: 'product/api/v1/customerAccountDetail/savePayment' },
+    // The fake service books the entry it took: the account's ledger, which the look reads, shows it.
     closes: true,
   },
   {

@@ -43,6 +43,10 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   '原料采购草稿',
   '收款申请',
   '退款申请',
+  '财务收款',
+  '财务付款',
+  '销售退货',
+  '入库单提交',
 ]);
 
 export interface WriteScreen {
