@@ -30,6 +30,9 @@ import { FinanceDrawingsCreatePage } from '../capital/pages/finance_pay/finance_
 import { FinanceGatheringCreatePage } from '../capital/pages/finance_pay/finance_gathering_create_page';
 import { DeliveryDraftPage } from '../inventory/delivery/delivery_draft_page';
 import { WarehousingListPage } from '../production/warehousing/pages/warehousing_list_page';
+import { FeedingProductDraftPage } from '../production/feeding/feeding_product_draft_page';
+import { WhProduction } from '../production/model/wh_production';
+import { productMockState } from '../mock/handlers/product/state';
 
 // A submission whose reply never came, or came accepted without what the
 // screen needs, is never said as success and never filed twice: the next
@@ -408,6 +411,23 @@ const kLookedUp: Screen[] = [
     filed: () => receiptsMockState.direct.length,
     readsReply: false,
     success: kAccountBelow,
+  },
+  {
+    name: '投料草稿',
+    below: ['/AppMainEntrancePage', '/FeedingManagerPage'],
+    route: '/FeedingProductDraftPage',
+    page: () => <FeedingProductDraftPage product={WhProduction.fromJson({ id: 101, name: '磨毛印花四件套' })} />,
+    seed: async () => undefined,
+    fill: () => {
+      fireEvent.change(page().getAllByRole('textbox')[0], { target: { value: '4' } });
+      fireEvent.change(topPage().querySelector('textarea')!, { target: { value: '赶工' } });
+    },
+    submit: '确定',
+    question: '(none)',
+    filing: { path: 'product/api/v1/feeding/save' },
+    filed: () => productMockState.feedings.length,
+    readsReply: false,
+    success: ['/AppMainEntrancePage', '/FeedingManagerPage'],
   },
 ];
 
