@@ -16,6 +16,9 @@ import { SignForInfoPageNew } from '../inventory/signFor/pages/sign_for_info_pag
 import { CashFundCheckInfoPage } from '../capital/pages/check/cash_fund_check_info';
 import { PurchaseMaterialSign } from '../purchase/qian_shou/purchase_material_sign';
 import { CheckMaterialDetail } from '../capital/pages/check/check_material_detail';
+import { CustomerCreateBillPage, kSetUpAskText } from '../capital/pages/account/customer_create_bill_page';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { flush, topPage } from './render_app';
 
 // The forms, drafts and reviews of the finance and purchase screens.
 
@@ -25,6 +28,24 @@ function passCheck(): void {
 }
 
 const kForms: WriteScreen[] = [
+  {
+    name: '建帐',
+    route: '/CustomerCreateBillPage',
+    // A customer whose account has no set-up yet.
+    page: () => <CustomerCreateBillPage customerId={101} name="演示客户01" phone="139" />,
+    fill: async () => {
+      fireEvent.click(within(topPage()).getByRole('button', { name: '新增欠款/余额信息+' }));
+      await flush(10);
+      fireEvent.click(screen.getAllByText('添加余额').at(-1)!);
+      await flush(10);
+      typeInto('余额金额', '300');
+    },
+    typed: () => expectField('余额金额', '300'),
+    submit: '保存',
+    write: { method: 'post', path: 'product/api/v1/customerAccountDetail/batchsave' },
+    closes: true,
+    asks: kSetUpAskText,
+  },
   {
     name: '收款申请',
     route: '/CapitalGatheringCreatePage',
