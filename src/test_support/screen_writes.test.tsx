@@ -150,6 +150,15 @@ const kReviews: WriteScreen[] = [
     closes: true,
   },
   {
+    name: '入库退回',
+    route: '/SignForInfoPageNew',
+    page: () => <SignForInfoPageNew id={3004} />,
+    submit: '退回',
+    questions: ['是否确认退回?'],
+    write: { method: 'post', path: 'product/api/v1/commodityStock/save' },
+    closes: true,
+  },
+  {
     name: '收款审核',
     route: '/CashFundCheckInfoPage',
     page: () => <CashFundCheckInfoPage id={5} isGather isGeneral={false} />,

@@ -47,6 +47,8 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   '财务付款',
   '销售退货',
   '入库单提交',
+  '入库签收',
+  '入库退回',
 ]);
 
 export interface WriteScreen {
