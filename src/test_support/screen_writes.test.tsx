@@ -14,7 +14,7 @@ import { FinanceGatheringCreatePage } from '../capital/pages/finance_pay/finance
 import { FinanceDrawingsCreatePage } from '../capital/pages/finance_pay/finance_drawings_create_page';
 import { SignForInfoPageNew } from '../inventory/signFor/pages/sign_for_info_page_new';
 import { CashFundCheckInfoPage } from '../capital/pages/check/cash_fund_check_info';
-import { PurchaseMaterialSign } from '../purchase/qian_shou/purchase_material_sign';
+import { kSendBackAskText, PurchaseMaterialSign } from '../purchase/qian_shou/purchase_material_sign';
 import { CheckMaterialDetail } from '../capital/pages/check/check_material_detail';
 import { CustomerCreateBillPage, kSetUpAskText } from '../capital/pages/account/customer_create_bill_page';
 import { fireEvent, screen, within } from '@testing-library/react';
@@ -176,6 +176,16 @@ const kReviews: WriteScreen[] = [
     questions: ['数量是否确认?'],
     write: { method: 'get', path: 'product/api/v1/purchase/review' },
     closes: true,
+  },
+  {
+    name: '原料采购退回',
+    route: '/PurchaseMaterialSign',
+    page: () => <PurchaseMaterialSign stockinPurchaseId={811} />,
+    submit: '退回',
+    questions: ['是否确认提交?'],
+    write: { method: 'get', path: 'product/api/v1/purchase/review' },
+    closes: true,
+    asks: kSendBackAskText,
   },
   {
     name: '原料采购审核',

@@ -49,6 +49,7 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   '入库单提交',
   '入库签收',
   '入库退回',
+  '原料采购签收',
 ]);
 
 export interface WriteScreen {
