@@ -16,6 +16,8 @@ import { SignForInfoPageNew } from '../inventory/signFor/pages/sign_for_info_pag
 import { CashFundCheckInfoPage } from '../capital/pages/check/cash_fund_check_info';
 import { kSendBackAskText, PurchaseMaterialSign } from '../purchase/qian_shou/purchase_material_sign';
 import { CheckMaterialDetail } from '../capital/pages/check/check_material_detail';
+import { MaterialPanKuEdit } from '../purchase/material_panku/material_panku_edit';
+import { MaterialModel } from '../common/model/material_model';
 import { CustomerCreateBillPage, kSetUpAskText } from '../capital/pages/account/customer_create_bill_page';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { flush, topPage } from './render_app';
@@ -28,6 +30,18 @@ function passCheck(): void {
 }
 
 const kForms: WriteScreen[] = [
+  {
+    name: '原料盘点',
+    route: '/MaterialPanKuEdit',
+    page: () => (
+      <MaterialPanKuEdit material={MaterialModel.fromJson({ id: 501, commodityName: '全棉平纹坯布', stockNum: 32 })} />
+    ),
+    fill: () => typeInto('盘点数量', '29'),
+    typed: () => expectField('盘点数量', '29'),
+    submit: '保存',
+    write: { method: 'post', path: 'product/api/v1/inventoryPurchase/save' },
+    closes: true,
+  },
   {
     name: '建帐',
     route: '/CustomerCreateBillPage',

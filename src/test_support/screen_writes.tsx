@@ -50,6 +50,7 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   '入库签收',
   '入库退回',
   '原料采购签收',
+  '原料盘点',
 ]);
 
 export interface WriteScreen {
