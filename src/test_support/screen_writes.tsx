@@ -51,6 +51,7 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   '入库退回',
   '原料采购签收',
   '原料盘点',
+  '驳回入库单修改',
 ]);
 
 export interface WriteScreen {
