@@ -14,8 +14,13 @@ import { FinanceGatheringCreatePage } from '../capital/pages/finance_pay/finance
 import { FinanceDrawingsCreatePage } from '../capital/pages/finance_pay/finance_drawings_create_page';
 import { SignForInfoPageNew } from '../inventory/signFor/pages/sign_for_info_page_new';
 import { CashFundCheckInfoPage } from '../capital/pages/check/cash_fund_check_info';
-import { PurchaseMaterialSign } from '../purchase/qian_shou/purchase_material_sign';
+import { kSendBackAskText, PurchaseMaterialSign } from '../purchase/qian_shou/purchase_material_sign';
 import { CheckMaterialDetail } from '../capital/pages/check/check_material_detail';
+import { MaterialPanKuEdit } from '../purchase/material_panku/material_panku_edit';
+import { MaterialModel } from '../common/model/material_model';
+import { CustomerCreateBillPage, kSetUpAskText } from '../capital/pages/account/customer_create_bill_page';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { flush, topPage } from './render_app';
 
 // The forms, drafts and reviews of the finance and purchase screens.
 
@@ -25,6 +30,36 @@ function passCheck(): void {
 }
 
 const kForms: WriteScreen[] = [
+  {
+    name: '原料盘点',
+    route: '/MaterialPanKuEdit',
+    page: () => (
+      <MaterialPanKuEdit material={MaterialModel.fromJson({ id: 501, commodityName: '全棉平纹坯布', stockNum: 32 })} />
+    ),
+    fill: () => typeInto('盘点数量', '29'),
+    typed: () => expectField('盘点数量', '29'),
+    submit: '保存',
+    write: { method: 'post', path: 'product/api/v1/inventoryPurchase/save' },
+    closes: true,
+  },
+  {
+    name: '建帐',
+    route: '/CustomerCreateBillPage',
+    // A customer whose account has no set-up yet.
+    page: () => <CustomerCreateBillPage customerId={101} name="演示客户01" phone="139" />,
+    fill: async () => {
+      fireEvent.click(within(topPage()).getByRole('button', { name: '新增欠款/余额信息+' }));
+      await flush(10);
+      fireEvent.click(screen.getAllByText('添加余额').at(-1)!);
+      await flush(10);
+      typeInto('余额金额', '300');
+    },
+    typed: () => expectField('余额金额', '300'),
+    submit: '保存',
+    write: { method: 'post', path: 'product/api/v1/customerAccountDetail/batchsave' },
+    closes: true,
+    asks: kSetUpAskText,
+  },
   {
     name: '收款申请',
     route: '/CapitalGatheringCreatePage',
@@ -63,6 +98,7 @@ const kForms: WriteScreen[] = [
     typed: () => expectField('本次收款', '30'),
     submit: '提交',
     write: { method: 'post', path: 'product/api/v1/customerAccountDetail/savePayment' },
+    // The fake service books the entry it took: the account's ledger, which the look reads, shows it.
     closes: true,
   },
   {
@@ -77,6 +113,7 @@ const kForms: WriteScreen[] = [
     submit: '提交',
     questions: ['是否确认提交付款？'],
     write: { method: 'post', path: 'product/api/v1/customerAccountDetail/savePayment' },
+    // The fake service books the entry it took: the account's ledger, which the look reads, shows it.
     closes: true,
   },
   {
@@ -127,6 +164,15 @@ const kReviews: WriteScreen[] = [
     closes: true,
   },
   {
+    name: '入库退回',
+    route: '/SignForInfoPageNew',
+    page: () => <SignForInfoPageNew id={3004} />,
+    submit: '退回',
+    questions: ['是否确认退回?'],
+    write: { method: 'post', path: 'product/api/v1/commodityStock/save' },
+    closes: true,
+  },
+  {
     name: '收款审核',
     route: '/CashFundCheckInfoPage',
     page: () => <CashFundCheckInfoPage id={5} isGather isGeneral={false} />,
@@ -144,6 +190,16 @@ const kReviews: WriteScreen[] = [
     questions: ['数量是否确认?'],
     write: { method: 'get', path: 'product/api/v1/purchase/review' },
     closes: true,
+  },
+  {
+    name: '原料采购退回',
+    route: '/PurchaseMaterialSign',
+    page: () => <PurchaseMaterialSign stockinPurchaseId={811} />,
+    submit: '退回',
+    questions: ['是否确认提交?'],
+    write: { method: 'get', path: 'product/api/v1/purchase/review' },
+    closes: true,
+    asks: kSendBackAskText,
   },
   {
     name: '原料采购审核',

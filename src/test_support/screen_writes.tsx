@@ -25,7 +25,7 @@ import { heldReply, recordRequests, requestsTo, type SeenRequest } from './reque
 // its way do nothing, and after a write of unknown result the next tap of a
 // screen named in kScreensThatLook reads the server and, finding the write
 // filed, does what a success does without asking, while the next tap of any
-// other screen asks. An acceptance of a write whose screen needs nothing of
+// other screen asks (its row's `asks`, the question naming where to look). An acceptance of a write whose screen needs nothing of
 // the reply does what a success does: the screen closes, or shows what its
 // row's `accepted` checks.
 
@@ -43,6 +43,15 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   '原料采购草稿',
   '收款申请',
   '退款申请',
+  '财务收款',
+  '财务付款',
+  '销售退货',
+  '入库单提交',
+  '入库签收',
+  '入库退回',
+  '原料采购签收',
+  '原料盘点',
+  '驳回入库单修改',
 ]);
 
 export interface WriteScreen {
@@ -69,6 +78,8 @@ export interface WriteScreen {
   accepted?: () => void | Promise<void>;
   /** The server took the write: what `serve` answers changes with it (a draft it served is emptied). */
   filed?: () => void;
+  /** The question of a screen that cannot look, naming where the filing shows; `kAskAgainText` by default. */
+  asks?: string;
 }
 
 /**
@@ -237,11 +248,12 @@ async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
       // finds the write filed and does what a success does; a question answered
       // "取消" sends nothing.
       const looks = kScreensThatLook.has(s.name);
+      const question = s.asks ?? kAskAgainText;
       const sentBefore = seen.length;
       tapSubmit(s);
       const next = await waitFor(() => {
         if (filings().length > 1) return 'filed again';
-        if (dialogs().some((d) => d.textContent?.includes(kAskAgainText))) return 'asks';
+        if (dialogs().some((d) => d.textContent?.includes(question))) return 'asks';
         // Found filed: it says so, or goes straight on to what its success does (its own text, its close).
         if (screen.queryByText(kFiledAlreadyText) || !appNavigator.names.includes(s.route)) return 'looked';
         throw new Error('the next tap neither looks nor asks');
@@ -250,7 +262,7 @@ async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
       expect(next, looks ? 'the screen looks, never asks' : 'the screen, which cannot look, asks').toBe(
         looks ? 'looked' : 'asks',
       );
-      if (next === 'asks') await answer(kAskAgainText, '取消');
+      if (next === 'asks') await answer(question, '取消');
       expect(filings(), 'nothing is filed twice').toHaveLength(1);
       if (next === 'looked') {
         expect(seen.length, 'the look reads the server').toBeGreaterThan(sentBefore);

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { topPage } from './render_app';
 import { server } from '../mock/node';
-import { api, ok } from '../mock/envelope';
+import { api, fail, ok } from '../mock/envelope';
 import { describeScreenWrites, type WriteScreen } from './screen_writes';
 import { FeedingDSHDetailPage } from '../production/feeding/dai_shen_he/feeding_dsh_detail_page';
 import { FeedingProductDetailPage } from '../production/feeding/feeding_product_detail_page';
@@ -93,6 +93,9 @@ function stockInOrder() {
     ],
   };
 }
+
+/** Whether the rejected order's merge reached the server: it is then gone. */
+let rejectedMerged = false;
 
 /** Whether the open order's commit reached the server: the user's open order is then a new, empty one. */
 let openOrderCommitted = false;
@@ -237,7 +240,18 @@ const kScreens: WriteScreen[] = [
     name: '驳回入库单修改',
     route: '/WarehousingListPageBoHui',
     page: () => <WarehousingListPageBoHui id={77} />,
-    serve: () => server.use(http.get(api('product/api/v1/stockInOrder/detailNew'), () => ok(stockInOrder()))),
+    // A rejected order; merged back, the server no longer holds it.
+    serve: () => {
+      rejectedMerged = false;
+      server.use(
+        http.get(api('product/api/v1/stockInOrder/detailNew'), () =>
+          rejectedMerged ? fail('入库单不存在') : ok({ ...stockInOrder(), status: 2 }),
+        ),
+      );
+    },
+    filed: () => {
+      rejectedMerged = true;
+    },
     submit: '修改',
     questions: ['点击修改会将驳回单合并到入库单重新提交，是否确认操作?'],
     write: { method: 'post', path: 'product/api/v1/stockInOrder/editRejectCommit' },

@@ -30,6 +30,11 @@ import { FinanceDrawingsCreatePage } from '../capital/pages/finance_pay/finance_
 import { FinanceGatheringCreatePage } from '../capital/pages/finance_pay/finance_gathering_create_page';
 import { DeliveryDraftPage } from '../inventory/delivery/delivery_draft_page';
 import { WarehousingListPage } from '../production/warehousing/pages/warehousing_list_page';
+import { FeedingProductDraftPage } from '../production/feeding/feeding_product_draft_page';
+import { WhProduction } from '../production/model/wh_production';
+import { productMockState } from '../mock/handlers/product/state';
+import { capitalMockState } from '../mock/handlers/capital';
+import { PurchaseEdit } from '../purchase/bookkeeping/purchase_edit';
 
 // A submission whose reply never came, or came accepted without what the
 // screen needs, is never said as success and never filed twice: the next
@@ -408,6 +413,46 @@ const kLookedUp: Screen[] = [
     filed: () => receiptsMockState.direct.length,
     readsReply: false,
     success: kAccountBelow,
+  },
+  {
+    name: '投料草稿',
+    below: ['/AppMainEntrancePage', '/FeedingManagerPage'],
+    route: '/FeedingProductDraftPage',
+    page: () => <FeedingProductDraftPage product={WhProduction.fromJson({ id: 101, name: '磨毛印花四件套' })} />,
+    seed: async () => undefined,
+    fill: () => {
+      fireEvent.change(page().getAllByRole('textbox')[0], { target: { value: '4' } });
+      fireEvent.change(topPage().querySelector('textarea')!, { target: { value: '赶工' } });
+    },
+    submit: '确定',
+    question: '(none)',
+    filing: { path: 'product/api/v1/feeding/save' },
+    filed: () => productMockState.feedings.length,
+    readsReply: false,
+    success: ['/AppMainEntrancePage', '/FeedingManagerPage'],
+  },
+  {
+    name: '采购记账',
+    below: ['/AppMainEntrancePage', '/SupplierListPage'],
+    route: '/PurchaseEdit',
+    page: () => <PurchaseEdit supplierId={22} />,
+    seed: async () => undefined,
+    fill: () => {
+      const type = (label: string, value: string) =>
+        fireEvent.change(page().getByRole('textbox', { name: label }), { target: { value } });
+      type('采购项目', '缝纫线');
+      type('采购数量', '10');
+      type('采购单价', '8');
+      type('实算金额', '75');
+      type('本次付款', '20');
+      fireEvent.change(page().getByLabelText('备注'), { target: { value: '九月线款' } });
+    },
+    submit: '确认保存',
+    question: '是否确认提交\\?',
+    filing: { path: 'product/api/v1/purchase/save' },
+    filed: () => capitalMockState.entries.length,
+    readsReply: false,
+    success: ['/AppMainEntrancePage', '/SupplierListPage'],
   },
 ];
 

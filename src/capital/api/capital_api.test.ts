@@ -4,7 +4,7 @@ import * as capital_check_api from './capital_check_api';
 import { CustomerBillCreate } from '../../common/model/customer_bill_create';
 import { CustomerBillInfo } from '../../common/model/customer_bill_info';
 import { CustomerAccountDetail } from '../model/customer_account_detail';
-import { CustomerAccountWater } from '../model/customer_account_water';
+import { CustomerAccountWater } from '../../common/model/customer_account_water';
 import { TradeInfo } from '../model/trade_info';
 import { recordRequests } from '../../test_support/requests';
 import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';

@@ -10,7 +10,6 @@ import { OrderListDetail } from '../../common/model/order_list_detail';
 import { CustomerBillInfo } from '../../common/model/customer_bill_info';
 import type { CustomerBillCreate } from '../../common/model/customer_bill_create';
 import { CustomerAccountDetail } from '../model/customer_account_detail';
-import { CustomerAccountWater } from '../model/customer_account_water';
 import { TradeInfo } from '../model/trade_info';
 
 // The account calls of the finance screens: account lists, an account's
@@ -169,20 +168,8 @@ export async function ysyfList(
   });
 }
 
-/** One page of ledger rows of a customer, or of all customers for id 0. */
-export async function requestCustomerTrandeList(
-  customerId: number,
-  businessTypes: number,
-  endDate: string,
-  name: string,
-  pageNum: number,
-  startDate: string,
-): Promise<CustomerAccountWater[]> {
-  const body: JsonMap = { pageNum, pageSize: kAccountPageSize, businessTypes, name, startDate, endDate };
-  if (customerId !== 0) body.customerId = customerId;
-  const r = await net().post('product/api/v1/customerAccountDetails/flowingWaterList', body);
-  return recordsOf(r, 'customerAccountDetails/flowingWaterList', CustomerAccountWater.fromJson);
-}
+// An account's ledger rows are read by the purchase bookkeeping's look too: the call is the shell's.
+export { requestCustomerTrandeList } from '../../common/api/capital_api';
 
 /** One page of sales customers with their account balance, for the customer flow list. */
 export async function requestWaterCustomerList(name: string, pageNum: number, type: number): Promise<Customer[]> {

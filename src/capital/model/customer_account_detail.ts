@@ -8,7 +8,7 @@ import {
   readStr,
   type JsonMap,
 } from '../../common/utils/json_read';
-import { CustomerAccountWater } from './customer_account_water';
+import { CustomerAccountWater } from '../../common/model/customer_account_water';
 
 /** The page wrapper of an account's ledger rows; the paging flags are carried only. */
 export class Pages {

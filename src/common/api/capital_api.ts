@@ -5,11 +5,12 @@ import { acceptedReply } from '../net/write_failed';
 import { asMap, readList } from '../utils/json_read';
 import { Customer } from '../model/customer';
 import { CustomerBillInfo } from '../model/customer_bill_info';
+import { CustomerAccountWater } from '../model/customer_account_water';
 import type { CustomerBillCreate } from '../model/customer_bill_create';
 
 // The account calls that the finance, sales and purchase sides share: the
-// supplier accounts, an account's summary, and the receipt and refund
-// applications with their pre-check. A read fails with ReadFailed when
+// supplier accounts, an account's summary and ledger rows, and the receipt
+// and refund applications with their pre-check. A read fails with ReadFailed when
 // refused (with the server's message), unanswered or unreadable; a write
 // resolves once the server took it and otherwise throws WriteFailed.
 
@@ -60,4 +61,27 @@ export async function createCustomerBill(bill: CustomerBillCreate): Promise<void
 export async function updateCustomerBill(bill: CustomerBillCreate): Promise<void> {
   const path = 'product/api/v1/customerAccountDetail/update';
   await acceptedReply(path, net().post(path, bill.toJson()));
+}
+
+/** One page of ledger rows of a customer, or of all customers for id 0. */
+export async function requestCustomerTrandeList(
+  customerId: number,
+  businessTypes: number,
+  endDate: string,
+  name: string,
+  pageNum: number,
+  startDate: string,
+): Promise<CustomerAccountWater[]> {
+  const body: Record<string, unknown> = {
+    pageNum,
+    pageSize: kAccountPageSize,
+    businessTypes,
+    name,
+    startDate,
+    endDate,
+  };
+  if (customerId !== 0) body.customerId = customerId;
+  const what = 'customerAccountDetails/flowingWaterList';
+  const r = await net().post('product/api/v1/customerAccountDetails/flowingWaterList', body);
+  return documentOf(what, r, (d) => readList(needData(d, what), 'records', CustomerAccountWater.fromJson));
 }

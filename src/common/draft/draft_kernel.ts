@@ -138,6 +138,8 @@ export interface DraftSubmission<D, R = void> {
    * again stays), so the user, told to look first, decides.
    */
   look?: () => Promise<LookResult<R>>;
+  /** The question of the next try when it asks (see `SubmissionRoad.ask`): where the user sees the filing. */
+  ask?: string;
 }
 
 export type { LiveFlag } from '../widget/use_live';
@@ -343,6 +345,7 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
       },
       {
         look: chain.look ?? draftSubmitted,
+        ask: chain.ask,
         // A screen that has gone takes no road: its opener has moved on.
         filed: (got) => {
           if (live.current) chain.filed(got);

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateToastUtil } from '../utils/date_toast_util';
-import { draftEmptied, filedSince, kClockSlackMs, kFilingLookPages, kSettleMs, stampMoment } from './filing_looks';
+import {
+  draftEmptied,
+  filedSince,
+  kClockSlackMs,
+  kFilingLookPages,
+  kSettleMs,
+  stampMoment,
+  stateReached,
+  type StateSeen,
+} from './filing_looks';
 
 // How a look knows its filing among a party's records: one made since the
 // submission left (within the clocks' slack) with the submission's
@@ -90,6 +99,32 @@ describe('filedSince', () => {
         () => since,
       )(),
     ).toBe(filed);
+  });
+
+  it.each([
+    ['in the state the write gives it', 'reached', 0, true],
+    ['still where it was once the server had time', 'before', kSettleMs, false],
+    ['still where it was while the server may be at it', 'before', kSettleMs - 1000, undefined],
+    ['moved some other way', 'other', kSettleMs, 'ask'],
+  ] as const)('stateReached: a document read again %s', async (_name, seen, after, filed) => {
+    clockAt(after);
+    expect(
+      await stateReached(
+        async () => ({ seen: seen as StateSeen }),
+        (d) => d.seen,
+        () => since,
+      )(),
+    ).toBe(filed);
+  });
+
+  it('stateReached: a read that could not be made cannot tell', async () => {
+    expect(
+      await stateReached(
+        async () => undefined,
+        () => 'reached' as StateSeen,
+        () => since,
+      )(),
+    ).toBeUndefined();
   });
 
   it('reads a stamp with or without seconds on the phone clock', () => {

@@ -11,7 +11,9 @@ import type { LookResult } from '../widget/tap_guard';
 // - a document booked straight to a party (a finance payment or receipt):
 //   the party's records made since the submission left are compared with
 //   the submitted document by a fingerprint (the figures and text the user
-//   typed); one alike was this filing.
+//   typed); one alike was this filing;
+// - a write that moves a document on (a sign-for, the end of a count): the
+//   document read again shows the state the write gives it.
 
 /**
  * The server's clock may run apart from the phone's: a record stamped this
@@ -129,5 +131,33 @@ export function submissionClock(): { mark: () => void; at: () => Date | undefine
       left = DateToastUtil.now();
     },
     at: () => left,
+  };
+}
+
+/** Where a document read again stands to a write that moves it on: moved by it, still where it was, or moved otherwise. */
+export type StateSeen = 'reached' | 'before' | 'other';
+
+/**
+ * The look of a write that moves a document on (a stock-in signed for or
+ * sent back, a count ended): the document read again in the state the write
+ * gives it was filed; still in the state it left, it was not taken once the
+ * server has had time to take it (until then not yet known); moved some
+ * other way (another user decided it), nothing read tells, and the user,
+ * told where to look, decides. `since` is the moment the write left. A
+ * failed read throws, which the guard takes for "cannot tell now".
+ */
+export function stateReached<D>(
+  read: () => Promise<D | undefined>,
+  seen: (d: D) => StateSeen,
+  since: () => Date | undefined,
+): () => Promise<LookResult> {
+  return async () => {
+    const d = await read();
+    if (d === undefined) return undefined;
+    const s = seen(d);
+    if (s === 'reached') return true;
+    if (s === 'other') return 'ask';
+    const left = since();
+    return left ? notFound(left) : false;
   };
 }

@@ -45,6 +45,12 @@ export interface SubmissionRoad<R = void> {
    */
   look?: () => Promise<LookResult<R>>;
   /**
+   * The question asked instead of `kAskAgainText` when the next try asks
+   * (no look, or a look that cannot tell): it names where the user sees
+   * the filing.
+   */
+  ask?: string;
+  /**
    * What an accepted submission leads to (the success page, the draft
    * cleared, the form closed, the lists told to reload): run after an
    * accepted reply, with what it gave the screen, and once the look found the
@@ -151,14 +157,14 @@ export function createDocumentGuard(): DocumentGuard {
   };
 
   // Whether the next action may run: the earlier write is known not to have gone through.
-  const askAgain = async (): Promise<boolean> => {
-    const again = await confirmAlert(kAskAgainText);
+  const askAgain = async (question = kAskAgainText): Promise<boolean> => {
+    const again = await confirmAlert(question);
     if (again) pending = undefined;
     return again;
   };
   const lookFirst = async (road: PendingRoad): Promise<boolean> => {
     const look = road?.look;
-    if (!road || !look) return askAgain();
+    if (!road || !look) return askAgain(road?.ask);
     // The look's own time-out is no write of this document: it only leaves the result unknown.
     const w = watch();
     let seen: LookResult<unknown>;
@@ -174,7 +180,7 @@ export function createDocumentGuard(): DocumentGuard {
       alertWarn(kStillUnknownText);
       return false;
     }
-    if (seen === 'ask') return askAgain();
+    if (seen === 'ask') return askAgain(road.ask);
     pending = undefined;
     if (seen === false) return true;
     alertWarn(kFiledAlreadyText);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useDraftKernel } from '../../common/draft/draft_kernel';
 import { DraftOpening } from '../../common/draft/draft_editor';
 import { copyWith, mapChanged, mapListOf } from '../../common/utils/record_copy';
@@ -23,7 +23,8 @@ import {
 } from './feeding_draft_parts';
 import { Colors } from '../../common/style/colors';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
-import { sentFeeding } from './feeding_sent';
+import { feedingLook, fedOfColours, sentFeeding, type SentFeeding } from './feeding_sent';
+import { DateToastUtil } from '../../common/utils/date_toast_util';
 
 export const kFeedingProductDraftPageRoute = '/FeedingProductDraftPage';
 
@@ -52,6 +53,8 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
   const [materials, setMaterials] = useState<MaterialModel[]>([]);
   const [remarks, setRemarks] = useState('');
   const [deliveryDate, setDeliveryDate] = useState('');
+  // What the latest feeding was sent with, for its look should the reply never come.
+  const sent = useRef<SentFeeding | undefined>(undefined);
 
   const total = getAllFeedingNum(colours);
 
@@ -79,10 +82,14 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
     k.submit(
       {
         stop: () => (getAllFeedingNum(colours) === 0 ? '请输入投料数量后再提交' : undefined),
-        send: () =>
-          sentFeeding(() =>
+        send: () => {
+          sent.current = { since: DateToastUtil.now(), fed: fedOfColours(colours), remarks };
+          return sentFeeding(() =>
             feeding_api.submitFeedingData(feedingDraftBody({ colours, materials, remarks, deliveryDate })),
-          ),
+          );
+        },
+        // The product read again tells nothing of a feeding: the feedings waiting for review do.
+        look: feedingLook(() => sent.current),
         filed: () => k.close(true),
       },
       colours,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { EventBusUtil, OverlayControlEvent } from '../../common/event/event_bus_util';
 import { useOptionalRoute } from '../../common/router/navigator_host';
@@ -12,6 +12,11 @@ import { unfocus } from '../../common/widget/unfocus';
 import { AmountTextField } from '../../common/widget/amount_textfield';
 import { FunctionButton } from '../../common/widget/func_button';
 import { toldWrite } from '../../common/widget/said_write';
+import { useDocumentGuard, type LookResult } from '../../common/widget/tap_guard';
+import { kAccountPageSize, requestCustomerTrandeList } from '../../common/api/capital_api';
+import { centsOf, filedSince, lookStartDate } from '../../common/sales/filing_looks';
+import { DateToastUtil } from '../../common/utils/date_toast_util';
+import type { CustomerAccountWater } from '../../common/model/customer_account_water';
 import * as bookkeeping_api from './bookkeeping_api';
 import { parseNumberText, useFormattedInput } from '../../common/utils/number_input_formatter';
 import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
@@ -110,6 +115,43 @@ export function balanceOf(money: string, worth: string): number | undefined {
   const m = typed(money);
   const w = typed(worth);
   return m === undefined || w === undefined ? undefined : cents(m - w);
+}
+
+/** What an entry was sent with, to know it among the supplier's ledger rows. */
+interface SentEntry {
+  since: Date;
+  supplierId: number;
+  businessType: number;
+  /** What the entry moves the supplier's balance by: the ledger row's amount. */
+  balance: number;
+  remarks: string;
+}
+
+/** The fingerprint of an entry: its kind, what it moves the balance by and the remarks typed. */
+function entryFingerprint(businessType: number, balance: number, remarks: string): string {
+  return JSON.stringify([businessType, centsOf(Math.abs(balance)), remarks]);
+}
+
+/**
+ * The look of an entry whose reply never came: the supplier's ledger rows
+ * made since it was sent, compared with it by kind, amount and remarks.
+ * Booked at once, the entry shows there as soon as the server took it:
+ * found, the screen takes its success road; not found once the server had
+ * time to take it, the next try books.
+ */
+function entryLook(sent: () => SentEntry | undefined): () => Promise<LookResult> {
+  return async () => {
+    const e = sent();
+    if (!e) return false;
+    const today = DateToastUtil.dateToString(DateToastUtil.now());
+    return filedSince((page) => requestCustomerTrandeList(e.supplierId, 0, today, '', page, lookStartDate(e.since)), {
+      since: e.since,
+      mine: entryFingerprint(e.businessType, e.balance, e.remarks),
+      fingerprintOf: (r: CustomerAccountWater) => entryFingerprint(r.businessType ?? -1, r.amount, r.remarks),
+      createdOf: (r) => r.createDate,
+      pageSize: kAccountPageSize,
+    });
+  };
 }
 
 function NumberField({ label, text, onChanged }: { label: string; text: string; onChanged: (t: string) => void }) {
@@ -215,7 +257,11 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
     if (url !== undefined) edit({ projectPic: url });
   };
 
-  const save = async () => {
+  // The entry's one guard: after a reply that never came, the next tap looks in the supplier's ledger first.
+  const guard = useDocumentGuard();
+  const sent = useRef<SentEntry | undefined>(undefined);
+
+  const send = async (): Promise<boolean> => {
     const checks: Array<[string, string]> = [
       [form.projectName, '项目名称不能为空'],
       [form.projectNum, `${kind.word}数量不能为空`],
@@ -225,9 +271,9 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
     const missing = checks.find(([v]) => v === '');
     if (missing) {
       toast.showToast(missing[1]);
-      return;
+      return false;
     }
-    if (!(await confirmAction('是否确认提交?'))) return;
+    if (!(await confirmAction('是否确认提交?'))) return false;
     const body: Record<string, unknown> = {
       customerId: supplierId,
       projectName: form.projectName,
@@ -244,9 +290,17 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
       paymentMethod: form.paymentMethod,
       balanceAmount: form.balance,
     });
+    sent.current = {
+      since: DateToastUtil.now(),
+      supplierId,
+      businessType: kind.businessType,
+      balance: form.balance,
+      remarks: form.remarks,
+    };
     const w = await toldWrite(() => bookkeeping_api.saveBookkeeping(body), { done: kSaveSuccessText, doneToast: true });
-    if (w.ok) closePage(route);
+    return w.ok;
   };
+  const save = () => guard.submit(send, { look: entryLook(() => sent.current), filed: () => closePage(route) });
 
   const ready = supplier !== undefined && receiver !== undefined;
   const c = kind.balanceColon;

@@ -14,6 +14,7 @@ import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { MaterialModel } from '../../common/model/material_model';
 import { kMaterialWrite, plainText } from '../purchase_ruku/material_widgets';
 import { toldWrite } from '../../common/widget/said_write';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as material_panku_api from './material_panku_api';
 import '../purchase_ruku/material_widgets.css';
 import { useOptionalRoute } from '../../common/router/navigator_host';
@@ -115,26 +116,42 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
   const filled = useRef('');
   const leave = useLeaveGuard({ changed: () => count !== filled.current, close: () => closePage(route) });
 
-  const save = async () => {
-    if (count === '') {
-      toast.showToast('请输入盘点数量');
-      return;
-    }
-    // A count that is no whole number ("2.5") is not sent.
-    const n = wholeNumberOf(count);
-    if (n === undefined) return;
-    const w = await toldWrite(
-      () =>
-        material_panku_api.saveCount({
-          afterNum: n,
-          beforeNum: material.stockNum ?? null,
-          inventoryNum: n,
-          rawMaterialId: material.id,
-        }),
-      { ...kMaterialWrite, overlay: false, done: '盘点成功', doneToast: true },
+  // The count's one guard, from the tap to the reply.
+  const guard = useDocumentGuard();
+  const sent = useRef<number | undefined>(undefined);
+  const save = () =>
+    guard.submit(
+      async () => {
+        if (count === '') {
+          toast.showToast('请输入盘点数量');
+          return false;
+        }
+        // A count that is no whole number ("2.5") is not sent.
+        const n = wholeNumberOf(count);
+        if (n === undefined) return false;
+        sent.current = n;
+        const w = await toldWrite(
+          () =>
+            material_panku_api.saveCount({
+              afterNum: n,
+              beforeNum: material.stockNum ?? null,
+              inventoryNum: n,
+              rawMaterialId: material.id,
+            }),
+          { ...kMaterialWrite, overlay: false, done: '盘点成功', doneToast: true },
+        );
+        return w.ok;
+      },
+      {
+        // The material read again shows the count of the open stock take: the one sent was taken. Any other
+        // figure and the count is sent again, which is harmless: it is the counted stock, not a change of it.
+        look: async () => {
+          const d = await material_detail_api.requestPankuDetail(material.id ?? 0);
+          return sent.current !== undefined && d.afterStockNum === sent.current;
+        },
+        filed: () => closePage(route),
+      },
     );
-    if (w.ok) closePage(route);
-  };
 
   const unit = material.unitName ?? '';
   return (

@@ -13,7 +13,9 @@ import { usePagedList } from '../../common/widget/use_paged_list';
 /**
  * Ends the server's open raw-material stock take; nobody waits for it or is
  * told: the user has left the screen, and a take left open is ended by the
- * next leave; a failure is only logged.
+ * next leave; a failure is only logged. An end taken late is harmless when
+ * sent again: the stock moved with each count, and an end finds at most the
+ * take opened since, which the leave means to end.
  */
 export function endMaterialStockTake(): void {
   void material_panku_api.endStockTake().then(

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { closePage } from '../../common/sales/customer_widgets';
@@ -11,6 +12,7 @@ import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
 import type { Materi } from '../../common/model/material_draft_detail_model';
 import { toldWrite } from '../../common/widget/said_write';
+import { stateReached, submissionClock } from '../../common/sales/filing_looks';
 import * as material_purchase_api from '../purchase_ruku/material_purchase/material_purchase_api';
 import { useLive } from '../../common/widget/use_live';
 import { Colors } from '../../common/style/colors';
@@ -21,6 +23,14 @@ export const kPurchaseMaterialSignRoute = '/PurchaseMaterialSign';
 /** "status" of the review: 1 sign for, 2 send back. */
 export const kReviewSign = 1;
 export const kReviewSendBack = 2;
+
+/**
+ * Asked before a send-back is sent again after its reply never came: the
+ * receipt read again shows who signed it and when, but nothing of a
+ * send-back, so no read tells it was taken. The receipt leaves the list of
+ * those waiting for sign-for once it was.
+ */
+export const kSendBackAskText = '上次提交结果未知，请先在原料采购签收列表中查看。确定再次提交吗？';
 
 export interface PurchaseMaterialSignProps {
   /** The receipt. */
@@ -39,17 +49,36 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
   );
   const receipt = receiptLoad.doc;
 
+  const [clock] = useState(submissionClock);
   const review = (status: number) =>
-    guard.run(async () => {
-      if (!(await alert.confirmAction(status === kReviewSign ? '数量是否确认?' : '是否确认提交?'))) return;
-      const w = await toldWrite(() => material_purchase_api.review(stockinPurchaseId, status), {
-        done: status === kReviewSign ? '签收成功' : '退回成功',
-        doneToast: true,
-        failure: 'toast',
-      });
-      // The receipt closes by its own route (the list below reloads when it does).
-      if (w.ok && live.current) closePage(route);
-    });
+    guard.submit(
+      async () => {
+        if (!(await alert.confirmAction(status === kReviewSign ? '数量是否确认?' : '是否确认提交?'))) return false;
+        clock.mark();
+        const w = await toldWrite(() => material_purchase_api.review(stockinPurchaseId, status), {
+          done: status === kReviewSign ? '签收成功' : '退回成功',
+          doneToast: true,
+          failure: 'toast',
+        });
+        return w.ok;
+      },
+      {
+        // A receipt signed for reads back with who signed it; a send-back shows in no read.
+        look:
+          status === kReviewSign
+            ? stateReached(
+                () => material_purchase_api.requestStockInPurchaseDetail(stockinPurchaseId),
+                (r) => ((r.signName ?? '') !== '' || (r.signDate ?? '') !== '' ? 'reached' : 'before'),
+                clock.at,
+              )
+            : undefined,
+        ask: kSendBackAskText,
+        // The receipt closes by its own route (the list below reloads when it does).
+        filed: () => {
+          if (live.current) closePage(route);
+        },
+      },
+    );
 
   return (
     <PageContainer

@@ -10,7 +10,7 @@ import * as perfrences_helper from '../../../common/utils/perfrences_helper';
 import { PrefKeys } from '../../../common/utils/pref_keys';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
-import { CustomerAccountWater } from '../../model/customer_account_water';
+import { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import { CustomerAccountDetailPage, CustomerLedgerRow } from './customer_account_detail_page';
 import { SupplierLedgerRow } from './supplier_account_detail_page';
 

@@ -9,7 +9,7 @@ import { FunctionButton } from '../../../common/widget/func_button';
 import type { PermissionModel } from '../../../common/model/permission_model';
 import { AccountType } from '../../components/account_type_box';
 import type { CustomerAccountDetail } from '../../model/customer_account_detail';
-import type { CustomerAccountWater } from '../../model/customer_account_water';
+import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import {
   DeliverInfo,
   LedgerAmountLine,

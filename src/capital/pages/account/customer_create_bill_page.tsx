@@ -10,6 +10,7 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { showToast } from '../../../common/widget/toast';
 import { FunctionButton } from '../../../common/widget/func_button';
 import { toldWrite } from '../../../common/widget/said_write';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import * as account_entry_api from './account_entry_api';
 import { BottomActionBar } from './entry_void_bar';
 import { openWaterTradeRecords } from './supplier_ledger_routes';
@@ -124,6 +125,15 @@ function BillCard({
   );
 }
 
+/**
+ * Asked before a set-up is sent again after its reply never came. No read
+ * tells this batch from what the account shows: each line carries the date
+ * the user picked (most often in the past), a held balance goes to the
+ * deposits and the rest to the ledger, and an earlier set-up of the same
+ * figures reads the same. The user sees it in 建账记录.
+ */
+export const kSetUpAskText = '上次提交结果未知，请先在建账记录中查看。确定再次提交吗？';
+
 /** "添加建帐": the opening balances and debts of a customer's account, sent as one batch. */
 export function CustomerCreateBillPage({
   customerId,
@@ -156,14 +166,24 @@ export function CustomerCreateBillPage({
     return handler;
   };
 
-  const loadData = async () => {
-    const body = bills.map((b) => b.toJson());
-    // A failure keeps the lines for another try; the user learns why.
-    if (!(await toldWrite(() => account_entry_api.saveBills(body))).ok) return;
-    showToast('建账成功');
-    EventBusUtil.fire(new RefreshEvent());
-    closePage(route, true);
-  };
+  // The batch's one guard: after a reply that never came, the next tap asks, naming where to look.
+  const guard = useDocumentGuard();
+  const loadData = () =>
+    guard.submit(
+      async () => {
+        const body = bills.map((b) => b.toJson());
+        // A failure keeps the lines for another try; the user learns why.
+        return (await toldWrite(() => account_entry_api.saveBills(body))).ok;
+      },
+      {
+        ask: kSetUpAskText,
+        filed: () => {
+          showToast('建账成功');
+          EventBusUtil.fire(new RefreshEvent());
+          closePage(route, true);
+        },
+      },
+    );
 
   return (
     <PageContainer

@@ -13,7 +13,7 @@ import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { confirmAction } from '../../../common/sales/customer_widgets';
 import * as capital_api from '../../api/capital_api';
 import type { CustomerAccountDetail } from '../../model/customer_account_detail';
-import type { CustomerAccountWater } from '../../model/customer_account_water';
+import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import { BottomActionBar } from './entry_void_bar';
 import { CustomerUnableChangedPage, kCustomerUnableChangedPageRoute } from './customer_unable_changed_page';
 import { Colors } from '../../../common/style/colors';

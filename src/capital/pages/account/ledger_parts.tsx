@@ -20,7 +20,7 @@ import { BussinessFormController, kBussinessFormControllerKey } from '../../../c
 import * as capital_api from '../../api/capital_api';
 import { AccountTypeBox, type AccountType } from '../../components/account_type_box';
 import { CustomerAccountDetail } from '../../model/customer_account_detail';
-import type { CustomerAccountWater } from '../../model/customer_account_water';
+import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import { routeLedgerRow, type LedgerKind } from './ledger_routing';
 import { Colors } from '../../../common/style/colors';
 import './account.css';

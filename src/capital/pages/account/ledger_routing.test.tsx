@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { appNavigator } from '../../../common/router/navigator';
 import { flush, renderPage } from '../../../test_support/render_app';
-import { CustomerAccountWater } from '../../model/customer_account_water';
+import { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import { routeLedgerRow, type LedgerAction, type LedgerKind } from './ledger_routing';
 
 /** A row with every id set: the entry 5, its document 8, its order 3, quick-built (type 1). */

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { pushPage } from '../../../common/router/page_loader';
-import type { CustomerAccountWater } from '../../model/customer_account_water';
+import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import type { CustomerTradeCashInfoPageProps } from './customer_trade_cash_info_page';
 import type { CustomerTradeSalerefundInfoPageProps } from './customer_trade_salerefund_info_page';
 import type { CustomerTradeSalerefundZuoFeiProps } from './customer_trade_salerefund_zuo_fei';

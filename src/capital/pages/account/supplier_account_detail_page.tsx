@@ -4,7 +4,7 @@ import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { AccountType } from '../../components/account_type_box';
 import type { CustomerAccountDetail } from '../../model/customer_account_detail';
-import type { CustomerAccountWater } from '../../model/customer_account_water';
+import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import {
   DeliverInfo,
   LedgerAmountLine,

@@ -16,7 +16,7 @@ import { SearchBar } from '../../../common/widget/list_search_bar';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import * as capital_api from '../../api/capital_api';
 import { AccountType } from '../../components/account_type_box';
-import type { CustomerAccountWater } from '../../model/customer_account_water';
+import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import {
   DeliverInfo,
   LedgerAmountLine,

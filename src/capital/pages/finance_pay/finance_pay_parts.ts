@@ -4,7 +4,7 @@ import { preCheckBill } from '../../../common/sales/bill_form_parts';
 import { BillSourceType, type CustomerBillCreate } from '../../../common/model/customer_bill_create';
 import { centsOf, filedSince, lookStartDate } from '../../../common/sales/filing_looks';
 import { DateToastUtil } from '../../../common/utils/date_toast_util';
-import type { CustomerAccountWater } from '../../model/customer_account_water';
+import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import type { LiveFlag } from '../../../common/widget/use_live';
 import type { LookResult } from '../../../common/widget/tap_guard';
 import { toldWrite } from '../../../common/widget/said_write';

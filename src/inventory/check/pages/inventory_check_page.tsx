@@ -24,7 +24,9 @@ export const kInventoryCheckPageRoute = '/InventoryCheckPage';
  * Leaving the stock take closes the user's open one. Navigation does not wait
  * for it and no overlay covers it: the screen is gone. A close the server did
  * not take says why (the take stays open until the next leave ends it); a
- * stock take left open by a failed read is closed on the next leave.
+ * stock take left open by a failed read is closed on the next leave. The
+ * open take is read before each end, so an end whose reply never came but
+ * which the server took is not sent again.
  */
 export async function closeOpenStockTake(): Promise<void> {
   let open: number;

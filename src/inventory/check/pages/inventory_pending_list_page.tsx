@@ -18,6 +18,7 @@ import { closePage } from '../../../common/sales/customer_widgets';
 import { Colors } from '../../../common/style/colors';
 import { useTypedWorkGuard } from '../../../common/widget/typed_work';
 import { toldWrite } from '../../../common/widget/said_write';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
 
 export const kInventoryPendingListPageRoute = '/InventoryPendingListPage';
 
@@ -65,24 +66,37 @@ export function InventoryPendingListPage({
     setRows((list) => list.map((r, i) => (i === index ? Object.assign(new InvPendingItem(), r, { usedNum }) : r)));
   };
 
-  const save = async () => {
-    if (rows.length === 0) {
-      toast.showToast(kNoStockRows);
-      return;
-    }
-    const saved = await toldWrite(() =>
-      stock_take_api.saveInventoryInfo(
-        commodityColourId,
-        commodityId,
-        commoditySpecificationsId,
-        withRows(specification, rows),
-      ),
+  // The count's one guard, from the tap to the reply.
+  const guard = useDocumentGuard();
+  const save = () =>
+    guard.submit(
+      async () => {
+        if (rows.length === 0) {
+          toast.showToast(kNoStockRows);
+          return false;
+        }
+        return (
+          await toldWrite(() =>
+            stock_take_api.saveInventoryInfo(
+              commodityColourId,
+              commodityId,
+              commoditySpecificationsId,
+              withRows(specification, rows),
+            ),
+          )
+        ).ok;
+      },
+      {
+        // The save sends the counted stock of each identification, not a change of it: sent again, it leaves
+        // the same figures, so after a reply that never came the next tap simply sends it again.
+        look: async () => false,
+        filed: () => {
+          onCounted(rows);
+          EventBus.instance.send(EventBusNames.searchPendingProduction, '');
+          closePage(route, true);
+        },
+      },
     );
-    if (!saved.ok) return;
-    onCounted(rows);
-    EventBus.instance.send(EventBusNames.searchPendingProduction, '');
-    closePage(route, true);
-  };
 
   return (
     <PageContainer

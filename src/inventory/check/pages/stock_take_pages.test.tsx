@@ -18,6 +18,9 @@ import { InventoryPendingPage } from './inventory_pending_page';
 import { InventoryRecordInfoPage } from './inventory_record_info_page';
 import { heldUntil } from '../../../mock/live_requests';
 import { resetMockState } from '../../../mock/state';
+import { filingsTimingOut } from '../../../test_support/filings';
+import { kResultUnknownText } from '../../../common/net/write_outcome';
+import { kAskAgainText } from '../../../common/widget/tap_guard';
 
 const kList = 'product/api/v1/commodity/list';
 const kClasses = 'product/api/v1/commodity/getCommodityclassNameList';
@@ -327,6 +330,30 @@ describe('我要盘点', () => {
     fireEvent.click(within(topPage()).getByText('确定'));
     await flush(30);
     expect(requestsTo(seen, kSave).map((r) => JSON.parse(r.body).stockList[0].usedNum)).toEqual([0, 0]);
+  });
+
+  it('a count whose reply never came is sent again by the next "确定", unasked: it carries the counts, not a change', async () => {
+    server.use(
+      http.get(api(kDetail), () => ok(detailWith([{ id: 21, inventoryType: 0, inventoryNum: 0 }]))),
+      http.get(api(kCheckStock), () => ok([{ identification: '', totalNum: 5, usedNum: 5, type: 1 }])),
+    );
+    const seen = await openPending();
+    fireEvent.click(within(topPage()).getByText('去盘点->'));
+    await flush(30);
+    fireEvent.change(within(topPage()).getByRole('textbox'), { target: { value: '3' } });
+    const timing = await filingsTimingOut({ path: kSave });
+    try {
+      fireEvent.click(within(topPage()).getByText('确定'));
+      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+      expect(appNavigator.names.at(-1)).toBe('/InventoryPendingListPage');
+      timing.land();
+      fireEvent.click(within(topPage()).getByText('确定'));
+      await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/InventoryPendingPage'));
+      expect(screen.queryByText(kAskAgainText)).toBeNull();
+      expect(requestsTo(seen, kSave).map((r) => JSON.parse(r.body).stockList[0].usedNum)).toEqual([3, 3]);
+    } finally {
+      timing.restore();
+    }
   });
 
   it('"确定" sends nothing while no identification row is held', async () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ReadFailed } from '../../../common/net/read_failed';
 import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
@@ -18,6 +19,7 @@ import type { Colour, Products, RuKuDanDetail } from '../../../common/model/ru_k
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as inventory_signfor_api from '../../api/inventory_signfor_api';
 import { toldWrite } from '../../../common/widget/said_write';
+import { stateReached, submissionClock } from '../../../common/sales/filing_looks';
 import '../../component/sign_for_cards.css';
 import { loadWarehousingFlagDetail } from '../../../production/openers';
 import { useLive } from '../../../common/widget/use_live';
@@ -59,6 +61,12 @@ export function signForLines(order: RuKuDanDetail, id: number): JsonMap[] {
 
 const w = (n: number) => DeviceUtil.widthRatio(n);
 
+/** Asked when the order read again was decided the other way (by another user): its list shows who did what. */
+export const kSignForAskText = '上次提交结果未知，请先在入库签收的历史签收中查看。确定再次提交吗？';
+
+/** The order's state once signed for (1) or sent back (2); 0 while it waits. */
+const kWaiting = 0;
+
 /** "入库单": one stock-in order, signed for or returned as loaded. */
 export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
   const route = useOptionalRoute();
@@ -81,30 +89,44 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
   }, [id]);
   const order = orderLoad.doc;
 
-  const act = (type: number) =>
-    guard.run(async () => {
-      const stockInOrderId = order?.stockInOrderId;
-      if (id === undefined || !order || stockInOrderId === undefined) {
-        toast.showToast(kCannotSign);
-        return;
-      }
-      if (!(await toast.confirmAlert(type === inventory_signfor_api.kSignforSign ? '是否确认签收?' : '是否确认退回?')))
-        return;
-      const signing = type === inventory_signfor_api.kSignforSign;
-      const signed = await toldWrite(
-        () => inventory_signfor_api.signforInventory(signForLines(order, id), stockInOrderId, type),
-        {
-          done: signing ? '已签收' : '已退回',
-          // A refusal without a message of its own still says what failed.
-          refusedText: signing ? '签收失败' : '退回失败',
+  const [clock] = useState(submissionClock);
+  const act = (type: number) => {
+    const signing = type === inventory_signfor_api.kSignforSign;
+    return guard.submit(
+      async () => {
+        const stockInOrderId = order?.stockInOrderId;
+        if (id === undefined || !order || stockInOrderId === undefined) {
+          toast.showToast(kCannotSign);
+          return false;
+        }
+        if (!(await toast.confirmAlert(signing ? '是否确认签收?' : '是否确认退回?'))) return false;
+        clock.mark();
+        const signed = await toldWrite(
+          () => inventory_signfor_api.signforInventory(signForLines(order, id), stockInOrderId, type),
+          {
+            done: signing ? '已签收' : '已退回',
+            // A refusal without a message of its own still says what failed.
+            refusedText: signing ? '签收失败' : '退回失败',
+          },
+        );
+        return signed.ok;
+      },
+      {
+        // The order read again shows whether it was signed for or sent back.
+        look: stateReached(
+          async () => (id === undefined ? undefined : production_api.getWarehousingListDataNew(id)),
+          (o) => (o.status === kWaiting ? 'before' : o.status === type ? 'reached' : 'other'),
+          clock.at,
+        ),
+        ask: kSignForAskText,
+        filed: () => {
+          if (!live.current) return;
+          loading.dismissAll();
+          closePage(route, true);
         },
-      );
-      if (!signed.ok) return;
-      if (live.current) {
-        loading.dismissAll();
-        closePage(route, true);
-      }
-    });
+      },
+    );
+  };
 
   const products = order?.list ?? [];
   const unit = products[0]?.commodityUnitName ?? '';

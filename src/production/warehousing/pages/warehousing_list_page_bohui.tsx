@@ -20,6 +20,9 @@ import { commitBody } from './warehousing_list_page';
 import { kAppMainEntrancePageRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
 import { toldWrite } from '../../../common/widget/said_write';
+import { draftEmptied, stateReached, submissionClock } from '../../../common/sales/filing_looks';
+import { ReadFailed } from '../../../common/net/read_failed';
+import { useRef, useState } from 'react';
 
 export interface WarehousingListPageBoHuiProps {
   /** A rejected stock-in order; without one the user's open order is shown. */
@@ -30,6 +33,9 @@ export interface WarehousingListPageBoHuiProps {
 export function mergeBody(order: RuKuDanDetail): Record<string, unknown> {
   return { dataList: orderIdentificationLines(order, 0), stockInOrderId: order.stockInOrderId ?? null };
 }
+
+/** The state of a stock-in order sent back by its reviewer. */
+const kRejected = 2;
 
 /** "入库单": a rejected stock-in order merged back for resubmission, or without an id the open order. */
 export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) {
@@ -47,36 +53,72 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
   );
   const order = orderLoad.doc;
 
+  // When the latest merge or commit left and which order it sent, for its look.
+  const [sent] = useState(submissionClock);
+  const sentOrder = useRef<number | undefined>(undefined);
   /** Asks, then sends once: a tap while the question is open or the request runs does nothing. */
-  const askThenSend = (question: string, send: (shown: RuKuDanDetail) => Promise<void>) =>
-    guard.run(async () => {
-      if (!order || !(await alert.confirmAction(question))) return;
-      await send(order);
-    });
+  const askThenSend = (question: string, send: (shown: RuKuDanDetail) => Promise<boolean>) => async () => {
+    if (!order || !(await alert.confirmAction(question))) return false;
+    sentOrder.current = order.stockInOrderId;
+    sent.mark();
+    return send(order);
+  };
+
+  /** The rejected order read again; null once the server no longer holds it (refused as unknown). */
+  const rejectedNow = async (): Promise<RuKuDanDetail | null | undefined> => {
+    if (sentOrder.current === undefined) return undefined;
+    try {
+      return await shared_production_api.getWarehousingListDataNew(sentOrder.current);
+    } catch (e) {
+      if (e instanceof ReadFailed && e.refused) return null;
+      throw e;
+    }
+  };
 
   const merge = () =>
-    askThenSend('点击修改会将驳回单合并到入库单重新提交，是否确认操作?', async (shown) => {
-      // A merge that did not go through says why (a refusal without a message
-      // of its own "操作失败"); a time-out is said by the guard.
-      const merged = await toldWrite(() => production_api.editRejustStackOrder(mergeBody(shown)), {
-        done: '操作成功',
-        doneToast: true,
-        failure: 'toast',
-        refusedText: '操作失败',
-      });
-      if (!merged.ok) return;
-      appNavigator.popUntil(kAppMainEntrancePageRoute);
-    });
+    guard.submit(
+      askThenSend('点击修改会将驳回单合并到入库单重新提交，是否确认操作?', async (shown) => {
+        // A merge that did not go through says why (a refusal without a message
+        // of its own "操作失败"); a time-out is said by the guard.
+        const merged = await toldWrite(() => production_api.editRejustStackOrder(mergeBody(shown)), {
+          done: '操作成功',
+          doneToast: true,
+          failure: 'toast',
+          refusedText: '操作失败',
+        });
+        return merged.ok;
+      }),
+      {
+        // Merged, the rejected order is gone (its lines are in the open order); still rejected, it was not taken.
+        look: stateReached(
+          rejectedNow,
+          (o) => (o === null ? 'reached' : o.status === kRejected ? 'before' : 'other'),
+          sent.at,
+        ),
+        filed: () => appNavigator.popUntil(kAppMainEntrancePageRoute),
+      },
+    );
 
   const commit = () =>
-    askThenSend('是否确认提交入库单?', async (shown) => {
-      const committed = await toldWrite(() => stock_in_order_api.commitStockInOrder(commitBody(shown)), {
-        done: '提交成功',
-        doneToast: true,
-        failure: 'toast',
-      });
-      if (committed.ok) appNavigator.popUntil(kAppMainEntrancePageRoute);
-    });
+    guard.submit(
+      askThenSend('是否确认提交入库单?', async (shown) => {
+        const committed = await toldWrite(() => stock_in_order_api.commitStockInOrder(commitBody(shown)), {
+          done: '提交成功',
+          doneToast: true,
+          failure: 'toast',
+        });
+        return committed.ok;
+      }),
+      {
+        // Committed, the order is no longer the user's open one: the open order read again is another (or empty).
+        look: draftEmptied(
+          () => shared_production_api.getUnCommittedWarehousingListDataNew(),
+          (o) => (o.stockInOrderId === sentOrder.current ? orderIdentificationLines(o, null).length : 0),
+          sent.at,
+        ),
+        filed: () => appNavigator.popUntil(kAppMainEntrancePageRoute),
+      },
+    );
 
   const button = (title: string, solid: boolean, onTap: () => unknown) => (
     <FunctionButton

@@ -1,4 +1,4 @@
-import { asMap, readInt, readIntOpt, readNum, readStr, readStrOpt, type JsonMap } from '../../common/utils/json_read';
+import { asMap, readInt, readIntOpt, readNum, readStr, readStrOpt, type JsonMap } from '../utils/json_read';
 
 /**
  * One ledger row of an account. `businessType` chooses the entry screen,
