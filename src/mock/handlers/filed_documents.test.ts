@@ -273,9 +273,9 @@ async function stockInOrder(num: number): Promise<number> {
   return (await waitingStockIns()).find((x) => !before.has(x))!;
 }
 
-/** A product purchase of `num` of the first specification, signed for by the warehouse; its id. */
-async function productPurchaseSigned(num: number): Promise<number> {
-  const id = await productPurchase(num);
+/** A product purchase of `num` of the first specification (or the one `bought`), signed for by the warehouse; its id. */
+async function productPurchaseSigned(num: number, bought?: number): Promise<number> {
+  const id = bought ?? (await productPurchase(num));
   const order = await get('stockInOrder/detailNew', { id });
   const lines = (order.list as Json[]).flatMap((p) =>
     (p.list as Json[]).flatMap((e) =>
@@ -1366,6 +1366,20 @@ const kProbes: Probe[] = [
     expect(JSON.stringify(await ask('GET product/api/v1/stockInOrder/detailNew', { id: a }))).toMatch(/"num":7\b/);
     expect(JSON.stringify(await ask('GET product/api/v1/stockInOrder/detailNew', { id: b }))).toMatch(/"num":4\b/);
   }),
+  probe(
+    'GET product/api/v1/stockInOrder/detailNew',
+    'a product purchase awaiting the warehouse, signed for, or sent back, in its state',
+    async () => {
+      const signed = await productPurchase(3);
+      const sentBack = await productPurchase(2);
+      const statusOf = async (id: number) => (await get('stockInOrder/detailNew', { id })).status;
+      expect([await statusOf(signed), await statusOf(sentBack)]).toEqual([0, 0]);
+      await productPurchaseSigned(0, signed);
+      const order = await get('stockInOrder/detailNew', { id: sentBack });
+      await post('commodityStock/save', { type: 2, stockinOrderId: order.stockInOrderId, list: [{ id: sentBack }] });
+      expect([await statusOf(signed), await statusOf(sentBack)]).toEqual([1, 2]);
+    },
+  ),
   probe('GET product/api/v1/stockInOrder/latestDetailNew', 'the lines added to the open stock-in order', async () => {
     await post('stockInOrder/add', {
       commodityId: 101,

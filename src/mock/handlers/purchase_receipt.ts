@@ -317,7 +317,8 @@ export function productStockInOrder(id: number):
     head: {
       createDate: f.doc.header.createDate,
       createUsername: f.createName,
-      status: statusOf(f) === 0 ? 0 : 1,
+      // As its row in 入库签收 reads: 0 awaiting the warehouse, 1 signed for, 2 sent back.
+      status: f.stage === 'sign' ? (f.rejected ? 2 : 0) : 1,
       stockInOrderNo: `CG${id}`,
       signDate: f.signDate ?? '',
       signName: f.signName ?? '',
