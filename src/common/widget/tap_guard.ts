@@ -52,6 +52,8 @@ export interface SubmissionRoad<R = void> {
    * found nothing more than that it was filed).
    */
   filed: (got: R | undefined) => void;
+  /** The question asked instead of `kAskAgainText` when no look can tell (naming where the user sees the result). */
+  ask?: string;
 }
 
 /**
@@ -151,14 +153,14 @@ export function createDocumentGuard(): DocumentGuard {
   };
 
   // Whether the next action may run: the earlier write is known not to have gone through.
-  const askAgain = async (): Promise<boolean> => {
-    const again = await confirmAlert(kAskAgainText);
+  const askAgain = async (road: PendingRoad): Promise<boolean> => {
+    const again = await confirmAlert(road?.ask ?? kAskAgainText);
     if (again) pending = undefined;
     return again;
   };
   const lookFirst = async (road: PendingRoad): Promise<boolean> => {
     const look = road?.look;
-    if (!road || !look) return askAgain();
+    if (!road || !look) return askAgain(road);
     // The look's own time-out is no write of this document: it only leaves the result unknown.
     const w = watch();
     let seen: LookResult<unknown>;
@@ -174,7 +176,7 @@ export function createDocumentGuard(): DocumentGuard {
       alertWarn(kStillUnknownText);
       return false;
     }
-    if (seen === 'ask') return askAgain();
+    if (seen === 'ask') return askAgain(road);
     pending = undefined;
     if (seen === false) return true;
     alertWarn(kFiledAlreadyText);
