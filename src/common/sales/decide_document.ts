@@ -1,3 +1,4 @@
+import { ReadFailed } from '../net/read_failed';
 import type { DocumentGuard } from '../widget/tap_guard';
 import { toldWrite, type WriteTelling } from '../widget/said_write';
 import { stateLeft, submissionClock } from './filing_looks';
@@ -18,6 +19,26 @@ export interface DecisionLook<D, S> {
   stateOf: (d: D) => S;
   /** The state the screen showed as the decision left. */
   from: S;
+}
+
+/**
+ * The look of a decision that removes its document (a revocation): the
+ * detail read again is refused once the document is gone, and reads while it
+ * is there. Any other failure of the read throws ("cannot tell now").
+ */
+export function goneLook<D>(read: () => Promise<D>): DecisionLook<D, 'there'> {
+  return {
+    read: async () => {
+      try {
+        return await read();
+      } catch (e) {
+        if (e instanceof ReadFailed && e.refused) return null;
+        throw e;
+      }
+    },
+    stateOf: () => 'there',
+    from: 'there',
+  };
 }
 
 export interface Decision<D = unknown, S = unknown> {
