@@ -170,8 +170,8 @@ export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDet
             stockinPurchaseId={stockinPurchaseId}
             reviewed={{
               read: () => product_check_api.requestMaterialCheckDetail(stockinPurchaseId),
-              stateOf: (d) => d.examineDate ?? '',
-              from: doc.examineDate ?? '',
+              stateOf: (d) => `${d.examineName ?? ''} ${d.examineDate ?? ''}`,
+              from: `${doc.examineName ?? ''} ${doc.examineDate ?? ''}`,
             }}
           />
         ) : undefined

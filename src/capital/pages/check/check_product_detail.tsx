@@ -57,8 +57,8 @@ export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDeta
             stockinPurchaseId={stockinPurchaseId}
             reviewed={{
               read: () => order_records_api.requestProductSignDetail(stockinPurchaseId),
-              stateOf: (d) => d?.examineDate ?? '',
-              from: doc.examineDate ?? '',
+              stateOf: (d) => `${d?.examineName ?? ''} ${d?.examineDate ?? ''}`,
+              from: `${doc.examineName ?? ''} ${doc.examineDate ?? ''}`,
             }}
           />
         ) : undefined
