@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { topPage } from './render_app';
 import { server } from '../mock/node';
-import { api, ok } from '../mock/envelope';
+import { api, fail, ok } from '../mock/envelope';
 import { describeScreenWrites, type WriteScreen } from './screen_writes';
 import { FeedingDSHDetailPage } from '../production/feeding/dai_shen_he/feeding_dsh_detail_page';
 import { FeedingProductDetailPage } from '../production/feeding/feeding_product_detail_page';
@@ -44,6 +44,25 @@ function serveFeeding(): void {
     ),
   );
 }
+
+/** The feeding or report revoked: its detail is refused. */
+const feedingGone = () => server.use(http.get(api(kFeedingDetail), () => fail('投料单不存在')));
+
+/** The loss report decided: its detail names its reviewer. */
+function feedingDecided(): void {
+  server.use(
+    http.get(api(kFeedingDetail), () =>
+      ok(
+        feedingReport([{ id: 1, name: 'S1', num: 10, producedNum: 10, reportingNum: 1, completeNum: 0 }], {
+          examineName: '演示账号',
+        }),
+      ),
+    ),
+  );
+}
+
+/** The receipt or loss revoked: its detail is refused. */
+const pickingGone = () => server.use(http.get(api(kPickingDetail), () => fail('单据不存在')));
 
 /** A processing receipt or loss awaiting review, of one line. */
 function servePicking(): void {
@@ -115,6 +134,7 @@ const kScreens: WriteScreen[] = [
     submit: '撤销投料',
     questions: ['是否确认撤销?'],
     write: { method: 'get', path: kFeedingDelete },
+    filed: feedingGone,
     closes: true,
   },
   {
@@ -125,6 +145,7 @@ const kScreens: WriteScreen[] = [
     submit: '撤销投料',
     questions: ['是否确认撤销?'],
     write: { method: 'get', path: kFeedingDelete },
+    filed: feedingGone,
     closes: true,
   },
   {
@@ -135,6 +156,7 @@ const kScreens: WriteScreen[] = [
     submit: '通过',
     questions: ['是否确认通过?'],
     write: { method: 'get', path: 'product/api/v1/feeding/review' },
+    filed: feedingDecided,
     closes: true,
   },
   {
@@ -145,6 +167,7 @@ const kScreens: WriteScreen[] = [
     submit: '取消报损',
     questions: ['是否确定取消报损？'],
     write: { method: 'get', path: kFeedingDelete },
+    filed: feedingGone,
     closes: true,
   },
   {
@@ -155,6 +178,7 @@ const kScreens: WriteScreen[] = [
     submit: '取消入库',
     questions: ['是否确定取消入库？'],
     write: { method: 'get', path: kFeedingDelete },
+    filed: feedingGone,
     closes: true,
   },
   {
@@ -165,6 +189,7 @@ const kScreens: WriteScreen[] = [
     submit: '撤销报损',
     questions: ['是否确认撤销?'],
     write: { method: 'get', path: kRevoke },
+    filed: pickingGone,
     closes: true,
   },
   {
@@ -175,6 +200,7 @@ const kScreens: WriteScreen[] = [
     submit: '撤销收货',
     questions: ['是否确认撤销?'],
     write: { method: 'get', path: kRevoke },
+    filed: pickingGone,
     closes: true,
   },
   {
