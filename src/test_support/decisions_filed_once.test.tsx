@@ -3,7 +3,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { appNavigator } from '../common/router/navigator';
 import { kResultUnknownText } from '../common/net/write_outcome';
-import { kAskAgainText, kFiledAlreadyText, kStillUnknownText } from '../common/widget/tap_guard';
+import { createDocumentGuard, kAskAgainText, kFiledAlreadyText, kStillUnknownText } from '../common/widget/tap_guard';
+import { toldWrite } from '../common/widget/said_write';
+import { generalOrderCheckSure } from '../seller/api/order_check_api';
 import { kSettleMs } from '../common/sales/filing_looks';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { orderMockState } from '../mock/handlers/order';
@@ -15,7 +17,7 @@ import { FeedingDSHDetailPage } from '../production/feeding/dai_shen_he/feeding_
 import { CustomerTradeCashInfoPage } from '../capital/pages/account/customer_trade_cash_info_page';
 import { clearToastsBeforeEach } from './employee';
 import { flush, topPage } from './render_app';
-import { requestsTo, type SeenRequest } from './requests';
+import { recordRequests, requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
 import { filingsLost, filingsTimingOut, type Filing } from './filings';
 import { post } from './fake_service';
@@ -182,4 +184,32 @@ describe('a decision whose reply never came is looked up in its document', () =>
       expect(sent(d, seen)).toHaveLength(2);
     },
   );
+});
+
+describe('a submission no read can tell', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
+
+  it('asks its own question, naming where to look, instead of the general one; 取消 sends nothing', async () => {
+    await openOn(kBelow, '/Asking', <div>asking</div>);
+    const guard = createDocumentGuard();
+    const seen = recordRequests();
+    const filing: Filing = { path: 'product/api/v1/order/orderReview', get: true };
+    const timing = await filingsTimingOut(filing);
+    restore = timing.restore;
+    const ask = '上次提交结果未知，请先在销售审核列表查看。确定再次提交吗？';
+    const submit = () =>
+      guard.submit(async () => (await toldWrite(() => generalOrderCheckSure(1, 1))).ok, { filed: () => undefined, ask });
+    await act(() => submit());
+    expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+
+    let again: Promise<void> | undefined;
+    act(() => void (again = submit()));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain(ask);
+    expect(dialog.textContent).not.toContain(kAskAgainText);
+    act(() => within(dialog).getByText('取消', { exact: true }).click());
+    await act(() => again!);
+    expect(requestsTo(seen, filing.path)).toHaveLength(1);
+  });
 });
