@@ -199,7 +199,10 @@ describe('a submission no read can tell', () => {
     restore = timing.restore;
     const ask = '上次提交结果未知，请先在销售审核列表查看。确定再次提交吗？';
     const submit = () =>
-      guard.submit(async () => (await toldWrite(() => generalOrderCheckSure(1, 1))).ok, { filed: () => undefined, ask });
+      guard.submit(async () => (await toldWrite(() => generalOrderCheckSure(1, 1))).ok, {
+        filed: () => undefined,
+        ask,
+      });
     await act(() => submit());
     expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
 

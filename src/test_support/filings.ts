@@ -33,7 +33,8 @@ const serviceHandlers = handlers.filter((h): h is RequestHandler => h instanceof
 
 /** The fake service's own answer to `request` (with its body `text`): it files what it is sent. */
 function fileWithService(request: Request, text: string): Promise<Response | undefined> {
-  if (request.method === 'GET') return getResponse(serviceHandlers, new Request(request.url, { headers: request.headers }));
+  if (request.method === 'GET')
+    return getResponse(serviceHandlers, new Request(request.url, { headers: request.headers }));
   return getResponse(
     serviceHandlers,
     new Request(request.url, { method: 'POST', headers: request.headers, body: text }),

@@ -96,7 +96,11 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
     decideDocument(guard, {
       send: () => capital_api.cancelCustomerPaymentRefund(id),
       telling: { overlay: false, done: '已取消' },
-      look: { read: () => capital_api.requestCustomerAccountDetailDetail(id), stateOf: (b) => b.statusCode, from: code },
+      look: {
+        read: () => capital_api.requestCustomerAccountDetailDetail(id),
+        stateOf: (b) => b.statusCode,
+        from: code,
+      },
       filed: () => {
         EventBusUtil.fire(new KeywordsEvent(''));
         closeForm(route);

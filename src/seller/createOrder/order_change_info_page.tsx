@@ -100,7 +100,8 @@ function withOrderFields(d: OrderDetail, fields: DraftHeaderChange): OrderDetail
 }
 
 /** Asked before a change whose result is unknown is sent again, when the order could not be read as it left. */
-export const kOrderChangeAskText = '上次提交结果未知，请先在销售审核列表查看该订单的修改是否已在审核中。确定再次提交吗？';
+export const kOrderChangeAskText =
+  '上次提交结果未知，请先在销售审核列表查看该订单的修改是否已在审核中。确定再次提交吗？';
 
 /** What a change moves on the order: its state (a change waiting for review) and its figures. */
 function orderChangeOf(d: OrderDetail): string {
@@ -295,7 +296,8 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
         return (await toldWrite(() => seller_order_create_api.changeOrder(d), { done: '订单修改成功' })).ok;
       },
       {
-        look: () => (before === undefined ? Promise.resolve('ask') : stateLeft(readOrder, orderChangeOf, before, clock.at)()),
+        look: () =>
+          before === undefined ? Promise.resolve('ask') : stateLeft(readOrder, orderChangeOf, before, clock.at)(),
         ask: kOrderChangeAskText,
         filed: () => {
           EventBusUtil.fire(new KeywordsEvent(''));

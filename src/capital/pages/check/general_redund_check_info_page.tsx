@@ -82,7 +82,13 @@ export function GeneralRedundCheckInfoPage({ returnId, id, isReview, isCheck }: 
           height={34}
           onTap={() => ask(order, '是否驳回本次退货?', kReject)}
         />
-        <FunctionButton title="确定" solid width={108} height={34} onTap={() => ask(order, '是否立即退货?', kApprove)} />
+        <FunctionButton
+          title="确定"
+          solid
+          width={108}
+          height={34}
+          onTap={() => ask(order, '是否立即退货?', kApprove)}
+        />
       </div>
     </div>
   );

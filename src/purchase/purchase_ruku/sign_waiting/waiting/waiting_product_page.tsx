@@ -71,7 +71,9 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
       confirm: async () => (await alert.confirmAction('是否确认取消?')) && live(),
       send: () => (signin ? purchase_order_records_api.cancelSignDQS(id) : purchase_order_records_api.cancelSign(id)),
       read: () =>
-        signin ? purchase_order_records_api.requestProductSignDetailDQS(id) : order_records_api.requestProductSignDetail(id),
+        signin
+          ? purchase_order_records_api.requestProductSignDetailDQS(id)
+          : order_records_api.requestProductSignDetail(id),
       filed: () => closePage(route),
     });
 
