@@ -46,6 +46,7 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   // The decisions on a document, looked up in its detail read again.
   '收款审核',
   '原料采购审核',
+  '原料采购签收',
   '退货审核',
   '发料撤销',
   '申请终止',

@@ -10,7 +10,8 @@ import { config } from '../../config';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
 import type { Materi } from '../../common/model/material_draft_detail_model';
-import { toldWrite } from '../../common/widget/said_write';
+import { decideDocument } from '../../common/sales/decide_document';
+import type { MaterialDraftDetailModel } from '../../common/model/material_draft_detail_model';
 import * as material_purchase_api from '../purchase_ruku/material_purchase/material_purchase_api';
 import { useLive } from '../../common/widget/use_live';
 import { Colors } from '../../common/style/colors';
@@ -27,6 +28,12 @@ export interface PurchaseMaterialSignProps {
   stockinPurchaseId: number;
 }
 
+/** Asked before a return whose result is unknown is sent again: the receipt's read does not show it. */
+export const kReturnAskText = '上次提交结果未知，请先在原料采购签收中查看该单是否还待签收。确定再次提交吗？';
+
+/** Who signed for a receipt and when: empty until it is signed for. */
+const signerOf = (d: MaterialDraftDetailModel) => `${d.signName ?? ''} ${d.signDate ?? ''}`;
+
 /** "原料采购签收" of one material receipt: its rows as submitted, signed for or sent back. */
 export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSignProps) {
   const route = useOptionalRoute();
@@ -39,16 +46,27 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
   );
   const receipt = receiptLoad.doc;
 
+  // A sign-for whose reply never came is looked up in the receipt read again: one with a signer it
+  // had not went through. A return leaves nothing on the receipt that its read shows: it asks.
   const review = (status: number) =>
-    guard.run(async () => {
-      if (!(await alert.confirmAction(status === kReviewSign ? '数量是否确认?' : '是否确认提交?'))) return;
-      const w = await toldWrite(() => material_purchase_api.review(stockinPurchaseId, status), {
-        done: status === kReviewSign ? '签收成功' : '退回成功',
-        doneToast: true,
-        failure: 'toast',
-      });
+    receipt &&
+    decideDocument(guard, {
+      confirm: () => alert.confirmAction(status === kReviewSign ? '数量是否确认?' : '是否确认提交?'),
+      send: () => material_purchase_api.review(stockinPurchaseId, status),
+      telling: { done: status === kReviewSign ? '签收成功' : '退回成功', doneToast: true, failure: 'toast' },
+      look:
+        status === kReviewSign
+          ? {
+              read: () => material_purchase_api.requestStockInPurchaseDetail(stockinPurchaseId),
+              stateOf: signerOf,
+              from: signerOf(receipt),
+            }
+          : undefined,
+      ask: kReturnAskText,
       // The receipt closes by its own route (the list below reloads when it does).
-      if (w.ok && live.current) closePage(route);
+      filed: () => {
+        if (live.current) closePage(route);
+      },
     });
 
   return (
