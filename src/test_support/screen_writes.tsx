@@ -47,6 +47,7 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   '收款审核',
   '原料采购审核',
   '原料采购签收',
+  '入库签收',
   '退货审核',
   '发料撤销',
   '申请终止',

@@ -17,7 +17,7 @@ import * as production_api from '../../../common/api/production_api';
 import type { Colour, Products, RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as inventory_signfor_api from '../../api/inventory_signfor_api';
-import { toldWrite } from '../../../common/widget/said_write';
+import { decideDocument } from '../../../common/sales/decide_document';
 import '../../component/sign_for_cards.css';
 import { loadWarehousingFlagDetail } from '../../../production/openers';
 import { useLive } from '../../../common/widget/use_live';
@@ -59,6 +59,13 @@ export function signForLines(order: RuKuDanDetail, id: number): JsonMap[] {
 
 const w = (n: number) => DeviceUtil.widthRatio(n);
 
+/** The stock-in order `id`; one read without it is the empty record of a refusal, which fails the read. */
+async function readOrder(id: number): Promise<RuKuDanDetail> {
+  const o = await production_api.getWarehousingListDataNew(id);
+  if (!o || o.stockInOrderId === undefined) throw new ReadFailed('stockInOrder/detailNew');
+  return o;
+}
+
 /** "入库单": one stock-in order, signed for or returned as loaded. */
 export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
   const route = useOptionalRoute();
@@ -66,12 +73,7 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
   const guard = useDocumentGuard();
   const live = useLive();
   const orderLoad = useDocument(async (): Promise<RuKuDanDetail> => {
-    if (id !== undefined) {
-      const o = await production_api.getWarehousingListDataNew(id);
-      // An order read by its id without it is the empty record of a refusal: nothing to sign for.
-      if (!o || o.stockInOrderId === undefined) throw new ReadFailed('stockInOrder/detailNew');
-      return o;
-    }
+    if (id !== undefined) return readOrder(id);
     // Only waits for the stored user to be read; an id that does not read
     // changes nothing here (the server knows the user by the token).
     await user_reproity.getUserId().catch(() => undefined);
@@ -81,30 +83,27 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
   }, [id]);
   const order = orderLoad.doc;
 
-  const act = (type: number) =>
-    guard.run(async () => {
-      const stockInOrderId = order?.stockInOrderId;
-      if (id === undefined || !order || stockInOrderId === undefined) {
-        toast.showToast(kCannotSign);
-        return;
-      }
-      if (!(await toast.confirmAlert(type === inventory_signfor_api.kSignforSign ? '是否确认签收?' : '是否确认退回?')))
-        return;
-      const signing = type === inventory_signfor_api.kSignforSign;
-      const signed = await toldWrite(
-        () => inventory_signfor_api.signforInventory(signForLines(order, id), stockInOrderId, type),
-        {
-          done: signing ? '已签收' : '已退回',
-          // A refusal without a message of its own still says what failed.
-          refusedText: signing ? '签收失败' : '退回失败',
-        },
-      );
-      if (!signed.ok) return;
-      if (live.current) {
+  // A sign-for or return whose reply never came is looked up in the order read again: out of the
+  // state it was decided from (awaiting sign-for), it went through.
+  const act = (type: number) => {
+    const stockInOrderId = order?.stockInOrderId;
+    if (id === undefined || !order || stockInOrderId === undefined) {
+      return guard.run(() => toast.showToast(kCannotSign));
+    }
+    const signing = type === inventory_signfor_api.kSignforSign;
+    return decideDocument(guard, {
+      confirm: () => toast.confirmAlert(signing ? '是否确认签收?' : '是否确认退回?'),
+      send: () => inventory_signfor_api.signforInventory(signForLines(order, id), stockInOrderId, type),
+      // A refusal without a message of its own still says what failed.
+      telling: { done: signing ? '已签收' : '已退回', refusedText: signing ? '签收失败' : '退回失败' },
+      look: { read: () => readOrder(id), stateOf: (o) => o.status, from: order.status },
+      filed: () => {
+        if (!live.current) return;
         loading.dismissAll();
         closePage(route, true);
-      }
+      },
     });
+  };
 
   const products = order?.list ?? [];
   const unit = products[0]?.commodityUnitName ?? '';
