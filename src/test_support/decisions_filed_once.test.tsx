@@ -11,6 +11,7 @@ import { DateToastUtil } from '../common/utils/date_toast_util';
 import { orderMockState } from '../mock/handlers/order';
 import { productMockState } from '../mock/handlers/product';
 import { capitalMockState } from '../mock/handlers/capital';
+import { OrderTerminateInfoPage } from '../seller/termination/order_terminate_info_page';
 import { OrderCheckDetailPage } from '../seller/sellCheck/order_check_detail_page';
 import { TouLiaoCheckDetail } from '../capital/pages/product_check/tou_liao_check_detail';
 import { FeedingDSHDetailPage } from '../production/feeding/dai_shen_he/feeding_dsh_detail_page';
@@ -53,6 +54,16 @@ const feeding = () => productMockState.feedings.find((f) => f.id === kFeeding);
 let order = 0;
 let orderState = 0;
 
+/** Files an order of 张记家纺 through the fake service; yields its id. */
+async function newOrder(): Promise<number> {
+  const { id } = await post('order/saveOrUpdate', {
+    type: 2,
+    order: { customerId: 2, paymentAmount: 299, totalAmount: 299, deliveryMethod: 1 },
+    orderDetailList: [{ commoditySpecificationsId: 10111, num: 1, salePrice: 299 }],
+  });
+  return id as number;
+}
+
 /** A cash entry of the ledger that may be voided. */
 let entry = 0;
 
@@ -61,18 +72,24 @@ const kDecisions: Decision[] = [
     name: '总账审核 通过',
     route: '/OrderCheckDetailPage',
     page: async () => {
-      const { id } = await post('order/saveOrUpdate', {
-        type: 2,
-        order: { customerId: 2, paymentAmount: 299, totalAmount: 299, deliveryMethod: 1 },
-        orderDetailList: [{ commoditySpecificationsId: 10111, num: 1, salePrice: 299 }],
-      });
-      order = id as number;
+      order = await newOrder();
       orderState = Number(orderMockState.orders[order].header.statusCode);
       return <OrderCheckDetailPage orderId={order} showActions />;
     },
     button: '通过',
     filing: { path: 'product/api/v1/order/orderReview', get: true },
     decided: () => Number(orderMockState.orders[order].header.statusCode) !== orderState,
+  },
+  {
+    name: '终止订单',
+    route: '/OrderTerminateInfoPage',
+    page: async () => {
+      order = await newOrder();
+      return <OrderTerminateInfoPage orderId={order} type={0} replaced />;
+    },
+    button: '确 认',
+    filing: { path: 'product/api/v1/order/updateTermination' },
+    decided: () => Number(orderMockState.orders[order].header.statusCode) === 4,
   },
   {
     name: '投料审核 通过',
