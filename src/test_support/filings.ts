@@ -16,15 +16,25 @@ type Json = Record<string, unknown>;
 export interface Filing {
   path: string;
   is?: (body: Json) => boolean;
+  /** A filing sent as a query (a decision on a document) rather than a posted body. */
+  get?: boolean;
 }
 
 const isFiling = (f: Filing, body: unknown) =>
   f.is === undefined || (typeof body === 'object' && body !== null && f.is(body as Json));
 
+/** The body of a posted filing (none of a query's), read from a copy. */
+const bodyOf = async (f: Filing, request: Request) => (f.get ? '' : await request.clone().text());
+
+/** The filings' own handler, on the method they are sent by. */
+const filingRoute = (f: Filing) => (f.get ? http.get : http.post);
+
 const serviceHandlers = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
 
 /** The fake service's own answer to `request` (with its body `text`): it files what it is sent. */
 function fileWithService(request: Request, text: string): Promise<Response | undefined> {
+  if (request.method === 'GET')
+    return getResponse(serviceHandlers, new Request(request.url, { headers: request.headers }));
   return getResponse(
     serviceHandlers,
     new Request(request.url, { method: 'POST', headers: request.headers, body: text }),
@@ -44,13 +54,13 @@ export async function filingsTimingOut(f: Filing): Promise<{ land: () => void; r
   const held = heldReply();
   const dio = await NetClient.getInstance().dio();
   const shorten = dio.interceptors.request.use((c) => {
-    if ((c.url ?? '').endsWith(f.path) && isFiling(f, c.data)) c.timeout = kShortTimeoutMs;
+    if ((c.url ?? '').split('?')[0].endsWith(f.path) && isFiling(f, c.data)) c.timeout = kShortTimeoutMs;
     return c;
   });
   server.use(
-    http.post(api(f.path), async ({ request }) => {
-      const text = await request.clone().text();
-      if (!isFiling(f, JSON.parse(text))) return undefined;
+    filingRoute(f)(api(f.path), async ({ request }) => {
+      const text = await bodyOf(f, request);
+      if (!f.get && !isFiling(f, JSON.parse(text))) return undefined;
       await held.pass();
       await fileWithService(request, text);
       return HttpResponse.json({ code: 200 });
@@ -69,9 +79,9 @@ export async function filingsTimingOut(f: Filing): Promise<{ land: () => void; r
 /** From now on the fake service files each filing and answers `{"code":200}`: accepted, with nothing else. */
 export function filingsAnsweredBare(f: Filing): void {
   server.use(
-    http.post(api(f.path), async ({ request }) => {
-      const text = await request.clone().text();
-      if (!isFiling(f, JSON.parse(text))) return undefined;
+    filingRoute(f)(api(f.path), async ({ request }) => {
+      const text = await bodyOf(f, request);
+      if (!f.get && !isFiling(f, JSON.parse(text))) return undefined;
       const r = await fileWithService(request, text);
       const sane = (await r?.json()) as { code?: number } | undefined;
       // A refusal stays a refusal.
@@ -91,14 +101,14 @@ export async function filingsLost(f: Filing): Promise<{ restore: () => void }> {
   const dio = await NetClient.getInstance().dio();
   let restored = false;
   const shorten = dio.interceptors.request.use((c) => {
-    if (!restored && (c.url ?? '').endsWith(f.path) && isFiling(f, c.data)) c.timeout = kShortTimeoutMs;
+    if (!restored && (c.url ?? '').split('?')[0].endsWith(f.path) && isFiling(f, c.data)) c.timeout = kShortTimeoutMs;
     return c;
   });
   server.use(
-    http.post(api(f.path), async ({ request }) => {
+    filingRoute(f)(api(f.path), async ({ request }) => {
       if (restored) return undefined;
-      const text = await request.clone().text();
-      if (!isFiling(f, JSON.parse(text))) return undefined;
+      const text = await bodyOf(f, request);
+      if (!f.get && !isFiling(f, JSON.parse(text))) return undefined;
       await held.pass();
       // The client gave up long ago: whatever comes now reaches nobody, and nothing was filed.
       return HttpResponse.json({ code: 500, msg: 'lost' });

@@ -180,6 +180,8 @@ const kReviews: WriteScreen[] = [
     submit: '通过',
     questions: ['是否确认通过收款?'],
     write: { method: 'post', path: 'product/api/v1/customerAccountDetail/review' },
+    filed: () =>
+      server.use(http.get(api('product/api/v1/customerAccountDetail/detail'), () => ok(cashBill({ statusCode: 5 })))),
     closes: true,
   },
   {

@@ -52,6 +52,24 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   '原料采购签收',
   '原料盘点',
   '驳回入库单修改',
+  // The decisions on a document, looked up in its detail read again.
+  '收款审核',
+  '原料采购审核',
+  '退货审核',
+  '发料撤销',
+  '申请终止',
+  '订单取消',
+  '取消终止',
+  '终止审核',
+  '销售审核通过',
+  '销售审核驳回',
+  '投料撤销',
+  '投料详情撤销',
+  '投料报损审核',
+  '取消报损',
+  '取消入库',
+  '收货报损撤销',
+  '收货撤销',
 ]);
 
 export interface WriteScreen {

@@ -2,7 +2,7 @@ import { afterEach, expect } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../mock/node';
-import { api, ok } from '../mock/envelope';
+import { api, fail, ok } from '../mock/envelope';
 import { Global } from '../common/global';
 import { topPage } from './render_app';
 import { heldDeposits, salesReturn } from './served_documents';
@@ -76,6 +76,7 @@ const kScreens: WriteScreen[] = [
     submit: '撤销发料',
     questions: ['是否确认撤销发料?'],
     write: { method: 'get', path: 'product/api/v1/picking/delete' },
+    filed: () => server.use(http.get(api('product/api/v1/picking/detail'), () => fail('发料单不存在'))),
     closes: true,
   },
   {
@@ -86,6 +87,8 @@ const kScreens: WriteScreen[] = [
     submit: '确定',
     questions: ['是否立即退货?'],
     write: { method: 'get', path: 'product/api/v1/returncommodity/review' },
+    filed: () =>
+      server.use(http.get(api('product/api/v1/returncommodity/detail'), () => ok(salesReturn({ statusCode: 1011 })))),
     closes: true,
   },
   {

@@ -45,6 +45,25 @@ function serveFeeding(): void {
   );
 }
 
+/** The feeding or report revoked: its detail is refused. */
+const feedingGone = () => server.use(http.get(api(kFeedingDetail), () => fail('投料单不存在')));
+
+/** The loss report decided: its detail names its reviewer. */
+function feedingDecided(): void {
+  server.use(
+    http.get(api(kFeedingDetail), () =>
+      ok(
+        feedingReport([{ id: 1, name: 'S1', num: 10, producedNum: 10, reportingNum: 1, completeNum: 0 }], {
+          examineName: '演示账号',
+        }),
+      ),
+    ),
+  );
+}
+
+/** The receipt or loss revoked: its detail is refused. */
+const pickingGone = () => server.use(http.get(api(kPickingDetail), () => fail('单据不存在')));
+
 /** A processing receipt or loss awaiting review, of one line. */
 function servePicking(): void {
   server.use(
@@ -118,6 +137,7 @@ const kScreens: WriteScreen[] = [
     submit: '撤销投料',
     questions: ['是否确认撤销?'],
     write: { method: 'get', path: kFeedingDelete },
+    filed: feedingGone,
     closes: true,
   },
   {
@@ -128,6 +148,7 @@ const kScreens: WriteScreen[] = [
     submit: '撤销投料',
     questions: ['是否确认撤销?'],
     write: { method: 'get', path: kFeedingDelete },
+    filed: feedingGone,
     closes: true,
   },
   {
@@ -138,6 +159,7 @@ const kScreens: WriteScreen[] = [
     submit: '通过',
     questions: ['是否确认通过?'],
     write: { method: 'get', path: 'product/api/v1/feeding/review' },
+    filed: feedingDecided,
     closes: true,
   },
   {
@@ -148,6 +170,7 @@ const kScreens: WriteScreen[] = [
     submit: '取消报损',
     questions: ['是否确定取消报损？'],
     write: { method: 'get', path: kFeedingDelete },
+    filed: feedingGone,
     closes: true,
   },
   {
@@ -158,6 +181,7 @@ const kScreens: WriteScreen[] = [
     submit: '取消入库',
     questions: ['是否确定取消入库？'],
     write: { method: 'get', path: kFeedingDelete },
+    filed: feedingGone,
     closes: true,
   },
   {
@@ -168,6 +192,7 @@ const kScreens: WriteScreen[] = [
     submit: '撤销报损',
     questions: ['是否确认撤销?'],
     write: { method: 'get', path: kRevoke },
+    filed: pickingGone,
     closes: true,
   },
   {
@@ -178,6 +203,7 @@ const kScreens: WriteScreen[] = [
     submit: '撤销收货',
     questions: ['是否确认撤销?'],
     write: { method: 'get', path: kRevoke },
+    filed: pickingGone,
     closes: true,
   },
   {

@@ -45,6 +45,7 @@ const kScreens: WriteScreen[] = [
     typed: () => expect(amount().value).toBe('12.5'),
     submit: '确 认',
     write: { method: 'post', path: 'product/api/v1/order/updateTermination' },
+    filed: () => serveReviewed(4),
     closes: true,
   },
   {
@@ -76,6 +77,7 @@ const kScreens: WriteScreen[] = [
     serve: () => serveReviewed(1),
     submit: '取消订单',
     write: { method: 'get', path: 'product/api/v1/order/cancelOrder' },
+    filed: () => serveReviewed(0),
     closes: true,
   },
   {
@@ -85,6 +87,7 @@ const kScreens: WriteScreen[] = [
     serve: () => serveReviewed(3),
     submit: '取消终止',
     write: { method: 'get', path: 'product/api/v1/order/cancelTermination' },
+    filed: () => serveReviewed(1),
     closes: true,
   },
   {
@@ -94,6 +97,7 @@ const kScreens: WriteScreen[] = [
     serve: () => serveReviewed(3),
     submit: '通过',
     write: { method: 'get', path: 'product/api/v1/order/orderReview' },
+    filed: () => serveReviewed(7),
     closes: true,
   },
   {
@@ -103,6 +107,7 @@ const kScreens: WriteScreen[] = [
     serve: () => serveReviewed(1),
     submit: '通过',
     write: { method: 'get', path: 'product/api/v1/order/orderReview' },
+    filed: () => serveReviewed(6),
     closes: true,
   },
   {
@@ -113,6 +118,7 @@ const kScreens: WriteScreen[] = [
     submit: '驳回',
     questions: ['是否确认驳回本订单?'],
     write: { method: 'get', path: 'product/api/v1/order/orderReview' },
+    filed: () => serveReviewed(9),
     closes: true,
   },
 ];

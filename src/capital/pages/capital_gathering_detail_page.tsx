@@ -6,7 +6,8 @@ import { PageContainer } from '../../common/widget/page_container';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import { toldWrite } from '../../common/widget/said_write';
+import { decideDocument } from '../../common/sales/decide_document';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as capital_api from '../api/capital_api';
 import { closeForm, VoucherTile } from '../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../common/sales/customer_name_phone';
@@ -74,6 +75,7 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
   const bill = billLoad.doc;
   // A voucher replaced here stays on the device until a re-edit sends it.
   const [newPic, setNewPic] = useState<string>();
+  const guard = useDocumentGuard();
 
   if (!bill)
     return (
@@ -88,12 +90,22 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
   const code = bill.statusCode;
   const withdrawTitle = refund ? '取消退款' : '取消收款';
 
-  const withdraw = async () => {
-    const w = await toldWrite(() => capital_api.cancelCustomerPaymentRefund(id), { overlay: false, done: '已取消' });
-    if (!w.ok) return;
-    EventBusUtil.fire(new KeywordsEvent(''));
-    closeForm(route);
-  };
+  // The withdrawal under one guard; one whose reply never came is looked up in the application read
+  // again: out of the state it was withdrawn from, it went through.
+  const withdraw = () =>
+    decideDocument(guard, {
+      send: () => capital_api.cancelCustomerPaymentRefund(id),
+      telling: { overlay: false, done: '已取消' },
+      look: {
+        read: () => capital_api.requestCustomerAccountDetailDetail(id),
+        stateOf: (b) => b.statusCode,
+        from: code,
+      },
+      filed: () => {
+        EventBusUtil.fire(new KeywordsEvent(''));
+        closeForm(route);
+      },
+    });
   const reEdit = () => {
     const record = reEditRecord(id, bill, pic);
     return kRefundReEdit.has(code)

@@ -161,3 +161,24 @@ export function stateReached<D>(
     return left ? notFound(left) : false;
   };
 }
+
+/**
+ * The look of a decision on a document (a review, a withdrawal, a void, a
+ * revocation): the document read again is gone (null) or no longer in the
+ * state it was decided from (decided), or still in it (not taken, once the
+ * server has had time to take it; until then not yet known). `from` is the
+ * state the screen showed as the decision left, `since` the moment it left.
+ * A failed read throws, which the guard takes for "cannot tell now".
+ */
+export function stateLeft<D, S>(
+  read: () => Promise<D | null>,
+  stateOf: (d: D) => S,
+  from: S,
+  since: () => Date | undefined,
+): () => Promise<LookResult> {
+  return stateReached(
+    async () => ({ d: await read() }),
+    ({ d }) => (d === null || stateOf(d) !== from ? 'reached' : 'before'),
+    since,
+  );
+}

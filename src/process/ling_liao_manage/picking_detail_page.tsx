@@ -9,6 +9,7 @@ import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { revokeDocument } from '../../common/sales/revoke_document';
+import { goneLook } from '../../common/sales/decide_document';
 import * as alert from '../../common/widget/alert';
 import { withOverlay } from '../../common/widget/with_overlay';
 import * as ling_liao_api from '../api/ling_liao_api';
@@ -70,6 +71,8 @@ export function PickingDetailPage({ orderId, showActions }: PickingDetailPagePro
         return true;
       },
       send: () => ling_liao_api.revokeLingLiao(orderId),
+      // A revoked issue is gone: its detail is refused.
+      look: goneLook(() => ling_liao_api.readPickingDetail(orderId)),
     });
 
   const modify = () => void replaceWithDraftLingLiaoReEditPage(orderId);

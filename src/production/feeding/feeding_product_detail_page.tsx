@@ -11,6 +11,8 @@ import {
   feedingTotals,
 } from '../../common/sales/feeding_document_view';
 import { revokeDocument } from '../../common/sales/revoke_document';
+import * as product_api from '../../common/api/product_api';
+import { goneLook } from '../../common/sales/decide_document';
 import { deleteFeeding } from '../../common/sales/feeding_revoke_api';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
@@ -30,6 +32,8 @@ export function FeedingProductDetailPage({ id }: { id: number }) {
     revokeDocument(guard, route, {
       confirm: () => alert.confirmAction('是否确认撤销?'),
       send: () => deleteFeeding(id),
+      // A revoked feeding is gone: its detail is refused.
+      look: goneLook(() => product_api.getFeedingDetail(id)),
     });
 
   if (!doc) {

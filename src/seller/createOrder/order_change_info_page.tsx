@@ -31,6 +31,9 @@ import { copyWith } from '../../common/utils/record_copy';
 import { useOrderController } from '../../common/sales/order_controller';
 import * as seller_order_create_api from '../api/order_create_api';
 import { toldWrite } from '../../common/widget/said_write';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
+import { stateLeft, submissionClock } from '../../common/sales/filing_looks';
+import * as seller_order_records_api from '../api/order_records_api';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { SalesAmountBlock } from '../../common/sales/sales_amount_block';
 import { allLinesOf, copyReceiver, countOrderChange, liveLinesOf } from '../../common/sales/sales_entry_rules';
@@ -94,6 +97,15 @@ function withDetailLine(d: OrderDetail, line: OrderDraftSpecDetail, next: OrderD
 /** The copy with its header replaced by one carrying `fields`. */
 function withOrderFields(d: OrderDetail, fields: DraftHeaderChange): OrderDetail {
   return copyWith(d, { order: d.order?.copyWith(fields) });
+}
+
+/** Asked before a change whose result is unknown is sent again, when the order could not be read as it left. */
+export const kOrderChangeAskText =
+  '上次提交结果未知，请先在销售审核列表查看该订单的修改是否已在审核中。确定再次提交吗？';
+
+/** What a change moves on the order: its state (a change waiting for review) and its figures. */
+function orderChangeOf(d: OrderDetail): string {
+  return `${d.statusCode} ${d.order?.totalNum ?? ''} ${d.order?.totalAmount ?? ''} ${d.order?.paymentAmount ?? ''}`;
 }
 
 /** "修改订单": an existing order's working copy is edited and stored as the order's change. */
@@ -257,19 +269,42 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
     );
   };
 
-  /** "确 认": the confirmation, the count rule, then the change; nothing without a loaded copy. */
-  const alertApply = async () => {
-    if (!detailRef.current?.order) return;
-    const ok = await alert.confirmAction('是否确认修改订单');
-    const d = detailRef.current;
-    if (!ok || !live() || !d) return;
-    if (liveLinesOf(d.list ?? []).some((l) => l.count === 0 || l.count < l.deliverNum)) {
-      alert.alertWarn('订单数量不能小于已发数量且数量大于0');
-      return;
-    }
-    if (!(await toldWrite(() => seller_order_create_api.changeOrder(d), { done: '订单修改成功' })).ok) return;
-    EventBusUtil.fire(new KeywordsEvent(''));
-    close();
+  /**
+   * "确 认": the confirmation, the count rule, then the change under one
+   * guard; nothing without a loaded copy. The order is read as the change
+   * leaves: one whose reply never came is looked up in the order read again
+   * (its change waiting, or its figures changed, went through); an order that
+   * could not be read then leaves the question to the user.
+   */
+  const guard = useDocumentGuard();
+  const alertApply = () => {
+    let before: string | undefined;
+    const clock = submissionClock();
+    const readOrder = () => seller_order_records_api.requestReviewedOrderDetail(orderId);
+    return guard.submit(
+      async () => {
+        if (!detailRef.current?.order) return false;
+        const ok = await alert.confirmAction('是否确认修改订单');
+        const d = detailRef.current;
+        if (!ok || !live() || !d) return false;
+        if (liveLinesOf(d.list ?? []).some((l) => l.count === 0 || l.count < l.deliverNum)) {
+          alert.alertWarn('订单数量不能小于已发数量且数量大于0');
+          return false;
+        }
+        before = await readOrder().then(orderChangeOf, () => undefined);
+        clock.mark();
+        return (await toldWrite(() => seller_order_create_api.changeOrder(d), { done: '订单修改成功' })).ok;
+      },
+      {
+        look: () =>
+          before === undefined ? Promise.resolve('ask') : stateLeft(readOrder, orderChangeOf, before, clock.at)(),
+        ask: kOrderChangeAskText,
+        filed: () => {
+          EventBusUtil.fire(new KeywordsEvent(''));
+          close();
+        },
+      },
+    );
   };
 
   const order = detail?.order;

@@ -11,7 +11,8 @@ import { OrderBaseInfoComponent } from '../component/order_info_cards';
 import { withCostRight } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { replaceByOrderChange, replaceByTerminateForm } from './order_record_routes';
-import { toldWrite } from '../../common/widget/said_write';
+import { decideDocument } from '../../common/sales/decide_document';
+import { orderStateLook } from './reviewed_order_load';
 import { withOverlay } from '../../common/widget/with_overlay';
 import * as seller_order_records_api from '../api/order_records_api';
 import { PrintShareActions } from './print_share_actions';
@@ -63,12 +64,21 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
     void WxSdk.init();
   }, []);
 
-  /** After a withdrawal the lists reload and this screen closes. */
-  const withdrawn = async (send: () => Promise<void>, done: string) => {
-    if (!(await toldWrite(send, { done })).ok) return;
-    EventBusUtil.fire(new KeywordsEvent(''));
-    if (route) appNavigator.removeRoute(route);
-  };
+  /**
+   * A withdrawal; after it the lists reload and this screen closes. One whose
+   * reply never came is looked up in the order read again.
+   */
+  const withdrawn = (send: () => Promise<void>, done: string) =>
+    detail &&
+    decideDocument(guard, {
+      send,
+      telling: { done },
+      look: orderStateLook(id, detail),
+      filed: () => {
+        EventBusUtil.fire(new KeywordsEvent(''));
+        if (route) appNavigator.removeRoute(route);
+      },
+    });
 
   const statusCode = detail?.statusCode ?? -1;
   const orderId = detail?.order?.id ?? 0;
@@ -84,15 +94,14 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
           title: '取消订单',
           solid: false,
           width: 98,
-          onTap: () => guard.run(() => withdrawn(() => seller_order_records_api.cancelOrder(id), '订单已取消')),
+          onTap: () => withdrawn(() => seller_order_records_api.cancelOrder(id), '订单已取消'),
         };
       case 'cancelChange':
         return {
           title: '取消修改',
           solid: false,
           width: 98,
-          onTap: () =>
-            guard.run(() => withdrawn(() => seller_order_records_api.cancelOrderChanged(id), '订单修改已取消')),
+          onTap: () => withdrawn(() => seller_order_records_api.cancelOrderChanged(id), '订单修改已取消'),
         };
       case 'change':
         return {

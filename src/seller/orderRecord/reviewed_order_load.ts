@@ -1,6 +1,7 @@
 import { loadFailedText, ReadFailed } from '../../common/net/read_failed';
 import { useDocument, type DocumentState } from '../../common/widget/use_document';
-import { toldWrite } from '../../common/widget/said_write';
+import type { DocumentGuard } from '../../common/widget/tap_guard';
+import { decideDocument, type DecisionLook } from '../../common/sales/decide_document';
 import * as seller_order_records_api from '../api/order_records_api';
 import * as mine_api from '../../common/api/mine_api';
 import * as order_check_api from '../api/order_check_api';
@@ -48,13 +49,37 @@ export function useReviewedOrder(orderId: number, { withCost = false } = {}): Re
 }
 
 /**
- * The reviewer's decision on the order, approval (1) or rejection (2),
- * behind the overlay: tells "已审核" or "已驳回" once the server took it,
- * else the server's message. Yields whether it was taken.
+ * The reviewer's decision on the order, approval (1) or rejection (2), under
+ * the screen's guard and behind the overlay: tells "已审核" or "已驳回" once
+ * the server took it, else the server's message, and takes `filed`. One whose
+ * reply never came is looked up in the order read again: out of the state it
+ * was decided from (`shown`'s), it went through, and takes `filed` unsent.
  */
-export async function decideOrderReview(orderId: number, status: number): Promise<boolean> {
-  const w = await toldWrite(() => order_check_api.generalOrderCheckSure(orderId, status), {
-    done: status === 1 ? '已审核' : '已驳回',
+export function decideOrderReview(
+  guard: DocumentGuard,
+  orderId: number,
+  shown: OrderDetail,
+  status: number,
+  { confirm, filed }: { confirm?: () => Promise<boolean>; filed: () => void },
+): Promise<void> {
+  return decideDocument(guard, {
+    confirm,
+    send: () => order_check_api.generalOrderCheckSure(orderId, status),
+    telling: { done: status === 1 ? '已审核' : '已驳回' },
+    look: orderStateLook(orderId, shown),
+    filed,
   });
-  return w.ok;
+}
+
+/**
+ * The look of a decision on the order (its review, the withdrawal of its
+ * termination or of its change, its cancellation): the order read again out
+ * of the state `shown` had was decided.
+ */
+export function orderStateLook(orderId: number, shown: OrderDetail): DecisionLook<OrderDetail, number> {
+  return {
+    read: () => seller_order_records_api.requestReviewedOrderDetail(orderId),
+    stateOf: (d) => d.statusCode,
+    from: shown.statusCode,
+  };
 }

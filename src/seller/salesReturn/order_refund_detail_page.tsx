@@ -8,7 +8,8 @@ import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as seller_order_create_api from '../api/order_create_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { OrderDraftDetail } from '../../common/model/order_draft_detail';
-import { toldWrite } from '../../common/widget/said_write';
+import { decideDocument } from '../../common/sales/decide_document';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as order_return_api from './order_return_api';
 import { OrderRefundDetailProduct } from './order_refund_detail_product';
 import { UpdateReturnOrderPage, kUpdateReturnOrderPageRoute } from './order_return_draft_page';
@@ -34,15 +35,24 @@ export function OrderRefundDetailPage({ id }: { id: number }) {
   const orderLoad = useDocument(() => seller_order_create_api.requestOrderCallbackDetail(id), [id]);
   const order: OrderDraftDetail | undefined = orderLoad.doc;
 
-  const cancel = async () => {
-    const cancelled = await toldWrite(() => order_return_api.cancelReturnDelivery(id), {
-      done: '已取消退货',
-      overlay: false,
+  // The withdrawal under one guard; one whose reply never came is looked up in the return read
+  // again: out of the state it was withdrawn from, it went through.
+  const guard = useDocumentGuard();
+  const cancel = () =>
+    order &&
+    decideDocument(guard, {
+      send: () => order_return_api.cancelReturnDelivery(id),
+      telling: { done: '已取消退货', overlay: false },
+      look: {
+        read: () => seller_order_create_api.requestOrderCallbackDetail(id),
+        stateOf: (d) => d.statusCode,
+        from: order.statusCode,
+      },
+      filed: () => {
+        EventBusUtil.fire(new KeywordsEvent(''));
+        closePage(route);
+      },
     });
-    if (!cancelled.ok) return;
-    EventBusUtil.fire(new KeywordsEvent(''));
-    closePage(route);
-  };
 
   const reEdit = () => void appNavigator.replace(kUpdateReturnOrderPageRoute, <UpdateReturnOrderPage id={id} />);
 

@@ -41,17 +41,18 @@ export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailP
 
   // "驳回" and "通过" share one guard, held from the tap (through 驳回's question) to the reply.
   const guard = useDocumentGuard();
-  const decide = async (status: number) => {
-    if (!(await decideOrderReview(orderId, status))) return;
+  const filed = () => {
     EventBusUtil.fire(new KeywordsEvent(''));
     if (route) appNavigator.removeRoute(route);
   };
 
   const reject = () =>
-    guard.run(async () => {
-      if (await alert.confirmAction('是否确认驳回本订单?')) await decide(kReject);
+    detail &&
+    decideOrderReview(guard, orderId, detail, kReject, {
+      confirm: () => alert.confirmAction('是否确认驳回本订单?'),
+      filed,
     });
-  const approve = () => guard.run(() => decide(kApprove));
+  const approve = () => detail && decideOrderReview(guard, orderId, detail, kApprove, { filed });
 
   const viewOrigin = () =>
     pushPage(kOrderOriginDetailPageRoute, () =>

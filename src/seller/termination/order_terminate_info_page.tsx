@@ -13,7 +13,9 @@ import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { plain } from '../../common/utils/amount_text';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
-import { toldWrite } from '../../common/widget/said_write';
+import { decideDocument } from '../../common/sales/decide_document';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
+import type { OrderDetail } from '../../common/model/order_detail';
 import { withOverlay } from '../../common/widget/with_overlay';
 import * as seller_order_records_api from '../api/order_records_api';
 import { CellRow, OrderMoneyRows, SummaryLine } from './termination_blocks';
@@ -66,6 +68,13 @@ interface TerminateForm {
   shown: number;
 }
 
+/** Asked before a termination whose result is unknown is sent again, where no read of the order can tell. */
+export const kTerminationAskText = '上次提交结果未知，请先在销售审核列表查看该订单是否已在审核中。确定再次提交吗？';
+
+/** What a termination request moves on the order: its state and the compensation asked. */
+const terminationOf = (d: OrderDetail) =>
+  `${d.statusCode} ${d.order?.compensationType ?? ''} ${d.order?.compensationAmount ?? ''}`;
+
 const kBlankForm: TerminateForm = { direction: kCustomerPays, amount: 0, text: '', shown: 0 };
 
 export const kOrderOriginDetailPageRoute = '/OrderOriginDetailPage';
@@ -115,16 +124,34 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
 
   const onAmountText = (t: string) => change({ text: t, amount: typedAmount(t, latest.current.amount) });
 
-  const submit = async () => {
+  // The request under one guard. One whose reply never came is looked up in the order read again:
+  // its state and compensation moved from what was shown, it went through. The order shown before
+  // its change (type 2) is the original, whose state is not the order's: the next try asks then.
+  const guard = useDocumentGuard();
+  const submit = () => {
     const { amount, direction } = latest.current;
-    const send = () => seller_order_records_api.toendTerminateOrder(amount, direction, orderId);
-    if (!(await toldWrite(send, { done: '终止订单已提交' })).ok) return;
-    EventBusUtil.fire(new KeywordsEvent(''));
-    if (!route) return;
-    const routes = appNavigator.routes;
-    const below = routes[routes.indexOf(route) - 1];
-    appNavigator.removeRoute(route);
-    if (!replaced && below) appNavigator.removeRoute(below);
+    const shown = detail;
+    return decideDocument(guard, {
+      send: () => seller_order_records_api.toendTerminateOrder(amount, direction, orderId),
+      telling: { done: '终止订单已提交' },
+      look:
+        shown && !beforeChange
+          ? {
+              read: () => seller_order_records_api.requestReviewedOrderDetail(orderId),
+              stateOf: terminationOf,
+              from: terminationOf(shown),
+            }
+          : undefined,
+      ask: kTerminationAskText,
+      filed: () => {
+        EventBusUtil.fire(new KeywordsEvent(''));
+        if (!route) return;
+        const routes = appNavigator.routes;
+        const below = routes[routes.indexOf(route) - 1];
+        appNavigator.removeRoute(route);
+        if (!replaced && below) appNavigator.removeRoute(below);
+      },
+    });
   };
 
   const viewOrder = () =>

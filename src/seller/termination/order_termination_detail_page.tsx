@@ -8,9 +8,9 @@ import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { plain } from '../../common/utils/amount_text';
 import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
 import { DocumentStatus } from '../../common/widget/use_document';
-import { decideOrderReview, useReviewedOrder } from '../orderRecord/reviewed_order_load';
+import { decideOrderReview, orderStateLook, useReviewedOrder } from '../orderRecord/reviewed_order_load';
 import { replaceByTerminateForm } from '../orderRecord/order_record_routes';
-import { toldWrite } from '../../common/widget/said_write';
+import { decideDocument } from '../../common/sales/decide_document';
 import * as seller_order_records_api from '../api/order_records_api';
 import '../orderRecord/order_record.css';
 import { kOrderDetailPageRoute } from './order_terminate_info_page';
@@ -68,14 +68,17 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
 
   // The review's and the withdrawal's writes share one guard, from the tap to the reply.
   const guard = useDocumentGuard();
-  const review = (status: number) => guard.run(() => decideOrderReview(orderId, status).then(done));
+  const review = (status: number) =>
+    detail && decideOrderReview(guard, orderId, detail, status, { filed: () => done(true) });
   // The withdrawal of a termination says "订单已取消", as the cancel of an order does.
   const withdraw = () =>
-    guard.run(() =>
-      toldWrite(() => seller_order_records_api.cancelTerminateOrder(orderId), { done: '订单已取消' }).then((w) =>
-        done(w.ok),
-      ),
-    );
+    detail &&
+    decideDocument(guard, {
+      send: () => seller_order_records_api.cancelTerminateOrder(orderId),
+      telling: { done: '订单已取消' },
+      look: orderStateLook(orderId, detail),
+      filed: () => done(true),
+    });
 
   const h = detail?.order;
   const loadedId = h?.id ?? 0;

@@ -3,7 +3,7 @@ import { CounterEvent, EventBusUtil, KeywordsEvent } from '../../../common/event
 import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { numberText } from '../../../common/utils/type_convert';
-import { toldWrite } from '../../../common/widget/said_write';
+import { decideDocument } from '../../../common/sales/decide_document';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
@@ -57,17 +57,25 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
   // "驳回" and "通过" share one guard, held from the tap through the question to the reply.
   const guard = useDocumentGuard();
 
+  // A decision whose reply never came is looked up in the application read again: out of the state
+  // it was decided from, it went through.
   const decide = (status: number) =>
-    guard.run(async () => {
-      if (!bill || !(await alert.confirmAction(question(status, isGather)))) return;
-      const pic = bill.pic !== '' ? bill.pic : uploaded;
-      const w = await toldWrite(() => capital_check_api.generalFundCheckSure(id, pic, status, isGeneral ? 1 : 2), {
-        done: status === 1 ? '已审核' : '已驳回',
-      });
-      if (!w.ok) return;
-      EventBusUtil.fire(new KeywordsEvent(''));
-      EventBusUtil.fire(new CounterEvent());
-      if (route) appNavigator.removeRoute(route, true);
+    bill &&
+    decideDocument(guard, {
+      confirm: () => alert.confirmAction(question(status, isGather)),
+      send: () =>
+        capital_check_api.generalFundCheckSure(id, bill.pic !== '' ? bill.pic : uploaded, status, isGeneral ? 1 : 2),
+      telling: { done: status === 1 ? '已审核' : '已驳回' },
+      look: {
+        read: () => capital_api.requestCustomerAccountDetailDetail(id),
+        stateOf: (b) => b.statusCode,
+        from: bill.statusCode,
+      },
+      filed: () => {
+        EventBusUtil.fire(new KeywordsEvent(''));
+        EventBusUtil.fire(new CounterEvent());
+        if (route) appNavigator.removeRoute(route, true);
+      },
     });
 
   const showPic = (pic: string) => {

@@ -164,7 +164,18 @@ export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDet
       onBack={leave}
       title={<span style={{ color: Colors.text, fontWeight: 'bold' }}>{title}</span>}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      bottom={doc && !readOnly ? <PurchaseDecisionBar stockinPurchaseId={stockinPurchaseId} /> : undefined}
+      bottom={
+        doc && !readOnly ? (
+          <PurchaseDecisionBar
+            stockinPurchaseId={stockinPurchaseId}
+            reviewed={{
+              read: () => product_check_api.requestMaterialCheckDetail(stockinPurchaseId),
+              stateOf: (d) => `${d.examineName ?? ''} ${d.examineDate ?? ''}`,
+              from: `${doc.examineName ?? ''} ${doc.examineDate ?? ''}`,
+            }}
+          />
+        ) : undefined
+      }
     >
       {docLoad.loading && <LoadingBlock />}
       <DocumentFailure state={docLoad} />

@@ -51,7 +51,18 @@ export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDeta
       onBack={leave}
       title={title}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      bottom={doc && !readOnly ? <PurchaseDecisionBar stockinPurchaseId={stockinPurchaseId} /> : undefined}
+      bottom={
+        doc && !readOnly ? (
+          <PurchaseDecisionBar
+            stockinPurchaseId={stockinPurchaseId}
+            reviewed={{
+              read: () => order_records_api.requestProductSignDetail(stockinPurchaseId),
+              stateOf: (d) => `${d?.examineName ?? ''} ${d?.examineDate ?? ''}`,
+              from: `${doc.examineName ?? ''} ${doc.examineDate ?? ''}`,
+            }}
+          />
+        ) : undefined
+      }
     >
       {docLoad.loading && <LoadingBlock />}
       <DocumentFailure state={docLoad} />

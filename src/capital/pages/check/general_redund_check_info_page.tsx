@@ -2,7 +2,8 @@ import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
-import { toldWrite } from '../../../common/widget/said_write';
+import { decideDocument } from '../../../common/sales/decide_document';
+import * as common_check_api from '../../../common/api/capital_check_api';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import type { OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import * as capital_check_api from '../../api/capital_check_api';
@@ -42,14 +43,21 @@ export function GeneralRedundCheckInfoPage({ returnId, id, isReview, isCheck }: 
   // "驳回" and "确定" share one guard, held from the tap through the question to the reply.
   const guard = useDocumentGuard();
 
-  const ask = (message: string, status: number) =>
-    guard.run(async () => {
-      if (!(await alert.confirmAction(message))) return;
-      const w = await toldWrite(() => capital_check_api.generalRefundCheck(theId, status), {
-        done: status === 1 ? '审核通过' : '审核已驳回',
-      });
-      if (!w.ok) return;
-      if (route) appNavigator.removeRoute(route, true);
+  // A decision whose reply never came is looked up in the return read again: out of the state it
+  // was decided from, it went through.
+  const ask = (shown: OrderDraftDetail, message: string, status: number) =>
+    decideDocument(guard, {
+      confirm: () => alert.confirmAction(message),
+      send: () => capital_check_api.generalRefundCheck(theId, status),
+      telling: { done: status === 1 ? '审核通过' : '审核已驳回' },
+      look: {
+        read: () => common_check_api.requestGeneralRefundOrderCheckInfo(theId),
+        stateOf: (d) => d.statusCode,
+        from: shown.statusCode,
+      },
+      filed: () => {
+        if (route) appNavigator.removeRoute(route, true);
+      },
     });
 
   const actions = (order: OrderDraftDetail) => (
@@ -72,9 +80,15 @@ export function GeneralRedundCheckInfoPage({ returnId, id, isReview, isCheck }: 
           textColor={Colors.textSecondary}
           width={108}
           height={34}
-          onTap={() => ask('是否驳回本次退货?', kReject)}
+          onTap={() => ask(order, '是否驳回本次退货?', kReject)}
         />
-        <FunctionButton title="确定" solid width={108} height={34} onTap={() => ask('是否立即退货?', kApprove)} />
+        <FunctionButton
+          title="确定"
+          solid
+          width={108}
+          height={34}
+          onTap={() => ask(order, '是否立即退货?', kApprove)}
+        />
       </div>
     </div>
   );

@@ -16,7 +16,7 @@ import type { Customer } from '../../../common/model/customer';
 import * as product_check_api from '../../product_check_api';
 import { useLive } from '../../../common/widget/use_live';
 import { Colors } from '../../../common/style/colors';
-import { toldWrite } from '../../../common/widget/said_write';
+import { decideDocument, type DecisionLook } from '../../../common/sales/decide_document';
 import { ReadFailed } from '../../../common/net/read_failed';
 import { sayReadTimedOut } from '../../../common/widget/load_state';
 
@@ -127,21 +127,29 @@ export function isReadOnlyTitle(title: string, readOnlyTitles: readonly string[]
  * "驳回" and "通过" of a purchase document: each asks first, then sends the
  * document id with 4 or 3; on acceptance the toast, then the screen closes.
  * Both share one guard, held from the tap through the question to the reply:
- * only one question opens, and nothing is sent twice.
+ * only one question opens, and nothing is sent twice. A decision whose reply
+ * never came is looked up in the document read again (`reviewed`: its
+ * reviewer's stamp, empty until it is decided).
  */
-export function PurchaseDecisionBar({ stockinPurchaseId }: { stockinPurchaseId: number }) {
+export function PurchaseDecisionBar<D>({
+  stockinPurchaseId,
+  reviewed,
+}: {
+  stockinPurchaseId: number;
+  reviewed: DecisionLook<D, string>;
+}) {
   const route = useOptionalRoute();
   const live = useLive();
   const guard = useDocumentGuard();
   const decide = (question: string, status: number, done: string) =>
-    guard.run(async () => {
-      if (!(await confirmAction(question))) return;
-      const w = await toldWrite(() => product_check_api.purchaseReview(stockinPurchaseId, status), {
-        done,
-        doneToast: true,
-        failure: 'toast',
-      });
-      if (w.ok && live.current) closePage(route, true);
+    decideDocument(guard, {
+      confirm: () => confirmAction(question),
+      send: () => product_check_api.purchaseReview(stockinPurchaseId, status),
+      telling: { done, doneToast: true, failure: 'toast' },
+      look: reviewed,
+      filed: () => {
+        if (live.current) closePage(route, true);
+      },
     });
   return (
     <BottomButtonBar

@@ -14,7 +14,8 @@ import { closePage, confirmAction } from '../../../common/sales/customer_widgets
 import { FeedingMaterialCard } from '../../../common/sales/feeding_material_card';
 import * as product_check_api from '../../product_check_api';
 import { Colors } from '../../../common/style/colors';
-import { toldWrite } from '../../../common/widget/said_write';
+import { decideDocument } from '../../../common/sales/decide_document';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
 
 export const kTouLiaoCheckDetailRoute = '/TouLiaoCheckDetail';
 
@@ -67,11 +68,20 @@ export function TouLiaoCheckDetail({ id }: { id: number }) {
   const load = useDocument(() => product_api.getFeedingDetail(id));
   const doc = load.doc;
 
-  const decide = async (question: string, status: number) => {
-    if (!doc || !(await confirmAction(question))) return;
-    const w = await toldWrite(() => product_check_api.feedingReview(doc.feedingId, status), { failure: 'toast' });
-    if (w.ok && load.live()) closePage(route, true);
-  };
+  // One guard over both; a decision whose reply never came is looked up in the feeding read
+  // again: one with a reviewer it had not went through.
+  const guard = useDocumentGuard();
+  const decide = (question: string, status: number) =>
+    doc &&
+    decideDocument(guard, {
+      confirm: () => confirmAction(question),
+      send: () => product_check_api.feedingReview(doc.feedingId, status),
+      telling: { failure: 'toast' },
+      look: { read: () => product_api.getFeedingDetail(id), stateOf: (d) => d.examineName, from: doc.examineName },
+      filed: () => {
+        if (load.live()) closePage(route, true);
+      },
+    });
 
   return (
     <PageContainer

@@ -3,6 +3,7 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { revokeDocument } from '../../../common/sales/revoke_document';
+import { goneLook } from '../../../common/sales/decide_document';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
@@ -46,6 +47,8 @@ export function FeedingDSHDetailPage({ id, status }: { id: number; status: numbe
     return revokeDocument(guard, route, {
       confirm: () => alert.confirmAction('是否确认撤销?'),
       send: () => deleteFeeding(id),
+      // A revoked feeding is gone: its detail is refused.
+      look: goneLook(() => product_api.getFeedingDetail(id)),
     });
   };
 

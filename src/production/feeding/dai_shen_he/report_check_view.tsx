@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { revokeDocument } from '../../../common/sales/revoke_document';
+import { goneLook } from '../../../common/sales/decide_document';
 import { DocPending } from '../../../common/sales/doc_pending';
 import { DocumentFailure, useDocument, type DocumentState } from '../../../common/widget/use_document';
 import { LoadingBlock } from '../../../common/widget/load_state';
@@ -118,6 +119,8 @@ export function ReportForCheckDetail({
       confirm: () => toast.confirmAlert(cancelQuestion),
       send: () => deleteFeeding(id),
       overlay: false,
+      // A cancelled report is gone: its detail is refused.
+      look: goneLook(() => product_api.getFeedingDetail(id, { type: kind.readType })),
     });
 
   return (

@@ -5,7 +5,7 @@ import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { closePage } from '../../../common/sales/customer_widgets';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
-import { toldWrite } from '../../../common/widget/said_write';
+import { decideDocument } from '../../../common/sales/decide_document';
 import * as feeding_review_api from '../feeding_review_api';
 import * as product_api from '../../../common/api/product_api';
 import { ButtonPair, kHalfButtonWidth } from '../../../common/sales/check_detail_parts';
@@ -33,21 +33,24 @@ export function TouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showBu
   // "通过" and "驳回" share one guard, held from the tap through the question to the reply.
   const guard = useDocumentGuard();
 
-  const decide = async (status: number) => {
-    if (!doc) return;
-    const w = await toldWrite(() => feeding_review_api.reviewFeeding(doc.feedingId, status), { failure: 'toast' });
-    if (w.ok) closePage(route);
-  };
-
-  const approve = () =>
-    guard.run(async () => {
-      if (await alert.confirmAction('是否确认通过?')) await decide(kApprove);
+  // A decision whose reply never came is looked up in the report read again: one with a reviewer
+  // it had not went through.
+  const decide = (confirm: () => Promise<boolean>, status: number) =>
+    doc &&
+    decideDocument(guard, {
+      confirm,
+      send: () => feeding_review_api.reviewFeeding(doc.feedingId, status),
+      telling: { failure: 'toast' },
+      look: {
+        read: () => product_api.getFeedingDetail(id, { type: 1 }),
+        stateOf: (d) => d.examineName,
+        from: doc.examineName,
+      },
+      filed: () => closePage(route),
     });
 
-  const reject = () =>
-    guard.run(async () => {
-      if (await toast.confirmAlert('是否确定驳回？')) await decide(kReject);
-    });
+  const approve = () => decide(() => alert.confirmAction('是否确认通过?'), kApprove);
+  const reject = () => decide(() => toast.confirmAlert('是否确定驳回？'), kReject);
 
   return (
     <PageContainer

@@ -60,7 +60,7 @@ export function ShouHuoBaoSunCheckDetail({ id, type }: ShouHuoCheckProps) {
                 <span style={kValue}>{numberText(sum.amount) + ' 元'}</span>
               </span>
             </div>
-            {type === kModeReview ? <ShouHuoDecisionButtons id={id} /> : <SignerLines doc={d} />}
+            {type === kModeReview ? <ShouHuoDecisionButtons id={id} shown={d} /> : <SignerLines doc={d} />}
           </div>
         );
       }}

@@ -7,7 +7,9 @@ import { ReceiptHeader, ReceiptProductList } from '../../../../common/sales/rece
 import { closePage } from '../../../../common/sales/customer_widgets';
 import * as product_check_api from '../../../product_check_api';
 import { Colors } from '../../../../common/style/colors';
-import { toldWrite } from '../../../../common/widget/said_write';
+import { decideDocument } from '../../../../common/sales/decide_document';
+import { useDocumentGuard } from '../../../../common/widget/tap_guard';
+import * as production_api from '../../../../common/api/production_api';
 
 // What the reviewer's receipt and loss screens share: the page with the
 // processing unit's header and the products, the decision buttons, and the
@@ -17,9 +19,17 @@ import { toldWrite } from '../../../../common/widget/said_write';
 export const kModeReview = 1;
 export const kModeDecided = 2;
 
-/** "驳回" and "通过" at once, without a confirmation; closes after "操作成功". */
-export function ShouHuoDecisionButtons({ id }: { id: number | undefined }) {
+/** Who decided a document and when: empty until it is decided. */
+const reviewerOf = (d: BaoSunCheckDetailModel) => `${d.examineName ?? ''} ${d.examineDate ?? ''}`;
+
+/**
+ * "驳回" and "通过" at once, without a confirmation, under one guard; closes
+ * after "操作成功". A decision whose reply never came is looked up in the
+ * document read again: one with a reviewer it had not (`shown`) went through.
+ */
+export function ShouHuoDecisionButtons({ id, shown }: { id: number | undefined; shown: BaoSunCheckDetailModel }) {
   const route = useOptionalRoute();
+  const guard = useDocumentGuard();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -27,14 +37,15 @@ export function ShouHuoDecisionButtons({ id }: { id: number | undefined }) {
       live.current = false;
     };
   }, []);
-  const decide = async (status: number) => {
-    const w = await toldWrite(() => product_check_api.productCheck(id, status), {
-      done: '操作成功',
-      doneToast: true,
-      failure: 'toast',
+  const decide = (status: number) =>
+    decideDocument(guard, {
+      send: () => product_check_api.productCheck(id, status),
+      telling: { done: '操作成功', doneToast: true, failure: 'toast' },
+      look: { read: () => production_api.getBaosunCheckDetail(id ?? 0), stateOf: reviewerOf, from: reviewerOf(shown) },
+      filed: () => {
+        if (live.current) closePage(route, true);
+      },
     });
-    if (w.ok && live.current) closePage(route, true);
-  };
   return (
     <BottomButtonBar
       testId="shouhuo-decision"

@@ -2,7 +2,9 @@ import type { Route } from '../../../../common/router/navigator';
 import * as alert from '../../../../common/widget/alert';
 import type { DocumentGuard } from '../../../../common/widget/tap_guard';
 import * as production_api from '../../../api/production_api';
+import * as receipt_api from '../../../../common/api/production_api';
 import { revokeDocument } from '../../../../common/sales/revoke_document';
+import { goneLook } from '../../../../common/sales/decide_document';
 
 /**
  * "撤销收货" and "撤销报损": asks first, then revokes the stock-in order,
@@ -18,5 +20,7 @@ export function revokeStockInOrder(
   return revokeDocument(guard, route, {
     confirm: () => alert.confirmAction('是否确认撤销?'),
     send: () => production_api.deleteStockInOrderDetail(stockInOrderId),
+    // A revoked receipt or report is gone: its detail is refused.
+    look: goneLook(() => receipt_api.getBaosunCheckDetail(stockInOrderId)),
   });
 }

@@ -2,6 +2,7 @@ import { PageContainer } from '../../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import { LoadingBlock } from '../../../../common/widget/load_state';
 import { WithdrawReEditBar, withdrawReceipt } from './withdraw_re_edit_bar';
+import { useDocumentGuard } from '../../../../common/widget/tap_guard';
 import * as customer_api from '../../../../common/api/customer_api';
 import * as purchase_order_records_api from '../../../api/order_records_api';
 import { openReedit } from '../../../purchase_routes';
@@ -53,10 +54,14 @@ function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back 
   const { load, receipt, supplier } = useReceipt(stockinPurchaseId);
   const word = purchase ? '采购' : '退货';
 
-  const withdraw = async () => {
-    if (!(await confirm('是否确认取消?'))) return;
-    if (await withdrawReceipt(() => purchase_order_records_api.cancelSign(stockinPurchaseId))) closePage(route);
-  };
+  const guard = useDocumentGuard();
+  const withdraw = () =>
+    withdrawReceipt(guard, {
+      confirm: () => confirm('是否确认取消?'),
+      send: () => purchase_order_records_api.cancelSign(stockinPurchaseId),
+      read: () => requestStockInPurchaseDetail(stockinPurchaseId),
+      filed: () => closePage(route),
+    });
 
   const reedit = () => {
     if (!receipt) return;

@@ -2,6 +2,7 @@ import { PageContainer } from '../../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import { LoadingBlock } from '../../../../common/widget/load_state';
 import { WithdrawReEditBar, withdrawReceipt } from './withdraw_re_edit_bar';
+import { useDocumentGuard } from '../../../../common/widget/tap_guard';
 import * as alert from '../../../../common/widget/alert';
 import { plain } from '../../../../common/utils/amount_text';
 import { BaseInfoCell } from '../../../../common/widget/base_info_cell';
@@ -64,16 +65,17 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
   const supplier = receiptLoad.doc?.supplier;
   const live = receiptLoad.live;
 
-  const cancel = async () => {
-    const ok = await alert.confirmAction('是否确认取消?');
-    if (!ok || !live()) return;
-    if (
-      await withdrawReceipt(() =>
-        signin ? purchase_order_records_api.cancelSignDQS(id) : purchase_order_records_api.cancelSign(id),
-      )
-    )
-      closePage(route);
-  };
+  const guard = useDocumentGuard();
+  const cancel = () =>
+    withdrawReceipt(guard, {
+      confirm: async () => (await alert.confirmAction('是否确认取消?')) && live(),
+      send: () => (signin ? purchase_order_records_api.cancelSignDQS(id) : purchase_order_records_api.cancelSign(id)),
+      read: () =>
+        signin
+          ? purchase_order_records_api.requestProductSignDetailDQS(id)
+          : order_records_api.requestProductSignDetail(id),
+      filed: () => closePage(route),
+    });
 
   /** Replaces this screen by the re-edit; a receipt without its supplier cannot be re-edited. */
   const reEdit = () => {

@@ -1,17 +1,33 @@
 import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
-import { toldWrite } from '../../../../common/widget/said_write';
+import type { DocumentGuard } from '../../../../common/widget/tap_guard';
+import { decideDocument, goneLook } from '../../../../common/sales/decide_document';
 import { Colors } from '../../../../common/style/colors';
 
 /**
- * Takes a submitted receipt back under the overlay: "取消成功" once the
- * server took it (true); the server's message when it answered otherwise
- * ("取消失败" for a refusal without one); nothing more for no reply (the
- * client has said so). A time-out is of unknown result: the guard running it
- * says so, or its own text.
+ * Takes a submitted receipt back under the screen's guard and the overlay,
+ * after `confirm`: "取消成功" once the server took it, and `filed`; the
+ * server's message when it answered otherwise ("取消失败" for a refusal
+ * without one); nothing more for no reply (the client has said so). A
+ * time-out is of unknown result: the guard says so, and the next try reads
+ * the receipt again (`read`): refused once the receipt is gone, the
+ * withdrawal went through and takes `filed` unsent.
  */
-export async function withdrawReceipt(send: () => Promise<void>): Promise<boolean> {
-  const w = await toldWrite(send, { done: '取消成功', doneToast: true, failure: 'toast', refusedText: '取消失败' });
-  return w.ok;
+export function withdrawReceipt<D>(
+  guard: DocumentGuard,
+  {
+    confirm,
+    send,
+    read,
+    filed,
+  }: { confirm: () => Promise<boolean>; send: () => Promise<void>; read: () => Promise<D>; filed: () => void },
+): Promise<void> {
+  return decideDocument(guard, {
+    confirm,
+    send,
+    telling: { done: '取消成功', doneToast: true, failure: 'toast', refusedText: '取消失败' },
+    look: goneLook(read),
+    filed,
+  });
 }
 
 /** The foot bar of a submitted receipt the user may still take back: "取消提报" and "重新编辑". */

@@ -1,0 +1,235 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { appNavigator } from '../common/router/navigator';
+import { kResultUnknownText } from '../common/net/write_outcome';
+import { createDocumentGuard, kAskAgainText, kFiledAlreadyText, kStillUnknownText } from '../common/widget/tap_guard';
+import { toldWrite } from '../common/widget/said_write';
+import { generalOrderCheckSure } from '../seller/api/order_check_api';
+import { kSettleMs } from '../common/sales/filing_looks';
+import { DateToastUtil } from '../common/utils/date_toast_util';
+import { orderMockState } from '../mock/handlers/order';
+import { productMockState } from '../mock/handlers/product';
+import { capitalMockState } from '../mock/handlers/capital';
+import { OrderTerminateInfoPage } from '../seller/termination/order_terminate_info_page';
+import { OrderCheckDetailPage } from '../seller/sellCheck/order_check_detail_page';
+import { TouLiaoCheckDetail } from '../capital/pages/product_check/tou_liao_check_detail';
+import { FeedingDSHDetailPage } from '../production/feeding/dai_shen_he/feeding_dsh_detail_page';
+import { CustomerTradeCashInfoPage } from '../capital/pages/account/customer_trade_cash_info_page';
+import { clearToastsBeforeEach } from './employee';
+import { flush, topPage } from './render_app';
+import { recordRequests, requestsTo, type SeenRequest } from './requests';
+import { openOn } from './sales_entry';
+import { filingsLost, filingsTimingOut, type Filing } from './filings';
+import { post } from './fake_service';
+
+// The decisions on a document (a review, a revocation, a void) whose reply
+// never came: the next taps read the document again. Found decided, they
+// take the screen's own success road once and send nothing more; not
+// decided, a tap at once cannot tell yet and a tap a minute on sends it once,
+// unasked. The fake service's store tells what was decided.
+
+clearToastsBeforeEach();
+
+interface Decision {
+  name: string;
+  route: string;
+  /** Prepares the store and yields the screen. */
+  page: () => Promise<ReactElement>;
+  button: string;
+  /** The question the tap opens, answered 确定; none for a decision made at once. */
+  question?: string;
+  filing: Filing;
+  /** Whether the store holds the decision. */
+  decided: () => boolean;
+}
+
+const kBelow = ['/AppMainEntrancePage', '/Below'];
+
+/** The seeded feeding awaiting review. */
+const kFeeding = 501;
+const feeding = () => productMockState.feedings.find((f) => f.id === kFeeding);
+
+/** An order filed through the fake service, awaiting the ledger review. */
+let order = 0;
+let orderState = 0;
+
+/** Files an order of 张记家纺 through the fake service; yields its id. */
+async function newOrder(): Promise<number> {
+  const { id } = await post('order/saveOrUpdate', {
+    type: 2,
+    order: { customerId: 2, paymentAmount: 299, totalAmount: 299, deliveryMethod: 1 },
+    orderDetailList: [{ commoditySpecificationsId: 10111, num: 1, salePrice: 299 }],
+  });
+  return id as number;
+}
+
+/** A cash entry of the ledger that may be voided. */
+let entry = 0;
+
+const kDecisions: Decision[] = [
+  {
+    name: '总账审核 通过',
+    route: '/OrderCheckDetailPage',
+    page: async () => {
+      order = await newOrder();
+      orderState = Number(orderMockState.orders[order].header.statusCode);
+      return <OrderCheckDetailPage orderId={order} showActions />;
+    },
+    button: '通过',
+    filing: { path: 'product/api/v1/order/orderReview', get: true },
+    decided: () => Number(orderMockState.orders[order].header.statusCode) !== orderState,
+  },
+  {
+    name: '终止订单',
+    route: '/OrderTerminateInfoPage',
+    page: async () => {
+      order = await newOrder();
+      return <OrderTerminateInfoPage orderId={order} type={0} replaced />;
+    },
+    button: '确 认',
+    filing: { path: 'product/api/v1/order/updateTermination' },
+    decided: () => Number(orderMockState.orders[order].header.statusCode) === 4,
+  },
+  {
+    name: '投料审核 通过',
+    route: '/TouLiaoCheckDetail',
+    page: async () => <TouLiaoCheckDetail id={kFeeding} />,
+    button: '通过',
+    question: '是否确认通过?',
+    filing: { path: 'product/api/v1/feeding/review', get: true },
+    decided: () => feeding()?.examineStatus !== 0,
+  },
+  {
+    name: '撤销投料',
+    route: '/FeedingDSHDetailPage',
+    page: async () => <FeedingDSHDetailPage id={kFeeding} status={0} />,
+    button: '撤销投料',
+    question: '是否确认撤销?',
+    filing: { path: 'product/api/v1/feeding/delete', get: true },
+    decided: () => feeding() === undefined,
+  },
+  {
+    name: '作废',
+    route: '/CustomerTradeCashInfoPage',
+    page: async () => {
+      const e = capitalMockState.ledger.find((x) => x.iscancel === 0 && !x.project)!;
+      entry = e.id;
+      return <CustomerTradeCashInfoPage id={entry} businessType={e.businessType} canVoid type={0} />;
+    },
+    button: '作废',
+    question: '是否确定作废?',
+    filing: { path: 'product/api/v1/customerAccountDetails/iscancel', get: true },
+    decided: () => capitalMockState.ledger.find((x) => x.id === entry)?.iscancel === 1,
+  },
+];
+
+async function open(d: Decision): Promise<SeenRequest[]> {
+  const shown = await d.page();
+  const seen = await openOn(kBelow, d.route, shown, 60);
+  await waitFor(() => expect(within(topPage()).getByRole('button', { name: d.button })).toBeInTheDocument());
+  return seen;
+}
+
+/** A tap of the decision, answering its question if one opens. */
+async function tap(d: Decision): Promise<void> {
+  const button = within(topPage()).queryByRole('button', { name: d.button });
+  if (!button || appNavigator.top?.name !== d.route) return;
+  act(() => button.click());
+  await flush();
+  const dialog = document.querySelector<HTMLElement>('[role="dialog"]');
+  if (d.question && dialog?.textContent?.includes(d.question)) {
+    act(() => within(dialog).getByText('确定', { exact: true }).click());
+  }
+  await flush(30);
+}
+
+const sent = (d: Decision, seen: SeenRequest[]) => requestsTo(seen, d.filing.path);
+
+describe('a decision whose reply never came is looked up in its document', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => {
+    restore?.();
+    DateToastUtil.setClock();
+  });
+
+  it.each(kDecisions.map((d) => [d.name, d] as const))(
+    '%s: once it landed, the next taps find it, send nothing and take the success road once',
+    async (_n, d) => {
+      const seen = await open(d);
+      const timing = await filingsTimingOut(d.filing);
+      restore = timing.restore;
+      await tap(d);
+      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+      expect(appNavigator.top?.name).toBe(d.route);
+      timing.land();
+      await waitFor(() => expect(d.decided()).toBe(true));
+
+      await tap(d);
+      await tap(d);
+      await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
+      expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+      expect(screen.queryByText(kAskAgainText)).toBeNull();
+      await flush(30);
+      expect(sent(d, seen)).toHaveLength(1);
+    },
+  );
+
+  it.each(kDecisions.map((d) => [d.name, d] as const))(
+    '%s: lost on its way, a tap at once cannot tell; a minute on the next tap sends it once, unasked',
+    async (_n, d) => {
+      const seen = await open(d);
+      const lost = await filingsLost(d.filing);
+      restore = lost.restore;
+      await tap(d);
+      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+      lost.restore();
+      expect(d.decided()).toBe(false);
+
+      await tap(d);
+      expect(await screen.findByText(kStillUnknownText)).toBeInTheDocument();
+      expect(sent(d, seen)).toHaveLength(1);
+      expect(appNavigator.top?.name).toBe(d.route);
+
+      const later = Date.now() + kSettleMs;
+      DateToastUtil.setClock(() => new Date(later));
+      await tap(d);
+      await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
+      expect(d.decided()).toBe(true);
+      expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
+      expect(screen.queryByText(kAskAgainText)).toBeNull();
+      expect(sent(d, seen)).toHaveLength(2);
+    },
+  );
+});
+
+describe('a submission no read can tell', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
+
+  it('asks its own question, naming where to look, instead of the general one; 取消 sends nothing', async () => {
+    await openOn(kBelow, '/Asking', <div>asking</div>);
+    const guard = createDocumentGuard();
+    const seen = recordRequests();
+    const filing: Filing = { path: 'product/api/v1/order/orderReview', get: true };
+    const timing = await filingsTimingOut(filing);
+    restore = timing.restore;
+    const ask = '上次提交结果未知，请先在销售审核列表查看。确定再次提交吗？';
+    const submit = () =>
+      guard.submit(async () => (await toldWrite(() => generalOrderCheckSure(1, 1))).ok, {
+        filed: () => undefined,
+        ask,
+      });
+    await act(() => submit());
+    expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+
+    let again: Promise<void> | undefined;
+    act(() => void (again = submit()));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain(ask);
+    expect(dialog.textContent).not.toContain(kAskAgainText);
+    act(() => within(dialog).getByText('取消', { exact: true }).click());
+    await act(() => again!);
+    expect(requestsTo(seen, filing.path)).toHaveLength(1);
+  });
+});
