@@ -1,4 +1,5 @@
 import { RequestHandler, WebSocketHandler } from 'msw';
+import { countWith } from './waiting_counts';
 
 // Every feature keeps its handlers in its own file here, or in its own folder
 // with one file per subsystem, exporting arrays of handlers; this index
@@ -18,3 +19,5 @@ const isHandler = (h: unknown): h is RequestHandler | WebSocketHandler =>
 export const handlers: Array<RequestHandler | WebSocketHandler> = Object.entries(modules)
   .sort(([a], [b]) => a.localeCompare(b))
   .flatMap(([, mod]) => Object.values(mod).filter(Array.isArray).flat().filter(isHandler));
+
+countWith(handlers);

@@ -90,11 +90,19 @@ async function countOf(handlers: RequestHandler[], a: WaitingAsk): Promise<numbe
   return reply?.code === 200 && reply.data && typeof reply.data === 'object' ? a.count(reply.data as Json) : 0;
 }
 
+// The service's handlers, handed in by the index that gathers them (this file
+// among them, so it cannot import the index): no module is fetched at the
+// moment of a count, which may come while the page's network is down.
+let gathered: readonly unknown[] = [];
+
+/** Takes the handlers the counts ask. */
+export function countWith(handlers: readonly unknown[]): void {
+  gathered = handlers;
+}
+
 /** The waiting counts as the socket sends them: one per module alias, in the order above. */
 export async function waitingCounts(): Promise<Array<{ name: string; unHandleNum: number }>> {
-  // Loaded when asked: the index gathers this file too.
-  const { handlers } = await import('./index');
-  const http = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
+  const http = gathered.filter((h): h is RequestHandler => h instanceof RequestHandler);
   return Promise.all(kWaiting.map(async (a) => ({ name: a.name, unHandleNum: await countOf(http, a) })));
 }
 
