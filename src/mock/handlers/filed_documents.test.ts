@@ -90,6 +90,10 @@ async function soldOne(name = '探针家纺'): Promise<{ customerId: number; ord
   return { customerId, orderId };
 }
 
+/** The delivery notes of every customer, in any period. */
+const deliveryNotes = () =>
+  ask('POST product/api/v1/deliver/list', { pageNum: 1, name: null, pageSize: 500, ...kWide, type: 1 });
+
 /** A return of one piece at 299 from the customer, approved by the ledger unless `waiting`; its id. */
 async function returnOne(customerId: number, waiting = false): Promise<number> {
   const { id } = await post('returncommodity/save', {
@@ -227,16 +231,20 @@ async function newestReport(): Promise<number> {
   return Math.max(...rows.filter((r) => r.dataType === 1 && r.type !== 1).map((r) => r.id as number));
 }
 
-/** A loss of `num` reported on the feeding, approved unless `approved` is false; the report's id. */
-async function lossOf(feedingId: number, num: number, approved = true): Promise<number> {
-  await post('feeding/save', {
-    type: 2,
+/** A report on the feeding of `num` of the first specification: a loss (type 2) or a stock-in (3). */
+const reportOn = (feedingId: number, type: 2 | 3, num: number) =>
+  post('feeding/save', {
+    type,
     parentId: feedingId,
     remarks: '',
     feedingDetailList: [
       { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec, feedingId, num },
     ],
   });
+
+/** A loss of `num` reported on the feeding, approved unless `approved` is false; the report's id. */
+async function lossOf(feedingId: number, num: number, approved = true): Promise<number> {
+  await reportOn(feedingId, 2, num);
   const id = await newestReport();
   if (approved) await get('feeding/review', { id, status: 1 });
   return id;
@@ -245,14 +253,7 @@ async function lossOf(feedingId: number, num: number, approved = true): Promise<
 /** `num` of the feeding reported as stocked in and signed for by the warehouse. */
 async function stockInFrom(feedingId: number, num: number): Promise<void> {
   const before = new Set(await waitingStockIns());
-  await post('feeding/save', {
-    type: 3,
-    parentId: feedingId,
-    remarks: '',
-    feedingDetailList: [
-      { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec, feedingId, num },
-    ],
-  });
+  await reportOn(feedingId, 3, num);
   const id = (await waitingStockIns()).find((x) => !before.has(x))!;
   await post('commodityStock/save', { stockinOrderId: id, type: 1, list: [{ id }] });
 }
@@ -271,6 +272,13 @@ async function stockInOrder(num: number): Promise<number> {
   await post('stockInOrder/add', { commodityId: 101, dataList: [line] });
   await post('stockInOrder/commitNew', { isCommit: 0, dataList: [line] });
   return (await waitingStockIns()).find((x) => !before.has(x))!;
+}
+
+/** A stock-in order of `num` of the first specification, signed for by the warehouse; its id. */
+async function signedStockIn(num: number): Promise<number> {
+  const id = await stockInOrder(num);
+  await post('commodityStock/save', { stockinOrderId: id, type: 1, list: [{ commoditySpecificationsId: kSpec, num }] });
+  return id;
 }
 
 /** A product purchase of `num` of the first specification (or the one `bought`), signed for by the warehouse; its id. */
@@ -301,6 +309,10 @@ async function shortOrder(): Promise<number> {
   await get('order/orderReview', { orderId: id, status: 1 });
   return id as number;
 }
+
+/** The finished stock takes a list (raw materials' or products') holds within `range`. */
+const takesIn = (handler: string, range: Json) =>
+  ask(handler, { commodityId: null, ...range, pageNum: 1, pageSize: 500, status: 1, name: '' });
 
 /** The stock take a history list holds last made (the highest id). */
 async function newestTake(list: Promise<any>): Promise<Json> {
@@ -349,6 +361,19 @@ async function productPurchase(num: number): Promise<number> {
   });
   return id as number;
 }
+
+/** A new raw material 探针辅料 of the colour `colourName`, at 2 a metre, none in stock. */
+const newRawMaterial = (colourName: string) =>
+  post('purchase/save', {
+    commodityColourName: colourName,
+    commodityName: '探针辅料',
+    commoditySpecificationsName: '',
+    pic: '',
+    purchasePrice: 2,
+    stockNum: 0,
+    unitName: '米',
+    userId: 1,
+  });
 
 /** A new product of the group 枕芯 with the colour 探针色; its id. */
 async function newProduct(name = '探针枕'): Promise<number> {
@@ -493,13 +518,7 @@ const kProbes: Probe[] = [
   // ---- deliveries and the sales reports
   probe('POST product/api/v1/deliver/list', 'a delivery of a new customer', async () => {
     const { orderId } = await soldOne();
-    const notes = await ask('POST product/api/v1/deliver/list', {
-      pageNum: 1,
-      name: null,
-      pageSize: 500,
-      ...kWide,
-      type: 1,
-    });
+    const notes = await deliveryNotes();
     expectShows(notes, { orderId, deliverNum: 1, customerName: '探针家纺' });
   }),
   probe(
@@ -542,13 +561,7 @@ const kProbes: Probe[] = [
   probe('GET product/api/v1/orderdeliver/detail', 'each of two deliveries, its own note', async () => {
     const a = await soldOne('探针甲');
     const b = await soldOne('探针乙');
-    const notes = await ask('POST product/api/v1/deliver/list', {
-      pageNum: 1,
-      name: null,
-      pageSize: 500,
-      ...kWide,
-      type: 1,
-    });
+    const notes = await deliveryNotes();
     for (const [o, name] of [
       [a.orderId, '探针甲'],
       [b.orderId, '探针乙'],
@@ -564,25 +577,11 @@ const kProbes: Probe[] = [
   }),
   probe('GET product/api/v1/orderdeliver/invalidDetail', 'the note of a sale voided in the account', async () => {
     const { customerId, orderId } = await soldOne();
-    const notes = await ask('POST product/api/v1/deliver/list', {
-      pageNum: 1,
-      name: null,
-      pageSize: 500,
-      ...kWide,
-      type: 1,
-    });
+    const notes = await deliveryNotes();
     const n = row(notes, { orderId })!;
     const params = { deliverNo: n.deliverNo, orderId, deliverId: n.deliverId };
     expect((await net().get('product/api/v1/orderdeliver/invalidDetail', params)).result).toBe(false);
-    const ledger = await post('customerAccountDetails/list', {
-      pageNum: 1,
-      pageSize: 50,
-      businessTypes: 0,
-      customerId,
-      name: '',
-      ...kWide,
-      isdate: 2,
-    });
+    const ledger = await ledgerOf(customerId);
     await get('customerAccountDetails/iscancel', { id: row(ledger, { orderId })!.id });
     expect(JSON.stringify(await ask('GET product/api/v1/orderdeliver/invalidDetail', params))).toContain('探针家纺');
   }),
@@ -788,15 +787,7 @@ const kProbes: Probe[] = [
   probe('GET product/api/v1/returncommodity/invalidDetail', 'a return whose credit was voided', async () => {
     const { customerId } = await soldOne();
     const id = await returnOne(customerId);
-    const ledger = await post('customerAccountDetails/list', {
-      pageNum: 1,
-      pageSize: 50,
-      businessTypes: 0,
-      customerId,
-      name: '',
-      ...kWide,
-      isdate: 2,
-    });
+    const ledger = await ledgerOf(customerId);
     const credit = (ledger.pages.records as Json[]).find((e) => e.amount > 0)!;
     await get('customerAccountDetails/iscancel', { id: credit.id });
     expectShows(await ask('GET product/api/v1/returncommodity/invalidDetail', { id }), {
@@ -1137,66 +1128,45 @@ const kProbes: Probe[] = [
       () => payDirect(c, 30),
     );
   }),
-  probe('POST product/api/v1/financereport/getCollectionCustomerList', 'a customer who paid', async () => {
-    const c = await newParty('探针家纺');
-    await payDirect(c, 30);
-    expectShows(
-      await ask('POST product/api/v1/financereport/getCollectionCustomerList', {
-        name: '',
+  ...(
+    [
+      ['getCollectionCustomerList', 'a customer who paid', 1],
+      ['getRefundCustomerList', 'a customer refunded', 2],
+    ] as const
+  ).map(([list, what, amountType]) =>
+    probe(`POST product/api/v1/financereport/${list}`, what, async () => {
+      const c = await newParty('探针家纺');
+      await payDirect(c, 30, amountType);
+      expectShows(
+        await ask(`POST product/api/v1/financereport/${list}`, {
+          name: '',
+          pageNum: 1,
+          isSort: 1,
+          ...kWide,
+          pageSize: 500,
+        }),
+        { customerId: c, totalAmount: 30 },
+      );
+    }),
+  ),
+  ...(
+    [
+      ['getCollectionList', 'a customer’s receipts only', 1],
+      ['getRefundList', 'a customer’s refunds only', 2],
+    ] as const
+  ).map(([list, what, amountType]) =>
+    probe(`POST product/api/v1/financereport/${list}`, what, async () => {
+      const c = await newParty('探针家纺');
+      await payDirect(c, 30, amountType);
+      const d = await ask(`POST product/api/v1/financereport/${list}`, {
         pageNum: 1,
-        isSort: 1,
+        pageSize: 20,
         ...kWide,
-        pageSize: 500,
-      }),
-      { customerId: c, totalAmount: 30 },
-    );
-  }),
-  probe('POST product/api/v1/financereport/getRefundCustomerList', 'a customer refunded', async () => {
-    const c = await newParty('探针家纺');
-    await payDirect(c, 30, 2);
-    expectShows(
-      await ask('POST product/api/v1/financereport/getRefundCustomerList', {
-        name: '',
-        pageNum: 1,
-        isSort: 1,
-        ...kWide,
-        pageSize: 500,
-      }),
-      { customerId: c, totalAmount: 30 },
-    );
-  }),
-  probe('POST product/api/v1/financereport/getCollectionList', 'a customer’s receipts only', async () => {
-    const c = await newParty('探针家纺');
-    await payDirect(c, 30);
-    expect(
-      (
-        (
-          await ask('POST product/api/v1/financereport/getCollectionList', {
-            pageNum: 1,
-            pageSize: 20,
-            ...kWide,
-            customerId: c,
-          })
-        ).records as Json[]
-      ).map((r) => r.amount),
-    ).toEqual([30]);
-  }),
-  probe('POST product/api/v1/financereport/getRefundList', 'a customer’s refunds only', async () => {
-    const c = await newParty('探针家纺');
-    await payDirect(c, 30, 2);
-    expect(
-      (
-        (
-          await ask('POST product/api/v1/financereport/getRefundList', {
-            pageNum: 1,
-            pageSize: 20,
-            ...kWide,
-            customerId: c,
-          })
-        ).records as Json[]
-      ).map((r) => r.amount),
-    ).toEqual([30]);
-  }),
+        customerId: c,
+      });
+      expect((d.records as Json[]).map((r) => r.amount)).toEqual([30]);
+    }),
+  ),
 
   // ---- production: feedings, their reports, stock-in orders and the shortages
   probe('GET product/api/v1/feeding/getFeedingList', 'a feeding in production, with what it fed', async () => {
@@ -1420,12 +1390,7 @@ const kProbes: Probe[] = [
     'POST product/api/v1/stockInOrder/getStockInOrderCommodityList',
     'a signed stock-in of today under its product, and none in 2001',
     async () => {
-      const id = await stockInOrder(7);
-      await post('commodityStock/save', {
-        stockinOrderId: id,
-        type: 1,
-        list: [{ commoditySpecificationsId: kSpec, num: 7 }],
-      });
+      await signedStockIn(7);
       const list = (range: Json) =>
         ask('POST product/api/v1/stockInOrder/getStockInOrderCommodityList', {
           pageNum: 1,
@@ -1462,14 +1427,7 @@ const kProbes: Probe[] = [
         { id: 101, startDate: today, endDate: today },
         (d) => d.totalNum,
         7,
-        async () => {
-          const id = await stockInOrder(7);
-          await post('commodityStock/save', {
-            stockinOrderId: id,
-            type: 1,
-            list: [{ commoditySpecificationsId: kSpec, num: 7 }],
-          });
-        },
+        () => signedStockIn(7),
       );
       expect(
         (
@@ -1499,14 +1457,7 @@ const kProbes: Probe[] = [
         params(today, today),
         (d) => (d.list as Json[]).reduce((n, r) => n + Number(r.stockInOrderNum), 0),
         7,
-        async () => {
-          const id = await stockInOrder(7);
-          await post('commodityStock/save', {
-            stockinOrderId: id,
-            type: 1,
-            list: [{ commoditySpecificationsId: kSpec, num: 7 }],
-          });
-        },
+        () => signedStockIn(7),
       );
       expect(
         rowsOf(
@@ -1682,16 +1633,7 @@ const kProbes: Probe[] = [
     expect(JSON.stringify(await draft())).toContain('全棉平纹坯布');
   }),
   probe('POST product/api/v1/purchase/list', 'a new raw material, and a receipt in its stock', async () => {
-    await post('purchase/save', {
-      commodityColourName: '',
-      commodityName: '探针辅料',
-      commoditySpecificationsName: '',
-      pic: '',
-      purchasePrice: 2,
-      stockNum: 0,
-      unitName: '米',
-      userId: 1,
-    });
+    await newRawMaterial('');
     const list = () =>
       ask('POST product/api/v1/purchase/list', {
         inventoryId: null,
@@ -1709,16 +1651,7 @@ const kProbes: Probe[] = [
     expect(await stock()).toBe(before + 3);
   }),
   probe('GET product/api/v1/purchase/getNameList', 'a new raw material’s colour', async () => {
-    await post('purchase/save', {
-      commodityColourName: '探针色',
-      commodityName: '探针辅料',
-      commoditySpecificationsName: '',
-      pic: '',
-      purchasePrice: 2,
-      stockNum: 0,
-      unitName: '米',
-      userId: 1,
-    });
+    await newRawMaterial('探针色');
     expect(JSON.stringify(await ask('GET product/api/v1/purchase/getNameList'))).toContain('探针色');
   }),
   probe('GET product/api/v1/purchase/detail', 'a raw material counted in the open stock take', async () => {
@@ -1730,15 +1663,7 @@ const kProbes: Probe[] = [
   probe('POST product/api/v1/inventoryPurchase/list', 'a raw-material stock take, within its dates', async () => {
     await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 17, inventoryNum: 17 });
     await get('inventoryPurchase/endsave', {});
-    const list = (range: Json) =>
-      ask('POST product/api/v1/inventoryPurchase/list', {
-        commodityId: null,
-        ...range,
-        pageNum: 1,
-        pageSize: 500,
-        status: 1,
-        name: '',
-      });
+    const list = (range: Json) => takesIn('POST product/api/v1/inventoryPurchase/list', range);
     const take = await newestTake(list(kWide));
     expect(take.checkersDateStr.slice(0, 10)).toBe(todayStr());
     expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { id: take.id });
@@ -1750,16 +1675,7 @@ const kProbes: Probe[] = [
     probe(h, 'the count of a raw-material stock take', async () => {
       await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 17, inventoryNum: 17 });
       await get('inventoryPurchase/endsave', {});
-      const take = await newestTake(
-        ask('POST product/api/v1/inventoryPurchase/list', {
-          commodityId: null,
-          ...kWide,
-          pageNum: 1,
-          pageSize: 500,
-          status: 1,
-          name: '',
-        }),
-      );
+      const take = await newestTake(takesIn('POST product/api/v1/inventoryPurchase/list', kWide));
       const lines = await ask('GET product/api/v1/inventoryPurchase/getRawMaterialInventoryList', {
         inventoryId: take.id,
       });
@@ -1779,15 +1695,7 @@ const kProbes: Probe[] = [
   probe('POST product/api/v1/inventory/list', 'a product stock take, within its dates', async () => {
     await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
     await get('inventory/endsave', {});
-    const list = (range: Json) =>
-      ask('POST product/api/v1/inventory/list', {
-        commodityId: null,
-        ...range,
-        pageNum: 1,
-        pageSize: 500,
-        status: 1,
-        name: '',
-      });
+    const list = (range: Json) => takesIn('POST product/api/v1/inventory/list', range);
     const take = await newestTake(list(kWide));
     expect(take.checkersDateStr.slice(0, 10)).toBe(todayStr());
     expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { id: take.id });
@@ -1796,16 +1704,7 @@ const kProbes: Probe[] = [
     probe(h, 'the product of a product stock take', async () => {
       await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
       await get('inventory/endsave', {});
-      const take = await newestTake(
-        ask('POST product/api/v1/inventory/list', {
-          commodityId: null,
-          ...kWide,
-          pageNum: 1,
-          pageSize: 500,
-          status: 1,
-          name: '',
-        }),
-      );
+      const take = await newestTake(takesIn('POST product/api/v1/inventory/list', kWide));
       const d = await ask(h, { inventoryId: take.id, commodityId: 101, pageNum: 1, pageSize: 20 });
       if (h.endsWith('List')) expect(((d.list as Json[]) ?? []).map((p) => p.id)).toEqual([101]);
       else expectShows(d, { id: kSpec, originalStockNum: 8, stockNum: 3 });
@@ -2058,14 +1957,7 @@ const kProbes: Probe[] = [
       { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec },
       stock,
       7,
-      async () => {
-        const id = await stockInOrder(7);
-        await post('commodityStock/save', {
-          stockinOrderId: id,
-          type: 1,
-          list: [{ commoditySpecificationsId: kSpec, num: 7 }],
-        });
-      },
+      () => signedStockIn(7),
     );
   }),
   probe('GET product/api/v1/order/getStockNum', 'a signed stock-in in the specification’s stock', async () => {
@@ -2074,14 +1966,7 @@ const kProbes: Probe[] = [
       { commoditySpecificationsId: kSpec },
       (d) => d.stockNum,
       7,
-      async () => {
-        const id = await stockInOrder(7);
-        await post('commodityStock/save', {
-          stockinOrderId: id,
-          type: 1,
-          list: [{ commoditySpecificationsId: kSpec, num: 7 }],
-        });
-      },
+      () => signedStockIn(7),
     );
   }),
   probe(
