@@ -122,6 +122,16 @@ async function expectMoves(
   expect(await figure(handler, params, pick), `${handler} after the filing`).toBeCloseTo(before + by, 2);
 }
 
+/** A probe whose check is that the handler's figure moves by `by` when `file` runs. */
+const moves = (
+  handler: string,
+  what: string,
+  params: unknown,
+  pick: (d: any) => unknown,
+  by: number,
+  file: () => Promise<unknown>,
+): Probe => probe(handler, what, () => expectMoves(handler, params, pick, by, file));
+
 const row = (d: any, match: Json) => findRow(d, match);
 
 /** The first object in `data`, at any depth, holding every field of `match`. */
@@ -535,15 +545,14 @@ const kProbes: Probe[] = [
       );
     },
   ),
-  probe('GET product/api/v1/orderdeliver/commodityDetail', 'a delivered piece in its product’s detail', async () => {
-    await expectMoves(
-      'GET product/api/v1/orderdeliver/commodityDetail',
-      { id: 101, ...kWide },
-      (d) => d.totalNum,
-      1,
-      soldOne,
-    );
-  }),
+  moves(
+    'GET product/api/v1/orderdeliver/commodityDetail',
+    'a delivered piece in its product’s detail',
+    { id: 101, ...kWide },
+    (d) => d.totalNum,
+    1,
+    soldOne,
+  ),
   probe(
     'GET product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList',
     'the delivery of a new customer under its specification',
@@ -593,15 +602,14 @@ const kProbes: Probe[] = [
     });
     expectShows(await ask('GET product/api/v1/orderdeliver/getDeliver', { orderId: id }), { orderId: id });
   }),
-  probe('POST product/api/v1/salereport/list', 'a delivered sale in the overview', async () => {
-    await expectMoves(
-      'POST product/api/v1/salereport/list',
-      { isSort: 1, ...kWide },
-      (d) => d.delivereTotalAmount,
-      299,
-      soldOne,
-    );
-  }),
+  moves(
+    'POST product/api/v1/salereport/list',
+    'a delivered sale in the overview',
+    { isSort: 1, ...kWide },
+    (d) => d.delivereTotalAmount,
+    299,
+    soldOne,
+  ),
   probe('POST product/api/v1/salereport/getCustomerRankingList', 'a new customer’s sale in the ranking', async () => {
     const { customerId } = await soldOne();
     const body = { ...kWide, isSort: 1, name: '', pageNum: 1, pageSize: 500, type: 1, userId: null };
@@ -870,17 +878,20 @@ const kProbes: Probe[] = [
   }),
 
   // ---- receipt and refund applications, the cash review and the sale review
-  probe(
-    'POST product/api/v1/customerAccountDetail/cashlist',
-    'a receipt waiting for the cashier; gone once approved',
-    async () => {
-      const id = await applyFor(kZhang, 43.21);
+  ...(
+    [
+      ['cashlist', 'a receipt waiting for the cashier; gone once approved', 43.21, 4],
+      ['refundlist', 'a refund waiting for the cashier; gone once approved', 12.34, 5],
+    ] as const
+  ).map(([tab, what, amount, sourcetype]) =>
+    probe(`POST product/api/v1/customerAccountDetail/${tab}`, what, async () => {
+      const id = await applyFor(kZhang, amount, sourcetype);
       const list = () =>
-        ask('POST product/api/v1/customerAccountDetail/cashlist', { pageNum: 1, pageSize: 500, name: '' });
-      expectShows(await list(), { sourceId: id, amount: 43.21 });
+        ask(`POST product/api/v1/customerAccountDetail/${tab}`, { pageNum: 1, pageSize: 500, name: '' });
+      expectShows(await list(), { sourceId: id, amount });
       await decide(id, 1);
       expectNotShows(await list(), { sourceId: id });
-    },
+    }),
   ),
   probe(
     'POST product/api/v1/customerAccountDetail/cashlist',
@@ -956,18 +967,6 @@ const kProbes: Probe[] = [
     },
   ),
   probe(
-    'POST product/api/v1/customerAccountDetail/refundlist',
-    'a refund waiting for the cashier; gone once approved',
-    async () => {
-      const id = await applyFor(kZhang, 12.34, 5);
-      const list = () =>
-        ask('POST product/api/v1/customerAccountDetail/refundlist', { pageNum: 1, pageSize: 500, name: '' });
-      expectShows(await list(), { sourceId: id, amount: 12.34 });
-      await decide(id, 1);
-      expectNotShows(await list(), { sourceId: id });
-    },
-  ),
-  probe(
     'POST product/api/v1/customerAccountDetail/completelist',
     'a receipt the cashier approved, among the finished',
     async () => {
@@ -1008,31 +1007,21 @@ const kProbes: Probe[] = [
       expect((await net().get('product/api/v1/customerAccountDetail/cancel', { id })).result).toBe(false);
     },
   ),
-  probe(
+  moves(
     'GET product/api/v1/customerAccountDetail/cashReviewCount',
     'a receipt counted while it waits for the cashier',
-    async () => {
-      await expectMoves(
-        'GET product/api/v1/customerAccountDetail/cashReviewCount',
-        {},
-        (d) => d.collectionNum,
-        1,
-        () => applyFor(kZhang, 43.21),
-      );
-    },
+    {},
+    (d) => d.collectionNum,
+    1,
+    () => applyFor(kZhang, 43.21),
   ),
-  probe(
+  moves(
     'GET product/api/v1/customerAccountDetail/countList',
     'a receipt counted while it waits for the sale review',
-    async () => {
-      await expectMoves(
-        'GET product/api/v1/customerAccountDetail/countList',
-        {},
-        (d) => d.reviewedNum,
-        1,
-        () => applyFor(kZhang, 43.21),
-      );
-    },
+    {},
+    (d) => d.reviewedNum,
+    1,
+    () => applyFor(kZhang, 43.21),
   ),
 
   // ---- the customers' books
@@ -1232,15 +1221,14 @@ const kProbes: Probe[] = [
       () => get('feeding/review', { id: report, status: 2 }),
     );
   }),
-  probe('GET product/api/v1/picking/reviewCount', 'a feeding counted while it waits for review', async () => {
-    await expectMoves(
-      'GET product/api/v1/picking/reviewCount',
-      {},
-      (d) => d.feedingNum,
-      1,
-      () => feed(8, false),
-    );
-  }),
+  moves(
+    'GET product/api/v1/picking/reviewCount',
+    'a feeding counted while it waits for review',
+    {},
+    (d) => d.feedingNum,
+    1,
+    () => feed(8, false),
+  ),
   probe(
     'POST product/api/v1/feeding/getFeedingIssueList',
     'the cloth a feeding used, issued to production',
@@ -1735,18 +1723,13 @@ const kProbes: Probe[] = [
       expect(JSON.stringify(await ask(h, { orderId: b, type: 8 }))).toMatch(/"num":9\b/);
     }),
   ),
-  probe(
+  moves(
     'POST product/api/v1/picking/getPickingCommodityUnReceiptNumList',
     'an issue’s goods awaiting receipt',
-    async () => {
-      await expectMoves(
-        'POST product/api/v1/picking/getPickingCommodityUnReceiptNumList',
-        { pageNum: 1, pageSize: 500, name: '', status: 0, type: 2, unReceiptNum: 1 },
-        (d) => findRow(d, { id: 101 })?.unReceiptNum ?? findRow(d, { commodityId: 101 })?.unReceiptNum,
-        4,
-        () => issueToUnit(4),
-      );
-    },
+    { pageNum: 1, pageSize: 500, name: '', status: 0, type: 2, unReceiptNum: 1 },
+    (d) => findRow(d, { id: 101 })?.unReceiptNum ?? findRow(d, { commodityId: 101 })?.unReceiptNum,
+    4,
+    () => issueToUnit(4),
   ),
   probe(
     'GET product/api/v1/picking/getPickingCommodityUnReceiptNumColourList',
@@ -1960,15 +1943,14 @@ const kProbes: Probe[] = [
       () => signedStockIn(7),
     );
   }),
-  probe('GET product/api/v1/order/getStockNum', 'a signed stock-in in the specification’s stock', async () => {
-    await expectMoves(
-      'GET product/api/v1/order/getStockNum',
-      { commoditySpecificationsId: kSpec },
-      (d) => d.stockNum,
-      7,
-      () => signedStockIn(7),
-    );
-  }),
+  moves(
+    'GET product/api/v1/order/getStockNum',
+    'a signed stock-in in the specification’s stock',
+    { commoditySpecificationsId: kSpec },
+    (d) => d.stockNum,
+    7,
+    () => signedStockIn(7),
+  ),
   probe(
     'POST product/api/v1/orderDetail/getLastThreeList',
     'the customer’s own last purchases of the specification',
