@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { backToMain, expect, openModule, route, signInDemo, test, top } from './fixtures';
-import { callAsAnotherPhone, confirm, onTop } from './walk_steps';
+import {
+  callAsAnotherPhone,
+  confirm,
+  feedingsUnderReview,
+  onTop,
+  openTab,
+  signForProductionStockIn,
+} from './walk_steps';
 
 // What a feeding leaves behind, read from the screens of the demonstration:
 // 8 of 磨毛印花四件套 fed, 3 put into stock through the warehouse and a loss of
@@ -54,13 +61,7 @@ async function feed(page: Page, n: number, material?: { name: string; used: numb
 /** 生产审核 → 投料审核: the reviewer approves the feeding of the product. */
 async function approveFeeding(page: Page): Promise<void> {
   await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
-  await top(page)
-    .getByRole('tab', { name: /投料审核/ })
-    .click();
-  const item = top(page)
-    .locator('[role="tabpanel"][aria-label="投料审核"]')
-    .getByTestId('tou-liao-check-item')
-    .filter({ hasText: kProduct });
+  const item = await feedingsUnderReview(page, kProduct);
   await item.getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'TouLiaoCheckDetail');
   await top(page).getByRole('button', { name: '通过' }).click();
@@ -102,30 +103,14 @@ test('8 fed, 3 put into stock and a loss of 2 approved: 3 in production, and the
   await (await pendingRow(page, 8)).getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'FeedingPendingProduceDetailPage');
   await report(page, '我要入库', 'TouLiaoRuKuDraft', 3);
-  await openModule(page, 'MODULE_WAREHOUSE_RECEIPT');
-  await onTop(page, 'InventorySignForPage');
-  const order = top(page)
-    .getByTestId('pending-sign-for')
-    .filter({ hasText: '生产入库' })
-    .filter({ hasText: /量：3\b/ });
-  await expect(order).toHaveCount(1);
-  await order.getByText('查看详情').click();
-  await onTop(page, 'SignForInfoPageNew');
-  await top(page).getByRole('button', { name: '签收' }).click();
-  await confirm(page, '是否确认签收?');
-  await expect(page.getByText('已签收')).toBeVisible();
-  await backToMain(page);
+  await signForProductionStockIn(page, 3);
 
   // 报损 2, approved in 生产审核 → 报损审核.
   await (await pendingRow(page, 5)).getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'FeedingPendingProduceDetailPage');
   await report(page, '报损', 'FeedingLossProduceDraftPage', 2);
   await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
-  await top(page)
-    .getByRole('tab', { name: /报损审核/ })
-    .click();
-  const loss = top(page)
-    .locator('[role="tabpanel"][aria-label="报损审核"]')
+  const loss = (await openTab(page, '报损审核'))
     .getByTestId('review-item')
     .filter({ hasText: '报损' })
     .filter({ hasText: `提报时间: ${today()}` });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { apiBase, backToMain, expect, moduleTitles, openApp, openModule, pref, route, top } from './fixtures';
 
-// Steps shared by the walks: the page on top, the account list and its
+// Steps shared by the walks: the page on top, a tab's panel, the production
+// reviews and sign-for, the account list and its
 // ledgers, the business-type sheet, the confirm dialog, the way into a
 // stock-in, the fake service's switches a walk turns on, and the page's
 // fetch held or answered badly (which works in either build).
@@ -10,6 +11,36 @@ import { apiBase, backToMain, expect, moduleTitles, openApp, openModule, pref, r
 export async function onTop(page: Page, name: string, title?: string): Promise<void> {
   await expect(route(page, name)).toHaveAttribute('data-route-top', 'true');
   if (title !== undefined) await expect(top(page).locator('.adm-nav-bar-title')).toHaveText(title);
+}
+
+/** The tab of that label (whatever count follows it) on the top page, opened: its panel. */
+export async function openTab(page: Page, tab: string) {
+  await top(page)
+    .getByRole('tab', { name: new RegExp(tab) })
+    .click();
+  return top(page).locator(`[role="tabpanel"][aria-label="${tab}"]`);
+}
+
+/** 生产审核, already open, on 投料审核: the feedings of the product waiting there. */
+export async function feedingsUnderReview(page: Page, product: string) {
+  return (await openTab(page, '投料审核')).getByTestId('tou-liao-check-item').filter({ hasText: product });
+}
+
+/** 入库签收: the one production stock-in of `num` waiting there, signed for; back on the workbench. */
+export async function signForProductionStockIn(page: Page, num: number): Promise<void> {
+  await openModule(page, 'MODULE_WAREHOUSE_RECEIPT');
+  await onTop(page, 'InventorySignForPage');
+  const order = top(page)
+    .getByTestId('pending-sign-for')
+    .filter({ hasText: '生产入库' })
+    .filter({ hasText: new RegExp(`量：${num}\\b`) });
+  await expect(order).toHaveCount(1);
+  await order.getByText('查看详情').click();
+  await onTop(page, 'SignForInfoPageNew');
+  await top(page).getByRole('button', { name: '签收' }).click();
+  await confirm(page, '是否确认签收?');
+  await expect(page.getByText('已签收')).toBeVisible();
+  await backToMain(page);
 }
 
 /** The account card of that name on the top page. */

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { backToMain, expect, openModule, route, signInDemo, test, top } from './fixtures';
-import { callAsAnotherPhone, confirm, onTop, openCustomerLedger, openLedgerEntry, productStockOf } from './walk_steps';
+import {
+  callAsAnotherPhone,
+  confirm,
+  feedingsUnderReview,
+  onTop,
+  openCustomerLedger,
+  openLedgerEntry,
+  productStockOf,
+  signForProductionStockIn,
+} from './walk_steps';
 
 // A working day on the demonstration, read from the screens: a feeding of
 // one size reviewed, followed in production and put into stock through the
@@ -49,13 +58,7 @@ test('a feeding of 5 on 藕粉 2.0m is reviewed, followed in production and put 
 
   // 生产审核 → 投料审核: the detail shows the size as fed, and the reviewer approves it.
   await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
-  await top(page)
-    .getByRole('tab', { name: /投料审核/ })
-    .click();
-  const item = top(page)
-    .locator('[role="tabpanel"][aria-label="投料审核"]')
-    .getByTestId('tou-liao-check-item')
-    .filter({ hasText: kProduct });
+  const item = await feedingsUnderReview(page, kProduct);
   await expect(item).toContainText('投料数量: 5');
   await item.getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'TouLiaoCheckDetail');
@@ -96,19 +99,7 @@ test('a feeding of 5 on 藕粉 2.0m is reviewed, followed in production and put 
   await backToMain(page);
 
   // 入库签收: the report reaches the warehouse as a production stock-in; signed for, the 5 are in stock.
-  await openModule(page, 'MODULE_WAREHOUSE_RECEIPT');
-  await onTop(page, 'InventorySignForPage');
-  const order = top(page)
-    .getByTestId('pending-sign-for')
-    .filter({ hasText: '生产入库' })
-    .filter({ hasText: /量：5\b/ });
-  await expect(order).toHaveCount(1);
-  await order.getByText('查看详情').click();
-  await onTop(page, 'SignForInfoPageNew');
-  await top(page).getByRole('button', { name: '签收' }).click();
-  await confirm(page, '是否确认签收?');
-  await expect(page.getByText('已签收')).toBeVisible();
-  await backToMain(page);
+  await signForProductionStockIn(page, 5);
   expect(await productStockOf(page, kProduct)).toBe(stock + 5);
 });
 
