@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { apiBase, backToMain, expect, moduleTitles, openApp, openModule, pref, route, top } from './fixtures';
 
 // Steps shared by the walks: the page on top, a tab's panel, the production
-// reviews and sign-for, the account list and its
+// reviews and sign-for, the ledger review's rows, the account list and its
 // ledgers, the business-type sheet, the confirm dialog, the way into a
 // stock-in, the fake service's switches a walk turns on, and the page's
 // fetch held or answered badly (which works in either build).
@@ -19,6 +19,13 @@ export async function openTab(page: Page, tab: string) {
     .getByRole('tab', { name: new RegExp(tab) })
     .click();
   return top(page).locator(`[role="tabpanel"][aria-label="${tab}"]`);
+}
+
+/** The ledger review "总账审核" on the tab of that name: its rows. */
+export async function ledgerReviewRows(page: Page, tab: string) {
+  await openModule(page, 'MODULE_FINANCE_CHECK');
+  await onTop(page, 'GeneralCheckManagerPage', '总账审核');
+  return (await openTab(page, tab)).getByTestId('ledger-check-row');
 }
 
 /** 生产审核, already open, on 投料审核: the feedings of the product waiting there. */
