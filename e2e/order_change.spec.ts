@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, route, signInDemo, backToMain } from './fixtures';
-import { ledgerReviewRows, onTop, openCustomerLedger, openTab } from './walk_steps';
+import { ledgerReviewRows, onTop, openCustomerLedger, openTab, ordersInProgress } from './walk_steps';
 import { draftFirstProduct, kSalesOrderRoad, pastStockQuestion, submitOrder } from './sale_steps';
 
 // A sales order changed after the ledger approved it, as a new user walks it:
@@ -32,16 +32,7 @@ async function changeInSaleReview(page: Page, customer = kCustomer) {
 
 /** 订单信息 → 订单进行中, searched for 张记家纺: the order's row, known by its amount. */
 async function orderInProgress(page: Page, amount: string) {
-  await openModule(page, 'MODULE_ORDER_LIST');
-  await onTop(page, 'OrderConatinerPage', '订单信息');
-  await top(page).getByRole('tab', { name: '订单进行中' }).click();
-  const search = top(page).getByPlaceholder('请输入客户名称或电话');
-  await search.fill(kCustomer);
-  await search.press('Enter');
-  return top(page)
-    .locator('.mz-order-list-cell:visible')
-    .filter({ hasText: kCustomer })
-    .filter({ hasText: `总计款项：${amount}元` });
+  return (await ordersInProgress(page, kCustomer)).filter({ hasText: `总计款项：${amount}元` });
 }
 
 /** The customer's account overview in 账户管理. */

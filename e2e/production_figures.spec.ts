@@ -6,7 +6,9 @@ import {
   feedingsUnderReview,
   onTop,
   openTab,
+  search,
   signForProductionStockIn,
+  startFeeding,
 } from './walk_steps';
 
 // What a feeding leaves behind, read from the screens of the demonstration:
@@ -24,22 +26,9 @@ function today(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-async function search(page: Page, hint: string, text: string) {
-  const box = top(page).getByPlaceholder(hint);
-  await box.fill(text);
-  await box.press('Enter');
-}
-
 /** 投料管理 → 我要投料: `n` of the first colour's 1.5m, with `material` used `used` when given. */
 async function feed(page: Page, n: number, material?: { name: string; used: number }): Promise<void> {
-  await openModule(page, 'MODULE_FEEDING_MANAGEMENT');
-  await search(page, '请输入品名查找', '磨毛');
-  await top(page)
-    .getByTestId('feeding-product')
-    .filter({ hasText: kProduct })
-    .getByRole('button', { name: '我要投料' })
-    .click();
-  await onTop(page, 'FeedingProductDraftPage');
+  await startFeeding(page, '磨毛', kProduct);
   await top(page).getByTestId('draft-spec-row').filter({ hasText: '1.5m' }).first().locator('input').fill(String(n));
   await expect(top(page).getByText(`总计数量: ${n}`)).toBeVisible();
   if (material) {

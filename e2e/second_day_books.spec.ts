@@ -8,6 +8,7 @@ import {
   onTop,
   openCustomerLedger,
   openTab,
+  ordersInProgress,
 } from './walk_steps';
 
 // A second working day of the demonstration, as a new user walks it: an
@@ -60,13 +61,7 @@ test('a termination of an order part paid and part delivered is reviewed on the 
   await bookHalfDeliveredOrder(page);
 
   // 订单信息 → 订单进行中: the order in progress is terminated, the customer compensating 20.
-  await openModule(page, 'MODULE_ORDER_LIST');
-  await onTop(page, 'OrderConatinerPage', '订单信息');
-  await top(page).getByRole('tab', { name: '订单进行中' }).click();
-  const search = top(page).getByPlaceholder('请输入客户名称或电话');
-  await search.fill(kCustomer);
-  await search.press('Enter');
-  const order = top(page).locator('.mz-order-list-cell:visible').filter({ hasText: kCustomer });
+  const order = await ordersInProgress(page, kCustomer);
   await expect(order).toHaveCount(1);
   await order.getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'OrderingDetailPage');

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { apiBase, backToMain, expect, moduleTitles, openApp, openModule, pref, route, top } from './fixtures';
 
 // Steps shared by the walks: the page on top, a tab's panel, the production
-// reviews and sign-for, the ledger review's rows, the account list and its
+// reviews and sign-for, a search, the start of a feeding, the orders in
+// progress, the ledger review's rows, the account list and its
 // ledgers, the business-type sheet, the confirm dialog, the way into a
 // stock-in, the fake service's switches a walk turns on, and the page's
 // fetch held or answered badly (which works in either build).
@@ -19,6 +20,34 @@ export async function openTab(page: Page, tab: string) {
     .getByRole('tab', { name: new RegExp(tab) })
     .click();
   return top(page).locator(`[role="tabpanel"][aria-label="${tab}"]`);
+}
+
+/** Types the text into the top page's search field of that hint and sends it. */
+export async function search(page: Page, hint: string, text: string): Promise<void> {
+  const box = top(page).getByPlaceholder(hint);
+  await box.fill(text);
+  await box.press('Enter');
+}
+
+/** 投料管理, searched for `query`: 我要投料 on the product, its feeding draft on top. */
+export async function startFeeding(page: Page, query: string, product: string): Promise<void> {
+  await openModule(page, 'MODULE_FEEDING_MANAGEMENT');
+  await search(page, '请输入品名查找', query);
+  await top(page)
+    .getByTestId('feeding-product')
+    .filter({ hasText: product })
+    .getByRole('button', { name: '我要投料' })
+    .click();
+  await onTop(page, 'FeedingProductDraftPage');
+}
+
+/** 订单信息 → 订单进行中, searched for the customer: the rows of its orders in progress. */
+export async function ordersInProgress(page: Page, customer: string) {
+  await openModule(page, 'MODULE_ORDER_LIST');
+  await onTop(page, 'OrderConatinerPage', '订单信息');
+  await top(page).getByRole('tab', { name: '订单进行中' }).click();
+  await search(page, '请输入客户名称或电话', customer);
+  return top(page).locator('.mz-order-list-cell:visible').filter({ hasText: customer });
 }
 
 /** The ledger review "总账审核" on the tab of that name: its rows. */

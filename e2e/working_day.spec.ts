@@ -8,7 +8,9 @@ import {
   openCustomerLedger,
   openLedgerEntry,
   productStockOf,
+  search,
   signForProductionStockIn,
+  startFeeding,
 } from './walk_steps';
 
 // A working day on the demonstration, read from the screens: a feeding of
@@ -19,12 +21,6 @@ import {
 // question.
 
 const kProduct = '长绒棉贡缎四件套';
-
-async function search(page: Page, hint: string, text: string) {
-  const box = top(page).getByPlaceholder(hint);
-  await box.fill(text);
-  await box.press('Enter');
-}
 
 /** The quantity rows of the colour on the top page. */
 function colourRows(page: Page, colour: string, row: string) {
@@ -38,14 +34,7 @@ test('a feeding of 5 on 藕粉 2.0m is reviewed, followed in production and put 
   const stock = await productStockOf(page, kProduct);
 
   // 投料管理 → 我要投料: 5 on 藕粉 2.0m only (the second 2.0m: 浅灰 comes first), with a raw material.
-  await openModule(page, 'MODULE_FEEDING_MANAGEMENT');
-  await search(page, '请输入品名查找', '贡缎');
-  await top(page)
-    .getByTestId('feeding-product')
-    .filter({ hasText: kProduct })
-    .getByRole('button', { name: '我要投料' })
-    .click();
-  await onTop(page, 'FeedingProductDraftPage');
+  await startFeeding(page, '贡缎', kProduct);
   await top(page).getByTestId('draft-spec-row').filter({ hasText: '2.0m' }).nth(1).locator('input').fill('5');
   await expect(top(page).getByText('总计数量: 5')).toBeVisible();
   await top(page).getByRole('button', { name: '添加原料+' }).click();
