@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { apiBase, backToMain, expect, moduleTitles, openApp, openModule, pref, route, top } from './fixtures';
 
-// Steps shared by the walks: the page on top, a tab's panel, the production
-// reviews and sign-for, a search, the start of a feeding, the orders in
-// progress, the ledger review's rows, the account list and its
-// ledgers, the business-type sheet, the confirm dialog, the way into a
+// Steps shared by the walks: the page on top, the back control, a tab's
+// panel, the production reviews and sign-for, a search, the start of a
+// feeding, the orders in progress, the ledger review's rows, the account
+// list and its ledgers, the business-type sheet, the confirm dialog, the way into a
 // stock-in, the fake service's switches a walk turns on, and the page's
 // fetch held or answered badly (which works in either build).
 
@@ -77,6 +77,15 @@ export async function signForProductionStockIn(page: Page, num: number): Promise
   await confirm(page, '是否确认签收?');
   await expect(page.getByText('已签收')).toBeVisible();
   await backToMain(page);
+}
+
+/** The app bar's back control of the top page, once no toast covers it. */
+export async function back(page: Page): Promise<void> {
+  const route = await top(page).getAttribute('data-route');
+  await expect(async () => {
+    await top(page).getByRole('img', { name: '返回' }).click({ timeout: 1000 });
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 }
 
 /** The account card of that name on the top page. */
