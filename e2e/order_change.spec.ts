@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, route, signInDemo, backToMain } from './fixtures';
-import { onTop, openCustomerLedger } from './walk_steps';
+import { ledgerReviewRows, onTop, openCustomerLedger, openTab, ordersInProgress } from './walk_steps';
 import { draftFirstProduct, kSalesOrderRoad, pastStockQuestion, submitOrder } from './sale_steps';
 
 // A sales order changed after the ledger approved it, as a new user walks it:
@@ -16,29 +16,23 @@ const kCustomer = '张记家纺';
 
 /** The ledger review "总账审核" on the tab of that name: its rows for the customer. */
 async function ledgerRows(page: Page, tab: string, customer = kCustomer) {
-  await openModule(page, 'MODULE_FINANCE_CHECK');
-  await onTop(page, 'GeneralCheckManagerPage', '总账审核');
-  await top(page)
-    .getByRole('tab', { name: new RegExp(tab) })
-    .click();
+  return (await ledgerReviewRows(page, tab)).filter({ hasText: customer });
+}
+
+/** 销售审核 → 待审核: the customer's change waiting there. */
+async function changeInSaleReview(page: Page, customer = kCustomer) {
+  await openModule(page, 'MODULE_SALE_CHECK');
+  await onTop(page, 'SellOrderCheckPage', '销售审核列表');
   return top(page)
-    .locator(`[role="tabpanel"][aria-label="${tab}"]`)
-    .getByTestId('ledger-check-row')
-    .filter({ hasText: customer });
+    .locator('[role="tabpanel"][aria-label="待审核"]')
+    .getByTestId('seller-check-row')
+    .filter({ hasText: customer })
+    .filter({ hasText: '修改待审核' });
 }
 
 /** 订单信息 → 订单进行中, searched for 张记家纺: the order's row, known by its amount. */
 async function orderInProgress(page: Page, amount: string) {
-  await openModule(page, 'MODULE_ORDER_LIST');
-  await onTop(page, 'OrderConatinerPage', '订单信息');
-  await top(page).getByRole('tab', { name: '订单进行中' }).click();
-  const search = top(page).getByPlaceholder('请输入客户名称或电话');
-  await search.fill(kCustomer);
-  await search.press('Enter');
-  return top(page)
-    .locator('.mz-order-list-cell:visible')
-    .filter({ hasText: kCustomer })
-    .filter({ hasText: `总计款项：${amount}元` });
+  return (await ordersInProgress(page, kCustomer)).filter({ hasText: `总计款项：${amount}元` });
 }
 
 /** The customer's account overview in 账户管理. */
@@ -118,13 +112,7 @@ test('a changed order waits as 修改待审核 until the ledger approves it; the
   await backToMain(page);
 
   // 销售审核 → 待审核: the change, whose detail offers 取消修改.
-  await openModule(page, 'MODULE_SALE_CHECK');
-  await onTop(page, 'SellOrderCheckPage', '销售审核列表');
-  const sale = top(page)
-    .locator('[role="tabpanel"][aria-label="待审核"]')
-    .getByTestId('seller-check-row')
-    .filter({ hasText: kCustomer })
-    .filter({ hasText: '修改待审核' });
+  const sale = await changeInSaleReview(page);
   await expect(sale).toHaveCount(1);
   await expect(sale).toContainText('审核内容：修改订单');
   await sale.getByRole('button', { name: '查看详情' }).click();
@@ -142,11 +130,7 @@ test('a changed order waits as 修改待审核 until the ledger approves it; the
   await top(page).getByRole('button', { name: '通过' }).click();
   await onTop(page, 'GeneralCheckManagerPage');
   await expect(change).toHaveCount(0);
-  await top(page).getByRole('tab', { name: '审核完成' }).click();
-  const done = top(page)
-    .locator('[role="tabpanel"][aria-label="审核完成"]')
-    .getByTestId('ledger-check-row')
-    .filter({ hasText: '修改已审核' });
+  const done = (await openTab(page, '审核完成')).getByTestId('ledger-check-row').filter({ hasText: '修改已审核' });
   await expect(done).toHaveCount(1);
   await expect(done).toContainText('审核类型：修改订单');
   await backToMain(page);
@@ -180,13 +164,7 @@ test('a change under review shows the order before it (查看原单); withdrawn 
   await expect(top(page).getByTestId('order-base-info')).toContainText('总计数量：3');
   await backToMain(page);
 
-  await openModule(page, 'MODULE_SALE_CHECK');
-  await onTop(page, 'SellOrderCheckPage', '销售审核列表');
-  const sale = top(page)
-    .locator('[role="tabpanel"][aria-label="待审核"]')
-    .getByTestId('seller-check-row')
-    .filter({ hasText: customer })
-    .filter({ hasText: '修改待审核' });
+  const sale = await changeInSaleReview(page, customer);
   await expect(sale).toHaveCount(1);
   await sale.getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'PendingCheckDetailPage', '订单详情');

@@ -1,5 +1,6 @@
 import { test, expect, top, openModule, signInDemo, route, backToMain } from './fixtures';
 import type { Page } from '@playwright/test';
+import { feedingsUnderReview } from './walk_steps';
 
 // The feeding road with the fake service: a product fed with a raw material
 // picked from "原料列表", found again in the feeding history and its detail,
@@ -123,12 +124,6 @@ test('feeds a product with a raw material, finds it in the history, and reports 
   await backToMain(page);
   await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
   await expect(route(page, 'ProductCheckMain')).toBeVisible();
-  await top(page)
-    .getByRole('tab', { name: /投料审核/ })
-    .click();
-  const fedForReview = top(page)
-    .locator('[role="tabpanel"][aria-label="投料审核"]')
-    .getByTestId('tou-liao-check-item')
-    .filter({ hasText: kProduct });
+  const fedForReview = await feedingsUnderReview(page, kProduct);
   await expect(fedForReview).toContainText('投料数量: 6');
 });

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { backToMain, expect, openModule, route, signInDemo, test, top } from './fixtures';
-import { callAsAnotherPhone, confirm, onTop } from './walk_steps';
+import {
+  callAsAnotherPhone,
+  confirm,
+  feedingsUnderReview,
+  onTop,
+  openTab,
+  search,
+  signForProductionStockIn,
+  startFeeding,
+} from './walk_steps';
 
 // What a feeding leaves behind, read from the screens of the demonstration:
 // 8 of 磨毛印花四件套 fed, 3 put into stock through the warehouse and a loss of
@@ -17,22 +26,9 @@ function today(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-async function search(page: Page, hint: string, text: string) {
-  const box = top(page).getByPlaceholder(hint);
-  await box.fill(text);
-  await box.press('Enter');
-}
-
 /** 投料管理 → 我要投料: `n` of the first colour's 1.5m, with `material` used `used` when given. */
 async function feed(page: Page, n: number, material?: { name: string; used: number }): Promise<void> {
-  await openModule(page, 'MODULE_FEEDING_MANAGEMENT');
-  await search(page, '请输入品名查找', '磨毛');
-  await top(page)
-    .getByTestId('feeding-product')
-    .filter({ hasText: kProduct })
-    .getByRole('button', { name: '我要投料' })
-    .click();
-  await onTop(page, 'FeedingProductDraftPage');
+  await startFeeding(page, '磨毛', kProduct);
   await top(page).getByTestId('draft-spec-row').filter({ hasText: '1.5m' }).first().locator('input').fill(String(n));
   await expect(top(page).getByText(`总计数量: ${n}`)).toBeVisible();
   if (material) {
@@ -54,13 +50,7 @@ async function feed(page: Page, n: number, material?: { name: string; used: numb
 /** 生产审核 → 投料审核: the reviewer approves the feeding of the product. */
 async function approveFeeding(page: Page): Promise<void> {
   await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
-  await top(page)
-    .getByRole('tab', { name: /投料审核/ })
-    .click();
-  const item = top(page)
-    .locator('[role="tabpanel"][aria-label="投料审核"]')
-    .getByTestId('tou-liao-check-item')
-    .filter({ hasText: kProduct });
+  const item = await feedingsUnderReview(page, kProduct);
   await item.getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'TouLiaoCheckDetail');
   await top(page).getByRole('button', { name: '通过' }).click();
@@ -102,30 +92,14 @@ test('8 fed, 3 put into stock and a loss of 2 approved: 3 in production, and the
   await (await pendingRow(page, 8)).getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'FeedingPendingProduceDetailPage');
   await report(page, '我要入库', 'TouLiaoRuKuDraft', 3);
-  await openModule(page, 'MODULE_WAREHOUSE_RECEIPT');
-  await onTop(page, 'InventorySignForPage');
-  const order = top(page)
-    .getByTestId('pending-sign-for')
-    .filter({ hasText: '生产入库' })
-    .filter({ hasText: /量：3\b/ });
-  await expect(order).toHaveCount(1);
-  await order.getByText('查看详情').click();
-  await onTop(page, 'SignForInfoPageNew');
-  await top(page).getByRole('button', { name: '签收' }).click();
-  await confirm(page, '是否确认签收?');
-  await expect(page.getByText('已签收')).toBeVisible();
-  await backToMain(page);
+  await signForProductionStockIn(page, 3);
 
   // 报损 2, approved in 生产审核 → 报损审核.
   await (await pendingRow(page, 5)).getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'FeedingPendingProduceDetailPage');
   await report(page, '报损', 'FeedingLossProduceDraftPage', 2);
   await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
-  await top(page)
-    .getByRole('tab', { name: /报损审核/ })
-    .click();
-  const loss = top(page)
-    .locator('[role="tabpanel"][aria-label="报损审核"]')
+  const loss = (await openTab(page, '报损审核'))
     .getByTestId('review-item')
     .filter({ hasText: '报损' })
     .filter({ hasText: `提报时间: ${today()}` });

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, route, signInDemo, backToMain } from './fixtures';
-import { callAsAnotherPhone, chooseBusinessType, ledgerRow, onTop, openCustomerLedger } from './walk_steps';
+import {
+  callAsAnotherPhone,
+  chooseBusinessType,
+  ledgerReviewRows,
+  ledgerRow,
+  onTop,
+  openCustomerLedger,
+  openTab,
+  ordersInProgress,
+} from './walk_steps';
 
 // A second working day of the demonstration, as a new user walks it: an
 // order part paid and part delivered is terminated with a compensation and
@@ -45,16 +54,6 @@ async function bookHalfDeliveredOrder(page: Page): Promise<void> {
   });
 }
 
-/** The ledger review "总账审核" on the tab of that name. */
-async function openLedgerReview(page: Page, tab: string) {
-  await openModule(page, 'MODULE_FINANCE_CHECK');
-  await onTop(page, 'GeneralCheckManagerPage', '总账审核');
-  await top(page)
-    .getByRole('tab', { name: new RegExp(tab) })
-    .click();
-  return top(page).locator(`[role="tabpanel"][aria-label="${tab}"]`).getByTestId('ledger-check-row');
-}
-
 test('a termination of an order part paid and part delivered is reviewed on the termination screen, and the customer owes 1095', async ({
   page,
 }) => {
@@ -62,13 +61,7 @@ test('a termination of an order part paid and part delivered is reviewed on the 
   await bookHalfDeliveredOrder(page);
 
   // 订单信息 → 订单进行中: the order in progress is terminated, the customer compensating 20.
-  await openModule(page, 'MODULE_ORDER_LIST');
-  await onTop(page, 'OrderConatinerPage', '订单信息');
-  await top(page).getByRole('tab', { name: '订单进行中' }).click();
-  const search = top(page).getByPlaceholder('请输入客户名称或电话');
-  await search.fill(kCustomer);
-  await search.press('Enter');
-  const order = top(page).locator('.mz-order-list-cell:visible').filter({ hasText: kCustomer });
+  const order = await ordersInProgress(page, kCustomer);
   await expect(order).toHaveCount(1);
   await order.getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'OrderingDetailPage');
@@ -84,7 +77,7 @@ test('a termination of an order part paid and part delivered is reviewed on the 
   await backToMain(page);
 
   // 总账审核 → 订单审核: the row is the termination's, and it opens the termination screen for review.
-  const rows = await openLedgerReview(page, '订单审核');
+  const rows = await ledgerReviewRows(page, '订单审核');
   const row = rows.filter({ hasText: kCustomer });
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('终止待审核');
@@ -101,11 +94,7 @@ test('a termination of an order part paid and part delivered is reviewed on the 
   await expect(row).toHaveCount(0);
 
   // 审核完成 lists it as an approved termination, opened read only.
-  await top(page).getByRole('tab', { name: '审核完成' }).click();
-  const done = top(page)
-    .locator('[role="tabpanel"][aria-label="审核完成"]')
-    .getByTestId('ledger-check-row')
-    .filter({ hasText: kCustomer });
+  const done = (await openTab(page, '审核完成')).getByTestId('ledger-check-row').filter({ hasText: kCustomer });
   await expect(done).toHaveCount(1);
   await expect(done).toContainText('终止已审核');
   await expect(done).toContainText('审核类型：终止订单');
@@ -135,7 +124,7 @@ test('a seeded termination waits in 总账审核 and is approved there; the sale
   page,
 }) => {
   await signInDemo(page);
-  const rows = await openLedgerReview(page, '订单审核');
+  const rows = await ledgerReviewRows(page, '订单审核');
   const termination = rows.filter({ hasText: '李氏床品店' }).filter({ hasText: '终止待审核' });
   await expect(termination).toHaveCount(1);
   await expect(rows.filter({ hasText: '张记家纺' }).filter({ hasText: '终止待审核' })).toHaveCount(1);

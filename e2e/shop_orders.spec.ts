@@ -1,18 +1,9 @@
-import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, signInDemo } from './fixtures';
+import { back } from './walk_steps';
 
 // The shop's received orders against the fake service: each order opens its
 // own detail, and an import opens the chosen customer's sales draft holding
 // the order's lines, the order moving to the history.
-
-/** The app bar's back control of the top page, once no toast covers it. */
-async function back(page: Page) {
-  const route = await top(page).getAttribute('data-route');
-  await expect(async () => {
-    await top(page).getByRole('img', { name: '返回' }).click({ timeout: 1000 });
-    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
-}
 
 test("each shop order opens its own detail; 导入 opens the customer's draft holding the order's lines", async ({
   page,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, signInDemo } from './fixtures';
+import { back } from './walk_steps';
 
 // The shop promotion's main road against the fake service: a share card made
 // from a picture and a template, a theme picture, a category's products put
@@ -26,15 +27,6 @@ async function dragCell(page: Page, from: number, to: number) {
   await expect(grid.getByTestId('drag-tile')).toBeVisible();
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
   await page.mouse.up();
-}
-
-/** The app bar's back control of the top page, once no toast covers it. */
-async function back(page: Page) {
-  const route = await top(page).getAttribute('data-route');
-  await expect(async () => {
-    await top(page).getByRole('img', { name: '返回' }).click({ timeout: 1000 });
-    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
 }
 
 /** Back until the main entrance is on top again. */

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { apiBase, backToMain, expect, moduleTitles, openApp, openModule, pref, route, top } from './fixtures';
 
-// Steps shared by the walks: the page on top, the account list and its
-// ledgers, the business-type sheet, the confirm dialog, the way into a
+// Steps shared by the walks: the page on top, the back control, a tab's
+// panel, the production reviews and sign-for, a search, the start of a
+// feeding, the orders in progress, the ledger review's rows, the account
+// list and its ledgers, the business-type sheet, the confirm dialog, the way into a
 // stock-in, the fake service's switches a walk turns on, and the page's
 // fetch held or answered badly (which works in either build).
 
@@ -10,6 +12,80 @@ import { apiBase, backToMain, expect, moduleTitles, openApp, openModule, pref, r
 export async function onTop(page: Page, name: string, title?: string): Promise<void> {
   await expect(route(page, name)).toHaveAttribute('data-route-top', 'true');
   if (title !== undefined) await expect(top(page).locator('.adm-nav-bar-title')).toHaveText(title);
+}
+
+/** The tab of that label (whatever count follows it) on the top page, opened: its panel. */
+export async function openTab(page: Page, tab: string) {
+  await top(page)
+    .getByRole('tab', { name: new RegExp(tab) })
+    .click();
+  return top(page).locator(`[role="tabpanel"][aria-label="${tab}"]`);
+}
+
+/** Types the text into the top page's search field of that hint and sends it. */
+export async function search(page: Page, hint: string, text: string): Promise<void> {
+  const box = top(page).getByPlaceholder(hint);
+  await box.fill(text);
+  await box.press('Enter');
+}
+
+/** 投料管理, searched for `query`: 我要投料 on the product, its feeding draft on top. */
+export async function startFeeding(page: Page, query: string, product: string): Promise<void> {
+  await openModule(page, 'MODULE_FEEDING_MANAGEMENT');
+  await search(page, '请输入品名查找', query);
+  await top(page)
+    .getByTestId('feeding-product')
+    .filter({ hasText: product })
+    .getByRole('button', { name: '我要投料' })
+    .click();
+  await onTop(page, 'FeedingProductDraftPage');
+}
+
+/** 订单信息 → 订单进行中, searched for the customer: the rows of its orders in progress. */
+export async function ordersInProgress(page: Page, customer: string) {
+  await openModule(page, 'MODULE_ORDER_LIST');
+  await onTop(page, 'OrderConatinerPage', '订单信息');
+  await top(page).getByRole('tab', { name: '订单进行中' }).click();
+  await search(page, '请输入客户名称或电话', customer);
+  return top(page).locator('.mz-order-list-cell:visible').filter({ hasText: customer });
+}
+
+/** The ledger review "总账审核" on the tab of that name: its rows. */
+export async function ledgerReviewRows(page: Page, tab: string) {
+  await openModule(page, 'MODULE_FINANCE_CHECK');
+  await onTop(page, 'GeneralCheckManagerPage', '总账审核');
+  return (await openTab(page, tab)).getByTestId('ledger-check-row');
+}
+
+/** 生产审核, already open, on 投料审核: the feedings of the product waiting there. */
+export async function feedingsUnderReview(page: Page, product: string) {
+  return (await openTab(page, '投料审核')).getByTestId('tou-liao-check-item').filter({ hasText: product });
+}
+
+/** 入库签收: the one production stock-in of `num` waiting there, signed for; back on the workbench. */
+export async function signForProductionStockIn(page: Page, num: number): Promise<void> {
+  await openModule(page, 'MODULE_WAREHOUSE_RECEIPT');
+  await onTop(page, 'InventorySignForPage');
+  const order = top(page)
+    .getByTestId('pending-sign-for')
+    .filter({ hasText: '生产入库' })
+    .filter({ hasText: new RegExp(`量：${num}\\b`) });
+  await expect(order).toHaveCount(1);
+  await order.getByText('查看详情').click();
+  await onTop(page, 'SignForInfoPageNew');
+  await top(page).getByRole('button', { name: '签收' }).click();
+  await confirm(page, '是否确认签收?');
+  await expect(page.getByText('已签收')).toBeVisible();
+  await backToMain(page);
+}
+
+/** The app bar's back control of the top page, once no toast covers it. */
+export async function back(page: Page): Promise<void> {
+  const route = await top(page).getAttribute('data-route');
+  await expect(async () => {
+    await top(page).getByRole('img', { name: '返回' }).click({ timeout: 1000 });
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 }
 
 /** The account card of that name on the top page. */

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { backToMain, expect, openModule, route, signInDemo, test, top } from './fixtures';
-import { callAsAnotherPhone, confirm, onTop, openCustomerLedger, openLedgerEntry, productStockOf } from './walk_steps';
+import {
+  callAsAnotherPhone,
+  confirm,
+  feedingsUnderReview,
+  onTop,
+  openCustomerLedger,
+  openLedgerEntry,
+  productStockOf,
+  search,
+  signForProductionStockIn,
+  startFeeding,
+} from './walk_steps';
 
 // A working day on the demonstration, read from the screens: a feeding of
 // one size reviewed, followed in production and put into stock through the
@@ -10,12 +21,6 @@ import { callAsAnotherPhone, confirm, onTop, openCustomerLedger, openLedgerEntry
 // question.
 
 const kProduct = '长绒棉贡缎四件套';
-
-async function search(page: Page, hint: string, text: string) {
-  const box = top(page).getByPlaceholder(hint);
-  await box.fill(text);
-  await box.press('Enter');
-}
 
 /** The quantity rows of the colour on the top page. */
 function colourRows(page: Page, colour: string, row: string) {
@@ -29,14 +34,7 @@ test('a feeding of 5 on 藕粉 2.0m is reviewed, followed in production and put 
   const stock = await productStockOf(page, kProduct);
 
   // 投料管理 → 我要投料: 5 on 藕粉 2.0m only (the second 2.0m: 浅灰 comes first), with a raw material.
-  await openModule(page, 'MODULE_FEEDING_MANAGEMENT');
-  await search(page, '请输入品名查找', '贡缎');
-  await top(page)
-    .getByTestId('feeding-product')
-    .filter({ hasText: kProduct })
-    .getByRole('button', { name: '我要投料' })
-    .click();
-  await onTop(page, 'FeedingProductDraftPage');
+  await startFeeding(page, '贡缎', kProduct);
   await top(page).getByTestId('draft-spec-row').filter({ hasText: '2.0m' }).nth(1).locator('input').fill('5');
   await expect(top(page).getByText('总计数量: 5')).toBeVisible();
   await top(page).getByRole('button', { name: '添加原料+' }).click();
@@ -49,13 +47,7 @@ test('a feeding of 5 on 藕粉 2.0m is reviewed, followed in production and put 
 
   // 生产审核 → 投料审核: the detail shows the size as fed, and the reviewer approves it.
   await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
-  await top(page)
-    .getByRole('tab', { name: /投料审核/ })
-    .click();
-  const item = top(page)
-    .locator('[role="tabpanel"][aria-label="投料审核"]')
-    .getByTestId('tou-liao-check-item')
-    .filter({ hasText: kProduct });
+  const item = await feedingsUnderReview(page, kProduct);
   await expect(item).toContainText('投料数量: 5');
   await item.getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'TouLiaoCheckDetail');
@@ -96,19 +88,7 @@ test('a feeding of 5 on 藕粉 2.0m is reviewed, followed in production and put 
   await backToMain(page);
 
   // 入库签收: the report reaches the warehouse as a production stock-in; signed for, the 5 are in stock.
-  await openModule(page, 'MODULE_WAREHOUSE_RECEIPT');
-  await onTop(page, 'InventorySignForPage');
-  const order = top(page)
-    .getByTestId('pending-sign-for')
-    .filter({ hasText: '生产入库' })
-    .filter({ hasText: /量：5\b/ });
-  await expect(order).toHaveCount(1);
-  await order.getByText('查看详情').click();
-  await onTop(page, 'SignForInfoPageNew');
-  await top(page).getByRole('button', { name: '签收' }).click();
-  await confirm(page, '是否确认签收?');
-  await expect(page.getByText('已签收')).toBeVisible();
-  await backToMain(page);
+  await signForProductionStockIn(page, 5);
   expect(await productStockOf(page, kProduct)).toBe(stock + 5);
 });
 

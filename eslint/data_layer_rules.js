@@ -101,29 +101,36 @@ export function drawingModule(fromFile, spec, cwd = process.cwd()) {
   return null;
 }
 
+/**
+ * The files below `dir`, depth first in the order the folders list them, whose
+ * name passes `keep`; a folder is entered when `enter` takes its name, and one
+ * that cannot be read holds nothing.
+ */
+function filesBelow(dir, keep, enter = () => true) {
+  let entries = [];
+  try {
+    entries = fs.readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries.flatMap((e) => {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) return enter(e.name) ? filesBelow(p, keep, enter) : [];
+    return keep(e.name) ? [p] : [];
+  });
+}
+
 /** The names the shell's drawing modules export (a re-export elsewhere still draws). */
 const drawingExports = (() => {
   let names;
   return (cwd) => {
     if (names) return names;
     names = new Set();
-    const walk = (dir) => {
-      let entries = [];
-      try {
-        entries = fs.readdirSync(dir, { withFileTypes: true });
-      } catch {
-        return;
-      }
-      for (const e of entries) {
-        const p = path.join(dir, e.name);
-        if (e.isDirectory()) walk(p);
-        else if (/\.tsx?$/.test(e.name) && !/\.test\./.test(e.name) && kDrawingName.test(baseName(e.name))) {
-          const text = fs.readFileSync(p, 'utf8');
-          for (const m of text.matchAll(/^export (?:async )?(?:function\*?|const|let|class) (\w+)/gm)) names.add(m[1]);
-        }
-      }
-    };
-    walk(path.join(cwd, 'src/common'));
+    const drawing = (name) => /\.tsx?$/.test(name) && !/\.test\./.test(name) && kDrawingName.test(baseName(name));
+    for (const p of filesBelow(path.join(cwd, 'src/common'), drawing)) {
+      const text = fs.readFileSync(p, 'utf8');
+      for (const m of text.matchAll(/^export (?:async )?(?:function\*?|const|let|class) (\w+)/gm)) names.add(m[1]);
+    }
     return names;
   };
 })();
@@ -184,23 +191,10 @@ export const drawingFunctions = (() => {
   return (cwd) => {
     if (cache.has(cwd)) return cache.get(cwd);
     const modules = new Map();
-    const walk = (dir) => {
-      let entries = [];
-      try {
-        entries = fs.readdirSync(dir, { withFileTypes: true });
-      } catch {
-        return;
-      }
-      for (const e of entries) {
-        const p = path.join(dir, e.name);
-        if (e.isDirectory()) {
-          if (!['mock', 'test_support'].includes(e.name)) walk(p);
-        } else if (/\.ts$/.test(e.name) && !/\.(test|property\.test)\./.test(e.name) && !/\.d\.ts$/.test(e.name)) {
-          modules.set(p.replace(/\.ts$/, '').replace(/[/\\]index$/, ''), { file: p, text: fs.readFileSync(p, 'utf8') });
-        }
-      }
-    };
-    walk(path.join(cwd, 'src'));
+    const source = (name) => /\.ts$/.test(name) && !/\.(test|property\.test)\./.test(name) && !/\.d\.ts$/.test(name);
+    const outsideTests = (name) => !['mock', 'test_support'].includes(name);
+    for (const p of filesBelow(path.join(cwd, 'src'), source, outsideTests))
+      modules.set(p.replace(/\.ts$/, '').replace(/[/\\]index$/, ''), { file: p, text: fs.readFileSync(p, 'utf8') });
     const byModule = new Map();
     cache.set(cwd, byModule);
     const drawsIn = (file, spec, imported) => {

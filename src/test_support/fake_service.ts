@@ -28,3 +28,19 @@ export function acceptedCalls(prefix = 'product/api/v1/') {
 
 /** The calls of the product service, which most roads walk. */
 export const { post, get } = acceptedCalls();
+
+/**
+ * The party's ledger as its account screen reads it, of every business type,
+ * any date unless `dates` names the days: the list's data (its entries under
+ * pages.records, the balance and the withheld amount).
+ */
+export const customerLedger = (customerId: number, dates = { startDate: '', endDate: '' }) =>
+  post('customerAccountDetails/list', {
+    pageNum: 1,
+    pageSize: 20,
+    businessTypes: 0,
+    customerId,
+    name: '',
+    ...dates,
+    isdate: 2,
+  });

@@ -152,6 +152,20 @@ async function tapSubmit(s: Screen): Promise<void> {
   }
 }
 
+/**
+ * Opens the screen and taps submit while the filing's reply never comes: the screen says the result is unknown and
+ * stays. `restoring` is handed the undoing of the timing out at once, so that the test's cleanup runs it.
+ */
+async function tapUnanswered(s: Screen, restoring: (restore: () => void) => void) {
+  const { seen, before } = await open(s);
+  const timing = await filingsTimingOut(s.filing);
+  restoring(timing.restore);
+  await tapSubmit(s);
+  expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+  expect(appNavigator.top?.name).toBe(s.route);
+  return { seen, before, timing };
+}
+
 /** The filings sent (a save to the same path is none). */
 const filingsSent = (s: Screen, seen: SeenRequest[]) =>
   requestsTo(seen, s.filing.path).filter((r) => s.filing.is === undefined || s.filing.is(JSON.parse(r.body)));
@@ -174,13 +188,8 @@ describe('a submission whose reply never came in time', () => {
   it.each(kScreens.map((s) => [s.name, s] as const))(
     '%s: says the result is unknown and keeps the draft; once it landed, the next taps file nothing and take the success road',
     async (_n, s) => {
-      const { seen, before } = await open(s);
-      const timing = await filingsTimingOut(s.filing);
-      restore = timing.restore;
-      await tapSubmit(s);
-      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+      const { seen, before, timing } = await tapUnanswered(s, (r) => (restore = r));
       expect(screen.queryByText(/提交成功/)).toBeNull();
-      expect(appNavigator.top?.name).toBe(s.route);
       expect(filingsSent(s, seen)).toHaveLength(1);
 
       // The filing reaches the server after the client gave up on it.
@@ -294,6 +303,20 @@ const receiptsOfType = (type: number) => productionMockState.receipts.filter((r)
 const kUnitBelow = ['/AppMainEntrancePage', '/ProductAndReceivePage', '/ProductSignDetail'];
 const kAccountBelow = ['/AppMainEntrancePage', '/FinanceCustomerDetailPage'];
 
+/** What the processing unit's two drafts share: filed for review, back on the picking's list. */
+const kUnitDraft = { below: kUnitBelow, submit: '提交审核', readsReply: false, success: kUnitBelow.slice(0, 2) };
+
+/** What a payment booked from a party's account shares, whichever way the money goes. */
+const kAccountPayment = {
+  below: kAccountBelow,
+  seed: async () => undefined,
+  submit: '提交',
+  filing: { path: 'product/api/v1/customerAccountDetail/savePayment' },
+  filed: () => receiptsMockState.direct.length,
+  readsReply: false,
+  success: kAccountBelow,
+};
+
 const kLookedUp: Screen[] = [
   {
     name: '入库单',
@@ -354,65 +377,47 @@ const kLookedUp: Screen[] = [
     success: ['/AppMainEntrancePage', '/OrderRefundPage', '/OrderRefundProductPage'],
   },
   {
+    ...kUnitDraft,
     name: '报损草稿',
-    below: kUnitBelow,
     route: '/ProductBaoSunDetailDrafe',
     page: () => <ProductBaoSunDetailDrafe orderId={kDemoPickingId} customerId={32} />,
     seed: () => pickingDraftLine(9),
     fill: () => fireEvent.change(page().getAllByLabelText(/^单价/)[0], { target: { value: '5' } }),
-    submit: '提交审核',
     question: '是否确认提交报损?',
     filing: { path: 'product/api/v1/picking/saveReport' },
     filed: () => receiptsOfType(4),
-    readsReply: false,
-    success: kUnitBelow.slice(0, 2),
   },
   {
+    ...kUnitDraft,
     name: '收货草稿',
-    below: kUnitBelow,
     route: '/ProductSignDetailDrafe',
     page: () => (
       <ProductSignDetailDrafe orderId={kDemoPickingId} customerId={32} identification="MZ" deliveryDate="" remarks="" />
     ),
     seed: () => pickingDraftLine(8),
     fill: () => undefined,
-    submit: '提交审核',
     question: '是否确认收货?',
     filing: { path: 'product/api/v1/picking/saveReceipt' },
     filed: () => receiptsOfType(3),
-    readsReply: false,
-    success: kUnitBelow.slice(0, 2),
   },
   {
+    ...kAccountPayment,
     name: '付款',
-    below: kAccountBelow,
     route: '/FinanceDrawingsCreatePage',
     page: () => <FinanceDrawingsCreatePage customerId={22} type={1} />,
-    seed: async () => undefined,
     fill: () => {
       typeInto('付款金额', '30');
       fireEvent.change(page().getByLabelText('备注'), { target: { value: '八月布款' } });
     },
-    submit: '提交',
     question: '是否确认提交付款？',
-    filing: { path: 'product/api/v1/customerAccountDetail/savePayment' },
-    filed: () => receiptsMockState.direct.length,
-    readsReply: false,
-    success: kAccountBelow,
   },
   {
+    ...kAccountPayment,
     name: '财务收款',
-    below: kAccountBelow,
     route: '/FinanceGatheringCreatePage',
     page: () => <FinanceGatheringCreatePage customerId={2} />,
-    seed: async () => undefined,
     fill: () => typeInto('本次收款', '20'),
-    submit: '提交',
     question: '收款金额大于',
-    filing: { path: 'product/api/v1/customerAccountDetail/savePayment' },
-    filed: () => receiptsMockState.direct.length,
-    readsReply: false,
-    success: kAccountBelow,
   },
   {
     name: '投料草稿',
@@ -478,12 +483,7 @@ describe('a submission whose reply never came, looked up in what the server show
   it.each(kLookedUp.map((s) => [s.name, s] as const))(
     '%s: once it landed, the next taps find it, file nothing and take the success road',
     async (_n, s) => {
-      const { seen, before } = await open(s);
-      const timing = await filingsTimingOut(s.filing);
-      restore = timing.restore;
-      await tapSubmit(s);
-      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-      expect(appNavigator.top?.name).toBe(s.route);
+      const { seen, before, timing } = await tapUnanswered(s, (r) => (restore = r));
       timing.land();
       await waitFor(() => expect(s.filed()).toBe(before + 1));
 

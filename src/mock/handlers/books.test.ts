@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
+import { customerLedger, get, post } from '../../test_support/fake_service';
 import { funsMap } from '../../home/workbench';
 import { isQuickAlias } from '../../home/quick_create_btn';
 import { dayOf } from '../books';
@@ -10,21 +11,9 @@ import { demoModules } from './workbench';
 // the screens send, and each road checks that every screen showing the
 // result reads the same figures.
 
-type Json = Record<string, any>;
-
 const net = () => NetClient.getInstance();
 
-async function post(path: string, body: unknown): Promise<Json> {
-  const r = await net().post('product/api/v1/' + path, body);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
-
-async function get(path: string, params: Record<string, unknown>): Promise<Json> {
-  const r = await net().get('product/api/v1/' + path, params);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
+type Json = Record<string, any>;
 
 const kZhang = 2;
 const today = dayOf(new Date());
@@ -39,16 +28,7 @@ function lines(list: Json[]): Json[] {
 async function zhangBalances(): Promise<number[]> {
   const list = await post('customer/list', { pageNum: 1, pageSize: 20, name: '张记家纺', customerType: 0 });
   const summary = await get('customerAccount/detail', { customerId: kZhang });
-  const ledger = await post('customerAccountDetails/list', {
-    pageNum: 1,
-    pageSize: 20,
-    businessTypes: 0,
-    customerId: kZhang,
-    name: '',
-    startDate: '',
-    endDate: '',
-    isdate: 2,
-  });
+  const ledger = await customerLedger(kZhang);
   return [
     list.records[0].balanceAmount,
     list.records[0].pendingPaymentAmount,
@@ -119,16 +99,7 @@ describe('a sales order for 张记家纺', () => {
     // The ledger's withholding lists the waiting order under its customer too, and adds up to what the ledger withholds.
     const withheld = (await post('order/locklist', { pageNum: 1, customerId: kZhang })).records as Json[];
     expect(withheld.find((r) => r.id === id)?.customerName).toBe('张记家纺');
-    const ledger = await post('customerAccountDetails/list', {
-      pageNum: 1,
-      pageSize: 20,
-      businessTypes: 0,
-      customerId: kZhang,
-      name: '',
-      startDate: '',
-      endDate: '',
-      isdate: 2,
-    });
+    const ledger = await customerLedger(kZhang);
     expect(withheld.reduce((t, r) => t + r.undeliverAmount, 0)).toBeCloseTo(ledger.withholdingAmount, 2);
   });
 
@@ -296,16 +267,7 @@ describe('a receipt of 50', () => {
       paymentMethod: '微信',
       remarks: '月底结款',
     });
-    const ledger = await post('customerAccountDetails/list', {
-      pageNum: 1,
-      pageSize: 20,
-      businessTypes: 0,
-      customerId: kZhang,
-      name: '',
-      startDate: today,
-      endDate: today,
-      isdate: 2,
-    });
+    const ledger = await customerLedger(kZhang, { startDate: today, endDate: today });
     const row = (ledger.pages.records as Json[]).find((e) => e.businessType === 17)!;
     // The row names the money received, the odd amount written off beside it.
     expect([row.businessTypeDesc, row.amount, row.profitsAmount, row.amountType]).toEqual(['财务收款', 50, 0.5, 1]);

@@ -90,6 +90,10 @@ async function soldOne(name = '探针家纺'): Promise<{ customerId: number; ord
   return { customerId, orderId };
 }
 
+/** The delivery notes of every customer, in any period. */
+const deliveryNotes = () =>
+  ask('POST product/api/v1/deliver/list', { pageNum: 1, name: null, pageSize: 500, ...kWide, type: 1 });
+
 /** A return of one piece at 299 from the customer, approved by the ledger unless `waiting`; its id. */
 async function returnOne(customerId: number, waiting = false): Promise<number> {
   const { id } = await post('returncommodity/save', {
@@ -117,6 +121,16 @@ async function expectMoves(
   await file();
   expect(await figure(handler, params, pick), `${handler} after the filing`).toBeCloseTo(before + by, 2);
 }
+
+/** A probe whose check is that the handler's figure moves by `by` when `file` runs. */
+const moves = (
+  handler: string,
+  what: string,
+  params: unknown,
+  pick: (d: any) => unknown,
+  by: number,
+  file: () => Promise<unknown>,
+): Probe => probe(handler, what, () => expectMoves(handler, params, pick, by, file));
 
 const row = (d: any, match: Json) => findRow(d, match);
 
@@ -227,16 +241,20 @@ async function newestReport(): Promise<number> {
   return Math.max(...rows.filter((r) => r.dataType === 1 && r.type !== 1).map((r) => r.id as number));
 }
 
-/** A loss of `num` reported on the feeding, approved unless `approved` is false; the report's id. */
-async function lossOf(feedingId: number, num: number, approved = true): Promise<number> {
-  await post('feeding/save', {
-    type: 2,
+/** A report on the feeding of `num` of the first specification: a loss (type 2) or a stock-in (3). */
+const reportOn = (feedingId: number, type: 2 | 3, num: number) =>
+  post('feeding/save', {
+    type,
     parentId: feedingId,
     remarks: '',
     feedingDetailList: [
       { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec, feedingId, num },
     ],
   });
+
+/** A loss of `num` reported on the feeding, approved unless `approved` is false; the report's id. */
+async function lossOf(feedingId: number, num: number, approved = true): Promise<number> {
+  await reportOn(feedingId, 2, num);
   const id = await newestReport();
   if (approved) await get('feeding/review', { id, status: 1 });
   return id;
@@ -245,14 +263,7 @@ async function lossOf(feedingId: number, num: number, approved = true): Promise<
 /** `num` of the feeding reported as stocked in and signed for by the warehouse. */
 async function stockInFrom(feedingId: number, num: number): Promise<void> {
   const before = new Set(await waitingStockIns());
-  await post('feeding/save', {
-    type: 3,
-    parentId: feedingId,
-    remarks: '',
-    feedingDetailList: [
-      { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec, feedingId, num },
-    ],
-  });
+  await reportOn(feedingId, 3, num);
   const id = (await waitingStockIns()).find((x) => !before.has(x))!;
   await post('commodityStock/save', { stockinOrderId: id, type: 1, list: [{ id }] });
 }
@@ -271,6 +282,13 @@ async function stockInOrder(num: number): Promise<number> {
   await post('stockInOrder/add', { commodityId: 101, dataList: [line] });
   await post('stockInOrder/commitNew', { isCommit: 0, dataList: [line] });
   return (await waitingStockIns()).find((x) => !before.has(x))!;
+}
+
+/** A stock-in order of `num` of the first specification, signed for by the warehouse; its id. */
+async function signedStockIn(num: number): Promise<number> {
+  const id = await stockInOrder(num);
+  await post('commodityStock/save', { stockinOrderId: id, type: 1, list: [{ commoditySpecificationsId: kSpec, num }] });
+  return id;
 }
 
 /** A product purchase of `num` of the first specification (or the one `bought`), signed for by the warehouse; its id. */
@@ -301,6 +319,10 @@ async function shortOrder(): Promise<number> {
   await get('order/orderReview', { orderId: id, status: 1 });
   return id as number;
 }
+
+/** The finished stock takes a list (raw materials' or products') holds within `range`. */
+const takesIn = (handler: string, range: Json) =>
+  ask(handler, { commodityId: null, ...range, pageNum: 1, pageSize: 500, status: 1, name: '' });
 
 /** The stock take a history list holds last made (the highest id). */
 async function newestTake(list: Promise<any>): Promise<Json> {
@@ -349,6 +371,19 @@ async function productPurchase(num: number): Promise<number> {
   });
   return id as number;
 }
+
+/** A new raw material 探针辅料 of the colour `colourName`, at 2 a metre, none in stock. */
+const newRawMaterial = (colourName: string) =>
+  post('purchase/save', {
+    commodityColourName: colourName,
+    commodityName: '探针辅料',
+    commoditySpecificationsName: '',
+    pic: '',
+    purchasePrice: 2,
+    stockNum: 0,
+    unitName: '米',
+    userId: 1,
+  });
 
 /** A new product of the group 枕芯 with the colour 探针色; its id. */
 async function newProduct(name = '探针枕'): Promise<number> {
@@ -493,13 +528,7 @@ const kProbes: Probe[] = [
   // ---- deliveries and the sales reports
   probe('POST product/api/v1/deliver/list', 'a delivery of a new customer', async () => {
     const { orderId } = await soldOne();
-    const notes = await ask('POST product/api/v1/deliver/list', {
-      pageNum: 1,
-      name: null,
-      pageSize: 500,
-      ...kWide,
-      type: 1,
-    });
+    const notes = await deliveryNotes();
     expectShows(notes, { orderId, deliverNum: 1, customerName: '探针家纺' });
   }),
   probe(
@@ -516,15 +545,14 @@ const kProbes: Probe[] = [
       );
     },
   ),
-  probe('GET product/api/v1/orderdeliver/commodityDetail', 'a delivered piece in its product’s detail', async () => {
-    await expectMoves(
-      'GET product/api/v1/orderdeliver/commodityDetail',
-      { id: 101, ...kWide },
-      (d) => d.totalNum,
-      1,
-      soldOne,
-    );
-  }),
+  moves(
+    'GET product/api/v1/orderdeliver/commodityDetail',
+    'a delivered piece in its product’s detail',
+    { id: 101, ...kWide },
+    (d) => d.totalNum,
+    1,
+    soldOne,
+  ),
   probe(
     'GET product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList',
     'the delivery of a new customer under its specification',
@@ -542,13 +570,7 @@ const kProbes: Probe[] = [
   probe('GET product/api/v1/orderdeliver/detail', 'each of two deliveries, its own note', async () => {
     const a = await soldOne('探针甲');
     const b = await soldOne('探针乙');
-    const notes = await ask('POST product/api/v1/deliver/list', {
-      pageNum: 1,
-      name: null,
-      pageSize: 500,
-      ...kWide,
-      type: 1,
-    });
+    const notes = await deliveryNotes();
     for (const [o, name] of [
       [a.orderId, '探针甲'],
       [b.orderId, '探针乙'],
@@ -564,25 +586,11 @@ const kProbes: Probe[] = [
   }),
   probe('GET product/api/v1/orderdeliver/invalidDetail', 'the note of a sale voided in the account', async () => {
     const { customerId, orderId } = await soldOne();
-    const notes = await ask('POST product/api/v1/deliver/list', {
-      pageNum: 1,
-      name: null,
-      pageSize: 500,
-      ...kWide,
-      type: 1,
-    });
+    const notes = await deliveryNotes();
     const n = row(notes, { orderId })!;
     const params = { deliverNo: n.deliverNo, orderId, deliverId: n.deliverId };
     expect((await net().get('product/api/v1/orderdeliver/invalidDetail', params)).result).toBe(false);
-    const ledger = await post('customerAccountDetails/list', {
-      pageNum: 1,
-      pageSize: 50,
-      businessTypes: 0,
-      customerId,
-      name: '',
-      ...kWide,
-      isdate: 2,
-    });
+    const ledger = await ledgerOf(customerId);
     await get('customerAccountDetails/iscancel', { id: row(ledger, { orderId })!.id });
     expect(JSON.stringify(await ask('GET product/api/v1/orderdeliver/invalidDetail', params))).toContain('探针家纺');
   }),
@@ -594,15 +602,14 @@ const kProbes: Probe[] = [
     });
     expectShows(await ask('GET product/api/v1/orderdeliver/getDeliver', { orderId: id }), { orderId: id });
   }),
-  probe('POST product/api/v1/salereport/list', 'a delivered sale in the overview', async () => {
-    await expectMoves(
-      'POST product/api/v1/salereport/list',
-      { isSort: 1, ...kWide },
-      (d) => d.delivereTotalAmount,
-      299,
-      soldOne,
-    );
-  }),
+  moves(
+    'POST product/api/v1/salereport/list',
+    'a delivered sale in the overview',
+    { isSort: 1, ...kWide },
+    (d) => d.delivereTotalAmount,
+    299,
+    soldOne,
+  ),
   probe('POST product/api/v1/salereport/getCustomerRankingList', 'a new customer’s sale in the ranking', async () => {
     const { customerId } = await soldOne();
     const body = { ...kWide, isSort: 1, name: '', pageNum: 1, pageSize: 500, type: 1, userId: null };
@@ -788,15 +795,7 @@ const kProbes: Probe[] = [
   probe('GET product/api/v1/returncommodity/invalidDetail', 'a return whose credit was voided', async () => {
     const { customerId } = await soldOne();
     const id = await returnOne(customerId);
-    const ledger = await post('customerAccountDetails/list', {
-      pageNum: 1,
-      pageSize: 50,
-      businessTypes: 0,
-      customerId,
-      name: '',
-      ...kWide,
-      isdate: 2,
-    });
+    const ledger = await ledgerOf(customerId);
     const credit = (ledger.pages.records as Json[]).find((e) => e.amount > 0)!;
     await get('customerAccountDetails/iscancel', { id: credit.id });
     expectShows(await ask('GET product/api/v1/returncommodity/invalidDetail', { id }), {
@@ -879,17 +878,20 @@ const kProbes: Probe[] = [
   }),
 
   // ---- receipt and refund applications, the cash review and the sale review
-  probe(
-    'POST product/api/v1/customerAccountDetail/cashlist',
-    'a receipt waiting for the cashier; gone once approved',
-    async () => {
-      const id = await applyFor(kZhang, 43.21);
+  ...(
+    [
+      ['cashlist', 'a receipt waiting for the cashier; gone once approved', 43.21, 4],
+      ['refundlist', 'a refund waiting for the cashier; gone once approved', 12.34, 5],
+    ] as const
+  ).map(([tab, what, amount, sourcetype]) =>
+    probe(`POST product/api/v1/customerAccountDetail/${tab}`, what, async () => {
+      const id = await applyFor(kZhang, amount, sourcetype);
       const list = () =>
-        ask('POST product/api/v1/customerAccountDetail/cashlist', { pageNum: 1, pageSize: 500, name: '' });
-      expectShows(await list(), { sourceId: id, amount: 43.21 });
+        ask(`POST product/api/v1/customerAccountDetail/${tab}`, { pageNum: 1, pageSize: 500, name: '' });
+      expectShows(await list(), { sourceId: id, amount });
       await decide(id, 1);
       expectNotShows(await list(), { sourceId: id });
-    },
+    }),
   ),
   probe(
     'POST product/api/v1/customerAccountDetail/cashlist',
@@ -965,18 +967,6 @@ const kProbes: Probe[] = [
     },
   ),
   probe(
-    'POST product/api/v1/customerAccountDetail/refundlist',
-    'a refund waiting for the cashier; gone once approved',
-    async () => {
-      const id = await applyFor(kZhang, 12.34, 5);
-      const list = () =>
-        ask('POST product/api/v1/customerAccountDetail/refundlist', { pageNum: 1, pageSize: 500, name: '' });
-      expectShows(await list(), { sourceId: id, amount: 12.34 });
-      await decide(id, 1);
-      expectNotShows(await list(), { sourceId: id });
-    },
-  ),
-  probe(
     'POST product/api/v1/customerAccountDetail/completelist',
     'a receipt the cashier approved, among the finished',
     async () => {
@@ -1017,31 +1007,21 @@ const kProbes: Probe[] = [
       expect((await net().get('product/api/v1/customerAccountDetail/cancel', { id })).result).toBe(false);
     },
   ),
-  probe(
+  moves(
     'GET product/api/v1/customerAccountDetail/cashReviewCount',
     'a receipt counted while it waits for the cashier',
-    async () => {
-      await expectMoves(
-        'GET product/api/v1/customerAccountDetail/cashReviewCount',
-        {},
-        (d) => d.collectionNum,
-        1,
-        () => applyFor(kZhang, 43.21),
-      );
-    },
+    {},
+    (d) => d.collectionNum,
+    1,
+    () => applyFor(kZhang, 43.21),
   ),
-  probe(
+  moves(
     'GET product/api/v1/customerAccountDetail/countList',
     'a receipt counted while it waits for the sale review',
-    async () => {
-      await expectMoves(
-        'GET product/api/v1/customerAccountDetail/countList',
-        {},
-        (d) => d.reviewedNum,
-        1,
-        () => applyFor(kZhang, 43.21),
-      );
-    },
+    {},
+    (d) => d.reviewedNum,
+    1,
+    () => applyFor(kZhang, 43.21),
   ),
 
   // ---- the customers' books
@@ -1137,66 +1117,45 @@ const kProbes: Probe[] = [
       () => payDirect(c, 30),
     );
   }),
-  probe('POST product/api/v1/financereport/getCollectionCustomerList', 'a customer who paid', async () => {
-    const c = await newParty('探针家纺');
-    await payDirect(c, 30);
-    expectShows(
-      await ask('POST product/api/v1/financereport/getCollectionCustomerList', {
-        name: '',
+  ...(
+    [
+      ['getCollectionCustomerList', 'a customer who paid', 1],
+      ['getRefundCustomerList', 'a customer refunded', 2],
+    ] as const
+  ).map(([list, what, amountType]) =>
+    probe(`POST product/api/v1/financereport/${list}`, what, async () => {
+      const c = await newParty('探针家纺');
+      await payDirect(c, 30, amountType);
+      expectShows(
+        await ask(`POST product/api/v1/financereport/${list}`, {
+          name: '',
+          pageNum: 1,
+          isSort: 1,
+          ...kWide,
+          pageSize: 500,
+        }),
+        { customerId: c, totalAmount: 30 },
+      );
+    }),
+  ),
+  ...(
+    [
+      ['getCollectionList', 'a customer’s receipts only', 1],
+      ['getRefundList', 'a customer’s refunds only', 2],
+    ] as const
+  ).map(([list, what, amountType]) =>
+    probe(`POST product/api/v1/financereport/${list}`, what, async () => {
+      const c = await newParty('探针家纺');
+      await payDirect(c, 30, amountType);
+      const d = await ask(`POST product/api/v1/financereport/${list}`, {
         pageNum: 1,
-        isSort: 1,
+        pageSize: 20,
         ...kWide,
-        pageSize: 500,
-      }),
-      { customerId: c, totalAmount: 30 },
-    );
-  }),
-  probe('POST product/api/v1/financereport/getRefundCustomerList', 'a customer refunded', async () => {
-    const c = await newParty('探针家纺');
-    await payDirect(c, 30, 2);
-    expectShows(
-      await ask('POST product/api/v1/financereport/getRefundCustomerList', {
-        name: '',
-        pageNum: 1,
-        isSort: 1,
-        ...kWide,
-        pageSize: 500,
-      }),
-      { customerId: c, totalAmount: 30 },
-    );
-  }),
-  probe('POST product/api/v1/financereport/getCollectionList', 'a customer’s receipts only', async () => {
-    const c = await newParty('探针家纺');
-    await payDirect(c, 30);
-    expect(
-      (
-        (
-          await ask('POST product/api/v1/financereport/getCollectionList', {
-            pageNum: 1,
-            pageSize: 20,
-            ...kWide,
-            customerId: c,
-          })
-        ).records as Json[]
-      ).map((r) => r.amount),
-    ).toEqual([30]);
-  }),
-  probe('POST product/api/v1/financereport/getRefundList', 'a customer’s refunds only', async () => {
-    const c = await newParty('探针家纺');
-    await payDirect(c, 30, 2);
-    expect(
-      (
-        (
-          await ask('POST product/api/v1/financereport/getRefundList', {
-            pageNum: 1,
-            pageSize: 20,
-            ...kWide,
-            customerId: c,
-          })
-        ).records as Json[]
-      ).map((r) => r.amount),
-    ).toEqual([30]);
-  }),
+        customerId: c,
+      });
+      expect((d.records as Json[]).map((r) => r.amount)).toEqual([30]);
+    }),
+  ),
 
   // ---- production: feedings, their reports, stock-in orders and the shortages
   probe('GET product/api/v1/feeding/getFeedingList', 'a feeding in production, with what it fed', async () => {
@@ -1262,15 +1221,14 @@ const kProbes: Probe[] = [
       () => get('feeding/review', { id: report, status: 2 }),
     );
   }),
-  probe('GET product/api/v1/picking/reviewCount', 'a feeding counted while it waits for review', async () => {
-    await expectMoves(
-      'GET product/api/v1/picking/reviewCount',
-      {},
-      (d) => d.feedingNum,
-      1,
-      () => feed(8, false),
-    );
-  }),
+  moves(
+    'GET product/api/v1/picking/reviewCount',
+    'a feeding counted while it waits for review',
+    {},
+    (d) => d.feedingNum,
+    1,
+    () => feed(8, false),
+  ),
   probe(
     'POST product/api/v1/feeding/getFeedingIssueList',
     'the cloth a feeding used, issued to production',
@@ -1420,12 +1378,7 @@ const kProbes: Probe[] = [
     'POST product/api/v1/stockInOrder/getStockInOrderCommodityList',
     'a signed stock-in of today under its product, and none in 2001',
     async () => {
-      const id = await stockInOrder(7);
-      await post('commodityStock/save', {
-        stockinOrderId: id,
-        type: 1,
-        list: [{ commoditySpecificationsId: kSpec, num: 7 }],
-      });
+      await signedStockIn(7);
       const list = (range: Json) =>
         ask('POST product/api/v1/stockInOrder/getStockInOrderCommodityList', {
           pageNum: 1,
@@ -1462,14 +1415,7 @@ const kProbes: Probe[] = [
         { id: 101, startDate: today, endDate: today },
         (d) => d.totalNum,
         7,
-        async () => {
-          const id = await stockInOrder(7);
-          await post('commodityStock/save', {
-            stockinOrderId: id,
-            type: 1,
-            list: [{ commoditySpecificationsId: kSpec, num: 7 }],
-          });
-        },
+        () => signedStockIn(7),
       );
       expect(
         (
@@ -1499,14 +1445,7 @@ const kProbes: Probe[] = [
         params(today, today),
         (d) => (d.list as Json[]).reduce((n, r) => n + Number(r.stockInOrderNum), 0),
         7,
-        async () => {
-          const id = await stockInOrder(7);
-          await post('commodityStock/save', {
-            stockinOrderId: id,
-            type: 1,
-            list: [{ commoditySpecificationsId: kSpec, num: 7 }],
-          });
-        },
+        () => signedStockIn(7),
       );
       expect(
         rowsOf(
@@ -1682,16 +1621,7 @@ const kProbes: Probe[] = [
     expect(JSON.stringify(await draft())).toContain('全棉平纹坯布');
   }),
   probe('POST product/api/v1/purchase/list', 'a new raw material, and a receipt in its stock', async () => {
-    await post('purchase/save', {
-      commodityColourName: '',
-      commodityName: '探针辅料',
-      commoditySpecificationsName: '',
-      pic: '',
-      purchasePrice: 2,
-      stockNum: 0,
-      unitName: '米',
-      userId: 1,
-    });
+    await newRawMaterial('');
     const list = () =>
       ask('POST product/api/v1/purchase/list', {
         inventoryId: null,
@@ -1709,16 +1639,7 @@ const kProbes: Probe[] = [
     expect(await stock()).toBe(before + 3);
   }),
   probe('GET product/api/v1/purchase/getNameList', 'a new raw material’s colour', async () => {
-    await post('purchase/save', {
-      commodityColourName: '探针色',
-      commodityName: '探针辅料',
-      commoditySpecificationsName: '',
-      pic: '',
-      purchasePrice: 2,
-      stockNum: 0,
-      unitName: '米',
-      userId: 1,
-    });
+    await newRawMaterial('探针色');
     expect(JSON.stringify(await ask('GET product/api/v1/purchase/getNameList'))).toContain('探针色');
   }),
   probe('GET product/api/v1/purchase/detail', 'a raw material counted in the open stock take', async () => {
@@ -1730,15 +1651,7 @@ const kProbes: Probe[] = [
   probe('POST product/api/v1/inventoryPurchase/list', 'a raw-material stock take, within its dates', async () => {
     await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 17, inventoryNum: 17 });
     await get('inventoryPurchase/endsave', {});
-    const list = (range: Json) =>
-      ask('POST product/api/v1/inventoryPurchase/list', {
-        commodityId: null,
-        ...range,
-        pageNum: 1,
-        pageSize: 500,
-        status: 1,
-        name: '',
-      });
+    const list = (range: Json) => takesIn('POST product/api/v1/inventoryPurchase/list', range);
     const take = await newestTake(list(kWide));
     expect(take.checkersDateStr.slice(0, 10)).toBe(todayStr());
     expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { id: take.id });
@@ -1750,16 +1663,7 @@ const kProbes: Probe[] = [
     probe(h, 'the count of a raw-material stock take', async () => {
       await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 17, inventoryNum: 17 });
       await get('inventoryPurchase/endsave', {});
-      const take = await newestTake(
-        ask('POST product/api/v1/inventoryPurchase/list', {
-          commodityId: null,
-          ...kWide,
-          pageNum: 1,
-          pageSize: 500,
-          status: 1,
-          name: '',
-        }),
-      );
+      const take = await newestTake(takesIn('POST product/api/v1/inventoryPurchase/list', kWide));
       const lines = await ask('GET product/api/v1/inventoryPurchase/getRawMaterialInventoryList', {
         inventoryId: take.id,
       });
@@ -1779,15 +1683,7 @@ const kProbes: Probe[] = [
   probe('POST product/api/v1/inventory/list', 'a product stock take, within its dates', async () => {
     await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
     await get('inventory/endsave', {});
-    const list = (range: Json) =>
-      ask('POST product/api/v1/inventory/list', {
-        commodityId: null,
-        ...range,
-        pageNum: 1,
-        pageSize: 500,
-        status: 1,
-        name: '',
-      });
+    const list = (range: Json) => takesIn('POST product/api/v1/inventory/list', range);
     const take = await newestTake(list(kWide));
     expect(take.checkersDateStr.slice(0, 10)).toBe(todayStr());
     expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { id: take.id });
@@ -1796,16 +1692,7 @@ const kProbes: Probe[] = [
     probe(h, 'the product of a product stock take', async () => {
       await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
       await get('inventory/endsave', {});
-      const take = await newestTake(
-        ask('POST product/api/v1/inventory/list', {
-          commodityId: null,
-          ...kWide,
-          pageNum: 1,
-          pageSize: 500,
-          status: 1,
-          name: '',
-        }),
-      );
+      const take = await newestTake(takesIn('POST product/api/v1/inventory/list', kWide));
       const d = await ask(h, { inventoryId: take.id, commodityId: 101, pageNum: 1, pageSize: 20 });
       if (h.endsWith('List')) expect(((d.list as Json[]) ?? []).map((p) => p.id)).toEqual([101]);
       else expectShows(d, { id: kSpec, originalStockNum: 8, stockNum: 3 });
@@ -1836,18 +1723,13 @@ const kProbes: Probe[] = [
       expect(JSON.stringify(await ask(h, { orderId: b, type: 8 }))).toMatch(/"num":9\b/);
     }),
   ),
-  probe(
+  moves(
     'POST product/api/v1/picking/getPickingCommodityUnReceiptNumList',
     'an issue’s goods awaiting receipt',
-    async () => {
-      await expectMoves(
-        'POST product/api/v1/picking/getPickingCommodityUnReceiptNumList',
-        { pageNum: 1, pageSize: 500, name: '', status: 0, type: 2, unReceiptNum: 1 },
-        (d) => findRow(d, { id: 101 })?.unReceiptNum ?? findRow(d, { commodityId: 101 })?.unReceiptNum,
-        4,
-        () => issueToUnit(4),
-      );
-    },
+    { pageNum: 1, pageSize: 500, name: '', status: 0, type: 2, unReceiptNum: 1 },
+    (d) => findRow(d, { id: 101 })?.unReceiptNum ?? findRow(d, { commodityId: 101 })?.unReceiptNum,
+    4,
+    () => issueToUnit(4),
   ),
   probe(
     'GET product/api/v1/picking/getPickingCommodityUnReceiptNumColourList',
@@ -2058,32 +1940,17 @@ const kProbes: Probe[] = [
       { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec },
       stock,
       7,
-      async () => {
-        const id = await stockInOrder(7);
-        await post('commodityStock/save', {
-          stockinOrderId: id,
-          type: 1,
-          list: [{ commoditySpecificationsId: kSpec, num: 7 }],
-        });
-      },
+      () => signedStockIn(7),
     );
   }),
-  probe('GET product/api/v1/order/getStockNum', 'a signed stock-in in the specification’s stock', async () => {
-    await expectMoves(
-      'GET product/api/v1/order/getStockNum',
-      { commoditySpecificationsId: kSpec },
-      (d) => d.stockNum,
-      7,
-      async () => {
-        const id = await stockInOrder(7);
-        await post('commodityStock/save', {
-          stockinOrderId: id,
-          type: 1,
-          list: [{ commoditySpecificationsId: kSpec, num: 7 }],
-        });
-      },
-    );
-  }),
+  moves(
+    'GET product/api/v1/order/getStockNum',
+    'a signed stock-in in the specification’s stock',
+    { commoditySpecificationsId: kSpec },
+    (d) => d.stockNum,
+    7,
+    () => signedStockIn(7),
+  ),
   probe(
     'POST product/api/v1/orderDetail/getLastThreeList',
     'the customer’s own last purchases of the specification',

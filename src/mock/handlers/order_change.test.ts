@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
-import { get, post } from '../../test_support/fake_service';
+import { customerLedger, get, post } from '../../test_support/fake_service';
 import { productMockState } from './product';
 import { kDemoOrders } from './order_states';
 
@@ -98,16 +98,7 @@ async function figuresOf(path: 'detail' | 'revieweddetail' | 'originalDetail', i
 
 /** The customer's ledger: its balance and the order's 销售应收 entry, signed. */
 async function booksOf(id: number) {
-  const l = await post('customerAccountDetails/list', {
-    pageNum: 1,
-    pageSize: 20,
-    businessTypes: 0,
-    customerId: kZhang,
-    name: '',
-    startDate: '',
-    endDate: '',
-    isdate: 2,
-  });
+  const l = await customerLedger(kZhang);
   const sale = (l.pages.records as Json[]).filter((e) => e.businessType === 6 && e.orderId === id);
   return { balance: l.balanceAmount, sales: sale.map((e) => (e.amountType === 2 ? -e.amount : e.amount)) };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
-import { get, post } from '../../test_support/fake_service';
+import { customerLedger, get, post } from '../../test_support/fake_service';
 
 // A receipt or refund application on the fake service, as the screens send
 // it: filed from the customer's account, it shows in every list of its kind
@@ -71,16 +71,7 @@ async function detail(id: number): Promise<Json> {
 
 /** The ledger entries an application booked, as the customer's ledger lists them. */
 async function booked(customerId: number, id: number): Promise<Json[]> {
-  const ledger = await post('customerAccountDetails/list', {
-    pageNum: 1,
-    pageSize: 20,
-    businessTypes: 0,
-    customerId,
-    name: '',
-    startDate: '',
-    endDate: '',
-    isdate: 2,
-  });
+  const ledger = await customerLedger(customerId);
   return (ledger.pages.records as Json[]).filter((e) => e.businessId === id && [1, 2].includes(e.businessType));
 }
 

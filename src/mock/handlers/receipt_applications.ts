@@ -17,8 +17,8 @@ type Json = Record<string, any>;
 /** A decision: 0 none yet, 1 approved, 2 rejected. */
 type Verdict = 0 | 1 | 2;
 
-export interface ReceiptApplication {
-  id: number;
+/** What a receipt or refund form sends. */
+export interface ApplicationBill {
   customerId: number;
   amount: number;
   /** The odd amount written off with a receipt: approved, it clears the debt beside the amount. */
@@ -27,8 +27,12 @@ export interface ReceiptApplication {
   sourcetype: number;
   ismark: number;
   paymentMethod: string;
-  pic: string;
   remarks: string;
+  pic: string;
+}
+
+export interface ReceiptApplication extends ApplicationBill {
+  id: number;
   createUsername: string;
   createDate: string;
   cashVerdict: Verdict;
@@ -56,6 +60,16 @@ export const receiptApplicationsMockState = {
   nextId: 7300,
 };
 
+/** The decisions of an application no review has decided yet. */
+const kUndecided = {
+  cashVerdict: 0,
+  cashFinance: '',
+  cashFinanceDate: '',
+  ledgerVerdict: 0,
+  generalLedger: '',
+  generalLedgerDate: '',
+} as const satisfies Partial<ReceiptApplication>;
+
 function application(id: number, over: Partial<ReceiptApplication>): ReceiptApplication {
   return {
     id,
@@ -69,12 +83,7 @@ function application(id: number, over: Partial<ReceiptApplication>): ReceiptAppl
     remarks: '',
     createUsername: kUser,
     createDate: daysAgo(4),
-    cashVerdict: 0,
-    cashFinance: '',
-    cashFinanceDate: '',
-    ledgerVerdict: 0,
-    generalLedger: '',
-    generalLedgerDate: '',
+    ...kUndecided,
     withdrawn: false,
     ...over,
   };
@@ -258,18 +267,6 @@ export function applicationDetailJson(a: ReceiptApplication): Json {
   };
 }
 
-/** What a receipt or refund form sends. */
-export interface ApplicationBill {
-  customerId: number;
-  amount: number;
-  profitsAmount: number;
-  sourcetype: number;
-  ismark: number;
-  paymentMethod: string;
-  remarks: string;
-  pic: string;
-}
-
 /** Files a new application: it waits for the cashier. Its id. */
 export function fileReceiptApplication(bill: ApplicationBill): number {
   const id = receiptApplicationsMockState.nextId++;
@@ -308,12 +305,7 @@ export function reEditApplication(id: number, bill: ApplicationBill): string | u
     paymentMethod: bill.paymentMethod,
     remarks: bill.remarks,
     pic: bill.pic,
-    cashVerdict: 0,
-    cashFinance: '',
-    cashFinanceDate: '',
-    ledgerVerdict: 0,
-    generalLedger: '',
-    generalLedgerDate: '',
+    ...kUndecided,
   });
   return undefined;
 }

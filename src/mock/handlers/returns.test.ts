@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { get, post } from '../../test_support/fake_service';
+import { customerLedger, get, post } from '../../test_support/fake_service';
 import { NetClient } from '../../common/net/net_client';
 import { dayOf } from '../books';
 
@@ -23,16 +23,7 @@ const todayOnly = { startDate: today, endDate: today };
 async function balances(customerId: number, name: string): Promise<number[]> {
   const list = (await post('customer/list', { pageNum: 1, pageSize: 20, name, customerType: 0 })).records as Json[];
   const summary = await get('customerAccount/detail', { customerId });
-  const ledger = await post('customerAccountDetails/list', {
-    pageNum: 1,
-    pageSize: 20,
-    businessTypes: 0,
-    customerId,
-    name: '',
-    startDate: '',
-    endDate: '',
-    isdate: 2,
-  });
+  const ledger = await customerLedger(customerId);
   return [list[0].balanceAmount, summary.amount, ledger.balanceAmount];
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
-import { get, post } from '../../test_support/fake_service';
+import { customerLedger, get, post } from '../../test_support/fake_service';
 import { kDemoUserName, kSeededReviewer } from './mine';
 import { feedingReviewMockState } from './feeding_review';
 import { productMockState } from './product';
@@ -154,16 +154,7 @@ async function orderTwoSizes(): Promise<number> {
 }
 
 async function withheld(): Promise<{ ledger: number; rows: Json[] }> {
-  const ledger = await post('customerAccountDetails/list', {
-    pageNum: 1,
-    pageSize: 20,
-    businessTypes: 0,
-    customerId: kZhang,
-    name: '',
-    startDate: '',
-    endDate: '',
-    isdate: 2,
-  });
+  const ledger = await customerLedger(kZhang);
   const rows = (await post('order/locklist', { pageNum: 1, customerId: kZhang })).records as Json[];
   return { ledger: ledger.withholdingAmount, rows };
 }
