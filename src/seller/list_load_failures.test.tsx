@@ -1,4 +1,6 @@
 import { Customer } from '../common/model/customer';
+import { orderMockState } from '../mock/handlers/order/state';
+import { kDemoOrders } from '../mock/handlers/order_states';
 import { showTab } from '../test_support/list_steps';
 import { describeFirstLoadFailures, describePullFailures, type LoadFailureScreen } from '../test_support/load_failures';
 import { FormBussinessSurveyPage, kFormBussinessSurveyPageRoute } from './form/form_bussiness_survey_page';
@@ -214,7 +216,8 @@ const screens: LoadFailureScreen[] = [
     route: kOrderConatinerPageRoute,
     screen: () => <OrderConatinerPage />,
     calls: [{ method: 'post', path: 'product/api/v1/order/list' }],
-    shows: 'DD202612253012',
+    // The quick sale's number carries the day it was made, which the seeds date from today.
+    shows: { seeded: () => String(orderMockState.orders[kDemoOrders.quickSale].header.orderNo) },
   },
   {
     name: '任务通知',

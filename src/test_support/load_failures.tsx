@@ -67,8 +67,12 @@ export interface LoadFailureScreen {
   serve?: () => void;
 }
 
-/** One thing a good document shows. */
-export type Shown = string | RegExp | { picture: string } | { value: string };
+/**
+ * One thing a good document shows; `{ seeded }` reads it from the fake
+ * service's store once the test has reset it (a value the seeds date from
+ * today, such as an order number).
+ */
+export type Shown = string | RegExp | { picture: string } | { value: string } | { seeded: () => string };
 
 /** A bad answer and what the screen must say about it. */
 export type BadAnswer = [kind: string, answer: Answer, says: string];
@@ -126,6 +130,7 @@ function expectShown(shows: Shown): void {
     expect(page().getAllByAltText(shows.picture).length).toBeGreaterThan(0);
   else if (typeof shows === 'object' && 'value' in shows)
     expect(page().getAllByDisplayValue(shows.value).length).toBeGreaterThan(0);
+  else if (typeof shows === 'object' && 'seeded' in shows) expect(topPage()).toHaveTextContent(shows.seeded());
   else expect(topPage()).toHaveTextContent(shows);
 }
 
