@@ -5,7 +5,7 @@ import * as capital_review_api from '../../capital/api/capital_check_api';
 import * as order_check_api from '../../seller/api/order_check_api';
 import * as product_check_api from '../../capital/product_check_api';
 import { CustomerBillCreate } from '../../common/model/customer_bill_create';
-import { read, write, type CallCase } from '../service_replies';
+import { helper, read, write, type CallCase } from '../service_replies';
 
 // The accounts, receipts and review libraries. Every read here fails with
 // ReadFailed on a reply that does not read ('by design'), except the
@@ -99,6 +99,16 @@ export const kFinanceCalls: CallCase[] = [
     capital_review_api.requestGeneralRefundCheckInfozuofei,
     () => capital_review_api.requestGeneralRefundCheckInfozuofei(800001),
     'by design',
+  ),
+  // The voided return's record: its reader, the delivery note's it builds on, and its writer.
+  helper(capital_review_api.VoidedReturnInfo.read, () =>
+    capital_review_api.VoidedReturnInfo.read({ createUsername: '王', list: [] }),
+  ),
+  helper(capital_review_api.VoidedReturnInfo.fromJson, () =>
+    capital_review_api.VoidedReturnInfo.fromJson({ list: [] }),
+  ),
+  helper(capital_review_api.VoidedReturnInfo.prototype.toJson, () =>
+    new capital_review_api.VoidedReturnInfo().toJson(),
   ),
   read(
     capital_check_api.requestFundGatherCheckList,

@@ -32,6 +32,19 @@ const colours = () => [
 const accepted = () => new RepsResult({ records: [{ id: 1 }], pages: 1 }, true, 200);
 
 export const kProductCalls: CallCase[] = [
+  // The paths that carry their own query text (src/api/url.ts): each builds a text and sends nothing.
+  helper(Url.employeeQuitOperator, () => Url.employeeQuitOperator(15)),
+  helper(Url.getRemarksList, () => Url.getRemarksList('a&b#', '床品')),
+  helper(Url.getCommoditySpecificationsList, () => Url.getCommoditySpecificationsList('床品')),
+  helper(Url.getCommodityclassNameList, () => Url.getCommodityclassNameList()),
+  helper(Url.specificationPriceListNoSort, () => Url.specificationPriceListNoSort(101)),
+  helper(Url.specificationPriceListWithSort, () => Url.specificationPriceListWithSort(101)),
+  helper(Url.specificationPriceList, () => Url.specificationPriceList(101)),
+  helper(Url.pankuDetail, () => Url.pankuDetail(1)),
+  helper(Url.colorInfoDelete, () => Url.colorInfoDelete(1011)),
+  helper(Url.colorInfoList, () => Url.colorInfoList(101)),
+  helper(Url.specificationDelete, () => Url.specificationDelete(10111)),
+  helper(Url.deleteCommodity, () => Url.deleteCommodity(9, 105)),
   // inventory_api
   read(inventory_api.getCommodityInventoryInfo, () => inventory_api.getCommodityInventoryInfo(1, 101, 11), 'by design'),
   // common/api/product_api

@@ -17,6 +17,13 @@ import * as employee_api from '../../employee/employee_api';
 import { Employee } from '../../employee/model/employee';
 import { EmployeePermission } from '../../employee/model/employee_permission';
 import { helper, other, read, write, type CallCase } from '../service_replies';
+import type { DataLayerFn } from '../data_layer';
+
+/** The getter of a failed write telling whether the server answered, as the cash-out's failure inherits it. */
+const answered = Object.getOwnPropertyDescriptor(
+  Object.getPrototypeOf(shopping_api.CashOutNeedsWxAuth.prototype) as object,
+  'answered',
+)!.get as DataLayerFn;
 
 // The shared clients and the sign-in, account, workbench, market and staff
 // libraries. Every read here fails with ReadFailed on a reply that does not
@@ -88,6 +95,17 @@ export const kShellCalls: CallCase[] = [
   // The red packet's card shows the outcome text the reply carries.
   write(shopping_api.receivePacketDetail, () => shopping_api.receivePacketDetail(11), 'data'),
   write(shopping_api.receiveCashPacketDetail, () => shopping_api.receiveCashPacketDetail(0.88)),
+  // The cash-out's own failure, a failed write: what it inherits builds and reads it, and sends nothing.
+  helper(shopping_api.CashOutNeedsWxAuth.of, () =>
+    shopping_api.CashOutNeedsWxAuth.of('x', {
+      refused: true,
+      timedOut: false,
+      timeoutTakenOver: false,
+      msg: '需要授权',
+    }),
+  ),
+  helper(shopping_api.CashOutNeedsWxAuth.resultUnknown, () => shopping_api.CashOutNeedsWxAuth.resultUnknown('x')),
+  helper(answered, () => new shopping_api.CashOutNeedsWxAuth('x', '需要授权', true).answered),
   read(shopping_api.requestHomePage, () => shopping_api.requestHomePage('', 1), 'by design'),
   // the staff
   read(employee_api.requestEmployeeList, () => employee_api.requestEmployeeList('', 1, 0), 'by design'),
