@@ -1,18 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { dataLayerExports, kDataLayerGlob } from './data_layer';
 import { kEveryCall } from './calls/every_call';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { recordRequests } from './requests';
 import { WriteFailed } from '../common/net/write_failed';
+import { readFaults, writeRequests, type RequestKey } from './calls/call_kinds';
 
-// The call registry names every function the data layer exports, as read
-// from the code: a call added to a library without a case in the registry
-// fails here, so that neither the malformed-reply tests nor the write table
-// can leave it out. What a case says it is, the call shows: a helper sends
-// nothing, and a read, refused, never fails as a write does (a write throws
-// WriteFailed on a refusal, a read ReadFailed): a write registered as a read
-// fails here, and the write table runs every write.
+// The call registry names every function the data layer's exports reach, as
+// read from the modules at run time (data_layer.ts: exported functions, the
+// methods of exported objects, the static and instance methods of exported
+// classes, however they are declared): a call added to a library without a
+// case in the registry fails here, so that neither the malformed-reply tests
+// nor the write table can leave it out. What a case says it is, the call
+// shows when it runs: a helper sends nothing; a read, refused, never fails
+// as a write does (WriteFailed); and a read, run against the fake service on
+// its seeds, leaves the store as it found it, is answered rather than
+// refused, and sends no request that a registered write sends
+// (calls/call_kinds.ts). So a write registered as a read fails here whether
+// it swallows its failure, fails with ReadFailed or resolves a default.
+// What this does not see: a write registered as a read whose request no
+// registered write sends and which, answered on the case's sample, changes
+// nothing the store keeps (a write the fake service makes no record of).
 
 const kLintRules = import.meta.glob<string>('/eslint/data_layer_rules.js', {
   query: '?raw',
@@ -57,6 +66,20 @@ describe('the call registry', () => {
       (e: unknown) => e,
     );
     expect(end, 'a write goes into the write table: register it with write()').not.toBeInstanceOf(WriteFailed);
+  });
+
+  describe('a read, on the seeds', () => {
+    let writes = new Map<RequestKey, string[]>();
+    beforeAll(async () => {
+      writes = await writeRequests(kEveryCall.filter((k) => k.kind === 'write'));
+    }, 60_000);
+
+    it.each(reads.map((k) => [k.name, k] as const))(
+      '%s is answered, leaves the store as it found it and sends no write',
+      async (_n, k) => {
+        expect(await readFaults(k, writes)).toEqual([]);
+      },
+    );
   });
 
   const calls = kEveryCall.filter((k) => k.kind === 'read' || k.kind === 'write');

@@ -57,6 +57,18 @@ export interface CallCase {
   fn?: DataLayerFn;
   /** A write's: what its caller needs from the accepted reply. */
   needs?: WriteNeeds;
+  /**
+   * A read's: what the fake service must hold, beyond its seeds, for the
+   * sample to be answered rather than refused (a document the seeds lack),
+   * filed before the store is compared (call_registry.test.ts).
+   */
+  given?: () => Promise<unknown>;
+  /**
+   * A read's: the working copy it opens on the server as it reads (a draft
+   * the next writes go into), and why. Its first read may move the store;
+   * reading again moves it no more.
+   */
+  opens?: string;
 }
 
 /** The case's name: the function's module and name, with what sets this case apart from its others. */
@@ -84,6 +96,16 @@ export function write(
   variant?: string,
 ): CallCase {
   return { name: caseName(fn, variant), call, rejects: 'by design', kind: 'write', fn, needs };
+}
+
+/** `k`, whose sample the fake service answers once `prepare` has filed what the seeds lack. */
+export function given(k: CallCase, prepare: () => Promise<unknown>): CallCase {
+  return { ...k, given: prepare };
+}
+
+/** `k`, a read that opens a working copy on the server (`why`): only its first read may move the store. */
+export function opening(k: CallCase, why: string): CallCase {
+  return { ...k, opens: why };
 }
 
 /** A call outside the data layer: a method of the clients themselves, a screen's step over a call. */
