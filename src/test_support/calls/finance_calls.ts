@@ -39,7 +39,7 @@ export const kFinanceCalls: CallCase[] = [
   write(capital_account_api.cancelCustomerPaymentRefund, () => capital_account_api.cancelCustomerPaymentRefund(1)),
   read(
     capital_account_api.requestCustomerAccountDetailDetail,
-    () => capital_account_api.requestCustomerAccountDetailDetail(1),
+    () => capital_account_api.requestCustomerAccountDetailDetail(7001),
     'by design',
   ),
   read(

@@ -10,7 +10,9 @@ import * as purchase_draft_api from '../../purchase/api/purchase_draft_api';
 import { OrderListDetail } from '../../common/model/order_list_detail';
 import { OrderDetail } from '../../common/model/order_detail';
 import { OrderDraftDetail } from '../../common/model/order_draft_detail';
-import { helper, read, write, type CallCase } from '../service_replies';
+import { given, helper, opening, read, write, type CallCase } from '../service_replies';
+import { post } from '../fake_service';
+import { productMockState } from '../../mock/handlers/product';
 import { draft } from '../order_draft_fixture';
 
 // The sales-order, order-record and sales-return libraries, with the
@@ -40,15 +42,44 @@ function ret(): OrderDraftDetail {
   });
 }
 
+/** A product purchase of 2 from 海门棉布厂 (party 22), waiting in 入库签收: the receipts' reads and re-edits read it. */
+let purchased = 0;
+async function purchaseFiled(): Promise<void> {
+  const spec = productMockState.specs[0];
+  const line = { id: spec.id, num: 2, salePrice: 50, totalAmount: 100, isdelete: 0 };
+  const filed = (await post('purchase/saveCommodityStockInPurchase', {
+    customerId: 22,
+    customerName: '海门棉布厂',
+    type: 10,
+    totalNum: 2,
+    paymentAmount: 100,
+    actuallyAmount: 100,
+    list: [{ id: spec.commodityId, colourList: [{ id: spec.commodityColourId, name: '', list: [line] }] }],
+  })) as { id: number };
+  purchased = filed.id;
+}
+
+/** The working copy of a draft: the server opens it, empty, on the first read. */
+const kOpensDraft = 'the draft the next lines are saved into, opened empty on the first read';
+
+/**
+ * A product receipt's standing (to sign for, to review), which the service
+ * takes up the first time it reads the receipt after its filing.
+ */
+const kTakesUpReceipt = 'the receipt’s standing, taken up on its first read after the filing';
+
 const emptyDraft = () => OrderDraftDetail.fromJson({ id: 5, list: [] });
 
 export const kOrderCalls: CallCase[] = [
   // order_create_api
   read(order_create_api.requestOrderDraftDetail, () => order_create_api.requestOrderDraftDetail(1, 1), 'by design'),
-  read(
-    order_create_api.requestProductPurchaseDraftDetail,
-    () => order_create_api.requestProductPurchaseDraftDetail(1, 10),
-    'by design',
+  opening(
+    read(
+      order_create_api.requestProductPurchaseDraftDetail,
+      () => order_create_api.requestProductPurchaseDraftDetail(1, 10),
+      'by design',
+    ),
+    kOpensDraft,
   ),
   read(order_create_api.requestDraftCount, () => order_create_api.requestDraftCount(1, 1), 'by design'),
   write(order_create_api.saveToOrderDraft, () =>
@@ -56,7 +87,14 @@ export const kOrderCalls: CallCase[] = [
   ),
   write(order_create_api.deleteDraftOrder, () => order_create_api.deleteDraftOrder(1)),
   read(order_create_api.checkExistCommonrder, () => order_create_api.checkExistCommonrder(draft())),
-  read(order_create_api.requestOrderDraftDocument, () => order_create_api.requestOrderDraftDocument(1, 3), 'by design'),
+  opening(
+    read(
+      order_create_api.requestOrderDraftDocument,
+      () => order_create_api.requestOrderDraftDocument(1, 3),
+      'by design',
+    ),
+    kOpensDraft,
+  ),
   read(
     order_create_api.orderReuqestProductSpecificationPriceNoSort,
     () => order_create_api.orderReuqestProductSpecificationPriceNoSort(101),
@@ -112,10 +150,13 @@ export const kOrderCalls: CallCase[] = [
   write(seller_order_create_api.changeOrder, () =>
     seller_order_create_api.changeOrder(OrderDetail.fromJson({ order: { id: 3001, customerId: 1 }, list: [] })),
   ),
-  read(
-    seller_order_create_api.requestOrderChangeCache,
-    () => seller_order_create_api.requestOrderChangeCache(1),
-    'by design',
+  opening(
+    read(
+      seller_order_create_api.requestOrderChangeCache,
+      () => seller_order_create_api.requestOrderChangeCache(3001),
+      'by design',
+    ),
+    'the working copy of the order that its change is made in, copied from the order on the first read',
   ),
   write(seller_order_create_api.clearOrderCache, () => seller_order_create_api.clearOrderCache(1)),
   write(seller_order_create_api.sellerPublishProductTask, () =>
@@ -123,7 +164,7 @@ export const kOrderCalls: CallCase[] = [
   ),
   read(
     seller_order_create_api.requestOrderCallbackDetail,
-    () => seller_order_create_api.requestOrderCallbackDetail(1),
+    () => seller_order_create_api.requestOrderCallbackDetail(800001),
     'by design',
   ),
   // the order records
@@ -133,15 +174,31 @@ export const kOrderCalls: CallCase[] = [
     'by design',
   ),
   read(order_records_api.requestOrderDetail, () => order_records_api.requestOrderDetail(3001), 'by design'),
-  read(
-    order_records_api.receiptRead,
-    () =>
-      order_records_api.receiptRead('product/api/v1/purchase/getStockInPurchaseCommodityDetail', {
-        stockinPurchaseId: 9111,
-      }),
-    'by design',
+  opening(
+    given(
+      read(
+        order_records_api.receiptRead,
+        () =>
+          order_records_api.receiptRead('product/api/v1/purchase/getStockInPurchaseCommodityDetail', {
+            stockinPurchaseId: purchased || 9111,
+          }),
+        'by design',
+      ),
+      purchaseFiled,
+    ),
+    kTakesUpReceipt,
   ),
-  read(order_records_api.requestProductSignDetail, () => order_records_api.requestProductSignDetail(9111), 'by design'),
+  opening(
+    given(
+      read(
+        order_records_api.requestProductSignDetail,
+        () => order_records_api.requestProductSignDetail(purchased || 9111),
+        'by design',
+      ),
+      purchaseFiled,
+    ),
+    kTakesUpReceipt,
+  ),
   read(
     seller_order_records_api.requestOrderList,
     () => seller_order_records_api.requestOrderList('', 1, 0),
@@ -169,10 +226,16 @@ export const kOrderCalls: CallCase[] = [
   write(seller_order_records_api.cancelFirstArrangements, () =>
     seller_order_records_api.cancelFirstArrangements(3001, 1),
   ),
-  read(
-    purchase_order_records_api.requestProductSignDetailDQS,
-    () => purchase_order_records_api.requestProductSignDetailDQS(3004),
-    'by design',
+  opening(
+    given(
+      read(
+        purchase_order_records_api.requestProductSignDetailDQS,
+        () => purchase_order_records_api.requestProductSignDetailDQS(purchased || 3004),
+        'by design',
+      ),
+      purchaseFiled,
+    ),
+    kTakesUpReceipt,
   ),
   write(purchase_order_records_api.cancelSign, () => purchase_order_records_api.cancelSign(9111)),
   write(purchase_order_records_api.cancelSignDQS, () => purchase_order_records_api.cancelSignDQS(3004)),
@@ -182,24 +245,46 @@ export const kOrderCalls: CallCase[] = [
   write(purchase_draft_api.reSubmitPurchaseDraftOrder, () =>
     purchase_draft_api.reSubmitPurchaseDraftOrder(emptyDraft()),
   ),
-  read(
-    purchase_draft_api.requestOrderDraftReEditDetail,
-    () => purchase_draft_api.requestOrderDraftReEditDetail(1),
-    'by design',
+  opening(
+    given(
+      read(
+        purchase_draft_api.requestOrderDraftReEditDetail,
+        () => purchase_draft_api.requestOrderDraftReEditDetail(purchased || 1),
+        'by design',
+      ),
+      purchaseFiled,
+    ),
+    'the supplier’s re-edit draft, copied from the receipt on the first read, and the receipt’s standing',
   ),
-  read(
-    purchase_draft_api.requestOrderDraftReEditDetailDQS,
-    () => purchase_draft_api.requestOrderDraftReEditDetailDQS(1),
-    'by design',
+  opening(
+    given(
+      read(
+        purchase_draft_api.requestOrderDraftReEditDetailDQS,
+        () => purchase_draft_api.requestOrderDraftReEditDetailDQS(purchased || 1),
+        'by design',
+      ),
+      purchaseFiled,
+    ),
+    'the supplier’s re-edit draft, copied from the receipt on the first read, and the receipt’s standing',
   ),
-  read(picking_api.requestPickingDocument, () => picking_api.requestPickingDocument(1, { type: 8 }), 'by design'),
+  read(picking_api.requestPickingDocument, () => picking_api.requestPickingDocument(6101, { type: 8 }), 'by design'),
   // ling_liao_api
   write(ling_liao_api.createLingLiaoDraft, () => ling_liao_api.createLingLiaoDraft(emptyDraft())),
   write(ling_liao_api.updateLingLiaoDraft, () => ling_liao_api.updateLingLiaoDraft(emptyDraft())),
   write(ling_liao_api.revokeLingLiao, () => ling_liao_api.revokeLingLiao(1)),
-  read(ling_liao_api.requestDraftDetailOfOrder, () => ling_liao_api.requestDraftDetailOfOrder(1, 40, 17), 'by design'),
-  read(ling_liao_api.orderDraftDetailReEdit, () => ling_liao_api.orderDraftDetailReEdit(1), 'by design'),
-  read(ling_liao_api.readPickingDetail, () => ling_liao_api.readPickingDetail(1, { type: 8 }), 'by design'),
+  opening(
+    read(
+      ling_liao_api.requestDraftDetailOfOrder,
+      () => ling_liao_api.requestDraftDetailOfOrder(1, 40, 17),
+      'by design',
+    ),
+    kOpensDraft,
+  ),
+  opening(
+    read(ling_liao_api.orderDraftDetailReEdit, () => ling_liao_api.orderDraftDetailReEdit(6101), 'by design'),
+    'the unit’s re-edit draft, started anew from the issue on every read',
+  ),
+  read(ling_liao_api.readPickingDetail, () => ling_liao_api.readPickingDetail(6101, { type: 8 }), 'by design'),
   // order_return_api, on customer 2's past sales and return 800001
   read(order_return_api.refundCustomerList, () => order_return_api.refundCustomerList(1, ''), 'by design'),
   read(

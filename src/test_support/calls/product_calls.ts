@@ -75,7 +75,7 @@ export const kProductCalls: CallCase[] = [
     'by design',
   ),
   read(shared_product_api.requestProductDetail, () => shared_product_api.requestProductDetail(101), 'by design'),
-  read(shared_product_api.getFeedingDetail, () => shared_product_api.getFeedingDetail(1), 'by design'),
+  read(shared_product_api.getFeedingDetail, () => shared_product_api.getFeedingDetail(501), 'by design'),
   // product/api/product_api
   read(product_api.requestProductColors, () => product_api.requestProductColors(101), 'by design'),
   write(product_api.deleteCommodity, () => product_api.deleteCommodity(125)),
@@ -100,7 +100,7 @@ export const kProductCalls: CallCase[] = [
   helper(product_api.specificationPriceBody, () => product_api.specificationPriceBody(101, colours())),
   write(product_api.saveSpecitificalPrice, () => product_api.saveSpecitificalPrice(101, colours())),
   write(product_api.productSpecsHandler, () => product_api.productSpecsHandler('四件套', '1.5m', 1)),
-  read(product_api.requestProductQrDetail, () => product_api.requestProductQrDetail(11), 'by design'),
+  read(product_api.requestProductQrDetail, () => product_api.requestProductQrDetail(10111), 'by design'),
   write(product_api.editQrDetail, () => product_api.editQrDetail(11, labels)),
   write(mine_api.clearRecommendProduct, () => mine_api.clearRecommendProduct()),
   // feeding_api
@@ -109,7 +109,7 @@ export const kProductCalls: CallCase[] = [
   write(feeding_api.submitFeedingData, () => feeding_api.submitFeedingData({ id: 1 })),
   write(feeding_api.updateFeedingData, () => feeding_api.updateFeedingData({ id: 1 })),
   read(feeding_api.dsc_dsh_list, () => feeding_api.dsc_dsh_list('', 1, 1), 'by design'),
-  read(material_detail_api.requestPankuDetail, () => material_detail_api.requestPankuDetail(1), 'by design'),
+  read(material_detail_api.requestPankuDetail, () => material_detail_api.requestPankuDetail(501), 'by design'),
   // shop_api
   read(shop_api.getShopDetail, () => shop_api.getShopDetail(), 'by design'),
   write(shop_api.saveShop, () => shop_api.saveShop({ userId: 1, showPrice: 0 })),

@@ -5,7 +5,7 @@ import * as purchase_api from '../../purchase/purchase_api';
 import * as product_receipt_api from '../../purchase/purchase_ruku/product_receipt_api';
 import * as bao_sun_reedit from '../../process/product_and_receive/product_bao_sun_reedit_draft';
 import * as bao_sun_reedit_api from '../../process/product_and_receive/bao_sun_reedit_api';
-import { other, read, write, type CallCase } from '../service_replies';
+import { opening, other, read, write, type CallCase } from '../service_replies';
 
 // The production, purchase and loss re-edit libraries. Every read here fails
 // with ReadFailed on a reply that does not read ('by design'), never with an
@@ -52,7 +52,7 @@ export const kProductionCalls: CallCase[] = [
     () => production_api.getStockInOrderCommodityDetailList(115, 1151, 11511, '', ''),
     'by design',
   ),
-  read(production_api.getPendingInvOrderInfo, () => production_api.getPendingInvOrderInfo(4001), 'by design'),
+  read(production_api.getPendingInvOrderInfo, () => production_api.getPendingInvOrderInfo(3001), 'by design'),
   read(production_api.getUncommittedNumber, () => production_api.getUncommittedNumber(10111, 'MZ'), 'by design'),
   write(production_api.addToWarehouseList, () =>
     production_api.addToWarehouseList({
@@ -119,10 +119,13 @@ export const kProductionCalls: CallCase[] = [
   write(product_receipt_api.deleteDraftSpec, () => product_receipt_api.deleteDraftSpec(901)),
   write(product_receipt_api.deleteOneDraftDeliver, () => product_receipt_api.deleteOneDraftDeliver(901)),
   // the loss re-edit's own calls
-  read(
-    bao_sun_reedit_api.getReceiverReEditDraftDetail,
-    () => bao_sun_reedit_api.getReceiverReEditDraftDetail(5003),
-    'by design',
+  opening(
+    read(
+      bao_sun_reedit_api.getReceiverReEditDraftDetail,
+      () => bao_sun_reedit_api.getReceiverReEditDraftDetail(5003),
+      'by design',
+    ),
+    'the re-edit draft of the loss report, its lines numbered on the first read for the edits that follow',
   ),
   write(bao_sun_reedit_api.updateLossReport, () => bao_sun_reedit_api.updateLossReport([{ num: 1, id: 50031 }])),
   other('product_bao_sun_reedit_draft.baoSunSubmitOrder', () =>

@@ -28,7 +28,7 @@ export const kReportCalls: CallCase[] = [
   read(seller_check_api.requestSellerCheckList, () => seller_check_api.requestSellerCheckList('', 1, 1), 'by design'),
   read(seller_check_api.requestPendingHandlerCount, () => seller_check_api.requestPendingHandlerCount(), 'by design'),
   // quick_sale_api
-  read(quick_sale_api.requestDeliveryDetail, () => quick_sale_api.requestDeliveryDetail(1), 'by design'),
+  read(quick_sale_api.requestDeliveryDetail, () => quick_sale_api.requestDeliveryDetail(3012), 'by design'),
   helper(quick_sale_api.quickSaleShareUrl, () => quick_sale_api.quickSaleShareUrl(1)),
   // capital_form_api
   read(capital_form_api.requestFinanceForm, () => capital_form_api.requestFinanceForm(financePeriod()), 'by design'),

@@ -17,7 +17,7 @@ import * as material_inout_api from '../../purchase/material_inout_history/mater
 import * as material_panku_api from '../../purchase/material_panku/material_panku_api';
 import * as material_purchase_api from '../../purchase/purchase_ruku/material_purchase/material_purchase_api';
 import * as scan_lookup_api from '../../seller/createOrder/scan_lookup_api';
-import { read, write, type CallCase } from '../service_replies';
+import { opening, read, write, type CallCase } from '../service_replies';
 
 // The screens' own libraries (a `*_api.ts` beside the screens they serve).
 // Every read here fails with ReadFailed on a reply that does not read ('by
@@ -25,7 +25,7 @@ import { read, write, type CallCase } from '../service_replies';
 
 export const kScreenCalls: CallCase[] = [
   write(account_entry_api.saveBills, () => account_entry_api.saveBills([{ customerId: 7, type: 1 }])),
-  read(account_entry_api.requestVoidTime, () => account_entry_api.requestVoidTime(1), 'by design'),
+  read(account_entry_api.requestVoidTime, () => account_entry_api.requestVoidTime(56), 'by design'),
   write(feeding_revoke_api.deleteFeeding, () => feeding_revoke_api.deleteFeeding(1)),
   write(order_lines_api.addOrderLines, () => order_lines_api.addOrderLines([{ commodityId: 101, orderId: 600001 }])),
   write(departed_employee_api.deleteEmployee, () => departed_employee_api.deleteEmployee(348)),
@@ -71,7 +71,7 @@ export const kScreenCalls: CallCase[] = [
   read(material_create_api.checkName, () => material_create_api.checkName('棉布'), 'by design'),
   read(
     material_inout_api.requestFeedingIssueDetail,
-    () => material_inout_api.requestFeedingIssueDetail(1),
+    () => material_inout_api.requestFeedingIssueDetail(501),
     'by design',
   ),
   write(material_panku_api.saveCount, () =>
@@ -92,15 +92,18 @@ export const kScreenCalls: CallCase[] = [
   write(material_purchase_api.deleteMaterial, () => material_purchase_api.deleteMaterial(1)),
   read(
     material_purchase_api.requestStockInPurchaseDetail,
-    () => material_purchase_api.requestStockInPurchaseDetail(1),
+    () => material_purchase_api.requestStockInPurchaseDetail(9101),
     'by design',
   ),
-  read(material_purchase_api.requestReedit, () => material_purchase_api.requestReedit('1'), 'by design'),
+  opening(
+    read(material_purchase_api.requestReedit, () => material_purchase_api.requestReedit('9101'), 'by design'),
+    'the supplier’s re-edit draft, copied from the receipt on the first read',
+  ),
   write(material_purchase_api.updateStockInPurchase, () =>
     material_purchase_api.updateStockInPurchase({ customerId: 7 }),
   ),
   write(material_purchase_api.review, () => material_purchase_api.review(1, 1)),
   // scan_lookup_api
-  read(scan_lookup_api.requestScanResult, () => scan_lookup_api.requestScanResult('MZ10111'), 'by design'),
-  read(scan_lookup_api.barcodeKnown, () => scan_lookup_api.barcodeKnown('MZ10111'), 'by design'),
+  read(scan_lookup_api.requestScanResult, () => scan_lookup_api.requestScanResult('6910111'), 'by design'),
+  read(scan_lookup_api.barcodeKnown, () => scan_lookup_api.barcodeKnown('6910111'), 'by design'),
 ];

@@ -109,13 +109,13 @@ export const kShellCalls: CallCase[] = [
   read(shopping_api.requestHomePage, () => shopping_api.requestHomePage('', 1), 'by design'),
   // the staff
   read(employee_api.requestEmployeeList, () => employee_api.requestEmployeeList('', 1, 0), 'by design'),
-  read(employee_api.checkEmployeeDetail, () => employee_api.checkEmployeeDetail(1), 'by design'),
+  read(employee_api.checkEmployeeDetail, () => employee_api.checkEmployeeDetail(345), 'by design'),
   // The new employee's screen goes on with the record as created, its id included.
   write(employee_api.employeeCreate, () => employee_api.employeeCreate(Employee.blank()), 'data'),
   write(employee_api.employeeBaseInfoUpdate, () => employee_api.employeeBaseInfoUpdate(Employee.blank())),
   write(employee_api.commitEmployeeQuitApply, () => employee_api.commitEmployeeQuitApply(1)),
   write(employee_api.employeeEndUpdate, () => employee_api.employeeEndUpdate()),
-  read(employee_api.checkEmployeePermission, () => employee_api.checkEmployeePermission(1), 'by design'),
+  read(employee_api.checkEmployeePermission, () => employee_api.checkEmployeePermission(345), 'by design'),
   helper(employee_api.permissionDataList, () => employee_api.permissionDataList(permissionRoot(), range)),
   write(employee_api.employeePermissionUpdate, () => employee_api.employeePermissionUpdate(permissionRoot(), 1, range)),
 ];

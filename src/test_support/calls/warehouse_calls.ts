@@ -19,7 +19,9 @@ import { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { OrderDraftDetail2 } from '../../common/model/order_draft_detail2';
 import { RepsResult } from '../../common/net/reps_result';
 import { Result } from '../../common/net/result';
-import { helper, read, write, type CallCase } from '../service_replies';
+import { given, helper, opening, read, write, type CallCase } from '../service_replies';
+import { get } from '../fake_service';
+import { books } from '../../mock/books';
 
 // The warehouse libraries (stock take, raw materials, processing receipts,
 // deliveries, sign-for). Every read here fails with ReadFailed on a reply
@@ -124,7 +126,10 @@ export const kWarehouseCalls: CallCase[] = [
     () => processing_receipt_api.getReceiverDraftDetail2(1, 88),
     'by design',
   ),
-  read(picking_api.getReceiverReEditDraftDetail, () => picking_api.getReceiverReEditDraftDetail(5002), 'by design'),
+  opening(
+    read(picking_api.getReceiverReEditDraftDetail, () => picking_api.getReceiverReEditDraftDetail(5002), 'by design'),
+    'the re-edit draft of the receipt, its lines numbered on the first read for the edits that follow',
+  ),
   write(processing_receipt_api.addToReceiveDraft, () => processing_receipt_api.addToReceiveDraft(picking(), 1, 88)),
   write(processing_receipt_api.addToBaoSunDraft, () => processing_receipt_api.addToBaoSunDraft(picking(), 1, 88)),
   write(picking_api.updateToReceiveDraft, () => picking_api.updateToReceiveDraft(picking(), 5002, 18)),
@@ -202,14 +207,18 @@ export const kWarehouseCalls: CallCase[] = [
     'by design',
   ),
   write(delivery_api.deliveryOrder, () => delivery_api.deliveryOrder(3003, draft())),
-  read(
-    capital_delivery_api.getDeliveryCompletedOrderInfozuofei,
-    () => capital_delivery_api.getDeliveryCompletedOrderInfozuofei(8101, 'FH202405060001', 3003),
-    'by design',
+  given(
+    read(
+      capital_delivery_api.getDeliveryCompletedOrderInfozuofei,
+      () => capital_delivery_api.getDeliveryCompletedOrderInfozuofei(8101, 'FH202405060001', 3003),
+      'by design',
+    ),
+    // Its sale voided in the account: the voided note is read only then.
+    () => get('customerAccountDetails/iscancel', { id: books.ledger.find((e) => e.orderId === 3003)?.id }),
   ),
   read(
     receive_order_api.getReceiveOrderDetail,
-    () => receive_order_api.getReceiveOrderDetail('WX1', 3, 1),
+    () => receive_order_api.getReceiveOrderDetail('WX20240101001', 9001, 1),
     'by design',
   ),
   // sign-for
