@@ -6,7 +6,15 @@ import { loading } from './loading';
 import { toldWrite, type WriteTelling } from './said_write';
 import * as toast from './toast';
 
-afterEach(() => vi.restoreAllMocks());
+// The write teller as screens use it. The overlay's own closing (overlayMs) is
+// timed on fake timers, so a duration scaled on its way (seconds taken for ms
+// in the teller, the overlay or its store) fails here; the figure a screen
+// hands in (the sign-in pages' kQuickOverlayMs) is not checked here.
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function watch() {
   const said: string[] = [];
@@ -70,6 +78,34 @@ describe('a told write', () => {
     const w = await toldWrite(send, telling);
     expect(w.ok).toBe(false);
     expect(shown).toEqual(said);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it.each([3, 1500])(
+    'with overlayMs %i the overlay closes by itself that many ms in, while the write still goes',
+    async (ms) => {
+      watch();
+      vi.useFakeTimers();
+      let answer = (_v: number) => {};
+      const w = toldWrite(() => new Promise<number>((r) => (answer = r)), { overlayMs: ms, done: '成功' });
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(loading.isShowing, `${ms - 1} ms in`).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loading.isShowing, `${ms} ms in`).toBe(false);
+      answer(7);
+      expect(await w).toEqual({ ok: true, value: 7 });
+    },
+  );
+
+  it('without overlayMs the overlay stays up until the reply, however long it takes', async () => {
+    watch();
+    vi.useFakeTimers();
+    let answer = (_v: number) => {};
+    const w = toldWrite(() => new Promise<number>((r) => (answer = r)));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(loading.isShowing).toBe(true);
+    answer(7);
+    await w;
     expect(loading.isShowing).toBe(false);
   });
 
