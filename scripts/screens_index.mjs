@@ -2,10 +2,17 @@
 // code (the opener, the route, the screen's file and its title), read from
 // the workbench's module table, the features' openers.ts files and each
 // screen's own title, then every route constant with the files that open it. `--check` fails when docs/SCREENS.md is not what this
-// script would write, so the index never goes stale.
+// script would write, so the index never goes stale. The openers are read
+// with the TypeScript parser, so an opener counts however it is exported: a
+// function (async or not), a const holding an arrow or a function, `export
+// { a as b }`, `export default`. An opener re-exported from another module
+// (`export … from`) stops the script: it is read in the module that declares it.
+// What the index does not see: an opener whose body reaches its screen only
+// through a helper of another module (its own text imports no screen).
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (path) => readFileSync(join(root, path), 'utf8');
@@ -68,6 +75,79 @@ function tileLabels() {
   return labels;
 }
 
+/** Whether a statement carries the modifier `kind` (export, default). */
+const has = (node, kind) =>
+  (ts.canHaveModifiers(node) ? ts.getModifiers(node) : undefined)?.some((m) => m.kind === kind);
+
+/**
+ * What a module exports, each under its exported name with the text of its
+ * declaration (a function's, or a const's initialiser) followed by the text
+ * of the module's own declarations that it names, so that an opener built on
+ * a local helper reads as the helper's text. `file` names the module in the
+ * message of what cannot be read here.
+ */
+export function exportedTexts(text, file = 'openers.ts') {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
+  const local = new Map();
+  const exported = [];
+  for (const st of source.statements) {
+    const out = has(st, ts.SyntaxKind.ExportKeyword);
+    if (ts.isFunctionDeclaration(st) && st.name) {
+      local.set(st.name.text, st);
+      if (out) exported.push([has(st, ts.SyntaxKind.DefaultKeyword) ? 'default' : st.name.text, st.name.text]);
+    } else if (ts.isFunctionDeclaration(st) && out) {
+      local.set('default', st);
+      exported.push(['default', 'default']);
+    } else if (ts.isVariableStatement(st)) {
+      for (const d of st.declarationList.declarations) {
+        if (!ts.isIdentifier(d.name) || !d.initializer) continue;
+        local.set(d.name.text, d.initializer);
+        if (out) exported.push([d.name.text, d.name.text]);
+      }
+    } else if (ts.isExportDeclaration(st) && !st.isTypeOnly) {
+      if (st.moduleSpecifier) {
+        throw new Error(
+          `${file}: ${st.getText(source)}: an opener is read where it is declared; declare it here or open from that module`,
+        );
+      }
+      if (st.exportClause && ts.isNamedExports(st.exportClause))
+        for (const e of st.exportClause.elements)
+          if (!e.isTypeOnly) exported.push([e.name.text, (e.propertyName ?? e.name).text]);
+    } else if (ts.isExportAssignment(st)) {
+      local.set('default', st.expression);
+      exported.push(['default', 'default']);
+    }
+  }
+  /** The node's text, then the text of every local declaration it names, each once. */
+  const textOf = (name) => {
+    const seen = new Set();
+    const parts = [];
+    const add = (n) => {
+      const node = local.get(n);
+      if (!node || seen.has(n)) return;
+      seen.add(n);
+      parts.push(node.getText(source));
+      const visit = (x) => {
+        if (ts.isIdentifier(x)) add(x.text);
+        ts.forEachChild(x, visit);
+      };
+      visit(node);
+    };
+    add(name);
+    return parts.join('\n');
+  };
+  return exported.filter(([, own]) => local.has(own)).map(([name, own]) => ({ name, text: textOf(own) }));
+}
+
+/** What an opener's text opens: its screen's module, the screen, the route it pushes. */
+export function openerOf(text) {
+  const target = /import\(\s*['"`]\.\/([^'"`]+)['"`]\s*\)/.exec(text);
+  if (!target) return undefined;
+  const component = /m\.([A-Z]\w*)/.exec(text)?.[1] ?? /\(\{ ([A-Z]\w*) \}\)/.exec(text)?.[1];
+  const route = /(?:pushPage|replacePage|pushPageAndRemoveUntil)\(\s*(?:RouteNames\.(\w+)|(k\w+Route))/.exec(text);
+  return { target: target[1], component, routeName: route?.[1], routeConst: route?.[2] };
+}
+
 /** The features' openers: name → { feature, file, component, route constant }. */
 function openers() {
   const found = new Map();
@@ -79,19 +159,15 @@ function openers() {
     } catch {
       continue;
     }
-    const parts = text.split(/^(?=export (?:async )?function )/m).slice(1);
-    for (const part of parts) {
-      const name = /^export (?:async )?function (\w+)/.exec(part)[1];
-      const target = /import\(\s*'\.\/([^']+)'\s*\)/.exec(part);
-      if (!target) continue;
-      const component = /m\.([A-Z]\w*)/.exec(part)?.[1] ?? /\(\{ ([A-Z]\w*) \}\)/.exec(part)?.[1];
-      const route = /(?:pushPage|replacePage|pushPageAndRemoveUntil)\(\s*(?:RouteNames\.(\w+)|(k\w+Route))/.exec(part);
+    for (const { name, text: body } of exportedTexts(text, `src/${f.name}/openers.ts`)) {
+      const o = openerOf(body);
+      if (!o) continue;
       found.set(name, {
         feature: f.name,
-        file: moduleFile(`src/${f.name}/${target[1]}`),
-        component,
-        routeName: route?.[1],
-        routeConst: route?.[2],
+        file: moduleFile(`src/${f.name}/${o.target}`),
+        component: o.component,
+        routeName: o.routeName,
+        routeConst: o.routeConst,
       });
     }
   }
@@ -139,10 +215,10 @@ function titleOf(file, component) {
   } catch {
     return '';
   }
-  const start = component ? text.search(new RegExp(`export function ${component}\\b`)) : -1;
+  const start = component ? text.search(new RegExp(`export (?:async )?(?:function|const|let) ${component}\\b`)) : -1;
   if (start < 0) return '';
   const rest = text.slice(start);
-  const next = rest.slice(1).search(/\nexport function /);
+  const next = rest.slice(1).search(/\nexport (?:async )?(?:function|const|let) /);
   const body = next >= 0 ? rest.slice(0, next + 1) : rest;
   const frame = /<PageContainer\b[^>]*?\btitle=(?:"([^"]*)"|'([^']*)'|\{'([^']*)'\}|\{`([^`]*)`\}|\{([^}]*)\})/s.exec(
     body,
@@ -234,7 +310,10 @@ export function screensIndex() {
   ].sort((a, b) => a.route.localeCompare(b.route) || a.name.localeCompare(b.name));
   for (const r of every) {
     const component = r.route.replace(/^\//, '');
-    const screen = [...files].find(([, text]) => new RegExp(`export function ${component}\\b`).test(text))?.[0] ?? '';
+    const screen =
+      [...files].find(([, text]) =>
+        new RegExp(`export (?:async )?(?:function|const|let) ${component}\\b`).test(text),
+      )?.[0] ?? '';
     const from = users(r.name, r.file);
     const shown =
       from.length === 0
