@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { fail } from '../envelope';
 import { server } from '../node';
@@ -9,7 +9,6 @@ import {
   deliverOne,
   kCloth,
   kSpec,
-  kStamp,
   kZhang,
   newMaterialReceipt,
   newOrder,
@@ -21,10 +20,15 @@ import { keptMockState, resetMockState } from '../state';
 
 // The fake service's books as a back end keeps them: every record a handler
 // makes is stamped with the moment it was made (the app's clock, which fake
-// timers move), and every list the app asks for a date range holds that
-// range only. The records are found by walking the whole kept store and the
-// lists by probing every handler, so that a new kind of record or a new list
-// is checked without being named here.
+// timers move, pinned to a moment that is no midnight), to the second or the
+// minute, not with its day alone nor the day's midnight; a stamp a step gives
+// a record the store already held (a review, a signature) is held to the same.
+// Only the fields named in `kDays` hold a day. Every list the app asks for a
+// date range holds that range only. The records are found by walking the
+// whole kept store and the lists by probing every handler, so that a new kind
+// of record or a new list is checked without being named here.
+
+afterEach(() => vi.useRealTimers());
 
 // ---------------------------------------------------------------------------
 // Stamps
@@ -33,10 +37,79 @@ import { keptMockState, resetMockState } from '../state';
 const kAt = new Date(2026, 11, 28, 8, 51, 7);
 const kDay = '2026-12-28';
 
-/** Whether a text is the moment `kAt` as a day, a minute or a second. */
-function isNow(text: string): boolean {
-  const m = kStamp.exec(text)!;
-  return m[1] === kDay && (m[2] === undefined || (m[2] === '08' && m[3] === '51' && (m[4] ?? '07') === '07'));
+/** A date as a stamp reads it: its day in local time and, where it has one, its time of day. */
+interface Stamp {
+  day: string;
+  time?: { h: number; m: number; s?: number };
+}
+
+const kStampText =
+  /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+/** Moments in milliseconds within twenty years of `kAt`: a number there is a stamp, not a quantity or an id. */
+const kNear = 20 * 365 * 24 * 3600 * 1000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function stampOfDate(d: Date): Stamp {
+  return {
+    day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    time: { h: d.getHours(), m: d.getMinutes(), s: d.getSeconds() },
+  };
+}
+
+/**
+ * The stamp a value is, in each form a handler may write one: "yyyy-MM-dd",
+ * with " HH:mm" or " HH:mm:ss", "/" for "-", "T" for the blank, an ISO text
+ * with its zone (read in local time), a Date, or milliseconds since 1970.
+ * Undefined for anything else. What it does not read as a stamp: seconds
+ * since 1970, and texts in other forms ("2026年12月28日", "20261228").
+ */
+function stampOf(v: unknown): Stamp | undefined {
+  if (v instanceof Date) return stampOfDate(v);
+  if (typeof v === 'number') return Math.abs(v - kAt.getTime()) < kNear ? stampOfDate(new Date(v)) : undefined;
+  if (typeof v !== 'string') return undefined;
+  const m = kStampText.exec(v);
+  if (!m) return undefined;
+  if (m[7]) return stampOfDate(new Date(v));
+  const day = `${m[1]}-${pad(Number(m[2]))}-${pad(Number(m[3]))}`;
+  if (m[4] === undefined) return { day };
+  return { day, time: { h: Number(m[4]), m: Number(m[5]), s: m[6] === undefined ? undefined : Number(m[6]) } };
+}
+
+/**
+ * Fields that hold a day, not a moment, each with why. A day of its own
+ * names its reason; a day shown beside a moment names the field that carries
+ * the moment, which the same record must hold, made now.
+ */
+const kDays: Record<string, string | { besideMoment: string }> = {
+  'order.orders.header.deliveryDateStr': 'the delivery date the seller picks (today when none is picked)',
+  'order.orders.change.header.deliveryDateStr': 'the delivery date the change picks',
+  'order.orders.deliveries.createDateStr': { besideMoment: 'createDate' },
+  'product.feedings.deliveryDate': 'the delivery date the feeding is asked for',
+  'salesReturn.returns.header.createDate': "the return's date, which 退货日期 shows as a day (as the seeds hold it)",
+  'salesReturn.returns.header.ledgerDate': "the day of the ledger's decision, shown beside who decided",
+  'salesReturn.returns.bookedOn': 'the day the return was credited, under which the sales report lists it',
+};
+
+/** What is wrong with the stamps of `record`'s fields `keys`, all made now. */
+function stampFaults(where: string, record: Json, keys: string[]): string[] {
+  const faults: string[] = [];
+  for (const key of keys) {
+    const at = stampOf(record[key]);
+    if (!at) continue;
+    const shown = `${where}.${key} = ${String(record[key] instanceof Date ? (record[key] as Date).toISOString() : record[key])}`;
+    if (at.day !== kDay) faults.push(`${shown}: not today`);
+    else if (!at.time) {
+      const day = kDays[`${where}.${key}`];
+      if (day === undefined) faults.push(`${shown}: the day without the moment`);
+      else if (typeof day === 'object') {
+        const moment = stampOf(record[day.besideMoment]);
+        if (!moment?.time) faults.push(`${shown}: a day beside no moment (${day.besideMoment})`);
+      }
+    } else if (at.time.h !== 8 || at.time.m !== 51 || (at.time.s ?? 7) !== 7)
+      faults.push(`${shown}: not the moment it was made`);
+  }
+  return faults;
 }
 
 interface Found {
@@ -49,7 +122,7 @@ function storeObjects(): Found[] {
   const out: Found[] = [];
   const seen = new Set<object>();
   const walk = (v: unknown, where: string) => {
-    if (v === null || typeof v !== 'object' || seen.has(v)) return;
+    if (v === null || typeof v !== 'object' || v instanceof Date || seen.has(v)) return;
     seen.add(v);
     if (!Array.isArray(v)) out.push({ where, record: v as Json });
     for (const [k, x] of Object.entries(v)) walk(x, Array.isArray(v) || /^\d+$/.test(k) ? where : `${where}.${k}`);
@@ -58,14 +131,39 @@ function storeObjects(): Found[] {
   return out;
 }
 
-/** The date texts of a record's own fields (not of the records it holds). */
-function stampsOf(record: Json): Array<[string, string]> {
-  return Object.entries(record).filter((e): e is [string, string] => typeof e[1] === 'string' && kStamp.test(e[1]));
+/** The stamp fields of a record (not of the records it holds). */
+function stampKeys(record: Json): string[] {
+  return Object.keys(record).filter((k) => stampOf(record[k]) !== undefined);
 }
 
 /** The collections of the store whose records are stamped: a record there carries a date of its own. */
 function stampedKinds(found: Found[]): Set<string> {
-  return new Set(found.filter((f) => stampsOf(f.record).length > 0).map((f) => f.where));
+  return new Set(found.filter((f) => stampKeys(f.record).length > 0).map((f) => f.where));
+}
+
+/**
+ * Watches the store's stamps between steps: the stamps of a record new
+ * since the last look, and the stamps a known record took or changed since
+ * (a review's, a signature's), are the ones a step made.
+ */
+function stampWatch() {
+  const last = new Map<object, Map<string, unknown>>();
+  const valuesOf = (r: Json) =>
+    new Map(stampKeys(r).map((k) => [k, r[k] instanceof Date ? (r[k] as Date).getTime() : r[k]]));
+  return {
+    /** The stamps made since the last look: where, the record and which of its fields. */
+    made(): Array<Found & { keys: string[] }> {
+      const out: Array<Found & { keys: string[] }> = [];
+      for (const f of storeObjects()) {
+        const now = valuesOf(f.record);
+        const before = last.get(f.record);
+        last.set(f.record, now);
+        const keys = [...now.keys()].filter((k) => !before || before.get(k) !== now.get(k));
+        if (keys.length > 0) out.push({ ...f, keys });
+      }
+      return out;
+    },
+  };
 }
 
 const net = () => NetClient.getInstance();
@@ -256,6 +354,7 @@ const kDayOfWork: Array<[string, () => Promise<unknown>]> = [
  */
 const kMadeElsewhere: Record<string, string> = {
   'product.pankus': 'the purchase stock-take records the material history reads are the server’s',
+  'promotion.shop': 'the shop is opened on the server, not in the app: its record (stamped in milliseconds) is seeded',
 };
 
 describe('every record a handler makes', () => {
@@ -265,17 +364,15 @@ describe('every record a handler makes', () => {
     resetMockState();
     const seeded = storeObjects();
     const kinds = stampedKinds(seeded);
-    const known = new Set(seeded.map((f) => f.record));
+    const watch = stampWatch();
+    watch.made();
     const made = new Set<string>();
     const wrong: string[] = [];
     for (const [step, run] of kDayOfWork) {
       await run();
-      for (const f of storeObjects()) {
-        if (known.has(f.record)) continue;
-        known.add(f.record);
-        const stamps = stampsOf(f.record);
-        if (stamps.length > 0) made.add(f.where);
-        for (const [key, text] of stamps) if (!isNow(text)) wrong.push(`${step}: ${f.where}.${key} = ${text}`);
+      for (const f of watch.made()) {
+        made.add(f.where);
+        for (const fault of stampFaults(f.where, f.record, f.keys)) wrong.push(`${step}: ${fault}`);
       }
     }
     expect(wrong).toEqual([]);
@@ -283,6 +380,59 @@ describe('every record a handler makes', () => {
     const unchecked = [...kinds, ...made].filter((k) => !made.has(k) && !(k in kMadeElsewhere));
     expect(unchecked).toEqual([]);
     for (const k of Object.keys(kMadeElsewhere)) expect(kinds, `${k} is no stamped kind of the store`).toContain(k);
+    // Every day field named above is one the day's work makes.
+    const dayKinds = new Set(Object.keys(kDays).map((k) => k.slice(0, k.lastIndexOf('.'))));
+    expect([...dayKinds].filter((k) => !made.has(k))).toEqual([]);
+  });
+
+  describe('the check tells a moment from its day', () => {
+    const midnight = new Date(2026, 11, 28);
+    it.each<[string, unknown]>([
+      ['the day alone', kDay],
+      ['midnight', `${kDay} 00:00:00`],
+      ['midnight to the minute', `${kDay} 00:00`],
+      ['midnight with slashes', '2026/12/28 00:00:00'],
+      ['midnight in ISO form', midnight.toISOString()],
+      ['midnight as a Date', midnight],
+      ['midnight in milliseconds', midnight.getTime()],
+      ['another moment of the day', `${kDay} 08:51:08`],
+      ['the moment of another day', '2026-12-27 08:51:07'],
+    ])('%s is refused', (_n, value) => {
+      expect(stampFaults('order.orders.header', { createDate: value }, ['createDate'])).toHaveLength(1);
+    });
+
+    it.each<[string, unknown]>([
+      ['to the second', `${kDay} 08:51:07`],
+      ['to the minute', `${kDay} 08:51`],
+      ['in ISO form', kAt.toISOString()],
+      ['as a Date', kAt],
+      ['in milliseconds', kAt.getTime()],
+    ])('the moment %s passes', (_n, value) => {
+      expect(stampFaults('order.orders.header', { createDate: value }, ['createDate'])).toEqual([]);
+    });
+
+    it('a day field passes as a day, and a day shown beside a moment only with the moment made now', () => {
+      expect(stampFaults('order.orders.header', { deliveryDateStr: kDay }, ['deliveryDateStr'])).toEqual([]);
+      const delivery = 'order.orders.deliveries';
+      expect(stampFaults(delivery, { createDateStr: kDay, createDate: `${kDay} 08:51:07` }, ['createDateStr'])).toEqual(
+        [],
+      );
+      expect(stampFaults(delivery, { createDateStr: kDay }, ['createDateStr'])).toHaveLength(1);
+      expect(stampFaults(delivery, { createDateStr: kDay, createDate: kDay }, ['createDateStr'])).toHaveLength(1);
+    });
+
+    it('a stamp a step gives a record the store already held is checked too', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(kAt);
+      resetMockState();
+      const watch = stampWatch();
+      watch.made();
+      const receipt = (keptMockState().purchase as { receipts: Json[] }).receipts[0];
+      receipt.examineDate = `${kDay} 00:00:00`;
+      const made = watch.made();
+      expect(made.map((f) => [f.where, f.keys])).toEqual([['purchase.receipts', ['examineDate']]]);
+      expect(stampFaults(made[0].where, made[0].record, made[0].keys)).toHaveLength(1);
+    });
   });
 });
 

@@ -225,7 +225,16 @@ function createOrder(data: OrderMockData, body: Json, draftType: number, pending
     });
     delivery = { deliverId: id, deliverNo: `FH${id}` };
     doc.deliveries = [
-      { orderId: id, ...delivery, num: total, createDateStr: today(), createUserId: kDemoUserId, lines },
+      // Delivered the moment it was sold: the note carries the sale's moment beside its day, as every delivery does.
+      {
+        orderId: id,
+        ...delivery,
+        num: total,
+        createDateStr: today(),
+        createDate: header.createDate,
+        createUserId: kDemoUserId,
+        lines,
+      },
     ];
     // Delivered in the same step: the goods leave the warehouse now.
     moveListStock(holder.list, -1);
