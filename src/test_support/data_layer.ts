@@ -37,7 +37,7 @@ function isNative(v: unknown): boolean {
 }
 
 /** Whether `o` is the runtime's own (a prototype or constructor every value shares, Error's, Map's): walking stops. */
-function isRuntime(o: object): boolean {
+function isBuiltIn(o: object): boolean {
   return (
     o === Object.prototype ||
     o === Function.prototype ||
@@ -61,14 +61,14 @@ export function exportedCalls(modules: Record<string, Record<string, unknown>>):
   const seen = new Set<unknown>();
   const out: DataLayerExport[] = [];
   const visit = (module: string, name: string, v: unknown) => {
-    if (v === null || (typeof v !== 'object' && typeof v !== 'function') || seen.has(v) || isRuntime(v)) return;
+    if (v === null || (typeof v !== 'object' && typeof v !== 'function') || seen.has(v) || isBuiltIn(v)) return;
     seen.add(v);
     if (typeof v === 'function' && !isClass(v)) {
       out.push({ module, name, fn: v as DataLayerFn });
       return;
     }
     // The value's own members, then its prototypes' (a class's statics and its parents', an instance's methods).
-    for (let o: object | null = v; o && !isRuntime(o); o = Object.getPrototypeOf(o) as object | null) {
+    for (let o: object | null = v; o && !isBuiltIn(o); o = Object.getPrototypeOf(o) as object | null) {
       for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(o))) {
         if (key === 'constructor' || (typeof o === 'function' && ['length', 'name', 'prototype'].includes(key)))
           continue;
