@@ -1,8 +1,9 @@
 // Every module of the data layer as the lint knows it (a `*_api.ts` file, a
-// feature's `api/` folder, `src/api/`), loaded, with the functions it
-// exports. The call registry (src/test_support/calls/) must name each of
-// them, so that a call added to a library cannot be left out of the tables
-// that run every call (the malformed replies, the write table).
+// feature's `api/` folder, `src/api/`), loaded, with every function its
+// exports reach (see `exportedCalls`). The call registry
+// (src/test_support/calls/) must name each of them, so that a call added to a
+// library cannot be left out of the tables that run every call (the
+// malformed replies, the write table).
 
 /** The data layer's modules, as written in the lint's `kDataLayer` (tests excluded). */
 export const kDataLayerGlob = ['/src/**/*_api.{ts,tsx}', '/src/**/api/**/*.{ts,tsx}', '/src/api/**/*.{ts,tsx}'];

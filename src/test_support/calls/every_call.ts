@@ -14,7 +14,8 @@ import { kWarehouseCalls } from './warehouse_calls';
 // property tests run it group by group (src/mock/service_replies_*), the
 // write table runs its writes (src/test_support/every_write.test.ts), and
 // src/test_support/call_registry.test.ts checks that it names every function
-// the data layer exports.
+// the data layer's exports reach, and that each read behaves as one against
+// the fake service (calls/call_kinds.ts).
 
 export const kEveryCall: CallCase[] = [
   ...kFinanceCalls,

@@ -101,6 +101,7 @@ export const kShellCalls: CallCase[] = [
       refused: true,
       timedOut: false,
       timeoutTakenOver: false,
+      unreadable: false,
       msg: '需要授权',
     }),
   ),
