@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backToMain, expect, openModule, route, signInDemo, test, top } from './fixtures';
-import { kSalesOrderRoad, pastStockQuestion, submitOrder } from './sale_steps';
+import { draftFirstProduct, kSalesOrderRoad, pastStockQuestion, submitOrder } from './sale_steps';
 import { back, confirm, onTop, openCustomerLedger, search } from './walk_steps';
 
 // A customer's money read the same on every screen of the demonstration: a
@@ -187,15 +187,8 @@ test('a customer owing 120 reads 原有应付 120 in the sales draft and in the 
   await openModule(page, 'MODULE_ORDER_CREATE');
   await onTop(page, 'CustomerListPage');
   await search(page, '请输入名字或电话', customer);
-  await top(page).locator('.mz-customer-cell', { hasText: customer }).getByText('品名下单', { exact: true }).click();
-  await expect(route(page, kSalesOrderRoad.products)).toBeVisible();
-  await top(page).getByTestId('product-row').first().getByText('下单', { exact: true }).click();
-  await expect(route(page, kSalesOrderRoad.picker)).toBeVisible();
-  await top(page).locator('.mz-picker-chips button').first().click();
-  await top(page).getByRole('button', { name: kSalesOrderRoad.add }).click();
-  await top(page).getByRole('button', { name: kSalesOrderRoad.draft }).click();
+  const line = await draftFirstProduct(page, kSalesOrderRoad, customer);
   await onTop(page, kSalesOrderRoad.draftPage, '订单草稿');
-  const line = top(page).getByTestId('draft-line');
   await line.getByLabel('价格').fill('300');
   await line.getByLabel('数量').fill('2');
   await expect(top(page).getByText('原有应付：120.00元')).toBeVisible();
