@@ -174,6 +174,11 @@ test('a 采购记账 paying 30, then a payment of 320: 付款批次 2 and 350 in
   await expect(payments).toHaveCount(2);
   await expect(payments.nth(0)).toContainText('付款金额：￥320');
   await expect(payments.nth(1)).toContainText('付款金额：￥30');
+  // The payment made with the purchase opens the purchase it was made with.
+  await payments.nth(1).getByText('查看详情').click();
+  await onTop(page, 'PurchaseDetail', '采购详情');
+  await expect(top(page).getByTestId('trade-amounts')).toContainText('本次收款：30本次结欠：50.00元');
+  await expect(top(page).getByText('作废')).toHaveCount(0);
 });
 
 test('a customer owing 120 reads 原有应付 120 in the sales draft and in the order it files', async ({ page }) => {
