@@ -12,9 +12,9 @@ import {
   round2,
   type LedgerEntry,
 } from '../books';
+import { accountMoneyOf, withheldOrders } from './account_money';
 import { bookToParty, partyByKey } from './customer';
 import { saveMaterialMock } from './materials';
-import { customerNameOf, orderDetailJson, orderMockState } from './order';
 import { kCompensationType } from './order_states';
 import { fileReceiptApplication } from './receipt_applications';
 
@@ -146,38 +146,6 @@ function entryDetailJson(e: LedgerEntry) {
 
 let nextId = 5000;
 
-/** Order states that deliver nothing more: closed and completed. */
-const kEndedOrderStates: ReadonlySet<number> = new Set([0, 6]);
-
-/**
- * The orders of a customer that still have goods to send, a part-delivered
- * one included: what each has not delivered yet is withheld from its balance.
- */
-function withheldOrders(customerId: number) {
-  return Object.values(orderMockState.orders)
-    .filter((d) => d.header.customerId === customerId && !d.quick && !kEndedOrderStates.has(num(d.header.statusCode)))
-    .map((d) => {
-      const figures = orderDetailJson(d);
-      return {
-        id: d.header.id,
-        orderNo: d.header.orderNo,
-        // The one who ordered, not the receiver the order's header names.
-        customerName: customerNameOf(d),
-        paymentAmount: d.header.paymentAmount,
-        deliverAmount: figures.deliverAmount,
-        undeliverAmount: figures.deliverNoAmount,
-        statusDesc: figures.deliverNum > 0 ? '发货中' : '待发货',
-        createDate: String(d.header.createDate ?? '').slice(0, 10),
-        deliveryDate: d.header.deliveryDateStr ?? '',
-      };
-    })
-    .filter((o) => num(o.undeliverAmount) > 0);
-}
-
-function withheldBy(customerId: number): number {
-  return round2(withheldOrders(customerId).reduce((t, o) => t + num(o.undeliverAmount), 0));
-}
-
 onMockReset(() => {
   nextId = 5000;
   capitalMockState.entries = [];
@@ -258,16 +226,17 @@ export const capitalHandlers = [
   http.get(api('product/api/v1/customerAccount/detail'), ({ request }) => {
     const p = partyByKey(num(new URL(request.url).searchParams.get('customerId')));
     if (!p) return fail('账户不存在');
+    const money = accountMoneyOf(p.customerId);
     return ok({
       customerId: p.customerId,
       customerName: p.name,
       customerPhone: p.phone,
       customerAddress: p.address + p.addressDetail,
-      amount: p.balanceAmount,
-      pendingPaymentAmount: p.pendingPaymentAmount,
-      noamount: 0,
-      availableamount: Math.max(0, p.pendingPaymentAmount),
-      withholdingAmount: 0,
+      amount: money.balance,
+      pendingPaymentAmount: money.usable,
+      noamount: money.deposit,
+      availableamount: Math.max(0, money.usable),
+      withholdingAmount: money.withholding,
     });
   }),
 
@@ -275,10 +244,11 @@ export const capitalHandlers = [
     const body = ((await jsonBody(request)) ?? {}) as Record<string, unknown>;
     const p = partyByKey(num(body.customerId));
     if (!p) return fail('账户不存在');
-    // A refund above the usable balance is put to the user, who may still send it.
-    if (num(body.sourcetype) === 5 && num(body.amount) > p.pendingPaymentAmount) return fail('退款金额超过可用余额');
+    const usable = accountMoneyOf(p.customerId).usable;
+    // A refund above the usable balance (deposits held out of it) is put to the user, who may still send it.
+    if (num(body.sourcetype) === 5 && num(body.amount) > usable) return fail('退款金额超过可用余额');
     // So is a receipt of more than the customer still has to pay.
-    if (num(body.sourcetype) === 4 && num(body.amount) > Math.max(0, -p.pendingPaymentAmount))
+    if (num(body.sourcetype) === 4 && num(body.amount) > Math.max(0, -usable))
       return fail('收款金额大于待付款金额，是否继续提交？');
     return ok(true);
   }),
@@ -332,12 +302,13 @@ export const capitalHandlers = [
         e.customerId === p.customerId &&
         (kind === 7 ? e.iscancel === 1 : e.iscancel === 0 && listedBy(kLedgerFilters, kind, e)),
     );
+    const money = accountMoneyOf(p.customerId);
     return ok({
-      balanceAmount: p.balanceAmount,
-      balanceNoAmount: 0,
+      balanceAmount: money.balance,
+      balanceNoAmount: money.deposit,
       sumAmount: round2(rows.reduce((t, e) => t + moneyOf(e), 0)),
-      withholdingAmount: withheldBy(p.customerId),
-      pendingPaymentAmount: p.pendingPaymentAmount,
+      withholdingAmount: money.withholding,
+      pendingPaymentAmount: money.usable,
       otherAmountDesc: '',
       pages: pageOf(rows.map(ledgerJson), num(body.pageNum) || 1, 20),
     });

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { balanceOf, postEntry, type LedgerEntry } from '../books';
 import { keepMockState, onMockReset } from '../state';
+import { usableOf } from './account_money';
 import { kCustomerTypedFields } from '../../common/model/customer';
 
 // The parties of the demonstration company (customers, suppliers, processing
@@ -146,10 +147,9 @@ keepMockState(
   },
 );
 
-/** The party with its account's balance; the two figures are one in these books. */
+/** The party with its account's balance and what of it is there to use (deposits held out). */
 function viewOf(p: PartyRecord): PartyView {
-  const balance = balanceOf(p.customerId);
-  return { ...p, balanceAmount: balance, pendingPaymentAmount: balance };
+  return { ...p, balanceAmount: balanceOf(p.customerId), pendingPaymentAmount: usableOf(p.customerId) };
 }
 
 function partyJson(p: PartyRecord) {
@@ -229,7 +229,7 @@ export const customerHandlers = [
       (p) =>
         p.customerType === type &&
         (key === '' || p.name.includes(key) || p.phone.includes(key)) &&
-        (account === 2 ? balanceOf(p.customerId) < 0 : account === 1 ? balanceOf(p.customerId) > 0 : true),
+        (account === 2 ? usableOf(p.customerId) < 0 : account === 1 ? usableOf(p.customerId) > 0 : true),
     );
     return ok(pageOf(rows.map(partyJson), num(body.pageNum) || 1, num(body.pageSize) || 20));
   }),

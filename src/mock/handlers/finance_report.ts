@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, jsonBody, ok, pageOf } from '../envelope';
 import { capitalMockState, type LedgerEntry } from './capital';
 import { inDateRange, moneyOf } from '../books';
+import { cashMoves, type CashMove } from './account_money';
 import { partyByKey, partyRowsOfType } from './customer';
 import { orderMockState } from './order';
 import { productMockState } from './product';
@@ -16,9 +17,6 @@ import { saleRows } from './sales_form';
 
 type Json = Record<string, any>;
 
-/** Cash receipts (sales and finance) and cash payments, by ledger business type. */
-const kReceiptTypes = [1, 17];
-const kPaymentTypes = [2, 18];
 /** A supplier's purchases (bookkeeping and material 11, goods 15) and purchase returns (12, 16). */
 const kPurchaseTypes = [11, 15];
 const kPurchaseReturnTypes = [12, 16];
@@ -26,29 +24,32 @@ const kPurchaseReturnTypes = [12, 16];
 const cents = (n: number) => Math.round(n * 100) / 100;
 
 /** The valid entries of the types, within the request's dates (none asked: all). */
-function cashEntries(types: readonly number[], body: Json = {}): LedgerEntry[] {
+function entriesOfTypes(types: readonly number[], body: Json = {}): LedgerEntry[] {
   return capitalMockState.ledger.filter(
     (e) =>
       e.iscancel === 0 && types.includes(e.businessType) && inDateRange(e.createDate, body.startDate, body.endDate),
   );
 }
 
-function group(entries: readonly LedgerEntry[]): Json {
-  return {
-    amount: cents(entries.reduce((s, e) => s + moneyOf(e), 0)),
-    batchNum: entries.length,
-    costAmount: null,
-    grossProfitAmount: null,
-    nums: null,
-  };
+/** One figure of the report: an amount and how many documents make it. */
+function figure(amount: number, batchNum: number): Json {
+  return { amount: cents(amount), batchNum, costAmount: null, grossProfitAmount: null, nums: null };
+}
+
+/** The receipts (or payments) of a period: one batch for each, a purchase paid as it was booked among them. */
+function cashGroup(moves: readonly CashMove[]): Json {
+  return figure(
+    moves.reduce((s, m) => s + m.money, 0),
+    moves.length,
+  );
 }
 
 /** A purchase's goods value: its project amount where it has one, else what it moved on the account. */
 function purchaseGroup(entries: readonly LedgerEntry[]): Json {
-  return {
-    ...group(entries),
-    amount: cents(entries.reduce((s, e) => s + (e.project?.projectAmount ?? moneyOf(e)), 0)),
-  };
+  return figure(
+    entries.reduce((s, e) => s + (e.project?.projectAmount ?? moneyOf(e)), 0),
+    entries.length,
+  );
 }
 
 const sum = <T>(xs: readonly T[], f: (x: T) => number) => cents(xs.reduce((t, x) => t + f(x), 0));
@@ -113,7 +114,7 @@ function report(body: Json): Json {
   return {
     balanceAmount: payablesArisen(body),
     businessSalesAmount: sum(ordered, (d) => Number(d.header.totalAmount ?? 0)),
-    cashAmount: group(cashEntries(kReceiptTypes, body)),
+    cashAmount: cashGroup(cashMoves(true, body)),
     deliverAmount: {
       amount: sum(sales, (r) => r.totalAmount),
       batchNum: sales.length,
@@ -135,10 +136,10 @@ function report(body: Json): Json {
       grossProfitAmount: null,
       nums: sum(materials, (m) => m.stockNum),
     },
-    purchaseAmount: purchaseGroup(cashEntries(kPurchaseTypes, body)),
-    purchaseReturnAmount: purchaseGroup(cashEntries(kPurchaseReturnTypes, body)),
+    purchaseAmount: purchaseGroup(entriesOfTypes(kPurchaseTypes, body)),
+    purchaseReturnAmount: purchaseGroup(entriesOfTypes(kPurchaseReturnTypes, body)),
     receivableAmount: newlyOwed([0], body),
-    refundAmount: group(cashEntries(kPaymentTypes, body)),
+    refundAmount: cashGroup(cashMoves(false, body)),
     returnCommodityAmount: {
       amount: sum(returns, (d) => Number(d.header.returnAmount ?? 0)),
       batchNum: returns.length,
@@ -157,11 +158,11 @@ function report(body: Json): Json {
  * of its entries there: the lists behind the report's receipts and payments
  * card, which add up to the card's totals.
  */
-function parties(types: readonly number[], body: Json): Json[] {
+function parties(inward: boolean, body: Json): Json[] {
   const name = String(body.name ?? '');
   const byParty = new Map<number, number>();
-  for (const e of cashEntries(types, body))
-    byParty.set(e.customerId, cents((byParty.get(e.customerId) ?? 0) + moneyOf(e)));
+  for (const { entry: e, money } of cashMoves(inward, body))
+    byParty.set(e.customerId, cents((byParty.get(e.customerId) ?? 0) + money));
   return [...byParty.entries()]
     .map(([customerId, totalAmount]) => {
       const p = partyByKey(customerId);
@@ -171,13 +172,13 @@ function parties(types: readonly number[], body: Json): Json[] {
 }
 
 /** One account's receipts or payments in the request's period, the latest first. */
-function cashRows(types: readonly number[], body: Json): Json[] {
+function cashRows(inward: boolean, body: Json): Json[] {
   const customerId = Number(body.customerId);
-  return cashEntries(types, body)
-    .filter((e) => e.customerId === customerId)
-    .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
-    .map((e) => ({
-      amount: moneyOf(e),
+  return cashMoves(inward, body)
+    .filter(({ entry: e }) => e.customerId === customerId)
+    .sort(({ entry: a }, { entry: b }) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
+    .map(({ entry: e, money }) => ({
+      amount: money,
       profitsAmount: e.profitsAmount,
       cashFinance: '财务小李',
       createDate: e.createDate,
@@ -200,18 +201,18 @@ export const financeReportHandlers = [
   http.post(api('product/api/v1/financereport/list'), async ({ request }) => ok(report(await bodyOf(request)))),
   http.post(api('product/api/v1/financereport/getCollectionCustomerList'), async ({ request }) => {
     const body = await bodyOf(request);
-    return ok(page(parties(kReceiptTypes, body), body));
+    return ok(page(parties(true, body), body));
   }),
   http.post(api('product/api/v1/financereport/getRefundCustomerList'), async ({ request }) => {
     const body = await bodyOf(request);
-    return ok(page(parties(kPaymentTypes, body), body));
+    return ok(page(parties(false, body), body));
   }),
   http.post(api('product/api/v1/financereport/getCollectionList'), async ({ request }) => {
     const body = await bodyOf(request);
-    return ok(page(cashRows(kReceiptTypes, body), body));
+    return ok(page(cashRows(true, body), body));
   }),
   http.post(api('product/api/v1/financereport/getRefundList'), async ({ request }) => {
     const body = await bodyOf(request);
-    return ok(page(cashRows(kPaymentTypes, body), body));
+    return ok(page(cashRows(false, body), body));
   }),
 ];

@@ -1,5 +1,6 @@
-import { daysAgo, nowStr, round2 } from '../books';
+import { daysAgo, nowStr, onEntryVoided, round2, todayStr } from '../books';
 import { keepMockState, onMockReset } from '../state';
+import { holdDeposit } from './account_money';
 import { bookToParty, partyByKey } from './customer';
 
 // The receipt and refund applications of the sales staff, one record each:
@@ -10,7 +11,10 @@ import { bookToParty, partyByKey } from './customer';
 // A receipt is done once the cashier approves it; a refund the cashier
 // approves goes on to the ledger. The approval books the money to the
 // customer's account, and from then on the application can no longer be
-// withdrawn or edited.
+// withdrawn or edited. A receipt "不作为货款抵用" (ismark 1) is held as a
+// deposit. Voiding the entry an approval booked takes the money back out of
+// the account: the application stays among the decided ones, read as voided
+// ("收款已作废", "退款已作废"), with nothing left to do.
 
 type Json = Record<string, any>;
 
@@ -43,6 +47,10 @@ export interface ReceiptApplication extends ApplicationBill {
   generalLedgerDate: string;
   /** Withdrawn by its submitter: no list holds it any more. */
   withdrawn: boolean;
+  /** The ledger entry its approval booked. */
+  entryId?: number;
+  /** When its entry was voided in the ledger: the money is out of the account again. */
+  voided?: string;
 }
 
 /** Where an application stands. */
@@ -112,6 +120,7 @@ function seeded(): ReceiptApplication[] {
       cashVerdict: 1,
       cashFinance: kUser,
       cashFinanceDate: daysAgo(2, '10:00:00'),
+      entryId: 55,
     }),
     application(7101, { amount: 1200, profitsAmount: 0.5, remarks: '五月下旬货款', createDate: daysAgo(3) }),
     application(7102, { customerId: 3, amount: 300, paymentMethod: '现金', createDate: daysAgo(2) }),
@@ -190,6 +199,9 @@ export function decidedBy(review: number): ReceiptApplication[] {
 
 const kindOf = (a: ReceiptApplication) => (a.sourcetype === kRefund ? '退款' : '收款');
 
+/** How a decided application reads: approved, or voided since in the ledger. */
+const approvedWord = (a: ReceiptApplication) => (a.voided ? '已作废' : '已审核');
+
 /**
  * An application as a row of the review lists. The row's own id is the
  * application's, as its `sourceId` is, so that a screen opening the detail
@@ -219,7 +231,15 @@ export function reviewRowOf(a: ReceiptApplication): Json {
     ...rowHead(a),
     sourcetypedesc: kindOf(a),
     statusDesc:
-      state === 'cash' ? '待出纳审核' : state === 'ledger' ? '待总账审核' : state === 'approved' ? '已通过' : '已驳回',
+      state === 'cash'
+        ? '待出纳审核'
+        : state === 'ledger'
+          ? '待总账审核'
+          : state === 'approved'
+            ? a.voided
+              ? '已作废'
+              : '已通过'
+            : '已驳回',
   };
 }
 
@@ -234,7 +254,7 @@ export function saleReviewRowOf(a: ReceiptApplication): Json {
         ? '待出纳审核'
         : state === 'ledger'
           ? '待总账审核'
-          : kindOf(a) + (state === 'approved' ? '已审核' : '已驳回'),
+          : kindOf(a) + (state === 'approved' ? approvedWord(a) : '已驳回'),
   };
 }
 
@@ -262,7 +282,7 @@ export function applicationDetailJson(a: ReceiptApplication): Json {
     cashFinance: a.cashFinance,
     cashFinanceDate: a.cashFinanceDate,
     sourcetype: a.sourcetype,
-    iscancel: 0,
+    iscancel: a.voided ? 1 : 0,
     statusCode: statusCodeOf(a),
   };
 }
@@ -323,12 +343,34 @@ export function withdrawApplication(id: number): string | undefined {
 function book(a: ReceiptApplication): void {
   const refund = a.sourcetype === kRefund;
   const total = round2(a.amount + a.profitsAmount);
-  bookToParty(a.customerId, refund ? -total : total, refund ? 2 : 1, refund ? '销售退款' : '销售收款', {
+  // Only a receipt can be held: a refund pays out of the usable balance.
+  const held = !refund && a.ismark === 1;
+  const e = bookToParty(a.customerId, refund ? -total : total, refund ? 2 : 1, refund ? '销售退款' : '销售收款', {
     businessId: a.id,
     profitsAmount: a.profitsAmount,
     paymentMethod: a.paymentMethod,
     remarks: a.remarks,
-    ismark: a.ismark,
+    ismark: held ? 1 : 0,
+  });
+  if (!e) return;
+  a.entryId = e.id;
+  // The money received is held; what was written off clears the debt as with any receipt.
+  if (held) {
+    holdDeposit({
+      customerId: e.customerId,
+      amount: a.amount,
+      remarks: a.remarks,
+      createDate: todayStr(),
+      entryId: e.id,
+    });
+  }
+}
+
+// The entry of an approved application voided in the ledger: the application reads as voided.
+for (const type of [1, 2]) {
+  onEntryVoided(type, (e) => {
+    const a = receiptApplicationsMockState.applications.find((x) => x.entryId === e.id);
+    if (a) a.voided = e.updateDateStr || nowStr();
   });
 }
 

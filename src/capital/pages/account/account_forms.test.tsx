@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import dayjs from 'dayjs';
 import { server } from '../../../mock/node';
@@ -27,13 +27,21 @@ async function open(route: string, el: React.ReactElement) {
   return seen;
 }
 
-function deposits(balanceAmount: number, { saveOk = true, releaseOk = true } = {}) {
+function deposits(
+  balanceAmount: number,
+  {
+    saveOk = true,
+    releaseOk = true,
+    usable = balanceAmount === 0 ? -120.5 : balanceAmount,
+    held = 30,
+  }: { saveOk?: boolean; releaseOk?: boolean; usable?: number; held?: number } = {},
+) {
   server.use(
     http.post(api('product/api/v1/customerAccountDetails/isNoAmountlist'), () =>
       reply({
         balanceAmount,
-        balanceNoAmount: 30,
-        pendingPaymentAmount: balanceAmount === 0 ? -120.5 : balanceAmount,
+        balanceNoAmount: held,
+        pendingPaymentAmount: usable,
         pages: { records: [{ id: 71, amount: 30, remarks: '押金', createDate: '2026-12-01' }] },
       }),
     ),
@@ -67,6 +75,28 @@ describe('CustomerUnableAccountPage', () => {
     fireEvent.click(page().getByRole('button', { name: '创建保证金' }));
     expect(await screen.findByText('当前暂无可用余额')).toBeTruthy();
     expect(page().getByText('保证金详情')).toBeTruthy();
+  });
+
+  it('a balance all held as deposits leaves nothing to set aside: "创建保证金" says so', async () => {
+    deposits(200, { usable: 0, held: 200 });
+    await open(kCustomerUnableAccountPageRoute, <CustomerUnableAccountPage customerId={2} readOnly={false} />);
+    expect(page().getByText('可用余额：')).toBeTruthy();
+    fireEvent.click(page().getByRole('button', { name: '创建保证金' }));
+    expect(await screen.findByText('当前暂无可用余额')).toBeTruthy();
+    expect(page().getByText('保证金详情')).toBeTruthy();
+  });
+
+  it('the form shows the balance beside the deposit, and refuses more than the usable balance', async () => {
+    deposits(500, { usable: 300, held: 200 });
+    await open(kCustomerUnableAccountPageRoute, <CustomerUnableAccountPage customerId={2} readOnly={false} />);
+    fireEvent.click(page().getByRole('button', { name: '创建保证金' }));
+    await flush(30);
+    const overview = within(page().getByTestId('deposit-form-overview'));
+    expect(overview.getByText('¥500')).toBeTruthy();
+    expect(overview.getByText('¥200')).toBeTruthy();
+    fireEvent.change(page().getByLabelText('金额'), { target: { value: '300.01' } });
+    fireEvent.click(page().getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('保证金不可大于可用余额')).toBeTruthy();
   });
 
   it('read-only shows the cards without switch and create bar', async () => {

@@ -54,7 +54,8 @@ export function CustomerUnableAccountPage({ customerId, readOnly }: { customerId
     });
 
   const create = async () => {
-    if (!account || !(account.balanceAmount > 0)) {
+    // Only the usable balance can be set aside: what deposits hold already is not.
+    if (!account || !(account.pendingPaymentAmount > 0)) {
       alert.alertWarn('当前暂无可用余额');
       return;
     }

@@ -27,10 +27,15 @@ const kRow: CSSProperties = {
   borderBottom: `0.5px solid ${Colors.greyEE}`,
 };
 
-/** The first objection to saving a deposit of `amount`, or null. */
-export function depositObjection(amount: number | undefined, balanceAmount: number, createDate: string): string | null {
+/**
+ * The first objection to saving a deposit of `amount` out of the usable
+ * balance `usable`, or null. The usable balance is the ceiling, not the
+ * balance: what is already held as a deposit is part of the balance but
+ * cannot be set aside twice.
+ */
+export function depositObjection(amount: number | undefined, usable: number, createDate: string): string | null {
   if (amount === undefined || !(amount > 0)) return '请输入金额';
-  if (amount > balanceAmount) return '保证金不可大于可用余额';
+  if (Math.round(amount * 100) > Math.round(usable * 100)) return '保证金不可大于可用余额';
   if (!createDate) return '请选择创建时间';
   return null;
 }
@@ -51,7 +56,7 @@ export function CustomerUnableChangedPage({ customerId }: { customerId: number }
 
   const save = async () => {
     if (!account) return;
-    const objection = depositObjection(amount.current, account.balanceAmount, createDate);
+    const objection = depositObjection(amount.current, account.pendingPaymentAmount, createDate);
     if (objection) {
       alert.alertWarn(objection);
       return;

@@ -2,6 +2,7 @@ import { pushPage } from '../../../common/router/page_loader';
 import { loadFormDeliveryListPage, loadRefundCustomerListPage } from '../../../seller/openers';
 import { loadPurchaseHistoryList } from '../../../purchase/openers';
 import { RouteNames } from '../../../common/router/route_names';
+import { openLedgerTarget } from '../account/ledger_routing';
 
 // Screens of other features that the finance report and its lists open: each
 // is loaded on demand under its own route name.
@@ -24,8 +25,15 @@ export function openFormDeliveryListPage(startDate: string, endDate: string, cus
   );
 }
 
-/** A cash ledger entry's detail, read-only: the report's lists offer no voiding. */
+/**
+ * A cash ledger entry's detail, read-only: the report's lists offer no
+ * voiding. The money paid with a purchase booked on the supplier's account
+ * (11), or received with a return booked there (12), opens that purchase or
+ * return, as the supplier's ledger does: its entry is no cash entry.
+ */
 export function openCashEntryDetail(id: number, businessType: number): Promise<unknown> {
+  if (businessType === 11) return openLedgerTarget({ screen: 'PurchaseDetail', args: { id } });
+  if (businessType === 12) return openLedgerTarget({ screen: 'ReturnDetail', args: { id } });
   return pushPage('/CustomerTradeCashInfoPage', () =>
     import('../account/customer_trade_cash_info_page').then((m) => (
       <m.CustomerTradeCashInfoPage id={id} businessType={businessType} canVoid={false} />

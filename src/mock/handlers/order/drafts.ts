@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../../envelope';
+import { partyByKey } from '../customer';
 import { productMockState } from '../product';
 import {
   addLine,
@@ -19,11 +20,24 @@ import {
 // type: read, count, save (line by line or whole), delete one line or all,
 // and the stock and past prices the draft screens show while adding. A draft
 // type whose drafts another fake service keeps is handed to that service.
+// Every draft read carries the party's balance before the document
+// ("originalPayableAmount", below 0 what it owes), as the filed document will.
 
 type Json = Record<string, any>;
 
 function draftJson(d: MockDraft): Json {
   return { ...d, list: withStock(d.list) };
+}
+
+/**
+ * The party's balance before a document: a filed order being modified keeps
+ * the one it was made with; anything new starts from the account as it
+ * stands, read afresh (a saved draft's own figure may be out of date).
+ */
+function balanceBefore(customerId: unknown, orderId: number | null): number {
+  const filed = orderId !== null ? orderMockState.orders[orderId]?.header.originalPayableAmount : undefined;
+  if (typeof filed === 'number') return filed;
+  return (typeof customerId === 'number' && partyByKey(customerId)?.balanceAmount) || 0;
 }
 
 /**
@@ -77,12 +91,13 @@ export const draftHandlers = [
       const own = draftServiceFor(type, intQuery(request, 'orderId'));
       if (own) {
         const d = own.detail(new URL(request.url).searchParams);
-        return typeof d === 'string' ? fail(d) : ok(d);
+        return typeof d === 'string' ? fail(d) : ok({ ...d, originalPayableAmount: balanceBefore(d.customerId, null) });
       }
       const d = draftJson(draftOf(orderMockState, intQuery(request, 'customerId'), type));
       // The draft in which a document is modified names that document.
       const orderId = intQuery(request, 'orderId');
-      return ok(orderId !== null ? { ...d, orderId } : d);
+      const originalPayableAmount = balanceBefore(d.customerId, orderId);
+      return ok(orderId !== null ? { ...d, orderId, originalPayableAmount } : { ...d, originalPayableAmount });
     }),
   ),
 
