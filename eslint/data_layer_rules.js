@@ -159,9 +159,10 @@ function builtText(node, scopeOf, leaves = [], depth = 0) {
     case 'BinaryExpression':
       return node.operator === '+' ? part(node.left) + part(node.right) : null;
     case 'CallExpression': {
-      if (isMethodCall(node, ['join']) && node.callee.object.type === 'ArrayExpression') {
+      const list = isMethodCall(node, ['join']) ? arrayOf(node.callee.object, scopeOf) : null;
+      if (list) {
         const separator = node.arguments.length === 0 ? ',' : part(node.arguments[0]);
-        return node.callee.object.elements.map((e) => (e ? part(e) : '')).join(separator);
+        return list.elements.map((e) => (e ? part(e) : '')).join(separator);
       }
       if (isMethodCall(node, ['concat'])) {
         const head = builtText(node.callee.object, scopeOf, leaves, depth + 1);
@@ -185,6 +186,48 @@ function builtText(node, scopeOf, leaves = [], depth = 0) {
     default:
       return null;
   }
+}
+
+/** The array literal `node` is, or the one a `const` of the file holds (`as const` too); null otherwise. */
+function arrayOf(node, scopeOf) {
+  const unwrap = (n) => (n && ['TSAsExpression', 'TSSatisfiesExpression'].includes(n.type) ? unwrap(n.expression) : n);
+  const own = unwrap(node);
+  const held = own?.type === 'Identifier' ? unwrap(constantValue(own, scopeOf)) : own;
+  return held?.type === 'ArrayExpression' ? held : null;
+}
+
+/**
+ * The words REST paths are made of: the services ("product", "member",
+ * "material"), what follows them ("api", "upload", "appVersion") and an
+ * API version ("v1").
+ */
+const kServiceWords = new Set(kServicePrefixes.map((p) => p.split('/')[0]));
+const kPathWords = new Set(kServicePrefixes.map((p) => p.split('/')[1]));
+
+/**
+ * Whether a text is a piece of a REST path by itself: one or more path
+ * segments, every one a word of the services' paths, at least one of them
+ * not merely a service's name ("api", "v1", "api/v1/", "product/upload").
+ * Written outside the data layer, such a piece is refused however it is
+ * then put together (a join, a helper of the project, a reduce), since a
+ * path cannot be made without one. A text with other words ("assets/api/v1.png")
+ * is no piece.
+ */
+export function isPathPiece(text) {
+  if (!/^[\w./?-]+$/.test(text)) return false;
+  const segments = text.split(/[/?]/).filter(Boolean);
+  const word = (s) => kServiceWords.has(s) || kPathWords.has(s) || /^v\d+$/.test(s);
+  return segments.length > 0 && segments.every(word) && segments.some((s) => !kServiceWords.has(s));
+}
+
+/** Whether a literal names a module (an import's source) rather than holding a text. */
+function namesModule(node) {
+  const p = node.parent;
+  if (!p) return false;
+  if (['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration', 'ImportExpression'].includes(p.type))
+    return p.source === node;
+  if (p.type === 'TSExternalModuleReference') return true;
+  return p.type === 'CallExpression' && p.callee.type === 'Identifier' && p.callee.name === 'require';
 }
 
 /** The value of a `const` of the file that `id` names, or null. */
@@ -213,6 +256,8 @@ const restPath = {
     docs: { description: 'refuse REST paths and the endpoint table outside the data layer' },
     messages: {
       path: 'REST path "{{text}}" outside the data layer: add a call to the feature\'s service library and call it.',
+      piece:
+        'A piece of a REST path, "{{text}}", outside the data layer: add a call to the feature\'s service library and call it.',
       table:
         "The endpoint table (src/api/url.ts) outside the data layer: add a call to the feature's service library and call it.",
     },
@@ -230,14 +275,32 @@ const restPath = {
       const leaves = [];
       const text = builtText(node, scopeOf, leaves);
       if (text === null) return;
-      if (isRestPath(text)) return report(node, text);
-      for (const leaf of leaves) if (isRestPath(leaf.text)) report(leaf.node, leaf.text);
+      if (isRestPath(text)) {
+        for (const leaf of leaves) inPath.add(leaf.node);
+        return report(node, text);
+      }
+      for (const leaf of leaves)
+        if (isRestPath(leaf.text)) {
+          inPath.add(leaf.node);
+          report(leaf.node, leaf.text);
+        }
+    };
+    // The literals of a path already refused as a whole are not refused again as its pieces.
+    const inPath = new Set();
+    const checkPiece = (node, text) => {
+      if (inPath.has(node) || inPath.has(node.parent)) return;
+      if (isPathPiece(text) && !namesModule(node))
+        context.report({ node, messageId: 'piece', data: { text: text.slice(0, 60) } });
     };
     const checkSource = (node, spec) => {
       if (isTable(spec)) context.report({ node, messageId: 'table' });
     };
     return {
-      Literal: checkText,
+      Literal(node) {
+        checkText(node);
+        if (typeof node.value === 'string') checkPiece(node, node.value);
+      },
+      TemplateElement: (node) => checkPiece(node, node.value.cooked ?? node.value.raw),
       TemplateLiteral: checkText,
       TaggedTemplateExpression: checkText,
       BinaryExpression: checkText,

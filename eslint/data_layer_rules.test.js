@@ -83,6 +83,7 @@ tester.run('rest-path', dataLayerRules.rules['rest-path'], {
     "const web = 'pages/productDetail/index?id=' + id;",
     'const r = await customer_api.customerList(1, name, 0);',
     "const where = kind === 'product' ? '产品' : '原料';",
+    "const release = 'v1.2'; const words = ['api-key', 'uploads', 'member'];",
     { code: "import * as upload_api from '../../common/api/upload_api';", filename: at('src/seller/a/p.tsx') },
   ],
   invalid: [
@@ -95,6 +96,20 @@ tester.run('rest-path', dataLayerRules.rules['rest-path'], {
     { code: "const p = ['member', 'api', 'v1', 'user'].join('/');", errors: [{ messageId: 'path' }] },
     { code: "const p = 'product/'.concat('appVersion/getLast');", errors: [{ messageId: 'path' }] },
     { code: 'const p = String.raw`product/api/v1/x`;', errors: [{ messageId: 'path' }] },
+    {
+      code: "const kParts = ['product', 'api', 'v1', 'order', 'list'] as const;\nconst p = kParts.join('/');",
+      errors: [{ messageId: 'piece' }, { messageId: 'piece' }, { messageId: 'path' }],
+    },
+    {
+      code: "const p = joinPath('member', 'api', 'v1', 'user', id);",
+      errors: [{ messageId: 'piece' }, { messageId: 'piece' }],
+    },
+    {
+      code: "const p = [service, 'upload', 'fileupload'].reduce((a, b) => a + '/' + b);",
+      errors: [{ messageId: 'piece' }],
+    },
+    { code: 'const p = (s: string) => s + `/api/v1/${name}`;', errors: [{ messageId: 'path' }] },
+    { code: "const p = [base, 'appVersion', 'getLast'].join(sep);", errors: [{ messageId: 'piece' }] },
     {
       code: "import { Url } from '../../api/url';",
       filename: at('src/seller/a/p.tsx'),
@@ -311,6 +326,16 @@ describe('the project configuration', () => {
     ],
     ['a join', screen, "export const p = ['product', 'api', 'v1', 'order', 'list'].join('/');"],
     ['concat', screen, "export const p = 'product/upload/'.concat('fileupload');"],
+    [
+      'a constant list joined',
+      screen,
+      "const kParts = ['product', 'api', 'v1', 'order', 'list'] as const;\nexport const p = kParts.join('/');",
+    ],
+    [
+      'a joining helper',
+      screen,
+      "const join = (...parts: string[]) => parts.join('/');\nexport const p = join('member', 'api', 'v1', 'user');",
+    ],
     ['the file store', screen, "export const p = 'product/upload/fileuploadlist';"],
     ['the version check', shellPart, "export const p = 'product/appVersion/getLast';"],
     ['the endpoint table', screen, "import { Url } from '../../api/url';\nexport const p = Url.saveDraft;"],
