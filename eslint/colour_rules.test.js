@@ -38,7 +38,7 @@ tester.run('no-colour-literal', rule, {
     { code: 'const css = `.a { color: red; }`;', errors: [{ messageId: 'named' }] },
     { code: 'const css = `width: ${w}px; background: lightblue`;', errors: [{ messageId: 'named' }] },
     { code: "const c = 'oklch(70% 0.1 30)';", errors: [{ messageId: 'literal' }] },
-    { code: 'const c = `color-mix(in srgb, ${a} 40%, white)`;', errors: [{ messageId: 'literal' }] },
+    { code: 'const c = `color-mix(in srgb, ${a} 40%, white)`;', errors: [{ messageId: 'named' }] },
     {
       code: "const s = { fill: 'hwb(0 0% 0%)', stroke: 'lab(50% 40 59)' };",
       errors: [{ messageId: 'literal' }, { messageId: 'literal' }],
