@@ -45,8 +45,8 @@ function givesClient(checker, clients, type, depth = 0, seen = new Set()) {
   if ((symbol && clients.has(symbol)) || (type.aliasSymbol && clients.has(type.aliasSymbol))) return true;
   const again = (t) => givesClient(checker, clients, t, depth + 1, seen);
   if (type.isUnionOrIntersection()) return type.types.some((t) => givesClient(checker, clients, t, depth, seen));
-  for (const sig of [...type.getCallSignatures(), ...type.getConstructSignatures()])
-    if (again(sig.getReturnType())) return true;
+  for (const signature of [...type.getCallSignatures(), ...type.getConstructSignatures()])
+    if (again(signature.getReturnType())) return true;
   const awaited = checker.getAwaitedType(type);
   if (awaited && awaited !== type && again(awaited)) return true;
   const reference = type.flags & ts.TypeFlags.Object && type.objectFlags & ts.ObjectFlags.Reference;
@@ -55,8 +55,8 @@ function givesClient(checker, clients, type, depth = 0, seen = new Set()) {
   const fromPackage = symbol?.declarations?.every((d) => d.getSourceFile().fileName.includes('/node_modules/'));
   if (fromPackage || !(type.flags & ts.TypeFlags.Object)) return false;
   for (const p of type.getProperties()) {
-    const decl = p.valueDeclaration ?? p.declarations?.[0];
-    if (decl && again(checker.getTypeOfSymbolAtLocation(p, decl))) return true;
+    const declaration = p.valueDeclaration ?? p.declarations?.[0];
+    if (declaration && again(checker.getTypeOfSymbolAtLocation(p, declaration))) return true;
   }
   return false;
 }
@@ -91,8 +91,8 @@ export function clientAccess(root) {
       // A class is its own type's symbol; an object (BaseNet) is known by its literal's.
       for (const s of names) {
         clients.add(s);
-        const decl = s.valueDeclaration ?? s.declarations?.[0];
-        const own = decl && checker.getTypeOfSymbolAtLocation(s, decl).getSymbol();
+        const declaration = s.valueDeclaration ?? s.declarations?.[0];
+        const own = declaration && checker.getTypeOfSymbolAtLocation(s, declaration).getSymbol();
         if (own) clients.add(own);
       }
       givers.set(
@@ -108,9 +108,9 @@ export function clientAccess(root) {
       const names = [];
       for (const e of exportsOf(file)) {
         const s = e.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(e) : e;
-        const decl = s.valueDeclaration ?? s.declarations?.[0];
-        if (!(s.flags & ts.SymbolFlags.Value) || !decl) continue;
-        if (givesClient(checker, clients, checker.getTypeOfSymbolAtLocation(s, decl))) names.push(e.getName());
+        const declaration = s.valueDeclaration ?? s.declarations?.[0];
+        if (!(s.flags & ts.SymbolFlags.Value) || !declaration) continue;
+        if (givesClient(checker, clients, checker.getTypeOfSymbolAtLocation(s, declaration))) names.push(e.getName());
       }
       if (names.length) {
         givers.set(file, names.sort());
