@@ -15,11 +15,11 @@ import { describe, expect, it } from 'vitest';
 // together from a value known only at run time or a constant of another
 // module.
 
-const kSources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/mock/**'], {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+// The app's code: tests and the helpers only tests use (`*_test_support.tsx`) render pages under any route.
+const kSources = import.meta.glob<string>(
+  ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/**/*_test_support.{ts,tsx}', '!/src/mock/**'],
+  { query: '?raw', import: 'default', eager: true },
+);
 
 const kShell = new Set(['common', 'components', 'api', 'bluetooth_printer', 'test_support']);
 

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, expect } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { Global } from '../../../common/global';
 import { appNavigator } from '../../../common/router/navigator';
-import { RouteNames } from '../../../common/router/route_names';
 import { serveAppPictures } from '../../../test_support/catalogue';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
@@ -32,7 +31,7 @@ export async function openStockInPage(
   below: readonly [string, ReactNode][] = [],
 ): Promise<SeenRequest[]> {
   const seen = recordRequests();
-  renderPage(RouteNames.mainEntrance, <div>main</div>);
+  renderPage('/AppMainEntrancePage', <div>main</div>);
   for (const [r, p] of below) act(() => void appNavigator.push(r, p));
   act(() => void appNavigator.push(route, page));
   await waitFor(() => expect(requestsTo(seen, firstPath).length).toBeGreaterThan(0));
