@@ -6,7 +6,6 @@
 // REST paths stay in the data layer (as far as a text of the file shows
 // one), nothing else calls the client, and the data layer imports no toast,
 // dialog, overlay or navigation, nor a function of the project that draws.
-import fs from 'node:fs';
 import path from 'node:path';
 import {
   drawingChain,
@@ -79,26 +78,13 @@ function projectModule(fromFile, spec, cwd) {
   return target.replace(/\.(tsx?|jsx?|mjs)$/, '').replace(/[/\\]index$/, '');
 }
 
-/** Whether a project module (without extension) is a view: its file is a `.tsx`. */
-function isView(spec, module) {
-  if (/\.[jt]sx$/.test(spec.replace(/[?#].*$/, ''))) return true;
-  const exists = (p) => {
-    try {
-      return fs.statSync(p).isFile();
-    } catch {
-      return false;
-    }
-  };
-  return !exists(module + '.ts') && (exists(module + '.tsx') || exists(path.join(module, 'index.tsx')));
-}
-
 /** Why an import source draws or navigates, or null. */
 export function drawingModule(fromFile, spec, cwd = process.cwd()) {
   if (spec.includes(kUnknown)) return 'a module named only at run time';
   if (kViewPackage.test(spec)) return 'a view package';
-  const module = projectModule(fromFile, spec, cwd);
   if (kDrawingName.test(baseName(spec))) return 'a module that draws or navigates';
-  if (module && isView(spec, module)) return 'a view';
+  const file = resolveModule(fromFile, spec, cwd);
+  if (/\.[jt]sx$/.test(file ?? spec.replace(/[?#].*$/, ''))) return 'a view';
   return null;
 }
 

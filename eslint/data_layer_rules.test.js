@@ -245,21 +245,20 @@ describe('the modules that draw, by what they load', () => {
 });
 
 describe('the rule on a library that loads one', () => {
-  const helpers = path.join(root, 'eslint/fixtures/drawing/src/seller/helpers');
   const library = path.join(root, 'eslint/fixtures/drawing/src/seller/api/returns_api.ts');
-  const errorsOf = async (code) => {
-    const linter = new ESLint({
-      overrideConfigFile: true,
-      overrideConfig: {
-        files: ['**/*.ts'],
-        languageOptions: { parser: tseslint.parser },
-        plugins: { 'data-layer': dataLayerRules },
-        rules: { 'data-layer/no-drawing': 'error' },
-      },
-      ignore: false,
-    });
-    return (await linter.lintText(code, { filePath: library }))[0].messages.map((m) => m.messageId ?? m.message);
-  };
+  // The rule alone, on a library of the fixture (the project's configuration ignores the fixtures).
+  const linter = new ESLint({
+    overrideConfigFile: true,
+    overrideConfig: {
+      files: ['**/*.ts'],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { 'data-layer': dataLayerRules },
+      rules: { 'data-layer/no-drawing': 'error' },
+    },
+    ignore: false,
+  });
+  const messagesOf = async (code) => (await linter.lintText(code, { filePath: library }))[0].messages;
+  const errorsOf = async (code) => (await messagesOf(code)).map((m) => m.messageId ?? m.message);
 
   it.each([
     ['a listed export', "import { warn } from '../helpers/listed';"],
@@ -283,21 +282,10 @@ describe('the rule on a library that loads one', () => {
   });
 
   it('names the chain it followed', async () => {
-    const linter = new ESLint({
-      overrideConfigFile: true,
-      overrideConfig: {
-        files: ['**/*.ts'],
-        languageOptions: { parser: tseslint.parser },
-        plugins: { 'data-layer': dataLayerRules },
-        rules: { 'data-layer/no-drawing': 'error' },
-      },
-      ignore: false,
-    });
-    const [m] = (await linter.lintText("import { relay } from '../returns/relay';", { filePath: library }))[0].messages;
+    const [m] = await messagesOf("import { relay } from '../returns/relay';");
     expect(m.message).toContain(
       'eslint/fixtures/drawing/src/seller/returns/relay.ts → eslint/fixtures/drawing/src/seller/returns/say.ts → eslint/fixtures/drawing/src/common/widget/toast.ts',
     );
-    expect(fs.existsSync(helpers)).toBe(true);
   });
 });
 
