@@ -447,11 +447,16 @@ const noDrawing = {
           if (kDrawingGlobals.has(id.name)) {
             if (!readsAddress(id, id.name) && !isOnlyLookedAt(id)) reportGlobal(id, id.name);
           } else if (kGlobalObjects.has(id.name) && !isOnlyLookedAt(id)) {
-            const read = id.parent.type === 'MemberExpression' && id.parent.object === id;
-            const name = read ? memberName(id.parent) : null;
-            if (name === null) reportGlobal(id, `${id.name} (the page object handed on)`);
-            else if (kDrawingGlobals.has(name) && !readsAddress(id.parent, name))
-              reportGlobal(id.parent, `${id.name}.${name}`);
+            // The page under one of its other names (`globalThis.window.confirm`) is the page still.
+            let page = id;
+            const memberOf = (n) =>
+              n.parent.type === 'MemberExpression' && n.parent.object === n ? memberName(n.parent) : null;
+            while (kGlobalObjects.has(memberOf(page))) page = page.parent;
+            const name = memberOf(page);
+            if (name === null) {
+              if (!isOnlyLookedAt(page)) reportGlobal(id, `${id.name} (the page object handed on)`);
+            } else if (kDrawingGlobals.has(name) && !readsAddress(page.parent, name))
+              reportGlobal(page.parent, `${id.name}.${name}`);
           }
         }
       },

@@ -159,6 +159,7 @@ tester.run('no-drawing', dataLayerRules.rules['no-drawing'], {
     "import { copyWith } from '../utils/record_copy';",
     "export const base = () => (typeof location === 'undefined' ? '' : location.origin);",
     "export const here = () => (typeof window === 'undefined' ? null : window.setTimeout);",
+    'export const later = (f: () => void) => globalThis.window?.setTimeout(f, 0);',
   ].map((code) => ({ code, filename: at('src/common/api/x_api.ts') })),
   invalid: [
     ["import * as toast from '../widget/toast';", 'drawing'],
@@ -189,6 +190,7 @@ tester.run('no-drawing', dataLayerRules.rules['no-drawing'], {
     ["const page = window;\nexport const sure = () => page.confirm('删除?');", 'global'],
     ["export const sure = (w = globalThis) => w.confirm('删除?');", 'global'],
     ["window['con' + 'firm']('删除?');", 'global'],
+    ["globalThis.window.confirm('删除?');", 'global'],
     ["location.href = '/';", 'global'],
     ['export const v = <div>x</div>;', 'view'],
   ].map(([code, messageId]) => ({
@@ -231,6 +233,7 @@ describe('the modules that draw, by what they load', () => {
   it.each([
     ['the page question', 'src/seller/helpers/asks.ts', "the page's window.confirm"],
     ['the page object under another name', 'src/seller/helpers/page_alias.ts', 'the page object window handed on'],
+    ['the page through another of its names', 'src/seller/helpers/page_chain.ts', "the page's globalThis.confirm"],
   ])('finds %s', (_, file, why) => {
     expect(reach(file)).toEqual([`${file} (${why})`]);
   });

@@ -236,10 +236,16 @@ export function parseModule(file, text) {
         if (!readsAddress(node, name) && !isOnlyLookedAt(node))
           draws.push({ why: `the page's ${name}`, line: lineOf(node) });
       } else if (kGlobalObjects.has(name) && !isOnlyLookedAt(node)) {
-        const member = memberRead(node);
-        if (member === undefined || member === null)
-          draws.push({ why: `the page object ${name} handed on`, line: lineOf(node) });
-        else if (kDrawingGlobals.has(member) && !readsAddress(node.parent, member))
+        // The page under one of its other names (`globalThis.window.confirm`) is the page still.
+        let page = node;
+        let member = memberRead(page);
+        while (kGlobalObjects.has(member)) {
+          page = page.parent;
+          member = memberRead(page);
+        }
+        if (member === undefined || member === null) {
+          if (!isOnlyLookedAt(page)) draws.push({ why: `the page object ${name} handed on`, line: lineOf(node) });
+        } else if (kDrawingGlobals.has(member) && !readsAddress(page.parent, member))
           draws.push({ why: `the page's ${name}.${member}`, line: lineOf(node) });
       }
     }
