@@ -44,6 +44,8 @@ export const kAddressParts = new Set([
   'href',
 ]);
 
+const kPageNames = new Set([...kDrawingGlobals, ...kGlobalObjects]);
+
 const kExtensions = ['', '.ts', '.tsx', '.js', '.mjs', '/index.ts', '/index.tsx'];
 
 const isFile = (p) => {
@@ -193,7 +195,9 @@ export function parseModule(file, text) {
   const lineOf = (node) => sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1;
   const add = (node, specNode, kind, typeOnly) =>
     imports.push({ ...specifierOf(specNode), kind, typeOnly, line: lineOf(node) });
-  const declared = declaredNames(sf);
+  // Read only when a global of interest turns up (most modules name none).
+  let declaredSet = null;
+  const declared = { has: (name) => (declaredSet ??= declaredNames(sf)).has(name) };
   const visit = (node) => {
     if (ts.isImportDeclaration(node)) {
       const c = node.importClause;
@@ -230,7 +234,12 @@ export function parseModule(file, text) {
         add(node, node.arguments[0], 'require', false);
     } else if (ts.isJsxElement(node) || ts.isJsxSelfClosingElement(node) || ts.isJsxFragment(node)) {
       if (!draws.some((d) => d.why === 'a view')) draws.push({ why: 'a view', line: lineOf(node) });
-    } else if (ts.isIdentifier(node) && !declared.has(node.text) && isValueReference(node)) {
+    } else if (
+      ts.isIdentifier(node) &&
+      kPageNames.has(node.text) &&
+      !declared.has(node.text) &&
+      isValueReference(node)
+    ) {
       const name = node.text;
       if (kDrawingGlobals.has(name)) {
         if (!readsAddress(node, name) && !isOnlyLookedAt(node))
