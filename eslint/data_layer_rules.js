@@ -44,7 +44,7 @@ export function isRestPath(text) {
 }
 
 /** The endpoint table, which only the data layer reads. */
-const kUrlTable = 'src/api/url';
+const kUrlTable = 'src/api/url.ts';
 
 /**
  * The modules that draw or navigate, by name: the toasts, alerts, dialogs,
@@ -66,17 +66,6 @@ const baseName = (spec) =>
     .split('/')
     .pop()
     .replace(/\.(tsx?|jsx?|mjs)$/, '');
-
-/** The project file an import names, without its extension (relative, root-absolute "/src/…" or "src/…"); null for a package. */
-function projectModule(fromFile, spec, cwd) {
-  const clean = spec.replace(/[?#].*$/, '');
-  let target;
-  if (clean.startsWith('.')) target = path.resolve(path.dirname(fromFile), clean);
-  else if (clean.startsWith('/')) target = path.join(cwd, clean);
-  else if (clean.startsWith('src/')) target = path.join(cwd, clean);
-  else return null;
-  return target.replace(/\.(tsx?|jsx?|mjs)$/, '').replace(/[/\\]index$/, '');
-}
 
 /** Why an import source draws or navigates, or null. */
 export function drawingModule(fromFile, spec, cwd = process.cwd()) {
@@ -255,7 +244,7 @@ const restPath = {
     const scopeOf = (n) => context.sourceCode.getScope(n);
     const report = (node, text) =>
       context.report({ node, messageId: 'path', data: { text: text.replaceAll(kUnknown, '…').slice(0, 60) } });
-    const isTable = (spec) => typeof spec === 'string' && projectModule(file, spec, cwd) === path.join(cwd, kUrlTable);
+    const isTable = (spec) => typeof spec === 'string' && resolveModule(file, spec, cwd) === path.join(cwd, kUrlTable);
     const checkText = (node) => {
       if (isPartOfText(node)) return;
       const leaves = [];
