@@ -6,8 +6,15 @@
 // REST paths stay in the data layer (as far as a text of the file shows
 // one), nothing else calls the client, and the data layer imports no toast,
 // dialog, overlay or navigation, nor a function of the project that draws.
-import fs from 'node:fs';
 import path from 'node:path';
+import {
+  drawingChain,
+  kAddressParts,
+  kDrawingGlobals,
+  kGlobalObjects,
+  kViewPackage,
+  resolveModule,
+} from './module_graph.js';
 
 /** The data layer: the service libraries (a `*_api` file, or a feature's `api/` folder) and the endpoint table. */
 export const kDataLayer = ['src/**/*_api.{ts,tsx}', 'src/**/api/**/*.{ts,tsx}', 'src/api/**/*.{ts,tsx}'];
@@ -37,10 +44,7 @@ export function isRestPath(text) {
 }
 
 /** The endpoint table, which only the data layer reads. */
-const kUrlTable = 'src/api/url';
-
-/** The view packages: a data-layer file that imports one draws. */
-const kViewPackage = /^(antd-mobile|antd-mobile-icons|react|react-dom|@capacitor\/(dialog|toast|action-sheet))(\/|$)/;
+const kUrlTable = 'src/api/url.ts';
 
 /**
  * The modules that draw or navigate, by name: the toasts, alerts, dialogs,
@@ -55,10 +59,6 @@ const kDrawingName =
 const kClientName = /^(net_client|api_server|base_net)$/;
 const kClientExport = new Set(['NetClient', 'ApiServer', 'BaseNet']);
 
-/** The globals that draw or navigate: the browser's own dialogs, new windows, the location, the history, the page. */
-const kDrawingGlobals = new Set(['alert', 'confirm', 'prompt', 'open', 'print', 'location', 'history', 'document']);
-const kGlobalObjects = new Set(['window', 'globalThis', 'self', 'top', 'parent', 'frames']);
-
 const baseName = (spec) =>
   spec
     .replace(/[?#].*$/, '')
@@ -67,187 +67,15 @@ const baseName = (spec) =>
     .pop()
     .replace(/\.(tsx?|jsx?|mjs)$/, '');
 
-/** The project file an import names, without its extension (relative, root-absolute "/src/…" or "src/…"); null for a package. */
-function projectModule(fromFile, spec, cwd) {
-  const clean = spec.replace(/[?#].*$/, '');
-  let target;
-  if (clean.startsWith('.')) target = path.resolve(path.dirname(fromFile), clean);
-  else if (clean.startsWith('/')) target = path.join(cwd, clean);
-  else if (clean.startsWith('src/')) target = path.join(cwd, clean);
-  else return null;
-  return target.replace(/\.(tsx?|jsx?|mjs)$/, '').replace(/[/\\]index$/, '');
-}
-
-/** Whether a project module (without extension) is a view: its file is a `.tsx`. */
-function isView(spec, module) {
-  if (/\.[jt]sx$/.test(spec.replace(/[?#].*$/, ''))) return true;
-  const exists = (p) => {
-    try {
-      return fs.statSync(p).isFile();
-    } catch {
-      return false;
-    }
-  };
-  return !exists(module + '.ts') && (exists(module + '.tsx') || exists(path.join(module, 'index.tsx')));
-}
-
 /** Why an import source draws or navigates, or null. */
 export function drawingModule(fromFile, spec, cwd = process.cwd()) {
   if (spec.includes(kUnknown)) return 'a module named only at run time';
   if (kViewPackage.test(spec)) return 'a view package';
-  const module = projectModule(fromFile, spec, cwd);
   if (kDrawingName.test(baseName(spec))) return 'a module that draws or navigates';
-  if (module && isView(spec, module)) return 'a view';
+  const file = resolveModule(fromFile, spec, cwd);
+  if (/\.[jt]sx$/.test(file ?? spec.replace(/[?#].*$/, ''))) return 'a view';
   return null;
 }
-
-/**
- * The files below `dir`, depth first in the order the folders list them, whose
- * name passes `keep`; a folder is entered when `enter` takes its name, and one
- * that cannot be read holds nothing.
- */
-function filesBelow(dir, keep, enter = () => true) {
-  let entries = [];
-  try {
-    entries = fs.readdirSync(dir, { withFileTypes: true });
-  } catch {
-    return [];
-  }
-  return entries.flatMap((e) => {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) return enter(e.name) ? filesBelow(p, keep, enter) : [];
-    return keep(e.name) ? [p] : [];
-  });
-}
-
-/** The names the shell's drawing modules export (a re-export elsewhere still draws). */
-const drawingExports = (() => {
-  let names;
-  return (cwd) => {
-    if (names) return names;
-    names = new Set();
-    const drawing = (name) => /\.tsx?$/.test(name) && !/\.test\./.test(name) && kDrawingName.test(baseName(name));
-    for (const p of filesBelow(path.join(cwd, 'src/common'), drawing)) {
-      const text = fs.readFileSync(p, 'utf8');
-      for (const m of text.matchAll(/^export (?:async )?(?:function\*?|const|let|class) (\w+)/gm)) names.add(m[1]);
-    }
-    return names;
-  };
-})();
-
-// ---- functions that draw, wherever they are ----
-
-const kImport = /^import\s+(?!type\s)([\s\S]*?)\s+from\s+['"]([^'"]+)['"]/gm;
-const kReExport = /^export\s+(?!type\s)(?:\{([\s\S]*?)\}|\*)\s+from\s+['"]([^'"]+)['"]/gm;
-
-/** The local names of an import's bindings, by the name each has in the module it comes from ('*' for a namespace). */
-function boundNames(clause) {
-  const out = [];
-  const named = /\{([\s\S]*)\}/.exec(clause);
-  for (const part of named ? named[1].split(',') : []) {
-    const m = /^\s*(?!type\s)(\w+)(?:\s+as\s+(\w+))?\s*$/.exec(part);
-    if (m) out.push({ imported: m[1], local: m[2] ?? m[1] });
-  }
-  const head = clause.replace(/\{[\s\S]*\}/, '').replace(/,\s*$/, '');
-  const ns = /\*\s+as\s+(\w+)/.exec(head);
-  if (ns) out.push({ imported: '*', local: ns[1] });
-  else if (/^\s*\w+/.test(head)) out.push({ imported: 'default', local: head.trim().replace(/,$/, '') });
-  return out;
-}
-
-/**
- * A module's top-level statements (Prettier writes each from the start of a
- * line, its body indented): each with the name it exports or declares.
- */
-function topLevelParts(text) {
-  const parts = [];
-  let current = null;
-  for (const line of text.split('\n')) {
-    const m = /^(export\s+)?(?:default\s+)?(?:async\s+)?(function\*?|const|let|class|enum|interface|type)\s+(\w+)/.exec(
-      line,
-    );
-    if (m || /^[A-Za-z_$@]/.test(line)) {
-      current = { exported: Boolean(m?.[1]), kind: m?.[2] ?? '', name: m?.[3] ?? null, text: '' };
-      parts.push(current);
-    }
-    if (current) current.text += line + '\n';
-  }
-  return parts;
-}
-
-/**
- * The project's functions that draw or navigate, by module (without its
- * extension): every export of a module that draws by its name (`toast`,
- * `alert`, …), and, in any other module, an exported function or constant
- * whose body uses one (a drawing import, or a function of its own module that
- * draws, followed through the modules until nothing changes), or a
- * re-export of one; a constant counts when it is a function. A class or an
- * object of methods is left out: a model's method that warns does not make
- * its records drawing, nor does a platform object's method that toasts make
- * every caller of the platform draw.
- */
-export const drawingFunctions = (() => {
-  const cache = new Map();
-  return (cwd) => {
-    if (cache.has(cwd)) return cache.get(cwd);
-    const modules = new Map();
-    const source = (name) => /\.ts$/.test(name) && !/\.(test|property\.test)\./.test(name) && !/\.d\.ts$/.test(name);
-    const outsideTests = (name) => !['mock', 'test_support'].includes(name);
-    for (const p of filesBelow(path.join(cwd, 'src'), source, outsideTests))
-      modules.set(p.replace(/\.ts$/, '').replace(/[/\\]index$/, ''), { file: p, text: fs.readFileSync(p, 'utf8') });
-    const byModule = new Map();
-    cache.set(cwd, byModule);
-    const drawsIn = (file, spec, imported) => {
-      if (drawingModule(file, spec, cwd)) return true;
-      const target = projectModule(file, spec, cwd);
-      const names = target && byModule.get(target);
-      return Boolean(names && (imported === '*' ? names.size > 0 : names.has(imported)));
-    };
-    for (let changed = true; changed;) {
-      changed = false;
-      for (const [module, { file, text }] of modules) {
-        const names = byModule.get(module) ?? new Set();
-        const before = names.size;
-        const local = new Set();
-        for (const m of text.matchAll(kImport))
-          for (const b of boundNames(m[1])) if (drawsIn(file, m[2], b.imported)) local.add(b.local);
-        for (const m of text.matchAll(kReExport)) {
-          for (const part of m[1]?.split(',') ?? []) {
-            const r = /^\s*(?!type\s)(\w+)(?:\s+as\s+(\w+))?\s*$/.exec(part);
-            if (r && drawsIn(file, m[2], r[1])) names.add(r[2] ?? r[1]);
-          }
-          if (m[1] === undefined) {
-            const target = projectModule(file, m[2], cwd);
-            for (const n of byModule.get(target) ?? []) names.add(n);
-          }
-        }
-        const parts = topLevelParts(text).filter(
-          (p) =>
-            p.name &&
-            (p.kind.startsWith('function') ||
-              (['const', 'let'].includes(p.kind) && /^[^=]*=\s*(?:async\s+)?(?:function\b|\(|\w+\s*=>)/.test(p.text))),
-        );
-        for (let grew = true; grew;) {
-          grew = false;
-          for (const p of parts) {
-            if (local.has(p.name)) continue;
-            const body = p.text.replace(/^[^=(]*/, '');
-            if ([...local].some((n) => new RegExp(`(?<![\\w$.])${n}\\b`).test(body))) {
-              local.add(p.name);
-              grew = true;
-            }
-          }
-        }
-        for (const p of parts) if (p.exported && local.has(p.name)) names.add(p.name);
-        if (names.size !== before) {
-          byModule.set(module, names);
-          changed = true;
-        }
-      }
-    }
-    return byModule;
-  };
-})();
 
 // ---- texts built from parts ----
 
@@ -306,9 +134,10 @@ function builtText(node, scopeOf, leaves = [], depth = 0) {
     case 'BinaryExpression':
       return node.operator === '+' ? part(node.left) + part(node.right) : null;
     case 'CallExpression': {
-      if (isMethodCall(node, ['join']) && node.callee.object.type === 'ArrayExpression') {
+      const list = isMethodCall(node, ['join']) ? arrayOf(node.callee.object, scopeOf) : null;
+      if (list) {
         const separator = node.arguments.length === 0 ? ',' : part(node.arguments[0]);
-        return node.callee.object.elements.map((e) => (e ? part(e) : '')).join(separator);
+        return list.elements.map((e) => (e ? part(e) : '')).join(separator);
       }
       if (isMethodCall(node, ['concat'])) {
         const head = builtText(node.callee.object, scopeOf, leaves, depth + 1);
@@ -332,6 +161,48 @@ function builtText(node, scopeOf, leaves = [], depth = 0) {
     default:
       return null;
   }
+}
+
+/** The array literal `node` is, or the one a `const` of the file holds (`as const` too); null otherwise. */
+function arrayOf(node, scopeOf) {
+  const unwrap = (n) => (n && ['TSAsExpression', 'TSSatisfiesExpression'].includes(n.type) ? unwrap(n.expression) : n);
+  const own = unwrap(node);
+  const held = own?.type === 'Identifier' ? unwrap(constantValue(own, scopeOf)) : own;
+  return held?.type === 'ArrayExpression' ? held : null;
+}
+
+/**
+ * The words REST paths are made of: the services ("product", "member",
+ * "material"), what follows them ("api", "upload", "appVersion") and an
+ * API version ("v1").
+ */
+const kServiceWords = new Set(kServicePrefixes.map((p) => p.split('/')[0]));
+const kPathWords = new Set(kServicePrefixes.map((p) => p.split('/')[1]));
+
+/**
+ * Whether a text is a piece of a REST path by itself: one or more path
+ * segments, every one a word of the services' paths, at least one of them
+ * not merely a service's name ("api", "v1", "api/v1/", "product/upload").
+ * Written outside the data layer, such a piece is refused however it is
+ * then put together (a join, a helper of the project, a reduce), since a
+ * path cannot be made without one. A text with other words ("assets/api/v1.png")
+ * is no piece.
+ */
+export function isPathPiece(text) {
+  if (!/^[\w./?-]+$/.test(text)) return false;
+  const segments = text.split(/[/?]/).filter(Boolean);
+  const word = (s) => kServiceWords.has(s) || kPathWords.has(s) || /^v\d+$/.test(s);
+  return segments.length > 0 && segments.every(word) && segments.some((s) => !kServiceWords.has(s));
+}
+
+/** Whether a literal names a module (an import's source) rather than holding a text. */
+function namesModule(node) {
+  const p = node.parent;
+  if (!p) return false;
+  if (['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration', 'ImportExpression'].includes(p.type))
+    return p.source === node;
+  if (p.type === 'TSExternalModuleReference') return true;
+  return p.type === 'CallExpression' && p.callee.type === 'Identifier' && p.callee.name === 'require';
 }
 
 /** The value of a `const` of the file that `id` names, or null. */
@@ -360,6 +231,8 @@ const restPath = {
     docs: { description: 'refuse REST paths and the endpoint table outside the data layer' },
     messages: {
       path: 'REST path "{{text}}" outside the data layer: add a call to the feature\'s service library and call it.',
+      piece:
+        'A piece of a REST path, "{{text}}", outside the data layer: add a call to the feature\'s service library and call it.',
       table:
         "The endpoint table (src/api/url.ts) outside the data layer: add a call to the feature's service library and call it.",
     },
@@ -371,20 +244,38 @@ const restPath = {
     const scopeOf = (n) => context.sourceCode.getScope(n);
     const report = (node, text) =>
       context.report({ node, messageId: 'path', data: { text: text.replaceAll(kUnknown, '…').slice(0, 60) } });
-    const isTable = (spec) => typeof spec === 'string' && projectModule(file, spec, cwd) === path.join(cwd, kUrlTable);
+    const isTable = (spec) => typeof spec === 'string' && resolveModule(file, spec, cwd) === path.join(cwd, kUrlTable);
     const checkText = (node) => {
       if (isPartOfText(node)) return;
       const leaves = [];
       const text = builtText(node, scopeOf, leaves);
       if (text === null) return;
-      if (isRestPath(text)) return report(node, text);
-      for (const leaf of leaves) if (isRestPath(leaf.text)) report(leaf.node, leaf.text);
+      if (isRestPath(text)) {
+        for (const leaf of leaves) inPath.add(leaf.node);
+        return report(node, text);
+      }
+      for (const leaf of leaves)
+        if (isRestPath(leaf.text)) {
+          inPath.add(leaf.node);
+          report(leaf.node, leaf.text);
+        }
+    };
+    // The literals of a path already refused as a whole are not refused again as its pieces.
+    const inPath = new Set();
+    const checkPiece = (node, text) => {
+      if (inPath.has(node) || inPath.has(node.parent)) return;
+      if (isPathPiece(text) && !namesModule(node))
+        context.report({ node, messageId: 'piece', data: { text: text.slice(0, 60) } });
     };
     const checkSource = (node, spec) => {
       if (isTable(spec)) context.report({ node, messageId: 'table' });
     };
     return {
-      Literal: checkText,
+      Literal(node) {
+        checkText(node);
+        if (typeof node.value === 'string') checkPiece(node, node.value);
+      },
+      TemplateElement: (node) => checkPiece(node, node.value.cooked ?? node.value.raw),
       TemplateLiteral: checkText,
       TaggedTemplateExpression: checkText,
       BinaryExpression: checkText,
@@ -448,6 +339,30 @@ const noClient = {
   },
 };
 
+/**
+ * Where the walk of a library's imports stops: the clients (their network
+ * toast and the sign-in page over an expired session are the client's own,
+ * the one road a call takes to the server) and the platform layers of
+ * src/common/platform (the device's services, whose web stand-ins may say
+ * with a toast what a browser cannot do).
+ */
+export function isWalkEnd(file, cwd = process.cwd()) {
+  const rel = path.relative(cwd, file).split(path.sep).join('/');
+  return kClientName.test(baseName(rel)) || rel.startsWith('src/common/platform/');
+}
+
+/** Why a module counts as drawing by its name alone (a toast, a dialog, the navigator, a feature's openers…), or null. */
+const drawsByName = (file) => (kDrawingName.test(baseName(file)) ? 'a module that draws or navigates' : null);
+
+/** The chain by which a project module draws (see module_graph.js), or null; not entered past the walk's ends. */
+export function drawingReach(target, cwd = process.cwd()) {
+  if (isWalkEnd(target, cwd)) return null;
+  return drawingChain(target, cwd, { ends: (f) => isWalkEnd(f, cwd), seed: drawsByName });
+}
+
+const chainText = (chain, cwd) =>
+  chain.map((c) => path.relative(cwd, c.file).split(path.sep).join('/') + (c.why ? ` (${c.why})` : '')).join(' → ');
+
 const noDrawing = {
   meta: {
     type: 'problem',
@@ -455,7 +370,8 @@ const noDrawing = {
     messages: {
       drawing:
         'The data layer imports "{{source}}" ({{why}}): a service call returns or throws, and the screen that called it shows the toast, asks or navigates.',
-      name: 'The data layer takes "{{name}}", which draws or navigates: a service call returns or throws, and the screen that called it says what follows.',
+      reach:
+        'The data layer imports "{{source}}", which loads what draws: {{chain}}. A service call returns or throws, and the screen that called it says what follows: move what draws out of the modules the library loads.',
       global:
         'The data layer uses the page\'s "{{name}}": a service call returns or throws, and the screen that called it asks, shows or navigates.',
       view: 'The data layer draws a view: a service call returns or throws, and the screen draws.',
@@ -469,7 +385,13 @@ const noDrawing = {
     const check = (node, source) => {
       if (typeof source !== 'string') return;
       const why = drawingModule(file, source, cwd);
-      if (why) context.report({ node, messageId: 'drawing', data: { source: source.replaceAll(kUnknown, '…'), why } });
+      if (why) {
+        context.report({ node, messageId: 'drawing', data: { source: source.replaceAll(kUnknown, '…'), why } });
+        return;
+      }
+      const target = resolveModule(file, source, cwd);
+      const chain = target && drawingReach(target, cwd);
+      if (chain) context.report({ node, messageId: 'reach', data: { source, chain: chainText(chain, cwd) } });
     };
     const reportGlobal = (node, name) => context.report({ node, messageId: 'global', data: { name } });
     return {
@@ -478,23 +400,6 @@ const noDrawing = {
         const values = node.specifiers.filter((s) => s.type !== 'ImportSpecifier' || s.importKind !== 'type');
         if (node.specifiers.length > 0 && values.length === 0) return;
         check(node, node.source.value);
-      },
-      ImportSpecifier(node) {
-        if (node.importKind === 'type' || node.parent.importKind === 'type') return;
-        const imported = node.imported.type === 'Identifier' ? node.imported.name : node.imported.value;
-        const spec = node.parent.source.value;
-        if (drawingModule(file, spec, cwd)) return;
-        const module = projectModule(file, spec, cwd);
-        if (drawingExports(cwd).has(imported) || drawingFunctions(cwd).get(module)?.has(imported))
-          context.report({ node, messageId: 'name', data: { name: imported } });
-      },
-      // A namespace of a module with a function that draws hands it on.
-      ImportNamespaceSpecifier(node) {
-        if (node.parent.importKind === 'type') return;
-        const spec = node.parent.source.value;
-        if (drawingModule(file, spec, cwd)) return;
-        const names = drawingFunctions(cwd).get(projectModule(file, spec, cwd));
-        if (names?.size) context.report({ node, messageId: 'name', data: { name: [...names][0] } });
       },
       ExportNamedDeclaration(node) {
         if (node.source && node.exportKind !== 'type') check(node, node.source.value);
@@ -519,22 +424,50 @@ const noDrawing = {
         if (node.parent.type !== 'JSXElement' && node.parent.type !== 'JSXFragment')
           context.report({ node, messageId: 'view' });
       },
-      // The page's own dialogs and navigation, called bare or through window, globalThis or self.
+      // The page's own dialogs and navigation, called bare or through window,
+      // globalThis, self, …; the page object itself handed on (an alias, an
+      // argument, a computed member) can reach them all, so it is refused too.
       'Program:exit'(program) {
         const global = context.sourceCode.getScope(program);
         const refs = [...global.through];
         for (const v of global.variables) if (v.defs.length === 0) refs.push(...v.references);
         for (const ref of refs) {
           const id = ref.identifier;
-          if (kDrawingGlobals.has(id.name)) reportGlobal(id, id.name);
-          else if (kGlobalObjects.has(id.name) && id.parent.type === 'MemberExpression' && id.parent.object === id) {
-            const name = memberName(id.parent);
-            if (name && kDrawingGlobals.has(name)) reportGlobal(id.parent, `${id.name}.${name}`);
+          if (kDrawingGlobals.has(id.name)) {
+            if (!readsAddress(id, id.name) && !isOnlyLookedAt(id)) reportGlobal(id, id.name);
+          } else if (kGlobalObjects.has(id.name) && !isOnlyLookedAt(id)) {
+            // The page under one of its other names (`globalThis.window.confirm`) is the page still.
+            let page = id;
+            const memberOf = (n) =>
+              n.parent.type === 'MemberExpression' && n.parent.object === n ? memberName(n.parent) : null;
+            while (kGlobalObjects.has(memberOf(page))) page = page.parent;
+            const name = memberOf(page);
+            if (name === null) {
+              if (!isOnlyLookedAt(page)) reportGlobal(id, `${id.name} (the page object handed on)`);
+            } else if (kDrawingGlobals.has(name) && !readsAddress(page.parent, name))
+              reportGlobal(page.parent, `${id.name}.${name}`);
           }
         }
       },
     };
   },
 };
+
+/** Whether `node`, the page's `name`, only has a part of its address read (`location.origin`), not written. */
+function readsAddress(node, name) {
+  const p = node.parent;
+  if (name !== 'location' || p.type !== 'MemberExpression' || p.object !== node) return false;
+  if (!kAddressParts.has(memberName(p))) return false;
+  return !(p.parent.type === 'AssignmentExpression' && p.parent.left === p) && p.parent.type !== 'UpdateExpression';
+}
+
+/** Whether the page object is only looked at where it stands (`typeof window`, `'x' in window`, `window === w`). */
+function isOnlyLookedAt(id) {
+  const p = id.parent;
+  if (p.type === 'UnaryExpression' && p.operator === 'typeof') return true;
+  if (p.type !== 'BinaryExpression') return false;
+  if (p.operator === 'in') return p.right === id;
+  return ['===', '!==', '==', '!='].includes(p.operator);
+}
 
 export default { rules: { 'rest-path': restPath, 'no-client': noClient, 'no-drawing': noDrawing } };

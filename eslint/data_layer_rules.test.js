@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import dataLayerRules, { drawingFunctions, isRestPath, kServicePrefixes } from './data_layer_rules.js';
+import dataLayerRules, { drawingReach, isRestPath, kServicePrefixes } from './data_layer_rules.js';
 
 const root = process.cwd();
 const at = (file) => path.join(root, file);
@@ -83,6 +83,7 @@ tester.run('rest-path', dataLayerRules.rules['rest-path'], {
     "const web = 'pages/productDetail/index?id=' + id;",
     'const r = await customer_api.customerList(1, name, 0);',
     "const where = kind === 'product' ? '产品' : '原料';",
+    "const release = 'v1.2'; const words = ['api-key', 'uploads', 'member'];",
     { code: "import * as upload_api from '../../common/api/upload_api';", filename: at('src/seller/a/p.tsx') },
   ],
   invalid: [
@@ -95,6 +96,20 @@ tester.run('rest-path', dataLayerRules.rules['rest-path'], {
     { code: "const p = ['member', 'api', 'v1', 'user'].join('/');", errors: [{ messageId: 'path' }] },
     { code: "const p = 'product/'.concat('appVersion/getLast');", errors: [{ messageId: 'path' }] },
     { code: 'const p = String.raw`product/api/v1/x`;', errors: [{ messageId: 'path' }] },
+    {
+      code: "const kParts = ['product', 'api', 'v1', 'order', 'list'] as const;\nconst p = kParts.join('/');",
+      errors: [{ messageId: 'piece' }, { messageId: 'piece' }, { messageId: 'path' }],
+    },
+    {
+      code: "const p = joinPath('member', 'api', 'v1', 'user', id);",
+      errors: [{ messageId: 'piece' }, { messageId: 'piece' }],
+    },
+    {
+      code: "const p = [service, 'upload', 'fileupload'].reduce((a, b) => a + '/' + b);",
+      errors: [{ messageId: 'piece' }],
+    },
+    { code: 'const p = (s: string) => s + `/api/v1/${name}`;', errors: [{ messageId: 'path' }] },
+    { code: "const p = [base, 'appVersion', 'getLast'].join(sep);", errors: [{ messageId: 'piece' }] },
     {
       code: "import { Url } from '../../api/url';",
       filename: at('src/seller/a/p.tsx'),
@@ -140,6 +155,11 @@ tester.run('no-drawing', dataLayerRules.rules['no-drawing'], {
     "const where = { location: 'shelf' }; export const place = where.location;",
     "import { isTimeout } from '../net/network_failure';",
     "import { checkVerdictOf } from '../net/check_verdict';",
+    "import { kUnreadableReplyText } from '../net/reps_result';",
+    "import { copyWith } from '../utils/record_copy';",
+    "export const base = () => (typeof location === 'undefined' ? '' : location.origin);",
+    "export const here = () => (typeof window === 'undefined' ? null : window.setTimeout);",
+    'export const later = (f: () => void) => globalThis.window?.setTimeout(f, 0);',
   ].map((code) => ({ code, filename: at('src/common/api/x_api.ts') })),
   invalid: [
     ["import * as toast from '../widget/toast';", 'drawing'],
@@ -157,15 +177,21 @@ tester.run('no-drawing', dataLayerRules.rules['no-drawing'], {
     ["const m = await import('../widget/' + 'to' + 'ast');", 'drawing'],
     ['const m = await import(name);', 'drawing'],
     ["const t = require('../widget/toast');", 'drawing'],
-    ["import { showToast } from '../utils/utils';", 'name'],
-    ["import { scheduleNetworkToast } from '../net/network_failure';", 'name'],
-    ["import { passesCheck } from '../net/check_verdict';", 'name'],
-    ["import * as failure from '../net/network_failure';", 'name'],
+    ["import { showToast } from '../utils/utils';", 'reach'],
+    ["import { scheduleNetworkToast } from '../net/network_toast';", 'drawing'],
+    ["import { passesCheck } from '../widget/passes_check';", 'reach'],
+    ["import * as sending from '../net/request_sending';", 'reach'],
+    ["import { copyWith } from '../utils/record_hooks';", 'reach'],
     ["window.alert('已保存');", 'global'],
     ["if (confirm('删除?')) x();", 'global'],
     ["globalThis['prompt']('数量');", 'global'],
     ["self.location.assign('/');", 'global'],
     ["document.body.append('x');", 'global'],
+    ["const page = window;\nexport const sure = () => page.confirm('删除?');", 'global'],
+    ["export const sure = (w = globalThis) => w.confirm('删除?');", 'global'],
+    ["window['con' + 'firm']('删除?');", 'global'],
+    ["globalThis.window.confirm('删除?');", 'global'],
+    ["location.href = '/';", 'global'],
     ['export const v = <div>x</div>;', 'view'],
   ].map(([code, messageId]) => ({
     code,
@@ -174,26 +200,95 @@ tester.run('no-drawing', dataLayerRules.rules['no-drawing'], {
   })),
 });
 
-describe('the functions that draw, by module', () => {
-  // A feature's helpers: say.ts toasts through a function of its own,
-  // relay.ts through say.ts; record.ts holds a class and an object whose
-  // methods toast.
+describe('the modules that draw, by what they load', () => {
+  // A feature's helpers, one for each way of writing one that draws
+  // (helpers/), beside helpers that draw nothing, a class and an object whose
+  // methods toast (returns/record.ts), a client and a platform layer that
+  // toast (common/net, common/platform).
   const fixture = path.join(root, 'eslint/fixtures/drawing');
-  const found = Object.fromEntries(
-    [...drawingFunctions(fixture)].map(([module, names]) => [path.relative(fixture, module), [...names].sort()]),
-  );
+  const reach = (file) => {
+    const chain = drawingReach(path.join(fixture, file), fixture);
+    return chain && chain.map((c) => path.relative(fixture, c.file) + (c.why ? ` (${c.why})` : ''));
+  };
 
-  it('follows a helper of its own, through its own functions, re-exports and other modules', () => {
-    expect(found).toEqual({
-      'src/seller/returns/say': ['sayDone', 'sayFailed'],
-      'src/seller/returns/relay': ['done', 'relay'],
-    });
+  it.each([
+    ['exported in a list', 'src/seller/helpers/listed.ts'],
+    ['exported by default as an arrow', 'src/seller/helpers/by_default.ts'],
+    ['a generic arrow', 'src/seller/helpers/generic.ts'],
+    ['a constant with a type', 'src/seller/helpers/annotated.ts'],
+    ['a function of its own module', 'src/seller/returns/say.ts'],
+    ['a class and an object of methods', 'src/seller/returns/record.ts'],
+  ])('finds a helper that toasts, %s', (_, file) => {
+    expect(reach(file)).toEqual([file, 'src/common/widget/toast.ts (a module that draws or navigates)']);
   });
 
-  it('leaves a class or an object of methods out, and every function that draws nothing', () => {
-    expect(Object.keys(found)).not.toContain('src/seller/returns/record');
-    expect(found['src/seller/returns/relay']).not.toContain('plain');
-    expect(found['src/seller/returns/relay']).not.toContain('amountOf');
+  it('follows re-exports and namespaces through the modules in between', () => {
+    expect(reach('src/seller/returns/relay.ts')).toEqual([
+      'src/seller/returns/relay.ts',
+      'src/seller/returns/say.ts',
+      'src/common/widget/toast.ts (a module that draws or navigates)',
+    ]);
+  });
+
+  it.each([
+    ['the page question', 'src/seller/helpers/asks.ts', "the page's window.confirm"],
+    ['the page object under another name', 'src/seller/helpers/page_alias.ts', 'the page object window handed on'],
+    ['the page through another of its names', 'src/seller/helpers/page_chain.ts', "the page's globalThis.confirm"],
+  ])('finds %s', (_, file, why) => {
+    expect(reach(file)).toEqual([`${file} (${why})`]);
+  });
+
+  it.each([
+    ['reads the address and loads a text', 'src/seller/helpers/pure.ts'],
+    ['loads a drawing module for its types only', 'src/seller/helpers/through_types.ts'],
+    ['loads the client and a platform layer, where the walk ends', 'src/seller/helpers/uses_client.ts'],
+  ])('lets through a module that %s', (_, file) => {
+    expect(reach(file)).toBeNull();
+  });
+});
+
+describe('the rule on a library that loads one', () => {
+  const library = path.join(root, 'eslint/fixtures/drawing/src/seller/api/returns_api.ts');
+  // The rule alone, on a library of the fixture (the project's configuration ignores the fixtures).
+  const linter = new ESLint({
+    overrideConfigFile: true,
+    overrideConfig: {
+      files: ['**/*.ts'],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { 'data-layer': dataLayerRules },
+      rules: { 'data-layer/no-drawing': 'error' },
+    },
+    ignore: false,
+  });
+  const messagesOf = async (code) => (await linter.lintText(code, { filePath: library }))[0].messages;
+  const errorsOf = async (code) => (await messagesOf(code)).map((m) => m.messageId ?? m.message);
+
+  it.each([
+    ['a listed export', "import { warn } from '../helpers/listed';"],
+    ['a default export', "import say from '../helpers/by_default';"],
+    ['a generic arrow', "import { said } from '../helpers/generic';"],
+    ['a typed constant', "import { warn } from '../helpers/annotated';"],
+    ['the page question', "import { sure } from '../helpers/asks';"],
+    ['the page under another name', "import { sure } from '../helpers/page_alias';"],
+    ['a re-export', "export { warn } from '../helpers/listed';"],
+    ['a namespace', "import * as helpers from '../helpers/generic';"],
+    ['a load on demand', "export const later = () => import('../helpers/listed');"],
+    ['a require', "const h = require('../helpers/listed');"],
+  ])('refuses %s', async (_, code) => {
+    expect(await errorsOf(code)).toEqual(['reach']);
+  });
+
+  it('lets through a type of a module that draws, and a module that draws nothing', async () => {
+    expect(
+      await errorsOf("import type { ReturnRecord } from '../returns/record';\nimport { done } from '../helpers/pure';"),
+    ).toEqual([]);
+  });
+
+  it('names the chain it followed', async () => {
+    const [m] = await messagesOf("import { relay } from '../returns/relay';");
+    expect(m.message).toContain(
+      'eslint/fixtures/drawing/src/seller/returns/relay.ts → eslint/fixtures/drawing/src/seller/returns/say.ts → eslint/fixtures/drawing/src/common/widget/toast.ts',
+    );
   });
 });
 
@@ -222,6 +317,16 @@ describe('the project configuration', () => {
     ],
     ['a join', screen, "export const p = ['product', 'api', 'v1', 'order', 'list'].join('/');"],
     ['concat', screen, "export const p = 'product/upload/'.concat('fileupload');"],
+    [
+      'a constant list joined',
+      screen,
+      "const kParts = ['product', 'api', 'v1', 'order', 'list'] as const;\nexport const p = kParts.join('/');",
+    ],
+    [
+      'a joining helper',
+      screen,
+      "const join = (...parts: string[]) => parts.join('/');\nexport const p = join('member', 'api', 'v1', 'user');",
+    ],
     ['the file store', screen, "export const p = 'product/upload/fileuploadlist';"],
     ['the version check', shellPart, "export const p = 'product/appVersion/getLast';"],
     ['the endpoint table', screen, "import { Url } from '../../api/url';\nexport const p = Url.saveDraft;"],
@@ -288,7 +393,7 @@ describe('the project configuration', () => {
     [
       "the client's network toast",
       shellLibrary,
-      "import { scheduleNetworkToast } from '../net/network_failure';\nexport const t = scheduleNetworkToast;",
+      "import { scheduleNetworkToast } from '../net/network_toast';\nexport const t = scheduleNetworkToast;",
     ],
   ])('refuses a library that draws or navigates: %s', async (_, filePath, code) => {
     expect(await dataLayerErrors(filePath, code)).toContain('data-layer/no-drawing');

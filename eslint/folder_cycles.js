@@ -2,26 +2,16 @@
 // that another folder's code needs at load time must not need that folder
 // back, or neither can be built, loaded or understood alone. Dynamic import()
 // loads later and makes no cycle; nor does an import of a feature's
-// openers.ts, which holds only loaders (its screens come by import()). Tests
+// openers.ts, which holds only loaders (its screens come by import()). Any
+// other import makes an edge, a type's too, whether written as `import type`
+// or inline (`import('../seller/model').Customer`). Tests
 // and the test infrastructure are left out. The shell (src/common,
 // src/components, src/api, src/bluetooth_printer and the files at src/) is one
 // layer, "(shell)", whose parts lean on one another; the composition root
 // (main.tsx, my_app.tsx, app_start_routes.tsx) is "(app)".
-import fs from 'node:fs';
 import path from 'node:path';
-import { isTestFile, placeOf, resolveImport } from './folder_rules.js';
-
-const kImport =
-  /(?:^|\n)\s*(?:import|export)\s+(?:type\s+)?[^'";]*?from\s+['"]([^'"]+)['"]|(?:^|\n)\s*import\s+['"]([^'"]+)['"]/g;
-
-function sourceFiles(dir, out = []) {
-  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) sourceFiles(p, out);
-    else if (/\.(ts|tsx)$/.test(e.name) && !e.name.endsWith('.d.ts')) out.push(p);
-  }
-  return out;
-}
+import { isTestFile, placeOf } from './folder_rules.js';
+import { moduleFacts, sourceFiles } from './module_graph.js';
 
 const node = (place) => (place.kind === 'shell' ? { kind: 'shell', folder: '(shell)' } : place);
 
@@ -31,9 +21,11 @@ export function folderGraph(srcDir) {
   for (const file of sourceFiles(srcDir)) {
     const from = node(placeOf(srcDir, file));
     if (from.kind === 'infra' || isTestFile(file)) continue;
-    const text = fs.readFileSync(file, 'utf8');
-    for (const m of text.matchAll(kImport)) {
-      const to = resolveImport(file, m[1] ?? m[2]);
+    // Every import but import(), however it is written (TypeScript's parser
+    // reads them): `import`, `export … from`, `import x = require()`,
+    // `require()`, an inline type `import('…').T`, type-only ones too.
+    for (const i of moduleFacts(file, path.dirname(srcDir)).imports) {
+      const to = i.kind === 'dynamic' ? null : i.to;
       if (!to || path.basename(to) === 'openers.ts') continue;
       const target = node(placeOf(srcDir, to));
       if (target.kind === 'outside' || target.folder === from.folder) continue;

@@ -115,7 +115,7 @@ const folderImports = {
     const srcDir = path.resolve(cwd, options.srcDir ?? 'src');
     const allow = new Set(options.allow ?? []);
     const from = context.filename;
-    const check = (node, source, flags) => {
+    const check = (node, source, flags, at = source) => {
       if (!source || typeof source.value !== 'string') return;
       const to = resolveImport(from, source.value);
       if (!to) return;
@@ -127,9 +127,26 @@ const folderImports = {
         path.relative(srcDir, to).split(path.sep).join('/');
       if (allow.has(key)) return;
       context.report({
-        node: source,
+        node: at,
         messageId: id,
         data: { spec: source.value, from: placeOf(srcDir, from).folder, to: placeOf(srcDir, to).folder },
+      });
+    };
+    // A module named only in part (`../seller/${name}`): the folder its
+    // fixed head enters. From a feature, another feature's folder is reached
+    // only through its openers.ts, which such a name cannot be; the shell
+    // reaches no feature at all.
+    const checkFolder = (node, head, at) => {
+      if (!head.startsWith('.')) return;
+      const dir = path.resolve(path.dirname(from), head.endsWith('/') ? head : path.dirname(head + 'x'));
+      const a = placeOf(srcDir, from);
+      const b = placeOf(srcDir, path.join(dir, 'x.ts'));
+      if (a.kind === 'outside' || a.kind === 'infra' || a.kind === 'app' || b.kind !== 'feature') return;
+      if (a.kind === 'feature' && a.folder === b.folder) return;
+      context.report({
+        node: at,
+        messageId: a.kind === 'shell' ? 'shellImportsFeature' : 'featureImportsFeature',
+        data: { spec: head + '…', from: a.folder, to: b.folder },
       });
     };
     return {
@@ -142,8 +159,22 @@ const folderImports = {
       ExportAllDeclaration(node) {
         check(node, node.source, { typeOnly: node.exportKind === 'type' });
       },
+      // A module named by a template: its text when it has no substitution,
+      // else its fixed head, which still names the folder it reaches into.
       ImportExpression(node) {
-        if (node.source.type === 'Literal') check(node, node.source, { dynamic: true });
+        const { source } = node;
+        if (source.type === 'Literal') check(node, source, { dynamic: true });
+        else if (source.type === 'TemplateLiteral') {
+          const head = source.quasis[0].value.cooked ?? '';
+          if (source.expressions.length === 0) check(node, { value: head }, { dynamic: true }, source);
+          else checkFolder(node, head, source);
+        }
+      },
+      // An inline type import (`import('../seller/model').Customer`) takes a
+      // type as `import type` does.
+      TSImportType(node) {
+        const literal = node.source ?? (node.argument?.type === 'TSLiteralType' ? node.argument.literal : null);
+        if (literal?.type === 'Literal') check(node, literal, { typeOnly: true });
       },
       // A test that stands a module in for another (vi.mock and friends)
       // names that module's file as surely as an import does.

@@ -38,6 +38,9 @@ tester.run('folder-imports', rule, {
       "import { widget } from '../common/widget'; import type { SellerPage } from './page'; export const open = () => import('./page');",
     ),
     ok('seller/openers.ts', "export type { SellerPage } from './page';"),
+    ok('seller/openers.ts', 'export const open = (n: string) => import(`./${n}`);'),
+    ok('seller/page.tsx', "export type W = import('../common/widget').Widget;"),
+    ok('capital/page.tsx', 'export const load = (n: string) => import(`../common/${n}`);'),
     // the composition root wires features in
     ok(
       'main.tsx',
@@ -71,6 +74,12 @@ tester.run('folder-imports', rule, {
     bad('capital/page.tsx', "import type { SellerPage } from '../seller/page';", 'featureImportsFeature'),
     bad('capital/page.tsx', "export { customerRecord } from '../seller/model';", 'featureImportsFeature'),
     bad('capital/page.tsx', "export const load = () => import('../seller/page');", 'featureImportsFeature'),
+    // an inline type import, and a template that names the file or only the folder
+    bad('common/widget.ts', "export type C = import('../seller/model').CustomerRecord;", 'shellImportsFeature'),
+    bad('capital/page.tsx', "let c: import('../seller/model').CustomerRecord;", 'featureImportsFeature'),
+    bad('capital/page.tsx', 'export const load = () => import(`../seller/page`);', 'featureImportsFeature'),
+    bad('capital/page.tsx', 'export const load = (n: string) => import(`../seller/${n}`);', 'featureImportsFeature'),
+    bad('common/widget.ts', 'export const load = (n: string) => import(`../seller/${n}.tsx`);', 'shellImportsFeature'),
     bad('capital/page.test.tsx', "import { SellerPage } from '../seller/page';", 'featureImportsFeature'),
     bad(
       'capital/page.test.tsx',
@@ -97,6 +106,15 @@ tester.run('folder-imports', rule, {
 describe('folderCycles', () => {
   it('finds none where features meet only through their openers', () => {
     expect(folderCycles(layers)).toEqual([]);
+  });
+
+  it('counts an inline type import as an edge', () => {
+    expect(folderCycles(path.join(here, 'fixtures', 'cycle_types', 'src'))).toEqual([
+      {
+        folders: ['capital', 'seller'],
+        imports: ['capital/ledger.ts -> seller/customer.ts', 'seller/customer.ts -> capital/ledger.ts'],
+      },
+    ]);
   });
 
   it('names the folders of a cycle and the imports that close it', () => {

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Part of `npm run lint`: fails when a style sheet writes a colour out (a hex
-// value, rgb()/hsl() and their kin, or a named colour) instead of one of the
-// CSS variables set from src/common/style/colors.ts at start-up
+// value, a colour function of any kind, or a colour's name in the value of
+// any property but those that take names of another kind, kNameProperty)
+// instead of one of the CSS variables set from src/common/style/colors.ts at start-up
 // (`var(--mz-color-…)`), a colour in a picture the sheet draws in place (an
 // SVG data address) too. A colour written out is a second copy that a change
 // of the app's colours would miss. ESLint reads only the TypeScript (its rule,
@@ -32,14 +33,68 @@ export const kNamedColours = new Set(
 );
 
 /**
- * The properties (of a style sheet, an SVG or a style object, "columnRule"
- * spelt either way) whose value may name a colour by a word (elsewhere such a
- * word is a name of another kind). A filter's drop-shadow() takes a colour.
+ * The properties (of an SVG or a style object, "columnRule" spelt either way)
+ * whose value may name a colour by a word, where the TypeScript rule and an
+ * SVG's attributes look for one among other words ("1px solid silver"). A
+ * filter's drop-shadow() takes a colour. A style sheet reads every property
+ * instead (see kNameProperty).
  */
 export const kColourProperty = /color|background|border|outline|shadow|fill|stroke|decoration|column-?rule|filter|^--/i;
 
+/**
+ * The properties of a style sheet whose words name things the sheet or the
+ * page defines (fonts, animations, grid areas, counters, containers,
+ * timelines, anchors, pages) and never take a colour: in every other
+ * property, a colour's name is one written out. Vendor prefixes count as the
+ * property they prefix.
+ */
+export const kNameProperty =
+  /^(?:-[a-z]+-)?(?:font|font-family|font-palette|font-feature-settings|font-variation-settings|animation|animation-name|transition|transition-property|will-change|grid|grid-area|grid-row|grid-row-start|grid-row-end|grid-column|grid-column-start|grid-column-end|grid-template|grid-template-areas|counter-reset|counter-increment|counter-set|list-style-type|container|container-name|view-transition-name|view-transition-class|anchor-name|position-anchor|timeline-scope|scroll-timeline|scroll-timeline-name|view-timeline|view-timeline-name|page|quotes|content)$/i;
+
+/** The colour functions of CSS. */
+export const kColourFunctionNames = [
+  'rgb',
+  'rgba',
+  'hsl',
+  'hsla',
+  'hwb',
+  'lab',
+  'lch',
+  'oklab',
+  'oklch',
+  'color',
+  'color-mix',
+  'light-dark',
+];
+
 const kHex = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![0-9a-z_-])/gi;
-const kColourFunction = /(?<![\w-])(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\([^()]*(?:\([^()]*\)[^()]*)*\)?/gi;
+const kColourFunction = new RegExp(
+  `(?<![\\w-])(?:${kColourFunctionNames.join('|')})\\([^()]*(?:\\([^()]*\\)[^()]*)*\\)?`,
+  'gi',
+);
+
+/** The colour function calls in a text (`rgb(…)`, `oklch(…)`, …), as written. */
+export function colourFunctions(text) {
+  return [...text.matchAll(kColourFunction)].map((hit) => hit[0]);
+}
+
+/**
+ * Whether a whole text is one colour: a colour's name, a hex value or a
+ * colour function (`'red'`, `'#f00a'`, `'oklch(70% 0.1 30)'`). Wherever it
+ * then goes (a style, an attribute, a variable handed on), it is a colour
+ * written out.
+ */
+export function isColour(text) {
+  const t = text.trim();
+  if (kNamedColours.has(t.toLowerCase())) return true;
+  if (/^#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})$/i.test(t)) return true;
+  return new RegExp(`^(?:${kColourFunctionNames.join('|')})\\(.*\\)$`, 'is').test(t);
+}
+
+/** Whether a text holds CSS declarations (`color: red;`, `.a { … }`), to be read as a style sheet. */
+export function looksLikeCss(text) {
+  return /[-\w]+\s*:[^;{}]+(?:;|\}|$)/.test(text) && /[;{}]/.test(text);
+}
 const kWord = /(?<![\w-])[a-z]+(?![\w(-])/gi;
 
 /** The named colours among the words of `value`, with where each stands. */
@@ -98,7 +153,7 @@ export function writtenColours(css) {
       });
     for (const hit of value.matchAll(kHex)) add(hit);
     for (const hit of value.matchAll(kColourFunction)) add(hit);
-    if (kColourProperty.test(property)) for (const hit of namedColours(value)) add(hit);
+    if (!kNameProperty.test(property)) for (const hit of namedColours(value)) add(hit);
     // A picture drawn in place: the address as written, its colours read from it.
     for (const url of value.matchAll(/url\(([^)]*)\)/gi)) {
       const start = valueAt + url.index + 4;

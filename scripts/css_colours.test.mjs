@@ -34,6 +34,28 @@ describe('the colours a style sheet writes out', () => {
 
   it.each([
     ['a filter', '.a { filter: drop-shadow(0 0 2px black); }', [[1, 'filter', 'black']]],
+    // Every property is read, not a list of those known to take a colour.
+    ['a mask', '.a { mask-image: linear-gradient(black, transparent); }', [[1, 'mask-image', 'black']]],
+    ['an emphasis mark', '.a { text-emphasis: filled red; }', [[1, 'text-emphasis', 'red']]],
+    [
+      'properties of any name, prefixed or new',
+      '.a { -webkit-tap-highlight-color: teal; accent-color: olive; scrollbar-color: gray white; }',
+      [
+        [1, '-webkit-tap-highlight-color', 'teal'],
+        [1, 'accent-color', 'olive'],
+        [1, 'scrollbar-color', 'gray'],
+        [1, 'scrollbar-color', 'white'],
+      ],
+    ],
+    [
+      'the newer colour functions',
+      '.a { color: oklch(70% 0.1 30); background: color-mix(in srgb, var(--mz-color-primary) 40%, #fff0); }',
+      [
+        [1, 'color', 'oklch(70% 0.1 30)'],
+        [1, 'background', '#fff0'],
+        [1, 'background', 'color-mix(in srgb, var(--mz-color-primary) 40%, #fff0)'],
+      ],
+    ],
     [
       'an SVG drawn in place, its address escaped',
       `.a {\n  background: url("data:image/svg+xml,%3Csvg%3E%3Cpath fill='%23fa504b' stroke=%22red%22/%3E%3C/svg%3E");\n}`,

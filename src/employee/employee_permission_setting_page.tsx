@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
-import { useEditable } from '../common/utils/record_copy';
+import { useEditable } from '../common/utils/record_hooks';
 import { DocumentStatus, useDocument } from '../common/widget/use_document';
 import { BottomButtonBar } from '../common/widget/bottom_button_bar';
 import { appNavigator } from '../common/router/navigator';

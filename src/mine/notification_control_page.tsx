@@ -12,7 +12,7 @@ import { LoadFailedNotice } from '../common/widget/load_state';
 import { DocumentFailure, useDocument } from '../common/widget/use_document';
 import { LoadingBlock } from '../common/widget/load_state';
 import { applyNotificationControl } from '../common/utils/notification_control';
-import { useEditable } from '../common/utils/record_copy';
+import { useEditable } from '../common/utils/record_hooks';
 import * as mine_api from './api/mine_api';
 import { toldWrite } from '../common/widget/said_write';
 import { NoficationModel } from '../common/model/nofication_model';

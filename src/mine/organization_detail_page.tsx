@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useEditable } from '../common/utils/record_copy';
+import { useEditable } from '../common/utils/record_hooks';
 import * as upload_api from '../common/api/upload_api';
 import * as toast from '../common/widget/toast';
 import { useDocumentGuard } from '../common/widget/tap_guard';

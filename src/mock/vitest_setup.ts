@@ -25,7 +25,7 @@ import { resetPageLoading } from '../common/router/page_loader';
 import { appNavigator } from '../common/router/navigator';
 import { setBarcodeScanner } from '../common/platform/barcode_scanner';
 import { loadHttpLibrary } from '../common/net/http_library';
-import { cancelNetworkToasts } from '../common/net/network_failure';
+import { cancelNetworkToasts } from '../common/net/network_toast';
 import { endPendingTimers, watchTimers, type PendingTimer } from './live_timers';
 import { watchRequests } from './live_requests';
 // The start-up screens the shared code opens, as the app's top registers them.

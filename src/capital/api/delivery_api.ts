@@ -1,5 +1,6 @@
 import { DeliveryOrderInfo } from '../../common/model/delivery_order_info';
-import { net, readAccepted } from '../../common/api/inventory_base';
+import { readAccepted } from '../../common/api/inventory_base';
+import { net } from '../../common/api/net_access';
 
 /**
  * The voided delivery note of a customer account. A refusal fails with

@@ -1,6 +1,7 @@
 import { acceptedReply } from '../net/write_failed';
 import { DeliveryOrderInfo } from '../model/delivery_order_info';
-import { net, readAccepted } from './inventory_base';
+import { readAccepted } from './inventory_base';
+import { net } from './net_access';
 
 // The delivery calls several features share: a completed delivery note (the
 // sales, the accounts and the warehouse show it) and the removal of one

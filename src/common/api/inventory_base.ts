@@ -1,4 +1,5 @@
-import { NetClient } from '../net/net_client';
+import type { NetClient } from '../net/net_client';
+import { net } from './net_access';
 import { documentOf, needData, readResult } from '../net/reply_read';
 import type { Result } from '../net/result';
 import { acceptedReply, WriteFailed } from '../net/write_failed';
@@ -23,10 +24,6 @@ export const kAllCommodityClass = '所有商品';
 
 /** Why a draft save or receipt holding no quantity fails; nothing is sent then. */
 export const kNothingToSave = '请添加本次发货数量';
-
-export function net(): NetClient {
-  return NetClient.getInstance();
-}
 
 /**
  * The stock of one specification per identification, in the server's order;

@@ -1,4 +1,4 @@
-import { NetClient } from '../net/net_client';
+import { net } from './net_access';
 import { documentOf } from '../net/reply_read';
 import type { RepsResult } from '../net/reps_result';
 import { asMap, isJsonMap, readList, type JsonMap } from '../utils/json_read';
@@ -16,10 +16,6 @@ import { Records } from '../model/purchase_sign_list_model';
 export const kPageSize = 20;
 /** Rows per page of the processing receipts, for their callers' lists. */
 export const kReceivePageSize = 8;
-
-export function net(): NetClient {
-  return NetClient.getInstance();
-}
 
 /** The reply's data object; none when the reply carries none. */
 function dataOf(data: unknown): JsonMap {

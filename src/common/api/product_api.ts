@@ -1,4 +1,4 @@
-import { NetClient } from '../net/net_client';
+import { net } from './net_access';
 import { ReadFailed } from '../net/read_failed';
 import type { RepsResult } from '../net/reps_result';
 import { documentOf } from '../net/reply_read';
@@ -27,10 +27,6 @@ export const kPageSize = 20;
 export interface PagedRows<T> {
   datas: T[];
   pages: number | undefined;
-}
-
-export function net(): NetClient {
-  return NetClient.getInstance();
 }
 
 /** Runs `read`; a reply of the wrong shape yields `failed()` instead. */

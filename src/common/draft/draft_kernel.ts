@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from 'r
 import { appNavigator, type Route } from '../router/navigator';
 import { copyWith, replaceTreeLine, type LineTree } from '../utils/record_copy';
 import { useOptionalRoute } from '../router/navigator_host';
-import { passesCheck, type CheckVerdict } from '../net/check_verdict';
+import type { CheckVerdict } from '../net/check_verdict';
+import { passesCheck } from '../widget/passes_check';
 import * as toast from '../widget/toast';
 import { useDocumentGuard, type DocumentGuard, type LookResult, type SendOutcome } from '../widget/tap_guard';
 import { unfocus } from '../widget/unfocus';

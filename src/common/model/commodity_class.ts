@@ -1,5 +1,4 @@
 import { asMap, readInt, readIntOpt, readNum, readStr, type JsonMap } from '../utils/json_read';
-import * as alert from '../widget/alert';
 import { User } from './user';
 
 /**
@@ -97,13 +96,5 @@ export class CommodityClass {
       if (this.sizes <= 0) return '请输入码数';
     }
     return undefined;
-  }
-
-  /** True when the product may be sent; otherwise warns about its first gap and yields false. */
-  enableCreate(): boolean {
-    const gap = this.missingField();
-    if (gap === undefined) return true;
-    alert.alertWarn(gap);
-    return false;
   }
 }

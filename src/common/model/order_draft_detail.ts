@@ -9,7 +9,7 @@ import {
   readStrOpt,
   type JsonMap,
 } from '../utils/json_read';
-import { Utils } from '../utils/utils';
+import { getNumWith2 } from '../utils/cents';
 import { copyWith, replaceTreeLine } from '../utils/record_copy';
 import { OrderDraftSpecDetail } from './order_draft_lines';
 import { eachLine, OrderDraftProductDetail, orderDetailLines } from './order_draft_products';
@@ -339,13 +339,13 @@ export class OrderDraftDetail {
     let quantity = 0;
     for (const { line } of eachLine(this.list)) {
       if (line.isdelete !== 0) continue;
-      line.totalAmount = Utils.getNumWith2(line.salePrice * line.count);
+      line.totalAmount = getNumWith2(line.salePrice * line.count);
       quantity += line.count;
       goods += line.totalAmount;
     }
-    goods = Utils.getNumWith2(goods);
-    const total = Utils.getNumWith2(goods + this.freight);
-    const balance = Utils.getNumWith2(payable - total + this.actuallyAmount + this.profitAmount);
+    goods = getNumWith2(goods);
+    const total = getNumWith2(goods + this.freight);
+    const balance = getNumWith2(payable - total + this.actuallyAmount + this.profitAmount);
     this.originalPayableAmount = payable;
     this.paymentotalAmount = balance;
     this.totalAmount = total;

@@ -5,7 +5,8 @@ import { installDebugLogRequest, installDebugLogResponse } from './net_log';
 import { readToken } from './response_interceptors';
 import { loadHttpLibrary } from './http_library';
 import { sessionExpired } from './login_expired';
-import { kRequestTimeoutMs, requestOutcome } from './request_outcome';
+import { kRequestTimeoutMs } from './request_outcome';
+import { requestOutcome } from './request_sending';
 
 /** Member paths go to the test server when the base URL is a development (9001) one. */
 export function apiServerBaseUrl(baseUrl: string, testBaseUrl: string, path: string): string {

@@ -1,5 +1,3 @@
-import { loading } from '../widget/loading';
-import { showTextToast } from '../widget/toast';
 import { HttpLibraryLoadError } from './http_library';
 
 export const kNetworkFailureText = '请检查网络是否连接或到设置中查看此应用是否允许请求网络数据';
@@ -32,22 +30,4 @@ export function errorStatusOf(err: unknown): number | undefined {
   if (!isRequestError(err) || typeof err.response !== 'object' || err.response === null) return undefined;
   const status = (err.response as { status?: unknown }).status;
   return typeof status === 'number' ? status : undefined;
-}
-
-const scheduled = new Set<ReturnType<typeof setTimeout>>();
-
-/** 2 s after a connection failure: close every overlay, then the network toast for 3 s. */
-export function scheduleNetworkToast(): void {
-  const t = setTimeout(() => {
-    scheduled.delete(t);
-    loading.dismissAll();
-    showTextToast(kNetworkFailureText, 3000);
-  }, 2000);
-  scheduled.add(t);
-}
-
-/** Drops the network toasts still waiting (the app shell is being reset). */
-export function cancelNetworkToasts(): void {
-  for (const t of scheduled) clearTimeout(t);
-  scheduled.clear();
 }

@@ -1,14 +1,13 @@
-import { debugLog } from '../utils/debug_log';
-import { errorStatusOf, isConnectionFailure, isTimeout, scheduleNetworkToast } from './network_failure';
-import { requestOnItsWay, timeoutReporter } from './write_outcome';
-
 // How a request ended, read in one place for both clients (NetClient and the
 // second client, ApiServer), so that each hands back a failure the same way:
 // no reply (the network toast 2 s after a connection failure), a time-out
 // (reported to the action running the request), an HTTP error status (the
 // server's message when its body carries one, else a text naming the
 // status). Each client then reads a reply's body into its own envelope; a
-// body that is no envelope says `kUnreadableReplyText` on both.
+// body that is no envelope says `kUnreadableReplyText` on both. This module
+// holds the texts and marks of a failure; `requestOutcome`, which sends and
+// schedules the network toast, is in request_sending.ts, which only the
+// clients load.
 
 /** How long a request of either client waits for connecting, sending and its reply. */
 export const kRequestTimeoutMs = 30000;
@@ -62,42 +61,3 @@ export interface ReplyMarks {
 }
 
 export type RequestOutcome<R> = { ok: true; reply: R } | { ok: false; failure: RequestFailure };
-
-const noReply: RequestFailure = { timedOut: false, timeoutTakenOver: false };
-
-/**
- * Sends one request (`send`) and tells how it ended: the reply of a success
- * status as the client's interceptors left it, or the failure. A connection
- * failure schedules the network toast; a time-out is reported to the action
- * running the request (`timeoutReporter`), which then tells the user. Nothing
- * else is drawn here: a caller's screen says what failed.
- */
-export async function requestOutcome<R>(send: () => Promise<R>): Promise<RequestOutcome<R>> {
-  // Taken as the request starts: the actions open now are those it belongs to
-  // (their pages' back waits while it is on its way).
-  const reportTimeout = timeoutReporter();
-  const ended = requestOnItsWay();
-  try {
-    return { ok: true, reply: await send() };
-  } catch (err) {
-    return { ok: false, failure: failureOf(err, reportTimeout) };
-  } finally {
-    ended();
-  }
-}
-
-function failureOf(err: unknown, reportTimeout: () => boolean): RequestFailure {
-  if (isConnectionFailure(err)) {
-    scheduleNetworkToast();
-    return noReply;
-  }
-  if (isTimeout(err)) return { timedOut: true, timeoutTakenOver: reportTimeout() };
-  const status = errorStatusOf(err);
-  if (status !== undefined) {
-    const serverMsg = serverMessageOf((err as { response: { data: unknown } }).response.data);
-    return { ...noReply, status, msg: serverMsg ?? errorStatusText(status), statusServerMsg: serverMsg };
-  }
-  // A cancelled request, or a fault in the client's own steps: no reply to read.
-  debugLog('request failed', String(err));
-  return noReply;
-}

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import * as upload_api from '../api/upload_api';
 import { toldWrite } from '../widget/said_write';
-import { passesCheck } from '../net/check_verdict';
+import { passesCheck } from '../widget/passes_check';
 import { pickImage } from '../platform/image_picker';
 import { EventBusUtil, KeywordsEvent } from '../event/event_bus_util';
 import { appNavigator, type Route } from '../router/navigator';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { copyWith, mapListOf, useDrawnRecord, useEditable } from './record_copy';
+import { copyWith, mapListOf } from './record_copy';
+import { useDrawnRecord, useEditable } from './record_hooks';
 
 class Line {
   id = 0;

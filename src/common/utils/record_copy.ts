@@ -1,6 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
-
-// Screens hold their records in React state and never change one in place:
+// Screens hold their records in React state (the hooks of record_hooks.ts) and never change one in place:
 // an edit makes a copy carrying the change, so that React sees a new value
 // and redraws. The records are class instances (their getters and toJson
 // live on the prototype), so a copy keeps the class.
@@ -48,37 +46,6 @@ export function mapListOf<T extends object, K extends ListKey<T>>(
   if (!list) return record;
   const next = mapChanged(list, change);
   return next === list ? record : copyWith(record, { [key]: next } as unknown as Partial<T>);
-}
-
-/**
- * A record the screen edits while `source` (what a load brought, or what the
- * opener handed in) stays as it was: `update` replaces the edited record with
- * what `change` makes of it. A new source drops the edits and shows itself,
- * as does an update that was made from a source since replaced.
- */
-export function useEditable<T>(source: T): [T, (change: (current: T) => T) => void] {
-  const [held, setHeld] = useState({ source, value: source });
-  const current = held.source === source ? held.value : source;
-  const update = (change: (current: T) => T) =>
-    setHeld((h) => ({ source, value: change(h.source === source ? h.value : source) }));
-  return [current, update];
-}
-
-/**
- * A record the screen draws and its callbacks read, also in the same turn as
- * a change and so before the next draw: `change` gives both a copy with the
- * change at once.
- */
-export function useDrawnRecord<T extends object>(
-  initial: () => T,
-): [T, { readonly current: T }, (change: Partial<T>) => void] {
-  const [value, setValue] = useState(initial);
-  const latest = useRef(value);
-  const change = useCallback((part: Partial<T>) => {
-    latest.current = { ...latest.current, ...part };
-    setValue(latest.current);
-  }, []);
-  return [value, latest, change];
 }
 
 /** A tree of products over colours over lines, as the draft screens hold it. */

@@ -1,5 +1,6 @@
 import { BluetoothPrinter, type PrintDocumentType } from '../../bluetooth_printer/bluetooth_printer';
 import { showTextToast } from '../widget/toast';
+import { getNumWith2 } from './cents';
 import { PickerImageUtil, type PictureSource } from './picker_image_util';
 
 /** Shown when the printer service finds Bluetooth off or not allowed. */
@@ -82,12 +83,9 @@ export class Utils {
     return { width: width + spacing, height };
   }
 
-  /**
-   * The number at two decimals: its fixed two-decimal text (rounded from the
-   * exact binary value) read back, so 0.125 gives 0.13 and 1.005 gives 1.
-   */
+  /** The number at two decimals (see cents.ts). */
   static getNumWith2(n: number): number {
-    return Number(n.toFixed(2));
+    return getNumWith2(n);
   }
 
   /** Camera or album; nothing when the sheet is dismissed. */

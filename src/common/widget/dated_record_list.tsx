@@ -4,7 +4,7 @@ import { DateToastUtil } from '../utils/date_toast_util';
 import { HandlerDataPage, useRefreshController, type PageReply } from './handler_data_page';
 import { TimePickerComponent, TimePickerUtil, kTimePickerClassify } from '../../components/time_picker_component';
 import { earliestDateOf, useHistoryLimit } from '../utils/history_limit';
-import { useDrawnRecord } from '../utils/record_copy';
+import { useDrawnRecord } from '../utils/record_hooks';
 import { raisedText } from '../sales/bussiness_form_controller';
 import { Colors } from '../style/colors';
 

@@ -5,7 +5,8 @@ import { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
 import { OrderDetail } from '../../common/model/order_detail';
 import { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { OrderListDetail } from '../../common/model/order_list_detail';
-import { draftSpecs, net, readAccepted } from '../../common/api/inventory_base';
+import { draftSpecs, readAccepted } from '../../common/api/inventory_base';
+import { net } from '../../common/api/net_access';
 
 // The warehouse's deliveries: the orders awaiting delivery, the delivery
 // draft with stock per identification, and the delivery itself. A read fails

@@ -2,7 +2,8 @@ import { documentOf, needData } from '../../common/net/reply_read';
 import { readInt, readList } from '../../common/utils/json_read';
 import { DelivertProductInfo, DeliverySpecificationInfo, HistoryDeliveryOrder } from '../model/delivery_history';
 import { InvCommodity } from '../model/inv_commodity';
-import { kPageSize, net, readAccepted } from '../../common/api/inventory_base';
+import { kPageSize, readAccepted } from '../../common/api/inventory_base';
+import { net } from '../../common/api/net_access';
 
 // The delivery history by delivery note, product and specification.
 export interface HistoryDeliveryPage {

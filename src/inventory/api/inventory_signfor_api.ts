@@ -1,6 +1,7 @@
 import { acceptedReply } from '../../common/net/write_failed';
 import { readList, type JsonMap } from '../../common/utils/json_read';
-import { accepted, kPageSize, net } from '../../common/api/inventory_signfor_api';
+import { accepted, kPageSize } from '../../common/api/inventory_signfor_api';
+import { net } from '../../common/api/net_access';
 import { InventorySignfor } from '../model/inventory_signfor';
 
 // The warehouse's sign-for calls: the stock-in orders sent to the warehouse

@@ -6,7 +6,8 @@ import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '.
 import { InvCommodity } from '../model/inv_commodity';
 import { InvDetail, type Item } from '../model/inv_detail';
 import { InventoryRecord } from '../../common/model/inventory_record';
-import { acceptedRecords, kAllCommodityClass, kPageSize, net } from '../../common/api/inventory_base';
+import { acceptedRecords, kAllCommodityClass, kPageSize } from '../../common/api/inventory_base';
+import { net } from '../../common/api/net_access';
 
 // The stock take of products: the counts per colour, specification and identification, and its history.
 /** One page of the stock-take list; `pages` is the server's page count as it came. */

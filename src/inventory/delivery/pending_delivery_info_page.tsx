@@ -27,7 +27,8 @@ import { DeliveryDraftPage, kDeliveryDraftPageRoute } from './delivery_draft_pag
 import { kDraftBodyStyle } from '../../common/draft/draft_parts';
 import { DeliveryLineCounter, pickOtherStock } from './delivery_line_parts';
 import type { DeliveryOtherResult } from './delivery_other_order_page';
-import { copyWith, mapListOf, useEditable } from '../../common/utils/record_copy';
+import { copyWith, mapListOf } from '../../common/utils/record_copy';
+import { useEditable } from '../../common/utils/record_hooks';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { Colors } from '../../common/style/colors';

@@ -11,13 +11,13 @@ import {
   draftSpecs,
   kPageSize,
   needQuantity,
-  net,
   readAccepted,
   saveDraftLines,
   specLines,
   specTotal,
   type SpecLine,
 } from '../../common/api/inventory_base';
+import { net } from '../../common/api/net_access';
 
 // Processing receipts and losses: the drafts, their submission, and the receipt history.
 /** Draft types of the processing documents. */

@@ -11,7 +11,7 @@ import * as processing_receipt_api from '../api/processing_receipt_api';
 import * as alert from '../../common/widget/alert';
 import { toldWrite } from '../../common/widget/said_write';
 import { useKeyboardHeight } from '../../common/widget/floating_modal';
-import { useEditable } from '../../common/utils/record_copy';
+import { useEditable } from '../../common/utils/record_hooks';
 import { withOverlay } from '../../common/widget/with_overlay';
 import * as ling_liao_api from '../api/ling_liao_api';
 import * as order_create_api from '../../common/api/order_create_api';

@@ -103,11 +103,14 @@ describe('CommodityClass', () => {
     ['type 1 with a negative width', { type: 1, widths: -1, sizes: 3 }, '请输入幅宽'],
     ['type 1 with width and size count', { type: 1, widths: 1.5, sizes: 2 }, undefined],
     ['type 2 without width and sizes', { type: 2 }, undefined],
-  ])('enableCreate on %s', (_name, patch, warning) => {
-    const c = Object.assign(full(), patch);
-    expect(c.enableCreate()).toBe(warning === undefined);
-    expect(warnings()).toEqual(warning === undefined ? [] : [warning]);
-  });
+  ])(
+    'the first gap of %s, named without a warning of its own (the screen that sends it warns)',
+    (_name, patch, gap) => {
+      const c = Object.assign(full(), patch);
+      expect(c.missingField()).toBe(gap);
+      expect(warnings()).toEqual([]);
+    },
+  );
 });
 
 describe('ColorInfo', () => {

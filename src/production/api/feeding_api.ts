@@ -1,6 +1,7 @@
 import { acceptedReply } from '../../common/net/write_failed';
 import { readList, type JsonMap } from '../../common/utils/json_read';
-import { accepted, dataMap, kPageSize, net, readPaged, type PagedRows } from '../../common/api/product_api';
+import { accepted, dataMap, kPageSize, readPaged, type PagedRows } from '../../common/api/product_api';
+import { net } from '../../common/api/net_access';
 import { WhProduction } from '../model/wh_production';
 import { ProduceCheckModel } from '../model/produce_check_model';
 import type { RepsResult } from '../../common/net/reps_result';

@@ -7,12 +7,12 @@ import { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import {
   draftSpecs,
   needQuantity,
-  net,
   readAccepted,
   saveDraftLines,
   specLines,
   specTotal,
 } from '../../common/api/inventory_base';
+import { net } from '../../common/api/net_access';
 
 // A production receipt's re-edit: the issued order whose further goods it
 // takes in, the re-edit draft of the submitted receipt, and its storing.

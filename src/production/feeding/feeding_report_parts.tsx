@@ -17,7 +17,8 @@ import {
   QuantityCell,
   quantityCellWidth,
 } from '../../common/sales/feeding_document_view';
-import { copyWith, mapListOf, useEditable } from '../../common/utils/record_copy';
+import { copyWith, mapListOf } from '../../common/utils/record_copy';
+import { useEditable } from '../../common/utils/record_hooks';
 import { Colors } from '../../common/style/colors';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
 

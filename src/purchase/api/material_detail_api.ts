@@ -2,7 +2,8 @@ import { ReadFailed } from '../../common/net/read_failed';
 import { Url } from '../../api/url';
 import { isJsonMap } from '../../common/utils/json_read';
 import { debugLog } from '../../common/utils/debug_log';
-import { net, readOr } from '../../common/api/product_api';
+import { readOr } from '../../common/api/product_api';
+import { net } from '../../common/api/net_access';
 import { PankuDetail } from '../model/panku_detail';
 
 // The raw-material record that the material detail and stock-take edit

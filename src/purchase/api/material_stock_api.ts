@@ -6,7 +6,8 @@ import { isJsonMap, readInt, readList } from '../../common/utils/json_read';
 import { MaterialInOutModel } from '../model/material_in_out_model';
 import { PKProductModel } from '../model/pk_product_model';
 import { InventoryRecord } from '../../common/model/inventory_record';
-import { acceptedRecords, kPageSize, net } from '../../common/api/inventory_base';
+import { acceptedRecords, kPageSize } from '../../common/api/inventory_base';
+import { net } from '../../common/api/net_access';
 
 // The raw-material stock: material in and out lists and the material stock take with its history.
 /** One page of raw-material receipts or issues with the totals of the whole query. */

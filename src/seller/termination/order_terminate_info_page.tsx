@@ -6,7 +6,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { pushPage } from '../../common/router/page_loader';
 import { TypeConvert } from '../../common/utils/type_convert';
-import { useDrawnRecord } from '../../common/utils/record_copy';
+import { useDrawnRecord } from '../../common/utils/record_hooks';
 import { PageContainer } from '../../common/widget/page_container';
 import { isEditable } from '../../common/widget/unfocus';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';

@@ -6,6 +6,7 @@ import { ProductColorsSpecs } from '../../common/model/product_colors_specs';
 import * as inventory_api from '../../common/api/inventory_api';
 import * as product_api from '../../product/api/product_api';
 import * as shared_product_api from '../../common/api/product_api';
+import * as net_access from '../../common/api/net_access';
 import * as feeding_api from '../../production/api/feeding_api';
 import * as mine_api from '../../mine/api/mine_api';
 import * as material_detail_api from '../../purchase/api/material_detail_api';
@@ -47,8 +48,9 @@ export const kProductCalls: CallCase[] = [
   helper(Url.deleteCommodity, () => Url.deleteCommodity(9, 105)),
   // inventory_api
   read(inventory_api.getCommodityInventoryInfo, () => inventory_api.getCommodityInventoryInfo(1, 101, 11), 'by design'),
+  // common/api/net_access, the libraries' one way to the client
+  helper(net_access.net, () => net_access.net()),
   // common/api/product_api
-  helper(shared_product_api.net, () => shared_product_api.net()),
   helper(shared_product_api.readOr, () =>
     shared_product_api.readOr(
       'x',

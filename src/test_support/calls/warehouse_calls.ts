@@ -61,7 +61,6 @@ const lossDraft = () =>
 
 export const kWarehouseCalls: CallCase[] = [
   // inventory_base, the shared warehouse calls' own steps
-  helper(inventory_base.net, () => inventory_base.net()),
   helper(inventory_base.needQuantity, () => inventory_base.needQuantity('x', 2)),
   write(inventory_base.saveDraftLines, () =>
     inventory_base.saveDraftLines([{ commoditySpecificationsId: 10111, num: 2 }], 2),
@@ -222,7 +221,6 @@ export const kWarehouseCalls: CallCase[] = [
     'by design',
   ),
   // sign-for
-  helper(inventory_signfor_api.net, () => inventory_signfor_api.net()),
   helper(inventory_signfor_api.accepted, () =>
     inventory_signfor_api.accepted('x', new RepsResult({ id: 1 }, true, 200), (d) => d),
   ),

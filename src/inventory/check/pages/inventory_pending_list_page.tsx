@@ -1,4 +1,4 @@
-import { useEditable } from '../../../common/utils/record_copy';
+import { useEditable } from '../../../common/utils/record_hooks';
 import { EventBus, EventBusNames } from '../../../common/event/event_bus';
 import { BaseColor } from '../../../common/style/base_style';
 import { PageContainer } from '../../../common/widget/page_container';
