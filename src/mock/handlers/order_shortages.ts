@@ -109,6 +109,18 @@ export function owedLines(): OwedLine[] {
   return out;
 }
 
+/**
+ * What the orders still wait to ship of each specification ("预售"): every
+ * owing line's quantity not yet delivered, whether the stock covers it or
+ * not. It is read from the same lines as the shortages and the goods to
+ * ship, so that 预售 is always what "待发货统计" and "订单缺货" show together.
+ */
+export function waitingToShipBySpec(): Map<number, number> {
+  const out = new Map<number, number>();
+  for (const l of owedLines()) out.set(l.commoditySpecificationsId, (out.get(l.commoditySpecificationsId) ?? 0) + l.owed);
+  return out;
+}
+
 /** The lines short of stock. */
 export function shortLines(): OwedLine[] {
   return owedLines().filter((l) => l.short > 0);
