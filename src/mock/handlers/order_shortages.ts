@@ -119,7 +119,8 @@ export function owedLines(): OwedLine[] {
  */
 export function waitingToShipBySpec(): Map<number, number> {
   const out = new Map<number, number>();
-  for (const l of owedLines()) out.set(l.commoditySpecificationsId, (out.get(l.commoditySpecificationsId) ?? 0) + l.owed);
+  for (const l of owedLines())
+    out.set(l.commoditySpecificationsId, (out.get(l.commoditySpecificationsId) ?? 0) + l.owed);
   return out;
 }
 

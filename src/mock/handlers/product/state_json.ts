@@ -22,7 +22,6 @@ import {
 
 // ---- JSON as the server writes it ----
 
-
 export function productJson(p: MockProduct) {
   const stockNum = productMockState.specs.filter((s) => s.commodityId === p.id).reduce((n, s) => n + s.stockNum, 0);
   return { ...p, userId: kDemoUserId, stockNum };
