@@ -164,7 +164,7 @@ async function checkOf(p: NewProduct, num: number, extra: Json[] = []): Promise<
     ...body,
     orderDetailList: [...body.orderDetailList, ...extra],
   });
-  return r.result ? null : r.msg;
+  return r.result ? null : (r.msg ?? '');
 }
 
 const kQuestion = '部分商品库存不足，是否继续提交？';
