@@ -13,8 +13,12 @@ test('receives part of a picking order, reports a priced loss and finds both in 
   await openModule(page, 'MODULE_PRODUCTION_JIAGONGHUISHOU');
   await expect(page.locator(topIs('ProductAndReceivePage'))).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('加工回收');
-  const card = top(page).getByTestId('receive-unit-card').filter({ hasText: kUnit }).first();
-  await expect(card).toContainText('领货数量：40');
+  // The unit's picking order of 40 (it has another, issued today, of 30): the latest issue comes first.
+  const card = top(page)
+    .getByTestId('receive-unit-card')
+    .filter({ hasText: kUnit })
+    .filter({ hasText: '领货数量：40' });
+  await expect(card).toHaveCount(1);
   await expect(card).toContainText('待收货数量：32');
   // The card wants the goods back on the day the order's draft header names.
   const wanted = /要货日期：(\d{4}-\d{2}-\d{2})/.exec((await card.textContent()) ?? '')?.[1];

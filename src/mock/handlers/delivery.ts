@@ -308,10 +308,11 @@ export const deliveryHandlers = [
     const doc = orderMockState.orders[intOf(params, 'orderId')];
     if (!doc) return fail('订单不存在');
     const own = doc.header.identification ?? '';
-    const otherList = productMockState.orderStock
-      .filter(
-        (o) => o.commoditySpecificationsId === intOf(params, 'commoditySpecificationsId') && o.identification !== own,
-      )
+    // What each other identification holds of the goods as they stand (a count of less takes from its hold too).
+    // Nothing is taken from a mark until the user ticks it: the delivery screen hands every row back with its
+    // "usedNum", the rows left unticked too, so a row that came with a figure would be taken from unasked.
+    const otherList = stockSplit(intOf(params, 'commoditySpecificationsId'))
+      .held.filter((o) => o.identification !== own && o.totalNum > 0)
       .map((o) => ({ identification: o.identification, totalNum: o.totalNum, usedNum: 0, type: 2 }));
     return ok({ otherList });
   }),

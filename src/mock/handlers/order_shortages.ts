@@ -4,7 +4,9 @@ import { stockSplit } from './stock';
 
 // What the sales orders still owe and how much of it the stock can cover, as
 // the back end reckons it for production ("订单缺货") and for the goods to
-// ship ("待发货统计"), and as the delivery list tells an order short of stock.
+// ship ("待发货统计"), as the delivery list tells an order short of stock,
+// and as every reply that shows a specification's stock counts what waits to
+// be shipped of it ("预售", stock.ts).
 //
 // Every line of an order that still owes goods takes what it still has to
 // deliver from the stock: first the goods held under the order's own
@@ -106,6 +108,19 @@ export function owedLines(): OwedLine[] {
       });
     });
   }
+  return out;
+}
+
+/**
+ * What the orders still wait to ship of each specification ("预售"): every
+ * owing line's quantity not yet delivered, whether the stock covers it or
+ * not. It is read from the same lines as the shortages and the goods to
+ * ship, so that 预售 is always what "待发货统计" and "订单缺货" show together.
+ */
+export function waitingToShipBySpec(): Map<number, number> {
+  const out = new Map<number, number>();
+  for (const l of owedLines())
+    out.set(l.commoditySpecificationsId, (out.get(l.commoditySpecificationsId) ?? 0) + l.owed);
   return out;
 }
 

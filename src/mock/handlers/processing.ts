@@ -50,7 +50,8 @@ function pickingRow(id: number, doc: { header: Json; list: Json[] }): Json {
 }
 
 export const processingHandlers = [
-  // "selectType" 7: the orders with goods still at the unit; null: the whole history. Latest first.
+  // "selectType" 7: the orders with goods still at the unit; null: the whole history. The latest issue first, by
+  // when it was issued (a seeded order issued today has an older id than those of the days before).
   http.post(api('product/api/v1/picking/list'), async ({ request }) => {
     const body = ((await jsonBody(request)) ?? {}) as Json;
     const key = typeof body.name === 'string' ? body.name : '';
@@ -58,7 +59,7 @@ export const processingHandlers = [
       .map(([id, doc]) => pickingRow(Number(id), doc))
       .filter((r) => (body.selectType === 7 ? r.unReceiptNum > 0 : true))
       .filter((r) => key === '' || r.name.includes(key) || r.phone.includes(key))
-      .sort((a, b) => b.id - a.id);
+      .sort((a, b) => String(b.createDate).localeCompare(String(a.createDate)) || b.id - a.id);
     const sumNum = rows.reduce((n, r) => n + r.totalNum, 0);
     const unReceiptNum = rows.reduce((n, r) => n + r.unReceiptNum, 0);
     return ok({ pages: pageOf(rows, num(body.pageNum) || 1, num(body.pageSize) || 20), sumNum, unReceiptNum });

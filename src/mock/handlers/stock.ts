@@ -1,3 +1,4 @@
+import { waitingToShipBySpec } from './order_shortages';
 import { productMockState } from './product';
 import { purchaseMockState } from './purchase';
 
@@ -10,6 +11,12 @@ import { purchaseMockState } from './purchase';
 // list or detail that shows stock reads those same figures, so what one
 // screen books every other screen shows.
 //
+// What waits to be shipped of a specification ("预售") and what is left of
+// its stock for a new order ("可用") are no figures of their own: they are
+// reckoned from the orders (order_shortages.ts) whenever a reply shows them,
+// so every order, change, delivery, termination, return and stock take moves
+// them at once.
+//
 // The catalogues are read through their state objects on every call: tests
 // put whole new material lists in place.
 
@@ -18,6 +25,29 @@ type Json = Record<string, any>;
 /** A specification's stock; 0 for an unknown one. */
 export function specStock(specId: unknown): number {
   return productMockState.specs.find((s) => s.id === specId)?.stockNum ?? 0;
+}
+
+/** A specification's stock as the replies that show it carry it. */
+export interface StockFigures {
+  stockNum: number;
+  /** What the orders still wait to ship ("预售"). */
+  presaleNum: number;
+  /** The stock less what waits to be shipped, never below 0 ("可用"): what a new order can count on. */
+  availableNum: number;
+}
+
+/**
+ * The stock figures of any specification, from one reckoning of the orders
+ * made now: a reply that shows several lines reads them all from one, and
+ * reckons again for its next request.
+ */
+export function stockFigures(): (specId: unknown) => StockFigures {
+  const waiting = waitingToShipBySpec();
+  return (specId) => {
+    const stockNum = specStock(specId);
+    const presaleNum = typeof specId === 'number' ? (waiting.get(specId) ?? 0) : 0;
+    return { stockNum, presaleNum, availableNum: Math.max(0, stockNum - presaleNum) };
+  };
 }
 
 /** Moves a specification's stock by `delta` (never below 0); false for an unknown specification. */

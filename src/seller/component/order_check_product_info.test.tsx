@@ -34,6 +34,13 @@ function show(showCost: boolean) {
 
 const popped = () => screen.getAllByRole('listitem').map((l) => l.textContent);
 
+/** The server's stock figures of the line, three different numbers so that each label shows its own field. */
+function serveStock() {
+  server.use(
+    http.get(api('product/api/v1/order/getStockNum'), () => ok({ stockNum: 27, presaleNum: 3, producedNum: 5 })),
+  );
+}
+
 async function tapMenu(line: HTMLElement, name: string, nth = 0) {
   fireEvent.click(within(line).getAllByRole('button', { name })[nth]);
   await flush(30);
@@ -90,6 +97,7 @@ describe('OrderCheckProductInfo', () => {
   });
 
   it("the stock menu GETs the stock of the line and lists 库存, 待生产, 待发货; a refusal says the server's message, never 0s", async () => {
+    serveStock();
     const seen = recordRequests();
     const line = show(false);
     await tapMenu(line, '库存明细', 1);
@@ -100,7 +108,7 @@ describe('OrderCheckProductInfo', () => {
       commoditySpecificationsId: '10111',
       commodityColourId: '1011',
     });
-    expect(popped()).toEqual(['库存：27', '待生产：5', '待发货：0']);
+    expect(popped()).toEqual(['库存：27', '待生产：5', '待发货：3']);
     server.use(http.get(api('product/api/v1/order/getStockNum'), () => fail('规格不存在')));
     fireEvent.click(document.body);
     await flush();
@@ -124,12 +132,13 @@ describe('OrderTaskProductInfo', () => {
   it('shows every line, deleted ones too, and its badge lists the server\'s figures with "可用库存：" from producedNum', async () => {
     const d = order();
     d.list![0].colourList[0].list[0].isdelete = 1;
+    serveStock();
     renderPage('/Page', <OrderTaskProductInfo orderDetail={d} />);
     expect(screen.getByText('1.5m')).toBeInTheDocument();
     expect(screen.getByText('订单数量')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '库存明细' }));
     await flush(30);
-    expect(popped()).toEqual(['总库存：27  ', '预售库存：0  ', '可用库存：5  ']);
+    expect(popped()).toEqual(['总库存：27  ', '预售库存：3  ', '可用库存：5  ']);
   });
 
   it('an empty order gives an empty block', () => {

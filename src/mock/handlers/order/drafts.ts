@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../../envelope';
 import { partyByKey } from '../customer';
 import { productMockState } from '../product';
+import { stockFigures } from '../stock';
 import {
   addLine,
   draftOf,
@@ -169,7 +170,8 @@ export const draftHandlers = [
   http.get(api('product/api/v1/order/getStockNum'), ({ request }) => {
     const s = productMockState.specs.find((x) => x.id === intQuery(request, 'commoditySpecificationsId'));
     if (!s) return fail('规格不存在');
-    return ok({ stockNum: s.stockNum, presaleNum: s.presaleNum, producedNum: s.producedNum });
+    const { stockNum, presaleNum } = stockFigures()(s.id);
+    return ok({ stockNum, presaleNum, producedNum: s.producedNum });
   }),
 
   http.post(api('product/api/v1/orderDetail/getLastThreeList'), async ({ request }) => {

@@ -4,7 +4,7 @@ import { balanceOf, books, postEntry, round2 } from '../../books';
 import { partyByKey } from '../customer';
 import { demoUserName, kDemoUserId } from '../mine';
 import { productMockState } from '../product';
-import { moveListStock } from '../stock';
+import { moveListStock, stockFigures } from '../stock';
 import {
   addLine,
   applyOrderLines,
@@ -498,10 +498,14 @@ export const orderHandlers = [
     // A purchase (its counterpart a supplier) brings stock in: there is no shortage to ask about.
     const party = partyByKey(num((b.order as Json | undefined)?.customerId));
     if (party && party.customerType === kSupplierType) return ok(undefined, '校验通过');
-    const short = lines.some((e) => {
-      const s = productMockState.specs.find((x) => x.id === e.commoditySpecificationsId);
-      return !e.isdelete && s !== undefined && num(e.num) > Math.max(0, s.stockNum - s.presaleNum);
-    });
+    // Each specification's lines together against what is left of its stock once the orders have what they wait for.
+    const asked = new Map<number, number>();
+    for (const e of lines) {
+      const spec = productMockState.specs.find((x) => x.id === e.commoditySpecificationsId);
+      if (!e.isdelete && spec) asked.set(spec.id, (asked.get(spec.id) ?? 0) + num(e.num));
+    }
+    const figures = stockFigures();
+    const short = [...asked].some(([spec, n]) => n > figures(spec).availableNum);
     return short ? fail('部分商品库存不足，是否继续提交？') : ok(undefined, '校验通过');
   }),
 

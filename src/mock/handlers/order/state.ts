@@ -1,6 +1,7 @@
 import { keepMockState, onMockReset } from '../../state';
 import { nowStr, todayStr } from '../../books';
 import { productMockState, type MockColour, type MockProduct } from '../product';
+import { stockFigures } from '../stock';
 
 // The state of the fake draft and order service: the drafts of every
 // counterpart and draft type (sales orders, quick sales, purchases, material
@@ -218,16 +219,18 @@ export function dropRemoved(list: Json[]): Json[] {
   return list.filter((p) => p.colourList.length > 0);
 }
 
-/** A product list with today's stock of every line. */
+/** A product list with today's stock of every line: the stock, what the orders wait to ship and what is left. */
 export function withStock(list: Json[]): Json[] {
   const copy = structuredClone(list);
+  const figures = stockFigures();
   eachLine(copy, (l) => {
     const s = productMockState.specs.find((x) => x.id === l.id);
     if (!s) return;
-    l.stockNum = s.stockNum;
-    l.presaleNum = s.presaleNum;
+    const { stockNum, presaleNum, availableNum } = figures(s.id);
+    l.stockNum = stockNum;
+    l.presaleNum = presaleNum;
     l.producedNum = s.producedNum;
-    l.availableNum = Math.max(0, s.stockNum - s.presaleNum);
+    l.availableNum = availableNum;
   });
   return copy;
 }

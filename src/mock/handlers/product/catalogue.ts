@@ -17,6 +17,7 @@ import {
   productFields,
   newSpec,
 } from './state';
+import { stockFigures } from '../stock';
 
 // The product service: groups, products, their lists and details, saves and deletions.
 
@@ -109,7 +110,7 @@ export const productHandlers = [
 
   // The same list answers the plain, typed ("type=1") and sorted ("isSort=1") reads.
   http.get(api('product/api/v1/specificationPrice/list'), ({ request }) =>
-    ok(colourSpecsJson(intParam(query(request), 'commodityId'))),
+    ok(colourSpecsJson(intParam(query(request), 'commodityId'), stockFigures())),
   ),
 
   http.post(api('product/api/v1/specificationPrice/batchinsert'), async ({ request }) => {

@@ -73,7 +73,6 @@ export interface MockSpec {
   price: number;
   costPrice: number;
   stockNum: number;
-  presaleNum: number;
   producedNum: number;
   /** 0 while the specification has no price entry. */
   priceId: number;
@@ -262,7 +261,6 @@ export function seed() {
           price: round2(g.basePrice + s * 40),
           costPrice: round2(g.basePrice * 0.6 + s * 20),
           stockNum,
-          presaleNum: stockNum === 0 ? 2 : 0,
           producedNum: s === 0 ? 5 : 0,
           priceId: specId,
           printingNo: '',

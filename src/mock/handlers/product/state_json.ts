@@ -1,4 +1,5 @@
 import { pageOf } from '../../envelope';
+import type { StockFigures } from '../stock';
 import { demoCompanyName, kDemoUserId } from '../mine';
 import {
   mockPicture,
@@ -21,23 +22,26 @@ import {
 
 // ---- JSON as the server writes it ----
 
-export function stockOf(spec: MockSpec) {
-  return { stockNum: spec.stockNum, availableNum: Math.max(0, spec.stockNum - spec.presaleNum) };
-}
-
 export function productJson(p: MockProduct) {
   const stockNum = productMockState.specs.filter((s) => s.commodityId === p.id).reduce((n, s) => n + s.stockNum, 0);
   return { ...p, userId: kDemoUserId, stockNum };
 }
 
-export function specJson(s: MockSpec) {
+/**
+ * A specification as the catalogue sends it, with its stock figures as the
+ * stock reckons them from the orders (stock.ts), handed in by the handler:
+ * this file only takes the type from there, since the orders' state reads
+ * the catalogue while it is made.
+ */
+export function specJson(s: MockSpec, stock: StockFigures) {
   return {
     id: s.id,
     name: s.name,
     price: s.price,
     costPrice: s.costPrice,
-    ...stockOf(s),
-    presaleNum: s.presaleNum,
+    stockNum: stock.stockNum,
+    availableNum: stock.availableNum,
+    presaleNum: stock.presaleNum,
     producedNum: s.producedNum,
     originalStockNum: s.stockNum,
     priceId: s.priceId,
@@ -53,13 +57,14 @@ export function coloursOf(commodityId: number): MockColour[] {
   return productMockState.colours.filter((c) => c.commodityId === commodityId);
 }
 
-export function colourSpecsJson(commodityId: number) {
+/** A product's colours with their specifications; `stockOf` gives each specification's stock figures. */
+export function colourSpecsJson(commodityId: number, stockOf: (specId: number) => StockFigures) {
   return coloursOf(commodityId).map((c) => ({
     id: c.id,
     name: c.name,
     pic: c.pic,
     isMainPicture: c.isMainPicture,
-    list: productMockState.specs.filter((s) => s.commodityColourId === c.id).map(specJson),
+    list: productMockState.specs.filter((s) => s.commodityColourId === c.id).map((s) => specJson(s, stockOf(s.id))),
   }));
 }
 
@@ -290,7 +295,6 @@ export function newSpec(commodityId: number, commodityColourId: number, name: st
     price: 0,
     costPrice: 0,
     stockNum: 0,
-    presaleNum: 0,
     producedNum: 0,
     priceId: 0,
     printingNo: '',
