@@ -16,7 +16,7 @@ import {
   rowsOf,
   type Json,
 } from '../../test_support/store_probes';
-import { resetMockState } from '../state';
+import { keptMockState, resetMockState, restoreMockState } from '../state';
 import { todayStr } from '../books';
 
 // The fake service answers every list and detail of a kind of document the
@@ -2199,20 +2199,25 @@ const kExempt: Record<string, string> = {
 
 let reads: Promise<Map<string, SeenRequest[]>> | undefined;
 
-/** Every read of the registry, sent once: the requests each handler received, by handler. */
+/**
+ * Every read of the registry, sent once: the requests each handler received,
+ * by handler, one of each variant (a query or body another read sent alike
+ * is kept once).
+ */
 function appReads(): Promise<Map<string, SeenRequest[]>> {
   reads ??= (async () => {
     const names = new Set(apiHandlers().map((h) => h.name));
     const out = new Map<string, SeenRequest[]>();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    for (const k of kEveryCall.filter((c) => c.kind === 'read')) {
-      const seen = recordRequests();
-      await k.call().catch(() => undefined);
-      for (const r of seen) {
-        const name = `${r.method} ${r.url.pathname.slice(1)}`;
-        if (names.has(name)) out.set(name, [...(out.get(name) ?? []), r]);
-      }
+    const seen = recordRequests();
+    for (const k of kEveryCall.filter((c) => c.kind === 'read')) await k.call().catch(() => undefined);
+    for (const r of seen) {
+      const name = `${r.method} ${r.url.pathname.slice(1)}`;
+      if (!names.has(name)) continue;
+      const variants = out.get(name) ?? [];
+      if (!variants.some((v) => v.url.search === r.url.search && v.body === r.body)) variants.push(r);
+      out.set(name, variants);
     }
     vi.restoreAllMocks();
     resetMockState();
@@ -2238,11 +2243,11 @@ describe('each list or detail shows what was filed, in its state', () => {
 });
 
 // ---------------------------------------------------------------------------
-// Periods and parties, for every list the app asks for one
+// What a reply holds, and the app's requests sent again
 
 /** Keys of a reply that name or order things rather than count them. */
 const kNotFigures =
-  /(^|[a-z])(id|Id|ids|type|Type|status|Status|sort|Sort|page|Page|pages|size|current|code|Code|isMark|ismark|iscance|iscancel|isfirst|deleted|phone|settings?.*|userId)$/;
+  /(^|[a-z])(id|Id|ids|type|Type|status|Status|sort|Sort|page|Page|pages|size|pageNum|pageSize|current|code|Code|isMark|ismark|iscance|iscancel|isfirst|deleted|phone|settings?.*|userId)$/;
 
 /** The figures of a reply that are not 0 and its rows, by path: what a list where nothing happened may not hold. */
 function heldIn(data: unknown, standing?: RegExp): string[] {
@@ -2264,30 +2269,176 @@ function heldIn(data: unknown, standing?: RegExp): string[] {
   return out;
 }
 
-/** The app's own request, as sent, with `change` applied to its parameters (top-level keys of the query or body). */
-async function replay(
-  r: SeenRequest,
-  change: (params: Json) => Json | undefined,
-): Promise<{ asked: boolean; data?: unknown }> {
-  const path = r.url.pathname.slice(1);
-  if (r.method === 'GET') {
-    const params = change(Object.fromEntries(r.url.searchParams));
-    if (!params) return { asked: false };
-    const reply = await net().get(path, params);
-    return { asked: true, data: reply.result ? reply.data : undefined };
-  }
-  let body: unknown;
-  try {
-    body = JSON.parse(r.body);
-  } catch {
-    return { asked: false };
-  }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return { asked: false };
-  const params = change(body as Json);
-  if (!params) return { asked: false };
-  const reply = await net().post(path, params);
-  return { asked: true, data: reply.result ? reply.data : undefined };
+/**
+ * The rows a reply lists: the objects of each list it holds, a row's own
+ * lists (an order's lines, a product's colours) not counted again.
+ */
+function topRows(data: unknown): number {
+  if (Array.isArray(data)) return data.filter((x) => x !== null && typeof x === 'object').length;
+  if (data === null || typeof data !== 'object') return 0;
+  return Object.values(data).reduce((n: number, x) => n + topRows(x), 0);
 }
+
+/**
+ * What a list asked for a party, a period or a person holds that is not the
+ * party's, the period's or the person's: the figures that stand whatever is
+ * asked (a balance, the stock), as paths of the reply, or the whole reply
+ * (null); each says why.
+ */
+type NotFiltered = Record<string, [RegExp | null, string, ((params: Json) => boolean)?]>;
+
+/** What the table holds of the handler for a request of these parameters: its standing figures, or none. */
+function exemptionOf(exempt: NotFiltered, handler: string, params: Json): RegExp | null | undefined {
+  const entry = exempt[handler];
+  return entry && (entry[2]?.(params) ?? true) ? entry[0] : undefined;
+}
+
+interface Replayed {
+  /** Whether the request was sent (a body that is no object is not). */
+  asked: boolean;
+  /** Whether the service took it. */
+  accepted?: boolean;
+  data?: unknown;
+  msg?: string;
+}
+
+/** The app's own request, as sent, with `change` applied to its parameters (top-level keys of the query or body). */
+async function replay(r: SeenRequest, change: (params: Json) => Json | undefined = (p) => p): Promise<Replayed> {
+  const path = r.url.pathname.slice(1);
+  let params: Json | undefined;
+  if (r.method === 'GET') params = change(Object.fromEntries(r.url.searchParams));
+  else {
+    let body: unknown;
+    try {
+      body = JSON.parse(r.body);
+    } catch {
+      return { asked: false };
+    }
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return { asked: false };
+    params = change(body as Json);
+  }
+  if (!params) return { asked: false };
+  const reply = r.method === 'GET' ? await net().get(path, params) : await net().post(path, params);
+  return { asked: true, accepted: reply.result, data: reply.result ? reply.data : undefined, msg: reply.msg };
+}
+
+/** A variant of a read, for a failure message: its handler and what it was sent. */
+const variantOf = (handler: string, r: SeenRequest) => `${handler} ${r.url.search}${r.body.slice(0, 160)}`;
+
+/** Every page the list is asked for in one, and every day (a filing of today shows in a list of any period). */
+const wholeList = (p: Json): Json => ({
+  ...p,
+  ...('pageSize' in p ? { pageSize: 500 } : {}),
+  ...('size' in p ? { size: 500 } : {}),
+  ...('startDate' in p && p.startDate !== '' ? { startDate: kWide.startDate } : {}),
+  ...('endDate' in p && p.endDate !== '' ? { endDate: kWide.endDate } : {}),
+});
+
+// ---------------------------------------------------------------------------
+// Rows come from the store: none where nothing was filed, one for each document filed
+
+/** A collection of the store emptied (a list, or a table of records by key); the rest gone through for its collections. */
+function emptied(v: unknown): unknown {
+  if (Array.isArray(v)) return [];
+  if (v === null || typeof v !== 'object') return v;
+  const values = Object.values(v);
+  if (values.length > 0 && values.every((x) => x !== null && typeof x === 'object' && !Array.isArray(x))) return {};
+  return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, emptied(x)]));
+}
+
+/**
+ * Puts in place of the seeds a store that holds no record of any kind: no
+ * product, party, employee, document or entry; the company's and the user's
+ * settings and the counters stay.
+ */
+function emptyTheStore(): void {
+  const store = structuredClone(keptMockState()) as Json;
+  for (const [name, state] of Object.entries(store))
+    store[name] =
+      state !== null && typeof state === 'object' && !Array.isArray(state)
+        ? Object.fromEntries(Object.entries(state).map(([k, x]) => [k, emptied(x)]))
+        : emptied(state);
+  expect(restoreMockState(store), 'the emptied store is taken').toBe(true);
+}
+
+/**
+ * What a read holds in a store with no record that is not the store's: the
+ * figures of a setting, or the whole reply (null); each says why.
+ */
+const kStandsInAnEmptyStore: NotFiltered = {
+  'GET member/api/v1/personnel/permissionByUserId': [
+    null,
+    'the rights the signed-in user holds, named from the service’s catalogue of rights: the administrator holds them all',
+  ],
+  'GET product/api/v1/salereport/getPersonList': [
+    null,
+    'the people who may sell: the signed-in administrator is one, with no record in the store',
+  ],
+  'GET product/api/v1/turns/list': [null, 'the market’s banners: a static catalogue, not the company’s'],
+  'GET product/api/v1/index/getCommodityIndexList': [
+    null,
+    'the market’s products: a static catalogue, not the company’s',
+  ],
+  'GET product/api/v1/receiveredpacket/receiveDesc': [
+    null,
+    'the market’s red-packet text and amounts: a static catalogue',
+  ],
+  'GET product/api/v1/shop/getShopDetail': [null, 'the shop’s settings: no record'],
+  'GET member/api/v1/user/info': [null, 'the signed-in user’s own account: no record of the store'],
+  'GET member/api/v1/company/get': [null, 'the company’s profile: a setting'],
+};
+
+/** A key that no record of the seeds holds, in place of every key of a request. */
+const kNoSuchRecord = 987654321;
+
+/** Parameters that name a record (an id, a number, a code). */
+const kRecordKey = /(id|ids|no|code)$/i;
+
+describe('every list the app reads holds the rows that were filed, and no other', () => {
+  it('a store that holds no record answers every read with no row and no figure', async () => {
+    const seen = await appReads();
+    emptyTheStore();
+    const held: string[] = [];
+    for (const [handler, variants] of seen) {
+      const [standing] = kStandsInAnEmptyStore[handler] ?? [undefined];
+      if (standing === null) continue;
+      for (const r of variants) {
+        const { data } = await replay(r, wholeList);
+        const found = heldIn(data, standing);
+        if (found.length > 0) held.push(`${variantOf(handler, r)}: ${found.slice(0, 3).join(', ')}`);
+      }
+    }
+    expect(held).toEqual([]);
+    const named = Object.keys(kStandsInAnEmptyStore).filter((h) => !seen.has(h));
+    expect(named, 'the table names reads the app sends').toEqual([]);
+  }, 60_000);
+
+  it('a read refused there reads the record its key names: the seeds refuse it for a key no record has', async () => {
+    const seen = await appReads();
+    emptyTheStore();
+    const refused: Array<[string, SeenRequest]> = [];
+    for (const [handler, variants] of seen)
+      for (const r of variants) if ((await replay(r)).accepted === false) refused.push([handler, r]);
+    resetMockState();
+    const answered: string[] = [];
+    for (const [handler, r] of refused) {
+      const unknown = await replay(r, (p) =>
+        Object.fromEntries(
+          Object.entries(p).map(([k, v]) =>
+            kRecordKey.test(k) && v !== null && v !== ''
+              ? [k, /^\d+$/.test(String(v)) ? kNoSuchRecord : `Z${kNoSuchRecord}`]
+              : [k, v],
+          ),
+        ),
+      );
+      if (unknown.accepted) answered.push(variantOf(handler, r));
+    }
+    expect(answered).toEqual([]);
+  }, 60_000);
+});
+
+// ---------------------------------------------------------------------------
+// Periods, parties and people, for every list the app asks for one
 
 /** A day of business for the demonstration's customers: a sale delivered, a return, a payment, a call. */
 async function dayOfBusiness(): Promise<void> {
@@ -2304,14 +2455,12 @@ async function dayOfBusiness(): Promise<void> {
   await stockInFrom(feeding, 2);
 }
 
-/**
- * What a list asked for a party or a period holds that is not the party's
- * or the period's: the figures that stand whatever is asked (a balance, the
- * stock), as paths of the reply, or the whole reply (null); each says why.
- */
-type NotFiltered = Record<string, [RegExp | null, string]>;
-
 const kPartyNotAFilter: NotFiltered = {
+  'GET product/api/v1/draft/getDraftDetail': [
+    null,
+    'the draft of the order being changed: its order names it, and the customer comes with the order',
+    (p) => p.orderId !== undefined && p.orderId !== '',
+  ],
   'GET product/api/v1/order/getrReturnDetail': [
     null,
     'the product asked for, heading the specifications the customer was delivered (its probe finds none)',
@@ -2333,33 +2482,67 @@ const kPeriodNotAFilter: NotFiltered = {
   ],
 };
 
+const kPersonNotAFilter: NotFiltered = {
+  'GET product/api/v1/commodity/getCommodityclassNameList': [
+    null,
+    'the company’s product groups: the key names who asks, the groups are the company’s',
+  ],
+  'GET product/api/v1/commodity/getCommoditySpecificationsList': [
+    null,
+    'the specification names the company keeps for a group: the key names who asks',
+  ],
+  'GET product/api/v1/commodity/getRemarksList': [
+    null,
+    'the remarks of the company’s products of a group: the key names who asks',
+  ],
+  'GET product/api/v1/handlenum/getSumUnHandleNum': [
+    null,
+    'what waits in the modules the user holds, whoever filed it: the badge names who reads it, not who filed',
+  ],
+};
+
+/** How a list is asked for a person where the app names one: the ranking by salesman (type 2) and by deliverer (3). */
+const kAskedForAPerson: Record<string, Json[]> = {
+  'POST product/api/v1/salereport/getCustomerRankingList': [{ type: 2 }, { type: 3 }],
+};
+
 /**
- * Asks every list the app sends `key` with `change` applied and returns what
- * each holds that it may not (after the exemptions), by handler.
+ * Sends every variant of every list the app sends `key` with `change`
+ * applied (one request, or several) and returns what each holds that it may
+ * not (after the exemptions), by variant.
  */
 async function heldWhereNothingHappened(
   key: string,
-  change: (p: Json) => Json,
+  change: (p: Json, handler: string) => Json | Json[],
   exempt: NotFiltered,
-): Promise<{ held: Map<string, string[]>; asked: Set<string> }> {
+): Promise<{ held: string[]; asked: Set<string> }> {
   const seen = await appReads();
   await dayOfBusiness();
-  const held = new Map<string, string[]>();
+  const held: string[] = [];
   const asked = new Set<string>();
   for (const [handler, requests] of seen) {
-    const r = requests[0];
-    const { asked: sent, data } = await replay(r, (p) => (key in p ? change(p) : undefined));
-    if (!sent) continue;
-    asked.add(handler);
-    const [standing] = exempt[handler] ?? [undefined];
-    if (standing === null) continue;
-    const found = heldIn(data, standing);
-    if (found.length > 0) held.set(handler, found);
+    for (const r of requests) {
+      const sets = [] as Json[];
+      await replay(r, (p) => {
+        if (key in p) sets.push(...[change(p, handler)].flat());
+        return undefined;
+      });
+      for (const params of sets) {
+        const { asked: sent, data } = await replay(r, () => params);
+        if (!sent) continue;
+        asked.add(handler);
+        const standing = exemptionOf(exempt, handler, params);
+        if (standing === null) continue;
+        const found = heldIn(data, standing ?? undefined);
+        if (found.length > 0)
+          held.push(`${variantOf(handler, r)} as ${brief(params)}: ${found.slice(0, 3).join(', ')}`);
+      }
+    }
   }
   return { held, asked };
 }
 
-describe('every list the app asks for a party or a period', () => {
+describe('every list the app asks for a party, a period or a person', () => {
   it('holds nothing for a party with nothing filed, its totals included', async () => {
     const fresh = await newParty('探针无往来');
     const { held, asked } = await heldWhereNothingHappened(
@@ -2367,7 +2550,7 @@ describe('every list the app asks for a party or a period', () => {
       (p) => ({ ...p, customerId: fresh, ...('startDate' in p ? kWide : {}) }),
       kPartyNotAFilter,
     );
-    expect([...held].map(([h, f]) => `${h}: ${f.slice(0, 3).join(', ')}`)).toEqual([]);
+    expect(held).toEqual([]);
     expect(Object.keys(kPartyNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
   }, 60_000);
 
@@ -2377,7 +2560,22 @@ describe('every list the app asks for a party or a period', () => {
       (p) => ({ ...p, startDate: '2001-02-03', endDate: '2001-02-03' }),
       kPeriodNotAFilter,
     );
-    expect([...held].map(([h, f]) => `${h}: ${f.slice(0, 3).join(', ')}`)).toEqual([]);
+    expect(held).toEqual([]);
     expect(Object.keys(kPeriodNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
+  }, 60_000);
+
+  it('holds nothing for a person with nothing filed, its totals included', async () => {
+    const { id: fresh } = await newEmployee('探针无业绩', '13700007777');
+    const { held, asked } = await heldWhereNothingHappened(
+      'userId',
+      (p, handler) => {
+        const asPerson = { ...p, userId: fresh, ...('startDate' in p ? kWide : {}) };
+        const ways = kAskedForAPerson[handler];
+        return ways ? ways.map((w) => ({ ...asPerson, ...w })) : asPerson;
+      },
+      kPersonNotAFilter,
+    );
+    expect(held).toEqual([]);
+    expect(Object.keys(kPersonNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
   }, 60_000);
 });
