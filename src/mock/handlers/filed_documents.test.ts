@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { getResponse, HttpHandler, type RequestHandler } from 'msw';
+import { handlers } from '.';
 import { NetClient } from '../../common/net/net_client';
 import { kEveryCall } from '../../test_support/calls/every_call';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
@@ -2302,9 +2304,32 @@ interface Replayed {
   msg?: string;
 }
 
-/** The app's own request, as sent, with `change` applied to its parameters (top-level keys of the query or body). */
+let byName: Map<string, RequestHandler[]> | undefined;
+
+/** The handlers of "METHOD path", in the index's order (the service asks every handler of a request in turn). */
+function handlersOf(name: string): RequestHandler[] {
+  if (!byName) {
+    byName = new Map();
+    for (const h of handlers) {
+      if (!(h instanceof HttpHandler)) continue;
+      const { method, path } = h.info as { method: unknown; path: unknown };
+      if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('*/')) continue;
+      const key = `${method} ${path.slice(2)}`;
+      byName.set(key, [...(byName.get(key) ?? []), h]);
+    }
+  }
+  return byName.get(name) ?? [];
+}
+
+/**
+ * The app's own request, as sent (its headers too), with `change` applied to
+ * its parameters (top-level keys of the query or body), handed to the
+ * service's handlers themselves: these tests send thousands of reads, and
+ * the client's road (its interceptors, the network layer) is tested
+ * elsewhere. A parameter without a value is left out of a query, as the
+ * client leaves it out.
+ */
 async function replay(r: SeenRequest, change: (params: Json) => Json | undefined = (p) => p): Promise<Replayed> {
-  const path = r.url.pathname.slice(1);
   let params: Json | undefined;
   if (r.method === 'GET') params = change(Object.fromEntries(r.url.searchParams));
   else {
@@ -2318,8 +2343,18 @@ async function replay(r: SeenRequest, change: (params: Json) => Json | undefined
     params = change(body as Json);
   }
   if (!params) return { asked: false };
-  const reply = r.method === 'GET' ? await net().get(path, params) : await net().post(path, params);
-  return { asked: true, accepted: reply.result, data: reply.result ? reply.data : undefined, msg: reply.msg };
+  const url = new URL(r.url.pathname, r.url.origin);
+  if (r.method === 'GET')
+    for (const [k, v] of Object.entries(params)) if (v !== null && v !== undefined) url.searchParams.set(k, String(v));
+  const request = new Request(url, {
+    method: r.method,
+    headers: r.headers,
+    body: r.method === 'GET' ? undefined : JSON.stringify(params),
+  });
+  const response = await getResponse(handlersOf(`${r.method} ${r.url.pathname.slice(1)}`), request);
+  const reply = (await response?.json().catch(() => undefined)) as Json | undefined;
+  const accepted = response?.ok === true && reply?.code === 200;
+  return { asked: true, accepted, data: accepted ? reply.data : undefined, msg: reply?.msg };
 }
 
 /** A variant of a read, for a failure message: its handler and what it was sent. */
@@ -2435,6 +2470,165 @@ describe('every list the app reads holds the rows that were filed, and no other'
     }
     expect(answered).toEqual([]);
   }, 60_000);
+});
+
+/** Whether a reply holds a list anywhere: one that holds none lists no row, whatever is filed. */
+const holdsAList = (data: unknown): boolean =>
+  Array.isArray(data) || (data !== null && typeof data === 'object' && Object.values(data).some(holdsAList));
+
+/**
+ * The rows each variant of the reads lists, whole (every page, every day), by
+ * variant; undefined where it is refused. The reads go a few at a time: none
+ * of them changes the store.
+ */
+async function listedRows(variants: Array<readonly [string, SeenRequest]>): Promise<Map<string, number | undefined>> {
+  const out = new Map<string, number | undefined>();
+  for (let i = 0; i < variants.length; i += 16)
+    await Promise.all(
+      variants.slice(i, i + 16).map(async ([handler, r]) => {
+        const { asked, accepted, data } = await replay(r, wholeList);
+        if (asked) out.set(variantOf(handler, r), accepted ? topRows(data) : undefined);
+      }),
+    );
+  return out;
+}
+
+/** The variants of the reads whose reply, in the store as it stands, holds a list. */
+async function listingVariants(): Promise<Array<readonly [string, SeenRequest]>> {
+  const out: Array<readonly [string, SeenRequest]> = [];
+  for (const [handler, rs] of await appReads())
+    for (const r of rs) if (holdsAList((await replay(r, wholeList)).data)) out.push([handler, r]);
+  return out;
+}
+
+interface Filing {
+  /** The document filed. */
+  what: string;
+  /** What it needs filed first, which the rows it adds leave out. */
+  before?: () => Promise<Json>;
+  file: (ready: Json) => Promise<unknown>;
+  /** The lists of its kind: each gains one row in one of the variants the app reads at least. */
+  adds: string[];
+}
+
+const kFilings: Filing[] = [
+  {
+    what: 'a new customer',
+    file: () => newParty('探针一户'),
+    adds: ['POST product/api/v1/customer/list', 'POST product/api/v1/customer/getCustomerAccountDetailList'],
+  },
+  {
+    what: 'a sales order',
+    file: () => newOrder(0),
+    adds: [
+      'POST product/api/v1/order/list',
+      'POST product/api/v1/order/orderReviewList',
+      'POST product/api/v1/order/deliverlist',
+      'POST product/api/v1/order/locklist',
+      'POST product/api/v1/customerAccountDetail/list',
+      'POST product/api/v1/customerAccountDetails/list',
+    ],
+  },
+  {
+    what: 'a delivery',
+    before: async () => ({ id: await newOrder(0) }),
+    file: (r) => deliverOne(r.id),
+    adds: ['POST product/api/v1/deliver/list', 'GET product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList'],
+  },
+  {
+    what: 'a receipt booked at once',
+    file: () => payDirect(kZhang, 30),
+    adds: ['POST product/api/v1/customerAccountDetails/list', 'POST product/api/v1/financereport/getCollectionList'],
+  },
+  {
+    what: 'a receipt application',
+    file: () => applyFor(kZhang, 43.21),
+    adds: ['POST product/api/v1/customerAccountDetail/cashlist', 'POST product/api/v1/customerAccountDetail/list'],
+  },
+  {
+    what: 'a sales return waiting for the ledger',
+    before: () => soldOne(),
+    file: (r) => returnOne(r.customerId, true),
+    adds: ['POST product/api/v1/returncommodity/pagelist'],
+  },
+  {
+    what: 'a call to a customer',
+    file: () => post('telephoneRecords/save', { customerId: 4 }),
+    adds: ['POST product/api/v1/telephoneRecords/list'],
+  },
+  {
+    what: 'a feeding waiting for review',
+    file: () => feed(8, false),
+    adds: [
+      'POST product/api/v1/feeding/getFeedingListPage',
+      'GET product/api/v1/feeding/getFeedingList',
+      'POST product/api/v1/picking/getProductionList',
+    ],
+  },
+  {
+    what: 'a loss report on a feeding',
+    before: async () => ({ id: await feed(8) }),
+    file: (r) => lossOf(r.id, 2, false),
+    adds: ['POST product/api/v1/picking/getProductionList'],
+  },
+  {
+    what: 'a stock-in order awaiting sign-for',
+    file: () => stockInOrder(7),
+    adds: ['POST product/api/v1/stockInOrder/list'],
+  },
+  {
+    what: 'a raw-material receipt',
+    file: () => newMaterialReceipt(1, 3),
+    adds: [
+      'POST product/api/v1/purchase/getStockInPurchaseList',
+      'POST product/api/v1/purchase/getStockInPurchaseReviewedList',
+    ],
+  },
+  {
+    what: 'a product purchase',
+    file: () => productPurchase(3),
+    adds: ['POST product/api/v1/stockInOrder/list', 'POST product/api/v1/purchase/getStockInPurchaseList'],
+  },
+  {
+    what: 'an issue to a processing unit',
+    file: () => issueToUnit(4),
+    adds: ['POST product/api/v1/picking/list', 'GET product/api/v1/picking/getPickingCommoditySpecificationsOrderList'],
+  },
+  {
+    what: 'a new product',
+    file: () => newProduct(),
+    adds: ['GET product/api/v1/commodity/list', 'GET product/api/v2/commodity/stocklist'],
+  },
+  { what: 'a new raw material', file: () => newRawMaterial('探针色'), adds: ['POST product/api/v1/purchase/list'] },
+  { what: 'a new employee', file: () => newEmployee(), adds: ['GET member/api/v1/personnel/list'] },
+];
+
+describe('filing one document', () => {
+  it('adds no more than one row to any list the app reads, and one to each list of its kind', async () => {
+    // One store for the whole table: what the filings need is filed first, and
+    // each filing is counted against the rows just before it.
+    const more: string[] = [];
+    const missing: string[] = [];
+    await appReads();
+    const ready = [];
+    for (const f of kFilings) ready.push((await f.before?.()) ?? {});
+    const variants = await listingVariants();
+    let rows = await listedRows(variants);
+    for (const [i, f] of kFilings.entries()) {
+      await f.file(ready[i]);
+      const after = await listedRows(variants);
+      const gained = new Set<string>();
+      for (const [v, n] of after) {
+        const by = (n ?? 0) - (rows.get(v) ?? 0);
+        if (by > 1 || by < 0) more.push(`${f.what}: ${v} ${rows.get(v)} → ${n}`);
+        if (by === 1) gained.add(v.split(' ').slice(0, 2).join(' '));
+      }
+      missing.push(...f.adds.filter((h) => !gained.has(h)).map((h) => `${f.what}: ${h}`));
+      rows = after;
+    }
+    expect(more, 'lists that gained more than one row, or lost one').toEqual([]);
+    expect(missing, 'lists of its kind without the filed row').toEqual([]);
+  }, 120_000);
 });
 
 // ---------------------------------------------------------------------------
