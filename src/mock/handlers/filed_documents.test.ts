@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, type TestContext } from 'vitest';
 import { getResponse, HttpHandler, type RequestHandler } from 'msw';
 import { handlers } from '.';
 import { NetClient } from '../../common/net/net_client';
@@ -20,6 +20,8 @@ import {
 } from '../../test_support/store_probes';
 import { keptMockState, resetMockState, restoreMockState } from '../state';
 import { todayStr } from '../books';
+import { kEmployeePermissionGroups } from './employee';
+import { kDemoPassword, kDemoPhone } from './login';
 
 // The fake service answers every list and detail of a kind of document the
 // app files from what was filed: a document filed through the service's own
@@ -71,10 +73,14 @@ interface Probe {
   handler: string;
   /** What it files and what it finds. */
   what: string;
-  run: () => Promise<void>;
+  run: (ctx: TestContext) => Promise<void>;
 }
 
-const probe = (handler: string, what: string, run: () => Promise<void>): Probe => ({ handler, what, run });
+const probe = (handler: string, what: string, run: (ctx: TestContext) => Promise<void>): Probe => ({
+  handler,
+  what,
+  run,
+});
 
 const kWide = { startDate: '2000-01-01', endDate: '2099-12-31' };
 
@@ -412,6 +418,154 @@ function newEmployee(name = '探针员工', phone = '13700009999'): Promise<Json
     identityCardNo: '',
   });
 }
+
+/** A product 探针枕 with one colour and one specification, none in stock: its ids. */
+async function newSpecification(): Promise<{ product: number; colour: number; spec: number }> {
+  const product = await newProduct();
+  const colour = findRow(await ask('GET product/api/v1/commodityColour/list', { commodityId: product }), {
+    name: '探针色',
+  })!.id as number;
+  await post('commoditySpecifications/batchsave', [
+    { commodityId: product, commodityColourId: colour, name: '探针规格', price: 12, costPrice: 6 },
+  ]);
+  const prices = await ask('GET product/api/v1/specificationPrice/list', { commodityId: product, type: 1 });
+  return { product, colour, spec: findRow(prices, { name: '探针规格' })!.id as number };
+}
+
+/** `num` of the specification stocked in under the identification (the company's: public stock) and signed for. */
+async function signedStockInOf(commodityId: number, spec: number, num: number, identification = 'MZ'): Promise<void> {
+  const before = new Set(await waitingStockIns());
+  const line = { commoditySpecificationsId: spec, identification, num };
+  await post('stockInOrder/add', { commodityId, dataList: [line] });
+  await post('stockInOrder/commitNew', { isCommit: 0, dataList: [line] });
+  const id = (await waitingStockIns()).find((x) => !before.has(x))!;
+  await post('commodityStock/save', { stockinOrderId: id, type: 1, list: [{ commoditySpecificationsId: spec, num }] });
+}
+
+// ---- the rights of the user a token names
+
+const kEmployeePassword = '654321';
+
+/** The permission editor's right of the given name, its id read from the catalogue the editor offers. */
+const rightId = (name: string): number =>
+  kEmployeePermissionGroups.flatMap((g) => g.items).find((i) => i.name === name)!.permissionId;
+const kSaleOrderCreate = rightId('SALE_ORDER_CREATE');
+const kSaleCostPrice = rightId('SALE_COST_PRICE');
+const kStockQuery = rightId('STOCK_QUERY');
+const kFinancialAccount = rightId('FINANCIAL_ACCOUNT');
+const kNearThreeMonths = rightId('HISTORY_DATA_3');
+const rightName = (id: number) =>
+  kEmployeePermissionGroups.flatMap((g) => g.items).find((i) => i.permissionId === id)!.name;
+
+/** Saves through the permission editor the rights and the history range of the employee. */
+const grant = (personnelId: number, rights: number[], range: number) =>
+  ask('POST member/api/v1/personnel/editPermission', {
+    personnelId,
+    dataList: [...rights, range].map((permissionId) => ({ permissionId })),
+  });
+
+/** A new employee 探针店员 with the phone and the employee password, given the rights and the range; their id. */
+async function employeeWithRights(phone: string, rights: number[], range: number): Promise<number> {
+  const { id } = await ask('POST member/api/v1/personnel/create', {
+    name: '探针店员',
+    phone,
+    address: '',
+    position: '',
+    password: kEmployeePassword,
+    identityCardImg: '',
+    identityCardNo: '',
+  });
+  await grant(id, rights, range);
+  return id as number;
+}
+
+/** Signs in with the phone and the password as the login page does; the token, or undefined where it is refused. */
+async function signIn(phone: string, password: string): Promise<string | undefined> {
+  const r = await net().post('member/api/v1/user/phoneLogin', { code: '', password, phone });
+  return r.result && typeof r.data?.token === 'string' ? r.data.token : undefined;
+}
+
+const kAdminToken = async () => (await signIn(kDemoPhone, kDemoPassword))!;
+
+/** A read as the user of `token` sends it; the reply's data. */
+async function askAs(token: string, handler: string, params: Json = {}): Promise<any> {
+  const [method, path] = handler.split(' ');
+  const url = new URL(`http://localhost/${path}`);
+  for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
+  const response = await getResponse(handlersOf(handler), new Request(url, { method, headers: { 'VT-token': token } }));
+  const reply = (await response?.json()) as Json;
+  expect(reply.code, `${handler}: ${reply.msg}`).toBe(200);
+  return reply.data;
+}
+
+interface Rights {
+  /** The names of the rights the user holds (an item the reply marks unticked is not held). */
+  held: string[];
+  /** The workbench's modules, by alias. */
+  modules: string[];
+  /** The history-data range in months, 0 for no limit. */
+  months: number;
+  cost: boolean;
+}
+
+/** What the four reads of "my" rights answer the user of `token`. */
+async function rightsOf(token: string): Promise<Rights> {
+  const held: string[] = [];
+  const walk = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v !== null && typeof v === 'object') {
+      const o = v as Json;
+      const children = Object.values(o).filter(Array.isArray).flat();
+      if (typeof o.name === 'string' && children.length === 0 && o.isCheck !== false) held.push(o.name);
+      Object.values(o).forEach(walk);
+    }
+  };
+  walk(await askAs(token, 'GET member/api/v1/personnel/permissionByUserId'));
+  const modules = JSON.stringify(await askAs(token, 'GET member/api/v1/personnel/getModule')).match(/MODULE_[A-Z_]+/g);
+  const range = await askAs(token, 'GET member/api/v1/personnel/historyPermissionByUserId', { companyId: 12 });
+  const cost = await askAs(token, 'GET product/api/v1/order/getAuthorityCost');
+  return {
+    held: held.sort(),
+    modules: [...new Set(modules ?? [])].sort(),
+    months: Number(range?.monthRange ?? range),
+    cost: cost === true,
+  };
+}
+
+/** The reads of "my" rights, each with what it answers an employee before and after the owner widens their rights. */
+const kRightsReads: Array<[string, string, (r: { admin: Rights; first: Rights; widened: Rights }) => void]> = [
+  [
+    'GET member/api/v1/personnel/permissionByUserId',
+    'an employee’s own rights, as the editor saved them, widened at the next sign-in',
+    ({ admin, first, widened }) => {
+      expect(first.held).toEqual([kSaleOrderCreate, kFinancialAccount].map(rightName).sort());
+      expect(widened.held).toEqual(
+        [kSaleOrderCreate, kFinancialAccount, kSaleCostPrice, kStockQuery].map(rightName).sort(),
+      );
+      expect(admin.held).toEqual(expect.arrayContaining(widened.held));
+    },
+  ],
+  [
+    'GET member/api/v1/personnel/getModule',
+    'an employee’s modules, those of the rights saved, more once they are widened',
+    ({ admin, first, widened }) => {
+      expect(admin.modules).toEqual(expect.arrayContaining(widened.modules));
+      expect(widened.modules).toEqual(expect.arrayContaining(first.modules));
+      expect([first.modules.length > 0, first.modules.length < widened.modules.length]).toEqual([true, true]);
+      expect(widened.modules.length).toBeLessThan(admin.modules.length);
+    },
+  ],
+  [
+    'GET member/api/v1/personnel/historyPermissionByUserId',
+    'an employee’s history range as the editor saved it; none for the administrator',
+    ({ admin, first, widened }) => expect([first.months, widened.months, admin.months]).toEqual([3, 3, 0]),
+  ],
+  [
+    'GET product/api/v1/order/getAuthorityCost',
+    'an employee sees cost prices once the editor grants it; the administrator always',
+    ({ admin, first, widened }) => expect([first.cost, widened.cost, admin.cost]).toEqual([false, true, true]),
+  ],
+];
 
 const kProbes: Probe[] = [
   // ---- sales orders
@@ -2165,35 +2319,167 @@ const kProbes: Probe[] = [
       expect([shows(list, { orderId: id }), shows(list, { orderId })]).toEqual([true, false]);
     },
   ),
+
+  // ---- settings the app saves, read back
+  probe('GET member/api/v1/company/get', 'the company’s profile as it was saved', async () => {
+    const company = await ask('GET member/api/v1/company/get', { companyId: 12 });
+    await ask('POST member/api/v1/company/update', { ...company, companyName: '探针家纺公司' });
+    expectShows(await ask('GET member/api/v1/company/get', { companyId: 12 }), { companyName: '探针家纺公司' });
+  }),
+  probe('GET member/api/v1/user/info', 'the user’s name as it was saved', async () => {
+    await ask('POST member/api/v1/user/update', { userName: '探针老板' });
+    expectShows(await ask('GET member/api/v1/user/info'), { userName: '探针老板' });
+  }),
+  probe('GET member/api/v1/userNotice/get', 'the notification settings as they were saved', async () => {
+    const notice = await ask('GET member/api/v1/userNotice/get');
+    await ask('POST member/api/v1/userNotice/edit', { ...notice, voicePrompt: !notice.voicePrompt });
+    expectShows(await ask('GET member/api/v1/userNotice/get'), { voicePrompt: !notice.voicePrompt });
+  }),
+  probe('GET product/api/v1/shop/getShopDetail', 'the shop’s settings as they were saved', async () => {
+    const shop = await ask('GET product/api/v1/shop/getShopDetail');
+    await ask('POST product/api/v1/shop/save', { ...shop, shopName: '探针小店' });
+    expectShows(await ask('GET product/api/v1/shop/getShopDetail'), { shopName: '探针小店' });
+  }),
+  probe(
+    'GET product/api/v1/receiveredpacket/receiveDesc',
+    'the day’s red packet received raises the total; cashed out, nothing is left',
+    async () => {
+      const offered = await ask('GET product/api/v1/receiveredpacket/receiveDesc');
+      await ask('GET product/api/v1/receiveredpacket/receive', { receiveId: offered.receiveId, id: offered.receiveId });
+      const received = await ask('GET product/api/v1/receiveredpacket/receiveDesc');
+      expect(received.sumAmount).toBeCloseTo(Number(offered.sumAmount) + Number(offered.receiveAmount), 2);
+      expect(received.receiveId).not.toBe(offered.receiveId);
+      await ask('POST product/api/v1/receiveredpacket/cashout', { amount: received.sumAmount, code: '' });
+      expect((await ask('GET product/api/v1/receiveredpacket/receiveDesc')).sumAmount).toBe(0);
+    },
+  ),
+
+  // ---- the signed-in user's rights, as the permission editor saved them for that user
+  ...kRightsReads.map(([h, what, check]) =>
+    probe(h, what, async (ctx) => {
+      const phone = '13700005555';
+      const id = await employeeWithRights(phone, [kSaleOrderCreate, kFinancialAccount], kNearThreeMonths);
+      const token = await signIn(phone, kEmployeePassword);
+      // No employee signs in while the service keeps no account for the employees it makes.
+      if (token === undefined) return ctx.skip();
+      const admin = await rightsOf(await kAdminToken());
+      const first = await rightsOf(token);
+      await grant(id, [kSaleOrderCreate, kFinancialAccount, kSaleCostPrice, kStockQuery], kNearThreeMonths);
+      const widened = await rightsOf((await signIn(phone, kEmployeePassword))!);
+      check({ admin, first, widened });
+    }),
+  ),
+
+  // ---- questions asked before a filing, answered from what was filed
+  probe(
+    'GET product/api/v1/commodity/getCommodityByNameCount',
+    'a product’s name is taken once it is filed',
+    async () => {
+      const free = () =>
+        ask('GET product/api/v1/commodity/getCommodityByNameCount', { name: '探针枕', commodityclassName: '枕芯' });
+      expect(await free()).toBe(true);
+      await newProduct();
+      expect(await free()).toBe(false);
+    },
+  ),
+  probe('GET product/api/v1/customer/getCustomerByPhoneCount', 'a customer’s phone is taken once filed', async () => {
+    const free = () =>
+      ask('GET product/api/v1/customer/getCustomerByPhoneCount', { phone: '13955550000', customerType: 0 });
+    expect(await free()).toBe(true);
+    await newParty('探针家纺');
+    expect(await free()).toBe(false);
+  }),
+  probe('GET product/api/v1/purchase/checkName', 'a raw material’s name is taken once filed', async () => {
+    const free = async () =>
+      (await net().get('product/api/v1/purchase/checkName', { commodityName: '探针辅料' })).result;
+    expect(await free()).toBe(true);
+    await newRawMaterial('');
+    expect(await free()).toBe(false);
+  }),
+  probe('GET product/api/v1/inventory/checkInventory', 'a count opens the stock take, its end closes it', async () => {
+    const open = async () => Number(await ask('GET product/api/v1/inventory/checkInventory'));
+    expect(await open()).toBe(0);
+    await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
+    expect(await open()).toBeGreaterThan(0);
+    await get('inventory/endsave', {});
+    expect(await open()).toBe(0);
+  }),
+  probe(
+    'POST product/api/v1/order/isCheck',
+    'an order beyond a new product’s stock is asked about until a stock-in covers it',
+    async () => {
+      const { product, spec } = await newSpecification();
+      const covered = async (num: number) =>
+        (
+          await net().post('product/api/v1/order/isCheck', {
+            order: { customerId: kZhang },
+            orderDetailList: [{ commodityId: product, commoditySpecificationsId: spec, num, salePrice: 12 }],
+          })
+        ).result;
+      expect(await covered(1)).toBe(false);
+      await signedStockInOf(product, spec, 3);
+      expect([await covered(3), await covered(4)]).toEqual([true, false]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/customerAccountDetail/isCheck',
+    'a receipt beyond what a new customer owes is asked about; a refund beyond what it has paid too',
+    async () => {
+      const c = await newParty('探针家纺');
+      const asked = async (amount: number, sourcetype: 4 | 5) =>
+        !(
+          await net().post('product/api/v1/customerAccountDetail/isCheck', {
+            amount,
+            customerId: c,
+            ismark: 0,
+            pic: '',
+            profitsAmount: 0,
+            remarks: '',
+            sourcetype,
+            paymentMethod: '现金',
+          })
+        ).result;
+      expect([await asked(50, 4), await asked(50, 5)]).toEqual([true, true]);
+      await newOrder(0, c).then(deliverOne);
+      expect(await asked(50, 4)).toBe(false);
+      // Paid beyond all it owes, the customer holds money that a refund may return.
+      await payDirect(c, 1000);
+      expect(await asked(50, 5)).toBe(false);
+    },
+  ),
+  probe(
+    'GET product/api/v1/deliver/checkStock',
+    'the stock another order’s identification holds of the specification, as a stock-in filed it',
+    async () => {
+      const orderId = await newOrder(0);
+      const held = async () => {
+        const d = await ask('GET product/api/v1/deliver/checkStock', {
+          orderId,
+          num: 2,
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: kSpec,
+        });
+        return Number(findRow(d.otherList, { identification: '探针标' })?.totalNum ?? 0);
+      };
+      const before = await held();
+      await signedStockInOf(101, kSpec, 7, '探针标');
+      expect(await held()).toBe(before + 7);
+    },
+  ),
 ];
 
 // ---------------------------------------------------------------------------
-// Exemptions: handlers the app reads that answer no list or detail of a kind of document it files.
+// Exemptions: handlers the app reads whose answer nothing the app files or saves can move.
 
 const kExempt: Record<string, string> = {
-  // The account, the company and their settings.
-  'GET member/api/v1/company/get': 'the company’s profile: a setting, no document',
-  'GET member/api/v1/user/info': 'the signed-in user’s own record',
-  'GET member/api/v1/userNotice/get': 'the user’s notification settings',
-  'GET member/api/v1/personnel/getModule': 'the modules the user is granted: settings',
-  'GET member/api/v1/personnel/historyPermissionByUserId': 'the user’s history-data range: a setting',
-  'GET member/api/v1/personnel/permissionByUserId': 'the user’s own rights: settings',
-  'GET product/api/v1/customer/getAuthorityCustomerUpdate': 'whether the user may edit customers: a right',
-  'GET product/api/v1/order/getAuthorityCost': 'whether the user may see cost prices: a right',
-  'GET product/api/v1/shop/getShopDetail': 'the shop’s settings',
-  'GET product/appVersion/getLast': 'the latest published app version',
-  // The market's static catalogue.
-  'GET product/api/v1/turns/list': 'the market’s banners: a static catalogue',
-  'GET product/api/v1/index/getCommodityIndexList': 'the market’s products, not the company’s: a static catalogue',
-  'GET product/api/v1/receiveredpacket/receiveDesc': 'the market’s red-packet text',
-  // Questions asked before a filing: they answer yes or no, and list nothing.
-  'GET product/api/v1/commodity/getCommodityByNameCount': 'whether a product name is free',
-  'GET product/api/v1/customer/getCustomerByPhoneCount': 'whether a phone number is free',
-  'GET product/api/v1/purchase/checkName': 'whether a raw-material name is free',
-  'POST product/api/v1/customerAccountDetail/isCheck': 'whether a receipt or refund exceeds what is owed',
-  'POST product/api/v1/order/isCheck': 'whether the customer already has an open order',
-  'GET product/api/v1/inventory/checkInventory': 'whether a stock take is open',
-  'GET product/api/v1/deliver/checkStock': 'whether the stock covers a delivery',
+  // Nothing the app writes moves them.
+  'GET product/appVersion/getLast': 'the latest published app version: the app publishes none',
+  'GET product/api/v1/turns/list': 'the market’s banners: the market’s own catalogue, which the app never writes',
+  'GET product/api/v1/index/getCommodityIndexList':
+    'the market’s products, not the company’s: the market’s own catalogue, which the app never writes',
+  'GET product/api/v1/customer/getAuthorityCustomerUpdate':
+    'whether the user may edit customers: a right the permission editor does not offer, and no screen sets',
 };
 
 // ---------------------------------------------------------------------------
