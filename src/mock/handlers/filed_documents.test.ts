@@ -329,8 +329,8 @@ async function shortOrder(): Promise<number> {
 }
 
 /** The finished stock takes a list (raw materials' or products') holds within `range`. */
-const takesIn = (handler: string, range: Json) =>
-  ask(handler, { commodityId: null, ...range, pageNum: 1, pageSize: 500, status: 1, name: '' });
+const takesIn = (handler: string, range: Json, name = '') =>
+  ask(handler, { commodityId: null, ...range, pageNum: 1, pageSize: 500, status: 1, name });
 
 /** The stock take a history list holds last made (the highest id). */
 async function newestTake(list: Promise<any>): Promise<Json> {
@@ -1807,10 +1807,16 @@ const kProbes: Probe[] = [
   probe('POST product/api/v1/inventoryPurchase/list', 'a raw-material stock take, within its dates', async () => {
     await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 17, inventoryNum: 17 });
     await get('inventoryPurchase/endsave', {});
-    const list = (range: Json) => takesIn('POST product/api/v1/inventoryPurchase/list', range);
+    const list = (range: Json, name?: string) => takesIn('POST product/api/v1/inventoryPurchase/list', range, name);
     const take = await newestTake(list(kWide));
     expect(take.checkersDateStr.slice(0, 10)).toBe(todayStr());
     expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { id: take.id });
+    // A search finds the take by the name of a material it counted, and not by another's.
+    const materials = await ask('POST product/api/v1/purchase/list', { name: '', pageNum: 1, pageSize: 500, type: 3 });
+    const counted = findRow(materials, { id: kCloth })!.commodityName as string;
+    await newRawMaterial('');
+    expectShows(await list(kWide, counted.slice(0, 2)), { id: take.id });
+    expectNotShows(await list(kWide, '探针辅料'), { id: take.id });
   }),
   ...[
     'GET product/api/v1/inventoryPurchase/getRawMaterialInventoryList',
@@ -1839,10 +1845,15 @@ const kProbes: Probe[] = [
   probe('POST product/api/v1/inventory/list', 'a product stock take, within its dates', async () => {
     await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
     await get('inventory/endsave', {});
-    const list = (range: Json) => takesIn('POST product/api/v1/inventory/list', range);
+    const list = (range: Json, name?: string) => takesIn('POST product/api/v1/inventory/list', range, name);
     const take = await newestTake(list(kWide));
     expect(take.checkersDateStr.slice(0, 10)).toBe(todayStr());
     expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { id: take.id });
+    // A search finds the take by the name of a product it counted, and not by another's.
+    const counted = (await ask('GET product/api/v1/commodity/detail', { id: 101 })).name as string;
+    await newProduct('探针未盘');
+    expectShows(await list(kWide, counted.slice(0, 2)), { id: take.id });
+    expectNotShows(await list(kWide, '探针未盘'), { id: take.id });
   }),
   ...['GET product/api/v1/inventory/getCommodityInventoryList', 'GET product/api/v1/inventory/historyDetail'].map((h) =>
     probe(h, 'the product of a product stock take', async () => {
@@ -2962,6 +2973,21 @@ const kPeriodNotAFilter: NotFiltered = {
   ],
 };
 
+const kNameNotAFilter: NotFiltered = {
+  'POST product/api/v1/customerAccountDetails/list': [
+    null,
+    'one account’s ledger: the app always sends its name empty',
+  ],
+  'POST product/api/v1/purchase/getStockInPurchaseReviewedList': [
+    /^rejectNum$/,
+    'the rejected tab’s counter, whatever the search finds',
+  ],
+  'POST product/api/v1/salereport/getDeliverAmountMonthList': [
+    /^(saleAmount|upsaleAmount|upAmount|sumsaleAmount)$/,
+    'the sales of the range against the previous period, whoever the search finds',
+  ],
+};
+
 const kPersonNotAFilter: NotFiltered = {
   'GET product/api/v1/commodity/getCommodityclassNameList': [
     null,
@@ -3042,6 +3068,23 @@ describe('every list the app asks for a party, a period or a person', () => {
     );
     expect(held).toEqual([]);
     expect(Object.keys(kPeriodNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
+  }, 60_000);
+
+  it('holds nothing for a name that nothing bears, where the app sends a search', async () => {
+    const held: string[] = [];
+    const asked = new Set<string>();
+    // The app sends a text where the user can search; a null or an absent name is no search.
+    for (const key of ['name', 'keyword']) {
+      const found = await heldWhereNothingHappened(
+        key,
+        (p) => (typeof p[key] === 'string' ? { ...p, [key]: '探针无此名' } : []),
+        kNameNotAFilter,
+      );
+      held.push(...found.held);
+      found.asked.forEach((h) => asked.add(h));
+    }
+    expect(held).toEqual([]);
+    expect(Object.keys(kNameNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
   }, 60_000);
 
   it('holds nothing for a person with nothing filed, its totals included', async () => {
