@@ -2501,7 +2501,8 @@ let reads: Promise<Map<string, SeenRequest[]>> | undefined;
 /**
  * Every read of the registry, sent once: the requests each handler received,
  * by handler, one of each variant (a query or body another read sent alike
- * is kept once).
+ * is kept once). The first call puts the seeds back afterwards, so a test
+ * asks for them before it files anything.
  */
 function appReads(): Promise<Map<string, SeenRequest[]>> {
   reads ??= (async () => {
@@ -2548,13 +2549,19 @@ describe('each list or detail shows what was filed, in its state', () => {
 const kNotFigures =
   /(^|[a-z])(id|Id|ids|type|Type|status|Status|sort|Sort|page|Page|pages|size|pageNum|pageSize|current|code|Code|isMark|ismark|iscance|iscancel|isfirst|deleted|phone|settings?.*|userId)$/;
 
-/** The figures of a reply that are not 0 and its rows, by path: what a list where nothing happened may not hold. */
-function heldIn(data: unknown, standing?: RegExp): string[] {
+/**
+ * The figures of a reply that are not 0 and its rows, by path: what a list
+ * where nothing happened may not hold. Rows that `own` says belong to what
+ * was asked (a product's own colours) are left out, their figures too.
+ */
+function heldIn(data: unknown, standing?: Standing, own?: (row: Json) => boolean): string[] {
   const out: string[] = [];
+  const stands = (row: Json) => own?.(row) === true || (typeof standing === 'function' && standing(row));
   const walk = (v: unknown, path: string, key: string) => {
-    if (standing?.test(path)) return;
+    if (standing instanceof RegExp && standing.test(path)) return;
     if (Array.isArray(v)) {
-      if (v.some((x) => x !== null && typeof x === 'object')) out.push(`${path}: ${v.length} rows`);
+      const rows = v.filter((x) => x !== null && typeof x === 'object' && !stands(x as Json));
+      if (rows.length > 0) out.push(`${path}: ${rows.length} rows`);
       return;
     }
     if (v !== null && typeof v === 'object') {
@@ -2584,10 +2591,13 @@ function topRows(data: unknown): number {
  * asked (a balance, the stock), as paths of the reply, or the whole reply
  * (null); each says why.
  */
-type NotFiltered = Record<string, [RegExp | null, string, ((params: Json) => boolean)?]>;
+type NotFiltered = Record<string, [Standing | null, string, ((params: Json) => boolean)?]>;
 
-/** What the table holds of the handler for a request of these parameters: its standing figures, or none. */
-function exemptionOf(exempt: NotFiltered, handler: string, params: Json): RegExp | null | undefined {
+/** What stands in a reply whatever is asked: the paths of its figures, or the rows it always holds. */
+type Standing = RegExp | ((row: Json) => boolean);
+
+/** What the table holds of the handler for a request of these parameters: what stands in its reply, or none. */
+function exemptionOf(exempt: NotFiltered, handler: string, params: Json): Standing | null | undefined {
   const entry = exempt[handler];
   return entry && (entry[2]?.(params) ?? true) ? entry[0] : undefined;
 }
@@ -2973,6 +2983,13 @@ const kPeriodNotAFilter: NotFiltered = {
   ],
 };
 
+const kProductNotAFilter: NotFiltered = {
+  'GET product/api/v1/inventory/checkStock': [
+    (row) => row.type === 1 && row.totalNum === 0,
+    'the specification’s stock by identification: its public stock is a row of its own, 0 for a new product',
+  ],
+};
+
 const kNameNotAFilter: NotFiltered = {
   'POST product/api/v1/customerAccountDetails/list': [
     null,
@@ -3021,6 +3038,7 @@ async function heldWhereNothingHappened(
   key: string,
   change: (p: Json, handler: string) => Json | Json[],
   exempt: NotFiltered,
+  own?: (row: Json) => boolean,
 ): Promise<{ held: string[]; asked: Set<string> }> {
   const seen = await appReads();
   await dayOfBusiness();
@@ -3039,7 +3057,7 @@ async function heldWhereNothingHappened(
         asked.add(handler);
         const standing = exemptionOf(exempt, handler, params);
         if (standing === null) continue;
-        const found = heldIn(data, standing ?? undefined);
+        const found = heldIn(data, standing ?? undefined, own);
         if (found.length > 0)
           held.push(`${variantOf(handler, r)} as ${brief(params)}: ${found.slice(0, 3).join(', ')}`);
       }
@@ -3050,6 +3068,7 @@ async function heldWhereNothingHappened(
 
 describe('every list the app asks for a party, a period or a person', () => {
   it('holds nothing for a party with nothing filed, its totals included', async () => {
+    await appReads();
     const fresh = await newParty('探针无往来');
     const { held, asked } = await heldWhereNothingHappened(
       'customerId',
@@ -3087,7 +3106,40 @@ describe('every list the app asks for a party, a period or a person', () => {
     expect(Object.keys(kNameNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
   }, 60_000);
 
+  it('holds nothing for a product with nothing filed but the product itself, its totals included', async () => {
+    await appReads();
+    const fresh = await newSpecification();
+    const ids = new Set(Object.values(fresh));
+    const keys: Json = {
+      commodityId: fresh.product,
+      commodityColourId: fresh.colour,
+      commoditySpecificationsId: fresh.spec,
+    };
+    const held: string[] = [];
+    const asked = new Set<string>();
+    for (const key of Object.keys(keys)) {
+      const found = await heldWhereNothingHappened(
+        key,
+        // A request naming the product and its specification is asked once, under the first key it
+        // names; a key the app sends without a value (the stock-take histories' product) is no filter.
+        (p) => {
+          const named = Object.keys(keys).filter((k) => p[k] !== null && p[k] !== undefined && p[k] !== '');
+          if (named[0] !== key) return [];
+          return { ...p, ...Object.fromEntries(named.map((k) => [k, keys[k]])), ...('startDate' in p ? kWide : {}) };
+        },
+        kProductNotAFilter,
+        // The product's own colours and specifications, as the catalogue holds them.
+        (row) => ['id', 'commodityId', 'commodityColourId', 'commoditySpecificationsId'].some((k) => ids.has(row[k])),
+      );
+      held.push(...found.held);
+      found.asked.forEach((h) => asked.add(h));
+    }
+    expect(held).toEqual([]);
+    expect(Object.keys(kProductNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
+  }, 60_000);
+
   it('holds nothing for a person with nothing filed, its totals included', async () => {
+    await appReads();
     const { id: fresh } = await newEmployee('探针无业绩', '13700007777');
     const { held, asked } = await heldWhereNothingHappened(
       'userId',
