@@ -1,12 +1,12 @@
 import { describe, expect, it, vi, type TestContext } from 'vitest';
-import { getResponse, HttpHandler, type RequestHandler } from 'msw';
-import { handlers } from '.';
 import { NetClient } from '../../common/net/net_client';
 import { kEveryCall } from '../../test_support/calls/every_call';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
 import { get, post } from '../../test_support/fake_service';
 import {
+  answerOf,
   apiHandlers,
+  type Answer,
   deliverOne,
   kCloth,
   kHaimen,
@@ -492,9 +492,8 @@ async function askAs(token: string, handler: string, params: Json = {}): Promise
   const [method, path] = handler.split(' ');
   const url = new URL(`http://localhost/${path}`);
   for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
-  const response = await getResponse(handlersOf(handler), new Request(url, { method, headers: { 'VT-token': token } }));
-  const reply = (await response?.json()) as Json;
-  expect(reply.code, `${handler}: ${reply.msg}`).toBe(200);
+  const reply = await answerOf(new Request(url, { method, headers: { 'VT-token': token } }));
+  expect(reply.accepted, `${handler}: ${reply.msg}`).toBe(true);
   return reply.data;
 }
 
@@ -2602,31 +2601,8 @@ function exemptionOf(exempt: NotFiltered, handler: string, params: Json): Standi
   return entry && (entry[2]?.(params) ?? true) ? entry[0] : undefined;
 }
 
-interface Replayed {
-  /** Whether the request was sent (a body that is no object is not). */
-  asked: boolean;
-  /** Whether the service took it. */
-  accepted?: boolean;
-  data?: unknown;
-  msg?: string;
-}
-
-let byName: Map<string, RequestHandler[]> | undefined;
-
-/** The handlers of "METHOD path", in the index's order (the service asks every handler of a request in turn). */
-function handlersOf(name: string): RequestHandler[] {
-  if (!byName) {
-    byName = new Map();
-    for (const h of handlers) {
-      if (!(h instanceof HttpHandler)) continue;
-      const { method, path } = h.info as { method: unknown; path: unknown };
-      if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('*/')) continue;
-      const key = `${method} ${path.slice(2)}`;
-      byName.set(key, [...(byName.get(key) ?? []), h]);
-    }
-  }
-  return byName.get(name) ?? [];
-}
+/** A request sent again: whether it was (a body that is no object is not), and what the service answered. */
+type Replayed = { asked: boolean } & Partial<Answer>;
 
 /**
  * The app's own request, as sent (its headers too), with `change` applied to
@@ -2653,15 +2629,8 @@ async function replay(r: SeenRequest, change: (params: Json) => Json | undefined
   const url = new URL(r.url.pathname, r.url.origin);
   if (r.method === 'GET')
     for (const [k, v] of Object.entries(params)) if (v !== null && v !== undefined) url.searchParams.set(k, String(v));
-  const request = new Request(url, {
-    method: r.method,
-    headers: r.headers,
-    body: r.method === 'GET' ? undefined : JSON.stringify(params),
-  });
-  const response = await getResponse(handlersOf(`${r.method} ${r.url.pathname.slice(1)}`), request);
-  const reply = (await response?.json().catch(() => undefined)) as Json | undefined;
-  const accepted = response?.ok === true && reply?.code === 200;
-  return { asked: true, accepted, data: accepted ? reply.data : undefined, msg: reply?.msg };
+  const body = r.method === 'GET' ? undefined : JSON.stringify(params);
+  return { asked: true, ...(await answerOf(new Request(url, { method: r.method, headers: r.headers, body }))) };
 }
 
 /** A variant of a read, for a failure message: its handler and what it was sent. */
