@@ -29,10 +29,16 @@ import { kDemoPassword, kDemoPhone } from './login';
 // and a detail shows the document its id names. Which handlers answer a list
 // or a detail is learnt from the app: every read of the call registry is
 // sent, and each handler it reaches is given a probe here or named among the
-// exemptions with the reason. Every list the app asks for a period or a
-// party, asked for one where nothing happened, holds nothing, its totals
-// included; the person and the kind a list is asked for are probed where the
-// app sends them.
+// exemptions with the reason. Every variant the registry's reads send is then
+// sent again: to a store that holds no record (none may hold a row or a
+// figure: what a list holds it read from the store), around each filing of
+// a table (no list gains more than one row, the lists of its kind one), and
+// for a party, a product, a person or a name with nothing filed and a day
+// when nothing happened (none may hold a row or a figure but those that
+// stand whatever is asked). This misses a fixed row that a handler adds only
+// while the store holds rows of its kind, a filter that only requests other
+// than the registry's would exercise, and handlers no read of the registry
+// reaches.
 
 const net = () => NetClient.getInstance();
 
