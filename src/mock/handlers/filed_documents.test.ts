@@ -3005,16 +3005,18 @@ const kAskedForAPerson: Record<string, Json[]> = {
 };
 
 /**
- * Sends every variant of every list the app sends `key` with `change`
- * applied (one request, or several) and returns what each holds that it may
- * not (after the exemptions), by variant.
+ * Sends every variant of every list the app sends one of `keys`, after a day
+ * of business, with `change` applied (one request, several, or none), and
+ * expects each to hold nothing (after the exemptions, which must name lists
+ * so asked): no figure, and no row but those `own` says belong to what was
+ * asked.
  */
-async function heldWhereNothingHappened(
-  key: string,
+async function expectNothingHeld(
+  keys: string[],
   change: (p: Json, handler: string) => Json | Json[],
   exempt: NotFiltered,
   own?: (row: Json) => boolean,
-): Promise<{ held: string[]; asked: Set<string> }> {
+): Promise<void> {
   const seen = await appReads();
   await dayOfBusiness();
   const held: string[] = [];
@@ -3023,7 +3025,7 @@ async function heldWhereNothingHappened(
     for (const r of requests) {
       const sets = [] as Json[];
       await replay(r, (p) => {
-        if (key in p) sets.push(...[change(p, handler)].flat());
+        if (keys.some((k) => k in p)) sets.push(...[change(p, handler)].flat());
         return undefined;
       });
       for (const params of sets) {
@@ -3038,47 +3040,29 @@ async function heldWhereNothingHappened(
       }
     }
   }
-  return { held, asked };
+  expect(held).toEqual([]);
+  expect(
+    Object.keys(exempt).filter((h) => !asked.has(h)),
+    'the table names lists so asked',
+  ).toEqual([]);
 }
 
-describe('every list the app asks for a party, a period or a person', () => {
+/** The app's own period, or every day where it asks for one, so that only the key asked for narrows the list. */
+const anyDay = (p: Json): Json => ('startDate' in p ? { ...p, ...kWide } : p);
+
+describe('every list the app asks for a party, a period, a product, a person or a name', () => {
   it('holds nothing for a party with nothing filed, its totals included', async () => {
     await appReads();
     const fresh = await newParty('探针无往来');
-    const { held, asked } = await heldWhereNothingHappened(
-      'customerId',
-      (p) => ({ ...p, customerId: fresh, ...('startDate' in p ? kWide : {}) }),
-      kPartyNotAFilter,
-    );
-    expect(held).toEqual([]);
-    expect(Object.keys(kPartyNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
+    await expectNothingHeld(['customerId'], (p) => anyDay({ ...p, customerId: fresh }), kPartyNotAFilter);
   }, 60_000);
 
   it('holds nothing for a period when nothing happened, its totals included', async () => {
-    const { held, asked } = await heldWhereNothingHappened(
-      'startDate',
+    await expectNothingHeld(
+      ['startDate'],
       (p) => ({ ...p, startDate: '2001-02-03', endDate: '2001-02-03' }),
       kPeriodNotAFilter,
     );
-    expect(held).toEqual([]);
-    expect(Object.keys(kPeriodNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
-  }, 60_000);
-
-  it('holds nothing for a name that nothing bears, where the app sends a search', async () => {
-    const held: string[] = [];
-    const asked = new Set<string>();
-    // The app sends a text where the user can search; a null or an absent name is no search.
-    for (const key of ['name', 'keyword']) {
-      const found = await heldWhereNothingHappened(
-        key,
-        (p) => (typeof p[key] === 'string' ? { ...p, [key]: '探针无此名' } : []),
-        kNameNotAFilter,
-      );
-      held.push(...found.held);
-      found.asked.forEach((h) => asked.add(h));
-    }
-    expect(held).toEqual([]);
-    expect(Object.keys(kNameNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
   }, 60_000);
 
   it('holds nothing for a product with nothing filed but the product itself, its totals included', async () => {
@@ -3090,42 +3074,41 @@ describe('every list the app asks for a party, a period or a person', () => {
       commodityColourId: fresh.colour,
       commoditySpecificationsId: fresh.spec,
     };
-    const held: string[] = [];
-    const asked = new Set<string>();
-    for (const key of Object.keys(keys)) {
-      const found = await heldWhereNothingHappened(
-        key,
-        // A request naming the product and its specification is asked once, under the first key it
-        // names; a key the app sends without a value (the stock-take histories' product) is no filter.
-        (p) => {
-          const named = Object.keys(keys).filter((k) => p[k] !== null && p[k] !== undefined && p[k] !== '');
-          if (named[0] !== key) return [];
-          return { ...p, ...Object.fromEntries(named.map((k) => [k, keys[k]])), ...('startDate' in p ? kWide : {}) };
-        },
-        kProductNotAFilter,
-        // The product's own colours and specifications, as the catalogue holds them.
-        (row) => ['id', 'commodityId', 'commodityColourId', 'commoditySpecificationsId'].some((k) => ids.has(row[k])),
-      );
-      held.push(...found.held);
-      found.asked.forEach((h) => asked.add(h));
-    }
-    expect(held).toEqual([]);
-    expect(Object.keys(kProductNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
+    await expectNothingHeld(
+      Object.keys(keys),
+      // Every key the request names is the new product's; one the app sends without a value (the
+      // stock-take histories' product) is no filter.
+      (p) => {
+        const named = Object.keys(keys).filter((k) => p[k] !== null && p[k] !== undefined && p[k] !== '');
+        return named.length === 0 ? [] : anyDay({ ...p, ...Object.fromEntries(named.map((k) => [k, keys[k]])) });
+      },
+      kProductNotAFilter,
+      // The product's own colours and specifications, as the catalogue holds them.
+      (row) => ['id', 'commodityId', 'commodityColourId', 'commoditySpecificationsId'].some((k) => ids.has(row[k])),
+    );
   }, 60_000);
 
   it('holds nothing for a person with nothing filed, its totals included', async () => {
     await appReads();
     const { id: fresh } = await newEmployee('探针无业绩', '13700007777');
-    const { held, asked } = await heldWhereNothingHappened(
-      'userId',
+    await expectNothingHeld(
+      ['userId'],
       (p, handler) => {
-        const asPerson = { ...p, userId: fresh, ...('startDate' in p ? kWide : {}) };
-        const ways = kAskedForAPerson[handler];
-        return ways ? ways.map((w) => ({ ...asPerson, ...w })) : asPerson;
+        const asPerson = anyDay({ ...p, userId: fresh });
+        return kAskedForAPerson[handler]?.map((w) => ({ ...asPerson, ...w })) ?? asPerson;
       },
       kPersonNotAFilter,
     );
-    expect(held).toEqual([]);
-    expect(Object.keys(kPersonNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
+  }, 60_000);
+
+  it('holds nothing for a name that nothing bears, where the app sends a search', async () => {
+    // The app sends a text where the user can search; a null or an absent name is no search.
+    const searched = (p: Json) => ['name', 'keyword'].filter((k) => typeof p[k] === 'string');
+    await expectNothingHeld(
+      ['name', 'keyword'],
+      (p) =>
+        searched(p).length === 0 ? [] : { ...p, ...Object.fromEntries(searched(p).map((k) => [k, '探针无此名'])) },
+      kNameNotAFilter,
+    );
   }, 60_000);
 });
