@@ -2698,7 +2698,7 @@ const kStandsInAnEmptyStore: NotFiltered = {
   ],
   'GET product/api/v1/receiveredpacket/receiveDesc': [
     null,
-    'the market’s red-packet text and amounts: a static catalogue',
+    'the market’s red packet of the day, and what the user received of packets: a figure kept beside the records',
   ],
   'GET product/api/v1/shop/getShopDetail': [null, 'the shop’s settings: no record'],
   'GET member/api/v1/user/info': [null, 'the signed-in user’s own account: no record of the store'],
