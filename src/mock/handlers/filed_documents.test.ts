@@ -458,8 +458,13 @@ const rightId = (name: string): number =>
 const kSaleOrderCreate = rightId('SALE_ORDER_CREATE');
 const kSaleCostPrice = rightId('SALE_COST_PRICE');
 const kStockQuery = rightId('STOCK_QUERY');
+const kStockDelivery = rightId('STOCK_DELIVERY');
 const kFinancialAccount = rightId('FINANCIAL_ACCOUNT');
 const kNearThreeMonths = rightId('HISTORY_DATA_3');
+/** The names of the rights the editor offers, the history ranges (its last group) aside. */
+const kOrdinaryRights = new Set(kEmployeePermissionGroups.slice(0, -1).flatMap((g) => g.items.map((i) => i.name)));
+/** The rights the owner widens an employee's to: the cost price, and the warehouse's stock and deliveries. */
+const kWidened = [kSaleOrderCreate, kFinancialAccount, kSaleCostPrice, kStockQuery, kStockDelivery];
 const rightName = (id: number) =>
   kEmployeePermissionGroups.flatMap((g) => g.items).find((i) => i.permissionId === id)!.name;
 
@@ -504,7 +509,7 @@ async function askAs(token: string, handler: string, params: Json = {}): Promise
 }
 
 interface Rights {
-  /** The names of the rights the user holds (an item the reply marks unticked is not held). */
+  /** The names of the rights the user holds, the history range aside (an item the reply marks unticked is not held). */
   held: string[];
   /** The workbench's modules, by alias. */
   modules: string[];
@@ -521,7 +526,7 @@ async function rightsOf(token: string): Promise<Rights> {
     else if (v !== null && typeof v === 'object') {
       const o = v as Json;
       const children = Object.values(o).filter(Array.isArray).flat();
-      if (typeof o.name === 'string' && children.length === 0 && o.isCheck !== false) held.push(o.name);
+      if (kOrdinaryRights.has(o.name) && children.length === 0 && o.isCheck !== false) held.push(o.name);
       Object.values(o).forEach(walk);
     }
   };
@@ -544,9 +549,7 @@ const kRightsReads: Array<[string, string, (r: { admin: Rights; first: Rights; w
     'an employee’s own rights, as the editor saved them, widened at the next sign-in',
     ({ admin, first, widened }) => {
       expect(first.held).toEqual([kSaleOrderCreate, kFinancialAccount].map(rightName).sort());
-      expect(widened.held).toEqual(
-        [kSaleOrderCreate, kFinancialAccount, kSaleCostPrice, kStockQuery].map(rightName).sort(),
-      );
+      expect(widened.held).toEqual(kWidened.map(rightName).sort());
       expect(admin.held).toEqual(expect.arrayContaining(widened.held));
     },
   ],
@@ -2380,7 +2383,7 @@ const kProbes: Probe[] = [
       if (token === undefined) return ctx.skip();
       const admin = await rightsOf(await kAdminToken());
       const first = await rightsOf(token);
-      await grant(id, [kSaleOrderCreate, kFinancialAccount, kSaleCostPrice, kStockQuery], kNearThreeMonths);
+      await grant(id, kWidened, kNearThreeMonths);
       const widened = await rightsOf((await signIn(phone, kEmployeePassword))!);
       check({ admin, first, widened });
     }),
