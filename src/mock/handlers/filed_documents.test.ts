@@ -3094,10 +3094,15 @@ describe('every list the app asks for a party, a period, a product, a person or 
   it('holds nothing for a person with nothing filed, its totals included', async () => {
     await appReads();
     const { id: fresh } = await newEmployee('探针无业绩', '13700007777');
+    // A person is named by the user's id, or by the employee's where a read names one that way.
+    const personKeys = ['userId', 'personnelId'];
     await expectNothingHeld(
-      ['userId'],
+      personKeys,
       (p, handler) => {
-        const asPerson = anyDay({ ...p, userId: fresh });
+        const asPerson = anyDay({
+          ...p,
+          ...Object.fromEntries(personKeys.filter((k) => k in p).map((k) => [k, fresh])),
+        });
         return kAskedForAPerson[handler]?.map((w) => ({ ...asPerson, ...w })) ?? asPerson;
       },
       kPersonNotAFilter,
