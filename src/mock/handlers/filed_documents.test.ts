@@ -22,6 +22,7 @@ import { keptMockState, resetMockState, restoreMockState } from '../state';
 import { todayStr } from '../books';
 import { kEmployeePermissionGroups } from './employee';
 import { kDemoPassword, kDemoPhone } from './login';
+import { kDemoUserId } from './mine';
 
 // The fake service answers every list and detail of a kind of document the
 // app files from what was filed: a document filed through the service's own
@@ -496,8 +497,6 @@ async function signIn(phone: string, password: string): Promise<string | undefin
   return r.result && typeof r.data?.token === 'string' ? r.data.token : undefined;
 }
 
-const kAdminToken = async () => (await signIn(kDemoPhone, kDemoPassword))!;
-
 /** A read as the user of `token` sends it; the reply's data. */
 async function askAs(token: string, handler: string, params: Json = {}): Promise<any> {
   const [method, path] = handler.split(' ');
@@ -518,8 +517,8 @@ interface Rights {
   cost: boolean;
 }
 
-/** What the four reads of "my" rights answer the user of `token`. */
-async function rightsOf(token: string): Promise<Rights> {
+/** What the four reads of "my" rights answer the user of `token`, asked as the app asks them for that user. */
+async function rightsOf(token: string, userId: number): Promise<Rights> {
   const held: string[] = [];
   const walk = (v: unknown) => {
     if (Array.isArray(v)) v.forEach(walk);
@@ -532,7 +531,7 @@ async function rightsOf(token: string): Promise<Rights> {
   };
   walk(await askAs(token, 'GET member/api/v1/personnel/permissionByUserId'));
   const modules = JSON.stringify(await askAs(token, 'GET member/api/v1/personnel/getModule')).match(/MODULE_[A-Z_]+/g);
-  const range = await askAs(token, 'GET member/api/v1/personnel/historyPermissionByUserId', { companyId: 12 });
+  const range = await askAs(token, 'GET member/api/v1/personnel/historyPermissionByUserId', { userId, companyId: 12 });
   const cost = await askAs(token, 'GET product/api/v1/order/getAuthorityCost');
   return {
     held: held.sort(),
@@ -2381,10 +2380,10 @@ const kProbes: Probe[] = [
       const token = await signIn(phone, kEmployeePassword);
       // No employee signs in while the service keeps no account for the employees it makes.
       if (token === undefined) return ctx.skip();
-      const admin = await rightsOf(await kAdminToken());
-      const first = await rightsOf(token);
+      const admin = await rightsOf((await signIn(kDemoPhone, kDemoPassword))!, kDemoUserId);
+      const first = await rightsOf(token, id);
       await grant(id, kWidened, kNearThreeMonths);
-      const widened = await rightsOf((await signIn(phone, kEmployeePassword))!);
+      const widened = await rightsOf((await signIn(phone, kEmployeePassword))!, id);
       check({ admin, first, widened });
     }),
   ),
