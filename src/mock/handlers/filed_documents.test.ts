@@ -2936,7 +2936,7 @@ async function dayOfBusiness(): Promise<void> {
 const kPartyNotAFilter: NotFiltered = {
   'GET product/api/v1/draft/getDraftDetail': [
     null,
-    'the draft of the order being changed: its order names it, and the customer comes with the order',
+    'the draft of one document (an order’s delivery, a processing receipt or loss): the document names it, its party with it',
     (p) => p.orderId !== undefined && p.orderId !== '',
   ],
   'GET product/api/v1/order/getrReturnDetail': [
