@@ -1,4 +1,4 @@
-import { HttpHandler } from 'msw';
+import { getResponse, HttpHandler } from 'msw';
 import { handlers } from '../mock/handlers';
 import { todayStr } from '../mock/books';
 import { keptMockState } from '../mock/state';
@@ -54,17 +54,51 @@ export function rowsOf(data: unknown): Rows {
   return out;
 }
 
+let table: Map<string, HttpHandler[]> | undefined;
+
+/** The service's handlers on API paths by "METHOD path", each path's in the index's order. */
+function apiHandlerTable(): Map<string, HttpHandler[]> {
+  if (!table) {
+    table = new Map();
+    for (const h of handlers) {
+      if (!(h instanceof HttpHandler)) continue;
+      const { method, path } = h.info as { method: unknown; path: unknown };
+      if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('*/')) continue;
+      const name = `${method} ${path.slice(2)}`;
+      table.set(name, [...(table.get(name) ?? []), h]);
+    }
+  }
+  return table;
+}
+
 /** Every handler of the service on an API path, as "METHOD path" (the first of a path answers it). */
 export function apiHandlers(): Array<{ method: string; path: string; name: string }> {
-  const out = new Map<string, { method: string; path: string; name: string }>();
-  for (const h of handlers) {
-    if (!(h instanceof HttpHandler)) continue;
-    const { method, path } = h.info as { method: unknown; path: unknown };
-    if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('*/')) continue;
-    const p = path.slice(2);
-    if (!out.has(`${method} ${p}`)) out.set(`${method} ${p}`, { method, path: p, name: `${method} ${p}` });
-  }
-  return [...out.values()];
+  return [...apiHandlerTable().keys()].map((name) => {
+    const [method, path] = name.split(' ');
+    return { method, path, name };
+  });
+}
+
+/** What the service answered: whether it took the request, the reply's data and its message. */
+export interface Answer {
+  accepted: boolean;
+  data?: any;
+  msg?: string;
+}
+
+/**
+ * Hands a request straight to the service's handlers of its method and path,
+ * which answer it in turn as the service would, past the client and the
+ * network layer: for tests that send thousands of reads (matching every
+ * request against every handler of the index costs more than the handlers'
+ * work). A request that all of them pass on gets no reply, and is not taken.
+ */
+export async function answerOf(request: Request): Promise<Answer> {
+  const name = `${request.method} ${new URL(request.url).pathname.slice(1)}`;
+  const response = await getResponse(apiHandlerTable().get(name) ?? [], request);
+  const reply = (await response?.json().catch(() => undefined)) as Json | undefined;
+  const accepted = response?.ok === true && reply?.code === 200;
+  return { accepted, data: accepted ? reply.data : undefined, msg: reply?.msg };
 }
 
 /** The demonstration's customer 张记家纺, a specification of its first product, a cloth and its supplier. */

@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, type TestContext } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
 import { kEveryCall } from '../../test_support/calls/every_call';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
 import { get, post } from '../../test_support/fake_service';
 import {
+  answerOf,
   apiHandlers,
+  type Answer,
   deliverOne,
   kCloth,
   kHaimen,
@@ -16,8 +18,11 @@ import {
   rowsOf,
   type Json,
 } from '../../test_support/store_probes';
-import { resetMockState } from '../state';
+import { keptMockState, resetMockState, restoreMockState } from '../state';
 import { todayStr } from '../books';
+import { kEmployeePermissionGroups } from './employee';
+import { kDemoPassword, kDemoPhone } from './login';
+import { kDemoUserId } from './mine';
 
 // The fake service answers every list and detail of a kind of document the
 // app files from what was filed: a document filed through the service's own
@@ -25,10 +30,16 @@ import { todayStr } from '../books';
 // and a detail shows the document its id names. Which handlers answer a list
 // or a detail is learnt from the app: every read of the call registry is
 // sent, and each handler it reaches is given a probe here or named among the
-// exemptions with the reason. Every list the app asks for a period or a
-// party, asked for one where nothing happened, holds nothing, its totals
-// included; the person and the kind a list is asked for are probed where the
-// app sends them.
+// exemptions with the reason. Every variant the registry's reads send is then
+// sent again: to a store that holds no record (none may hold a row or a
+// figure: what a list holds it read from the store), around each filing of
+// a table (no list gains more than one row, the lists of its kind one), and
+// for a party, a product, a person or a name with nothing filed and a day
+// when nothing happened (none may hold a row or a figure but those that
+// stand whatever is asked). This misses a fixed row that a handler adds only
+// while the store holds rows of its kind, a filter that only requests other
+// than the registry's would exercise, and handlers no read of the registry
+// reaches.
 
 const net = () => NetClient.getInstance();
 
@@ -69,10 +80,14 @@ interface Probe {
   handler: string;
   /** What it files and what it finds. */
   what: string;
-  run: () => Promise<void>;
+  run: (ctx: TestContext) => Promise<void>;
 }
 
-const probe = (handler: string, what: string, run: () => Promise<void>): Probe => ({ handler, what, run });
+const probe = (handler: string, what: string, run: (ctx: TestContext) => Promise<void>): Probe => ({
+  handler,
+  what,
+  run,
+});
 
 const kWide = { startDate: '2000-01-01', endDate: '2099-12-31' };
 
@@ -321,8 +336,8 @@ async function shortOrder(): Promise<number> {
 }
 
 /** The finished stock takes a list (raw materials' or products') holds within `range`. */
-const takesIn = (handler: string, range: Json) =>
-  ask(handler, { commodityId: null, ...range, pageNum: 1, pageSize: 500, status: 1, name: '' });
+const takesIn = (handler: string, range: Json, name = '') =>
+  ask(handler, { commodityId: null, ...range, pageNum: 1, pageSize: 500, status: 1, name });
 
 /** The stock take a history list holds last made (the highest id). */
 async function newestTake(list: Promise<any>): Promise<Json> {
@@ -410,6 +425,154 @@ function newEmployee(name = '探针员工', phone = '13700009999'): Promise<Json
     identityCardNo: '',
   });
 }
+
+/** A product 探针枕 with one colour and one specification, none in stock: its ids. */
+async function newSpecification(): Promise<{ product: number; colour: number; spec: number }> {
+  const product = await newProduct();
+  const colour = findRow(await ask('GET product/api/v1/commodityColour/list', { commodityId: product }), {
+    name: '探针色',
+  })!.id as number;
+  await post('commoditySpecifications/batchsave', [
+    { commodityId: product, commodityColourId: colour, name: '探针规格', price: 12, costPrice: 6 },
+  ]);
+  const prices = await ask('GET product/api/v1/specificationPrice/list', { commodityId: product, type: 1 });
+  return { product, colour, spec: findRow(prices, { name: '探针规格' })!.id as number };
+}
+
+/** `num` of the specification stocked in under the identification (the company's: public stock) and signed for. */
+async function signedStockInOf(commodityId: number, spec: number, num: number, identification = 'MZ'): Promise<void> {
+  const before = new Set(await waitingStockIns());
+  const line = { commoditySpecificationsId: spec, identification, num };
+  await post('stockInOrder/add', { commodityId, dataList: [line] });
+  await post('stockInOrder/commitNew', { isCommit: 0, dataList: [line] });
+  const id = (await waitingStockIns()).find((x) => !before.has(x))!;
+  await post('commodityStock/save', { stockinOrderId: id, type: 1, list: [{ commoditySpecificationsId: spec, num }] });
+}
+
+// ---- the rights of the user a token names
+
+const kEmployeePassword = '654321';
+
+/** The permission editor's right of the given name, its id read from the catalogue the editor offers. */
+const rightId = (name: string): number =>
+  kEmployeePermissionGroups.flatMap((g) => g.items).find((i) => i.name === name)!.permissionId;
+const kSaleOrderCreate = rightId('SALE_ORDER_CREATE');
+const kSaleCostPrice = rightId('SALE_COST_PRICE');
+const kStockQuery = rightId('STOCK_QUERY');
+const kStockDelivery = rightId('STOCK_DELIVERY');
+const kFinancialAccount = rightId('FINANCIAL_ACCOUNT');
+const kNearThreeMonths = rightId('HISTORY_DATA_3');
+/** The names of the rights the editor offers, the history ranges (its last group) aside. */
+const kOrdinaryRights = new Set(kEmployeePermissionGroups.slice(0, -1).flatMap((g) => g.items.map((i) => i.name)));
+/** The rights the owner widens an employee's to: the cost price, and the warehouse's stock and deliveries. */
+const kWidened = [kSaleOrderCreate, kFinancialAccount, kSaleCostPrice, kStockQuery, kStockDelivery];
+const rightName = (id: number) =>
+  kEmployeePermissionGroups.flatMap((g) => g.items).find((i) => i.permissionId === id)!.name;
+
+/** Saves through the permission editor the rights and the history range of the employee. */
+const grant = (personnelId: number, rights: number[], range: number) =>
+  ask('POST member/api/v1/personnel/editPermission', {
+    personnelId,
+    dataList: [...rights, range].map((permissionId) => ({ permissionId })),
+  });
+
+/** A new employee 探针店员 with the phone and the employee password, given the rights and the range; their id. */
+async function employeeWithRights(phone: string, rights: number[], range: number): Promise<number> {
+  const { id } = await ask('POST member/api/v1/personnel/create', {
+    name: '探针店员',
+    phone,
+    address: '',
+    position: '',
+    password: kEmployeePassword,
+    identityCardImg: '',
+    identityCardNo: '',
+  });
+  await grant(id, rights, range);
+  return id as number;
+}
+
+/** Signs in with the phone and the password as the login page does; the token, or undefined where it is refused. */
+async function signIn(phone: string, password: string): Promise<string | undefined> {
+  const r = await net().post('member/api/v1/user/phoneLogin', { code: '', password, phone });
+  return r.result && typeof r.data?.token === 'string' ? r.data.token : undefined;
+}
+
+/** A read as the user of `token` sends it; the reply's data. */
+async function askAs(token: string, handler: string, params: Json = {}): Promise<any> {
+  const [method, path] = handler.split(' ');
+  const url = new URL(`http://localhost/${path}`);
+  for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
+  const reply = await answerOf(new Request(url, { method, headers: { 'VT-token': token } }));
+  expect(reply.accepted, `${handler}: ${reply.msg}`).toBe(true);
+  return reply.data;
+}
+
+interface Rights {
+  /** The names of the rights the user holds, the history range aside (an item the reply marks unticked is not held). */
+  held: string[];
+  /** The workbench's modules, by alias. */
+  modules: string[];
+  /** The history-data range in months, 0 for no limit. */
+  months: number;
+  cost: boolean;
+}
+
+/** What the four reads of "my" rights answer the user of `token`, asked as the app asks them for that user. */
+async function rightsOf(token: string, userId: number): Promise<Rights> {
+  const held: string[] = [];
+  const walk = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v !== null && typeof v === 'object') {
+      const o = v as Json;
+      const children = Object.values(o).filter(Array.isArray).flat();
+      if (kOrdinaryRights.has(o.name) && children.length === 0 && o.isCheck !== false) held.push(o.name);
+      Object.values(o).forEach(walk);
+    }
+  };
+  walk(await askAs(token, 'GET member/api/v1/personnel/permissionByUserId'));
+  const modules = JSON.stringify(await askAs(token, 'GET member/api/v1/personnel/getModule')).match(/MODULE_[A-Z_]+/g);
+  const range = await askAs(token, 'GET member/api/v1/personnel/historyPermissionByUserId', { userId, companyId: 12 });
+  const cost = await askAs(token, 'GET product/api/v1/order/getAuthorityCost');
+  return {
+    held: held.sort(),
+    modules: [...new Set(modules ?? [])].sort(),
+    months: Number(range?.monthRange ?? range),
+    cost: cost === true,
+  };
+}
+
+/** The reads of "my" rights, each with what it answers an employee before and after the owner widens their rights. */
+const kRightsReads: Array<[string, string, (r: { admin: Rights; first: Rights; widened: Rights }) => void]> = [
+  [
+    'GET member/api/v1/personnel/permissionByUserId',
+    'an employee’s own rights, as the editor saved them, widened at the next sign-in',
+    ({ admin, first, widened }) => {
+      expect(first.held).toEqual([kSaleOrderCreate, kFinancialAccount].map(rightName).sort());
+      expect(widened.held).toEqual(kWidened.map(rightName).sort());
+      expect(admin.held).toEqual(expect.arrayContaining(widened.held));
+    },
+  ],
+  [
+    'GET member/api/v1/personnel/getModule',
+    'an employee’s modules, those of the rights saved, more once they are widened',
+    ({ admin, first, widened }) => {
+      expect(admin.modules).toEqual(expect.arrayContaining(widened.modules));
+      expect(widened.modules).toEqual(expect.arrayContaining(first.modules));
+      expect([first.modules.length > 0, first.modules.length < widened.modules.length]).toEqual([true, true]);
+      expect(widened.modules.length).toBeLessThan(admin.modules.length);
+    },
+  ],
+  [
+    'GET member/api/v1/personnel/historyPermissionByUserId',
+    'an employee’s history range as the editor saved it; none for the administrator',
+    ({ admin, first, widened }) => expect([first.months, widened.months, admin.months]).toEqual([3, 3, 0]),
+  ],
+  [
+    'GET product/api/v1/order/getAuthorityCost',
+    'an employee sees cost prices once the editor grants it; the administrator always',
+    ({ admin, first, widened }) => expect([first.cost, widened.cost, admin.cost]).toEqual([false, true, true]),
+  ],
+];
 
 const kProbes: Probe[] = [
   // ---- sales orders
@@ -1651,10 +1814,16 @@ const kProbes: Probe[] = [
   probe('POST product/api/v1/inventoryPurchase/list', 'a raw-material stock take, within its dates', async () => {
     await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 17, inventoryNum: 17 });
     await get('inventoryPurchase/endsave', {});
-    const list = (range: Json) => takesIn('POST product/api/v1/inventoryPurchase/list', range);
+    const list = (range: Json, name?: string) => takesIn('POST product/api/v1/inventoryPurchase/list', range, name);
     const take = await newestTake(list(kWide));
     expect(take.checkersDateStr.slice(0, 10)).toBe(todayStr());
     expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { id: take.id });
+    // A search finds the take by the name of a material it counted, and not by another's.
+    const materials = await ask('POST product/api/v1/purchase/list', { name: '', pageNum: 1, pageSize: 500, type: 3 });
+    const counted = findRow(materials, { id: kCloth })!.commodityName as string;
+    await newRawMaterial('');
+    expectShows(await list(kWide, counted.slice(0, 2)), { id: take.id });
+    expectNotShows(await list(kWide, '探针辅料'), { id: take.id });
   }),
   ...[
     'GET product/api/v1/inventoryPurchase/getRawMaterialInventoryList',
@@ -1683,10 +1852,15 @@ const kProbes: Probe[] = [
   probe('POST product/api/v1/inventory/list', 'a product stock take, within its dates', async () => {
     await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
     await get('inventory/endsave', {});
-    const list = (range: Json) => takesIn('POST product/api/v1/inventory/list', range);
+    const list = (range: Json, name?: string) => takesIn('POST product/api/v1/inventory/list', range, name);
     const take = await newestTake(list(kWide));
     expect(take.checkersDateStr.slice(0, 10)).toBe(todayStr());
     expectNotShows(await list({ startDate: '2001-01-01', endDate: '2001-12-31' }), { id: take.id });
+    // A search finds the take by the name of a product it counted, and not by another's.
+    const counted = (await ask('GET product/api/v1/commodity/detail', { id: 101 })).name as string;
+    await newProduct('探针未盘');
+    expectShows(await list(kWide, counted.slice(0, 2)), { id: take.id });
+    expectNotShows(await list(kWide, '探针未盘'), { id: take.id });
   }),
   ...['GET product/api/v1/inventory/getCommodityInventoryList', 'GET product/api/v1/inventory/historyDetail'].map((h) =>
     probe(h, 'the product of a product stock take', async () => {
@@ -2163,35 +2337,167 @@ const kProbes: Probe[] = [
       expect([shows(list, { orderId: id }), shows(list, { orderId })]).toEqual([true, false]);
     },
   ),
+
+  // ---- settings the app saves, read back
+  probe('GET member/api/v1/company/get', 'the company’s profile as it was saved', async () => {
+    const company = await ask('GET member/api/v1/company/get', { companyId: 12 });
+    await ask('POST member/api/v1/company/update', { ...company, companyName: '探针家纺公司' });
+    expectShows(await ask('GET member/api/v1/company/get', { companyId: 12 }), { companyName: '探针家纺公司' });
+  }),
+  probe('GET member/api/v1/user/info', 'the user’s name as it was saved', async () => {
+    await ask('POST member/api/v1/user/update', { userName: '探针老板' });
+    expectShows(await ask('GET member/api/v1/user/info'), { userName: '探针老板' });
+  }),
+  probe('GET member/api/v1/userNotice/get', 'the notification settings as they were saved', async () => {
+    const notice = await ask('GET member/api/v1/userNotice/get');
+    await ask('POST member/api/v1/userNotice/edit', { ...notice, voicePrompt: !notice.voicePrompt });
+    expectShows(await ask('GET member/api/v1/userNotice/get'), { voicePrompt: !notice.voicePrompt });
+  }),
+  probe('GET product/api/v1/shop/getShopDetail', 'the shop’s settings as they were saved', async () => {
+    const shop = await ask('GET product/api/v1/shop/getShopDetail');
+    await ask('POST product/api/v1/shop/save', { ...shop, shopName: '探针小店' });
+    expectShows(await ask('GET product/api/v1/shop/getShopDetail'), { shopName: '探针小店' });
+  }),
+  probe(
+    'GET product/api/v1/receiveredpacket/receiveDesc',
+    'the day’s red packet received raises the total; cashed out, nothing is left',
+    async () => {
+      const offered = await ask('GET product/api/v1/receiveredpacket/receiveDesc');
+      await ask('GET product/api/v1/receiveredpacket/receive', { receiveId: offered.receiveId, id: offered.receiveId });
+      const received = await ask('GET product/api/v1/receiveredpacket/receiveDesc');
+      expect(received.sumAmount).toBeCloseTo(Number(offered.sumAmount) + Number(offered.receiveAmount), 2);
+      expect(received.receiveId).not.toBe(offered.receiveId);
+      await ask('POST product/api/v1/receiveredpacket/cashout', { amount: received.sumAmount, code: '' });
+      expect((await ask('GET product/api/v1/receiveredpacket/receiveDesc')).sumAmount).toBe(0);
+    },
+  ),
+
+  // ---- the signed-in user's rights, as the permission editor saved them for that user
+  ...kRightsReads.map(([h, what, check]) =>
+    probe(h, what, async (ctx) => {
+      const phone = '13700005555';
+      const id = await employeeWithRights(phone, [kSaleOrderCreate, kFinancialAccount], kNearThreeMonths);
+      const token = await signIn(phone, kEmployeePassword);
+      // No employee signs in while the service keeps no account for the employees it makes.
+      if (token === undefined) return ctx.skip();
+      const admin = await rightsOf((await signIn(kDemoPhone, kDemoPassword))!, kDemoUserId);
+      const first = await rightsOf(token, id);
+      await grant(id, kWidened, kNearThreeMonths);
+      const widened = await rightsOf((await signIn(phone, kEmployeePassword))!, id);
+      check({ admin, first, widened });
+    }),
+  ),
+
+  // ---- questions asked before a filing, answered from what was filed
+  probe(
+    'GET product/api/v1/commodity/getCommodityByNameCount',
+    'a product’s name is taken once it is filed',
+    async () => {
+      const free = () =>
+        ask('GET product/api/v1/commodity/getCommodityByNameCount', { name: '探针枕', commodityclassName: '枕芯' });
+      expect(await free()).toBe(true);
+      await newProduct();
+      expect(await free()).toBe(false);
+    },
+  ),
+  probe('GET product/api/v1/customer/getCustomerByPhoneCount', 'a customer’s phone is taken once filed', async () => {
+    const free = () =>
+      ask('GET product/api/v1/customer/getCustomerByPhoneCount', { phone: '13955550000', customerType: 0 });
+    expect(await free()).toBe(true);
+    await newParty('探针家纺');
+    expect(await free()).toBe(false);
+  }),
+  probe('GET product/api/v1/purchase/checkName', 'a raw material’s name is taken once filed', async () => {
+    const free = async () =>
+      (await net().get('product/api/v1/purchase/checkName', { commodityName: '探针辅料' })).result;
+    expect(await free()).toBe(true);
+    await newRawMaterial('');
+    expect(await free()).toBe(false);
+  }),
+  probe('GET product/api/v1/inventory/checkInventory', 'a count opens the stock take, its end closes it', async () => {
+    const open = async () => Number(await ask('GET product/api/v1/inventory/checkInventory'));
+    expect(await open()).toBe(0);
+    await post('inventory/save', { commoditySpecificationsId: kSpec, beforeNum: 8, afterNum: 3, stockList: [] });
+    expect(await open()).toBeGreaterThan(0);
+    await get('inventory/endsave', {});
+    expect(await open()).toBe(0);
+  }),
+  probe(
+    'POST product/api/v1/order/isCheck',
+    'an order beyond a new product’s stock is asked about until a stock-in covers it',
+    async () => {
+      const { product, spec } = await newSpecification();
+      const covered = async (num: number) =>
+        (
+          await net().post('product/api/v1/order/isCheck', {
+            order: { customerId: kZhang },
+            orderDetailList: [{ commodityId: product, commoditySpecificationsId: spec, num, salePrice: 12 }],
+          })
+        ).result;
+      expect(await covered(1)).toBe(false);
+      await signedStockInOf(product, spec, 3);
+      expect([await covered(3), await covered(4)]).toEqual([true, false]);
+    },
+  ),
+  probe(
+    'POST product/api/v1/customerAccountDetail/isCheck',
+    'a receipt beyond what a new customer owes is asked about; a refund beyond what it has paid too',
+    async () => {
+      const c = await newParty('探针家纺');
+      const asked = async (amount: number, sourcetype: 4 | 5) =>
+        !(
+          await net().post('product/api/v1/customerAccountDetail/isCheck', {
+            amount,
+            customerId: c,
+            ismark: 0,
+            pic: '',
+            profitsAmount: 0,
+            remarks: '',
+            sourcetype,
+            paymentMethod: '现金',
+          })
+        ).result;
+      expect([await asked(50, 4), await asked(50, 5)]).toEqual([true, true]);
+      await newOrder(0, c).then(deliverOne);
+      expect(await asked(50, 4)).toBe(false);
+      // Paid beyond all it owes, the customer holds money that a refund may return.
+      await payDirect(c, 1000);
+      expect(await asked(50, 5)).toBe(false);
+    },
+  ),
+  probe(
+    'GET product/api/v1/deliver/checkStock',
+    'the stock another order’s identification holds of the specification, as a stock-in filed it',
+    async () => {
+      const orderId = await newOrder(0);
+      const held = async () => {
+        const d = await ask('GET product/api/v1/deliver/checkStock', {
+          orderId,
+          num: 2,
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: kSpec,
+        });
+        return Number(findRow(d.otherList, { identification: '探针标' })?.totalNum ?? 0);
+      };
+      const before = await held();
+      await signedStockInOf(101, kSpec, 7, '探针标');
+      expect(await held()).toBe(before + 7);
+    },
+  ),
 ];
 
 // ---------------------------------------------------------------------------
-// Exemptions: handlers the app reads that answer no list or detail of a kind of document it files.
+// Exemptions: handlers the app reads whose answer nothing the app files or saves can move.
 
 const kExempt: Record<string, string> = {
-  // The account, the company and their settings.
-  'GET member/api/v1/company/get': 'the company’s profile: a setting, no document',
-  'GET member/api/v1/user/info': 'the signed-in user’s own record',
-  'GET member/api/v1/userNotice/get': 'the user’s notification settings',
-  'GET member/api/v1/personnel/getModule': 'the modules the user is granted: settings',
-  'GET member/api/v1/personnel/historyPermissionByUserId': 'the user’s history-data range: a setting',
-  'GET member/api/v1/personnel/permissionByUserId': 'the user’s own rights: settings',
-  'GET product/api/v1/customer/getAuthorityCustomerUpdate': 'whether the user may edit customers: a right',
-  'GET product/api/v1/order/getAuthorityCost': 'whether the user may see cost prices: a right',
-  'GET product/api/v1/shop/getShopDetail': 'the shop’s settings',
-  'GET product/appVersion/getLast': 'the latest published app version',
-  // The market's static catalogue.
-  'GET product/api/v1/turns/list': 'the market’s banners: a static catalogue',
-  'GET product/api/v1/index/getCommodityIndexList': 'the market’s products, not the company’s: a static catalogue',
-  'GET product/api/v1/receiveredpacket/receiveDesc': 'the market’s red-packet text',
-  // Questions asked before a filing: they answer yes or no, and list nothing.
-  'GET product/api/v1/commodity/getCommodityByNameCount': 'whether a product name is free',
-  'GET product/api/v1/customer/getCustomerByPhoneCount': 'whether a phone number is free',
-  'GET product/api/v1/purchase/checkName': 'whether a raw-material name is free',
-  'POST product/api/v1/customerAccountDetail/isCheck': 'whether a receipt or refund exceeds what is owed',
-  'POST product/api/v1/order/isCheck': 'whether the customer already has an open order',
-  'GET product/api/v1/inventory/checkInventory': 'whether a stock take is open',
-  'GET product/api/v1/deliver/checkStock': 'whether the stock covers a delivery',
+  // Nothing the app writes moves them.
+  'GET product/appVersion/getLast': 'the latest published app version: the app publishes none',
+  'GET product/api/v1/turns/list': 'the market’s banners: the market’s own catalogue, which the app never writes',
+  'GET product/api/v1/index/getCommodityIndexList':
+    'the market’s products, not the company’s: the market’s own catalogue, which the app never writes',
+  'GET product/api/v1/customer/getAuthorityCustomerUpdate':
+    'whether the user may edit customers: a right the permission editor does not offer, and no screen sets',
 };
 
 // ---------------------------------------------------------------------------
@@ -2199,20 +2505,26 @@ const kExempt: Record<string, string> = {
 
 let reads: Promise<Map<string, SeenRequest[]>> | undefined;
 
-/** Every read of the registry, sent once: the requests each handler received, by handler. */
+/**
+ * Every read of the registry, sent once: the requests each handler received,
+ * by handler, one of each variant (a query or body another read sent alike
+ * is kept once). The first call puts the seeds back afterwards, so a test
+ * asks for them before it files anything.
+ */
 function appReads(): Promise<Map<string, SeenRequest[]>> {
   reads ??= (async () => {
     const names = new Set(apiHandlers().map((h) => h.name));
     const out = new Map<string, SeenRequest[]>();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    for (const k of kEveryCall.filter((c) => c.kind === 'read')) {
-      const seen = recordRequests();
-      await k.call().catch(() => undefined);
-      for (const r of seen) {
-        const name = `${r.method} ${r.url.pathname.slice(1)}`;
-        if (names.has(name)) out.set(name, [...(out.get(name) ?? []), r]);
-      }
+    const seen = recordRequests();
+    for (const k of kEveryCall.filter((c) => c.kind === 'read')) await k.call().catch(() => undefined);
+    for (const r of seen) {
+      const name = `${r.method} ${r.url.pathname.slice(1)}`;
+      if (!names.has(name)) continue;
+      const variants = out.get(name) ?? [];
+      if (!variants.some((v) => v.url.search === r.url.search && v.body === r.body)) variants.push(r);
+      out.set(name, variants);
     }
     vi.restoreAllMocks();
     resetMockState();
@@ -2238,19 +2550,25 @@ describe('each list or detail shows what was filed, in its state', () => {
 });
 
 // ---------------------------------------------------------------------------
-// Periods and parties, for every list the app asks for one
+// What a reply holds, and the app's requests sent again
 
 /** Keys of a reply that name or order things rather than count them. */
 const kNotFigures =
-  /(^|[a-z])(id|Id|ids|type|Type|status|Status|sort|Sort|page|Page|pages|size|current|code|Code|isMark|ismark|iscance|iscancel|isfirst|deleted|phone|settings?.*|userId)$/;
+  /(^|[a-z])(id|Id|ids|type|Type|status|Status|sort|Sort|page|Page|pages|size|pageNum|pageSize|current|code|Code|isMark|ismark|iscance|iscancel|isfirst|deleted|phone|settings?.*|userId)$/;
 
-/** The figures of a reply that are not 0 and its rows, by path: what a list where nothing happened may not hold. */
-function heldIn(data: unknown, standing?: RegExp): string[] {
+/**
+ * The figures of a reply that are not 0 and its rows, by path: what a list
+ * where nothing happened may not hold. Rows that `own` says belong to what
+ * was asked (a product's own colours) are left out, their figures too.
+ */
+function heldIn(data: unknown, standing?: Standing, own?: (row: Json) => boolean): string[] {
   const out: string[] = [];
+  const stands = (row: Json) => own?.(row) === true || (typeof standing === 'function' && standing(row));
   const walk = (v: unknown, path: string, key: string) => {
-    if (standing?.test(path)) return;
+    if (standing instanceof RegExp && standing.test(path)) return;
     if (Array.isArray(v)) {
-      if (v.some((x) => x !== null && typeof x === 'object')) out.push(`${path}: ${v.length} rows`);
+      const rows = v.filter((x) => x !== null && typeof x === 'object' && !stands(x as Json));
+      if (rows.length > 0) out.push(`${path}: ${rows.length} rows`);
       return;
     }
     if (v !== null && typeof v === 'object') {
@@ -2264,30 +2582,341 @@ function heldIn(data: unknown, standing?: RegExp): string[] {
   return out;
 }
 
-/** The app's own request, as sent, with `change` applied to its parameters (top-level keys of the query or body). */
-async function replay(
-  r: SeenRequest,
-  change: (params: Json) => Json | undefined,
-): Promise<{ asked: boolean; data?: unknown }> {
-  const path = r.url.pathname.slice(1);
-  if (r.method === 'GET') {
-    const params = change(Object.fromEntries(r.url.searchParams));
-    if (!params) return { asked: false };
-    const reply = await net().get(path, params);
-    return { asked: true, data: reply.result ? reply.data : undefined };
-  }
-  let body: unknown;
-  try {
-    body = JSON.parse(r.body);
-  } catch {
-    return { asked: false };
-  }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return { asked: false };
-  const params = change(body as Json);
-  if (!params) return { asked: false };
-  const reply = await net().post(path, params);
-  return { asked: true, data: reply.result ? reply.data : undefined };
+/**
+ * The rows a reply lists: the objects of each list it holds, a row's own
+ * lists (an order's lines, a product's colours) not counted again.
+ */
+function topRows(data: unknown): number {
+  if (Array.isArray(data)) return data.filter((x) => x !== null && typeof x === 'object').length;
+  if (data === null || typeof data !== 'object') return 0;
+  return Object.values(data).reduce((n: number, x) => n + topRows(x), 0);
 }
+
+/**
+ * What a list asked for a party, a period or a person holds that is not the
+ * party's, the period's or the person's: the figures that stand whatever is
+ * asked (a balance, the stock), as paths of the reply, or the whole reply
+ * (null); each says why.
+ */
+type NotFiltered = Record<string, [Standing | null, string, ((params: Json) => boolean)?]>;
+
+/** What stands in a reply whatever is asked: the paths of its figures, or the rows it always holds. */
+type Standing = RegExp | ((row: Json) => boolean);
+
+/** What the table holds of the handler for a request of these parameters: what stands in its reply, or none. */
+function exemptionOf(exempt: NotFiltered, handler: string, params: Json): Standing | null | undefined {
+  const entry = exempt[handler];
+  return entry && (entry[2]?.(params) ?? true) ? entry[0] : undefined;
+}
+
+/** A request sent again: whether it was (a body that is no object is not), and what the service answered. */
+type Replayed = { asked: boolean } & Partial<Answer>;
+
+/**
+ * The app's own request, as sent (its headers too), with `change` applied to
+ * its parameters (top-level keys of the query or body), handed to the
+ * service's handlers themselves: these tests send thousands of reads, and
+ * the client's road (its interceptors, the network layer) is tested
+ * elsewhere. A parameter without a value is left out of a query, as the
+ * client leaves it out.
+ */
+async function replay(r: SeenRequest, change: (params: Json) => Json | undefined = (p) => p): Promise<Replayed> {
+  let params: Json | undefined;
+  if (r.method === 'GET') params = change(Object.fromEntries(r.url.searchParams));
+  else {
+    let body: unknown;
+    try {
+      body = JSON.parse(r.body);
+    } catch {
+      return { asked: false };
+    }
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return { asked: false };
+    params = change(body as Json);
+  }
+  if (!params) return { asked: false };
+  const url = new URL(r.url.pathname, r.url.origin);
+  if (r.method === 'GET')
+    for (const [k, v] of Object.entries(params)) if (v !== null && v !== undefined) url.searchParams.set(k, String(v));
+  const body = r.method === 'GET' ? undefined : JSON.stringify(params);
+  return { asked: true, ...(await answerOf(new Request(url, { method: r.method, headers: r.headers, body }))) };
+}
+
+/** A variant of a read, for a failure message: its handler and what it was sent. */
+const variantOf = (handler: string, r: SeenRequest) => `${handler} ${r.url.search}${r.body.slice(0, 160)}`;
+
+/** Every page the list is asked for in one, and every day (a filing of today shows in a list of any period). */
+const wholeList = (p: Json): Json => ({
+  ...p,
+  ...('pageSize' in p ? { pageSize: 500 } : {}),
+  ...('size' in p ? { size: 500 } : {}),
+  ...('startDate' in p && p.startDate !== '' ? { startDate: kWide.startDate } : {}),
+  ...('endDate' in p && p.endDate !== '' ? { endDate: kWide.endDate } : {}),
+});
+
+// ---------------------------------------------------------------------------
+// Rows come from the store: none where nothing was filed, one for each document filed
+
+/** A collection of the store emptied (a list, or a table of records by key); the rest gone through for its collections. */
+function emptied(v: unknown): unknown {
+  if (Array.isArray(v)) return [];
+  if (v === null || typeof v !== 'object') return v;
+  const values = Object.values(v);
+  if (values.length > 0 && values.every((x) => x !== null && typeof x === 'object' && !Array.isArray(x))) return {};
+  return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, emptied(x)]));
+}
+
+/**
+ * Puts in place of the seeds a store that holds no record of any kind: no
+ * product, party, employee, document or entry; the company's and the user's
+ * settings and the counters stay.
+ */
+function emptyTheStore(): void {
+  const store = structuredClone(keptMockState()) as Json;
+  for (const [name, state] of Object.entries(store))
+    store[name] =
+      state !== null && typeof state === 'object' && !Array.isArray(state)
+        ? Object.fromEntries(Object.entries(state).map(([k, x]) => [k, emptied(x)]))
+        : emptied(state);
+  expect(restoreMockState(store), 'the emptied store is taken').toBe(true);
+}
+
+/**
+ * What a read holds in a store with no record that is not the store's: the
+ * figures of a setting, or the whole reply (null); each says why.
+ */
+const kStandsInAnEmptyStore: NotFiltered = {
+  'GET member/api/v1/personnel/permissionByUserId': [
+    null,
+    'the rights the signed-in user holds, named from the service’s catalogue of rights: the administrator holds them all',
+  ],
+  'GET product/api/v1/salereport/getPersonList': [
+    null,
+    'the people who may sell: the signed-in administrator is one, with no record in the store',
+  ],
+  'GET product/api/v1/turns/list': [null, 'the market’s banners: a static catalogue, not the company’s'],
+  'GET product/api/v1/index/getCommodityIndexList': [
+    null,
+    'the market’s products: a static catalogue, not the company’s',
+  ],
+  'GET product/api/v1/receiveredpacket/receiveDesc': [
+    null,
+    'the market’s red packet of the day, and what the user received of packets: a figure kept beside the records',
+  ],
+  'GET product/api/v1/shop/getShopDetail': [null, 'the shop’s settings: no record'],
+  'GET member/api/v1/user/info': [null, 'the signed-in user’s own account: no record of the store'],
+  'GET member/api/v1/company/get': [null, 'the company’s profile: a setting'],
+};
+
+/** A key that no record of the seeds holds, in place of every key of a request. */
+const kNoSuchRecord = 987654321;
+
+/** Parameters that name a record (an id, a number, a code). */
+const kRecordKey = /(id|ids|no|code)$/i;
+
+describe('every list the app reads holds the rows that were filed, and no other', () => {
+  it('a store that holds no record answers every read with no row and no figure', async () => {
+    const seen = await appReads();
+    emptyTheStore();
+    const held: string[] = [];
+    for (const [handler, variants] of seen) {
+      const [standing] = kStandsInAnEmptyStore[handler] ?? [undefined];
+      if (standing === null) continue;
+      for (const r of variants) {
+        const { data } = await replay(r, wholeList);
+        const found = heldIn(data, standing);
+        if (found.length > 0) held.push(`${variantOf(handler, r)}: ${found.slice(0, 3).join(', ')}`);
+      }
+    }
+    expect(held).toEqual([]);
+    const named = Object.keys(kStandsInAnEmptyStore).filter((h) => !seen.has(h));
+    expect(named, 'the table names reads the app sends').toEqual([]);
+  }, 60_000);
+
+  it('a read refused there reads the record its key names: the seeds refuse it for a key no record has', async () => {
+    const seen = await appReads();
+    emptyTheStore();
+    const refused: Array<[string, SeenRequest]> = [];
+    for (const [handler, variants] of seen)
+      for (const r of variants) if ((await replay(r)).accepted === false) refused.push([handler, r]);
+    resetMockState();
+    const answered: string[] = [];
+    for (const [handler, r] of refused) {
+      const unknown = await replay(r, (p) =>
+        Object.fromEntries(
+          Object.entries(p).map(([k, v]) =>
+            kRecordKey.test(k) && v !== null && v !== ''
+              ? [k, /^\d+$/.test(String(v)) ? kNoSuchRecord : `Z${kNoSuchRecord}`]
+              : [k, v],
+          ),
+        ),
+      );
+      if (unknown.accepted) answered.push(variantOf(handler, r));
+    }
+    expect(answered).toEqual([]);
+  }, 60_000);
+});
+
+/** Whether a reply holds a list anywhere: one that holds none lists no row, whatever is filed. */
+const holdsAList = (data: unknown): boolean =>
+  Array.isArray(data) || (data !== null && typeof data === 'object' && Object.values(data).some(holdsAList));
+
+/**
+ * The rows each variant of the reads lists, whole (every page, every day), by
+ * variant; undefined where it is refused. The reads go a few at a time: none
+ * of them changes the store.
+ */
+async function listedRows(variants: Array<readonly [string, SeenRequest]>): Promise<Map<string, number | undefined>> {
+  const out = new Map<string, number | undefined>();
+  for (let i = 0; i < variants.length; i += 16)
+    await Promise.all(
+      variants.slice(i, i + 16).map(async ([handler, r]) => {
+        const { asked, accepted, data } = await replay(r, wholeList);
+        if (asked) out.set(variantOf(handler, r), accepted ? topRows(data) : undefined);
+      }),
+    );
+  return out;
+}
+
+/** The variants of the reads whose reply, in the store as it stands, holds a list. */
+async function listingVariants(): Promise<Array<readonly [string, SeenRequest]>> {
+  const out: Array<readonly [string, SeenRequest]> = [];
+  for (const [handler, rs] of await appReads())
+    for (const r of rs) if (holdsAList((await replay(r, wholeList)).data)) out.push([handler, r]);
+  return out;
+}
+
+interface Filing {
+  /** The document filed. */
+  what: string;
+  /** What it needs filed first, which the rows it adds leave out. */
+  before?: () => Promise<Json>;
+  file: (ready: Json) => Promise<unknown>;
+  /** The lists of its kind: each gains one row in one of the variants the app reads at least. */
+  adds: string[];
+}
+
+const kFilings: Filing[] = [
+  {
+    what: 'a new customer',
+    file: () => newParty('探针一户'),
+    adds: ['POST product/api/v1/customer/list', 'POST product/api/v1/customer/getCustomerAccountDetailList'],
+  },
+  {
+    what: 'a sales order',
+    file: () => newOrder(0),
+    adds: [
+      'POST product/api/v1/order/list',
+      'POST product/api/v1/order/orderReviewList',
+      'POST product/api/v1/order/deliverlist',
+      'POST product/api/v1/order/locklist',
+      'POST product/api/v1/customerAccountDetail/list',
+      'POST product/api/v1/customerAccountDetails/list',
+    ],
+  },
+  {
+    what: 'a delivery',
+    before: async () => ({ id: await newOrder(0) }),
+    file: (r) => deliverOne(r.id),
+    adds: ['POST product/api/v1/deliver/list', 'GET product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList'],
+  },
+  {
+    what: 'a receipt booked at once',
+    file: () => payDirect(kZhang, 30),
+    adds: ['POST product/api/v1/customerAccountDetails/list', 'POST product/api/v1/financereport/getCollectionList'],
+  },
+  {
+    what: 'a receipt application',
+    file: () => applyFor(kZhang, 43.21),
+    adds: ['POST product/api/v1/customerAccountDetail/cashlist', 'POST product/api/v1/customerAccountDetail/list'],
+  },
+  {
+    what: 'a sales return waiting for the ledger',
+    before: () => soldOne(),
+    file: (r) => returnOne(r.customerId, true),
+    adds: ['POST product/api/v1/returncommodity/pagelist'],
+  },
+  {
+    what: 'a call to a customer',
+    file: () => post('telephoneRecords/save', { customerId: 4 }),
+    adds: ['POST product/api/v1/telephoneRecords/list'],
+  },
+  {
+    what: 'a feeding waiting for review',
+    file: () => feed(8, false),
+    adds: [
+      'POST product/api/v1/feeding/getFeedingListPage',
+      'GET product/api/v1/feeding/getFeedingList',
+      'POST product/api/v1/picking/getProductionList',
+    ],
+  },
+  {
+    what: 'a loss report on a feeding',
+    before: async () => ({ id: await feed(8) }),
+    file: (r) => lossOf(r.id, 2, false),
+    adds: ['POST product/api/v1/picking/getProductionList'],
+  },
+  {
+    what: 'a stock-in order awaiting sign-for',
+    file: () => stockInOrder(7),
+    adds: ['POST product/api/v1/stockInOrder/list'],
+  },
+  {
+    what: 'a raw-material receipt',
+    file: () => newMaterialReceipt(1, 3),
+    adds: [
+      'POST product/api/v1/purchase/getStockInPurchaseList',
+      'POST product/api/v1/purchase/getStockInPurchaseReviewedList',
+    ],
+  },
+  {
+    what: 'a product purchase',
+    file: () => productPurchase(3),
+    adds: ['POST product/api/v1/stockInOrder/list', 'POST product/api/v1/purchase/getStockInPurchaseList'],
+  },
+  {
+    what: 'an issue to a processing unit',
+    file: () => issueToUnit(4),
+    adds: ['POST product/api/v1/picking/list', 'GET product/api/v1/picking/getPickingCommoditySpecificationsOrderList'],
+  },
+  {
+    what: 'a new product',
+    file: () => newProduct(),
+    adds: ['GET product/api/v1/commodity/list', 'GET product/api/v2/commodity/stocklist'],
+  },
+  { what: 'a new raw material', file: () => newRawMaterial('探针色'), adds: ['POST product/api/v1/purchase/list'] },
+  { what: 'a new employee', file: () => newEmployee(), adds: ['GET member/api/v1/personnel/list'] },
+];
+
+describe('filing one document', () => {
+  it('adds no more than one row to any list the app reads, and one to each list of its kind', async () => {
+    // One store for the whole table: what the filings need is filed first, and
+    // each filing is counted against the rows just before it.
+    const more: string[] = [];
+    const missing: string[] = [];
+    await appReads();
+    const ready = [];
+    for (const f of kFilings) ready.push((await f.before?.()) ?? {});
+    const variants = await listingVariants();
+    let rows = await listedRows(variants);
+    for (const [i, f] of kFilings.entries()) {
+      await f.file(ready[i]);
+      const after = await listedRows(variants);
+      const gained = new Set<string>();
+      for (const [v, n] of after) {
+        const by = (n ?? 0) - (rows.get(v) ?? 0);
+        if (by > 1 || by < 0) more.push(`${f.what}: ${v} ${rows.get(v)} → ${n}`);
+        if (by === 1) gained.add(v.split(' ').slice(0, 2).join(' '));
+      }
+      missing.push(...f.adds.filter((h) => !gained.has(h)).map((h) => `${f.what}: ${h}`));
+      rows = after;
+    }
+    expect(more, 'lists that gained more than one row, or lost one').toEqual([]);
+    expect(missing, 'lists of its kind without the filed row').toEqual([]);
+  }, 120_000);
+});
+
+// ---------------------------------------------------------------------------
+// Periods, parties and people, for every list the app asks for one
 
 /** A day of business for the demonstration's customers: a sale delivered, a return, a payment, a call. */
 async function dayOfBusiness(): Promise<void> {
@@ -2304,14 +2933,12 @@ async function dayOfBusiness(): Promise<void> {
   await stockInFrom(feeding, 2);
 }
 
-/**
- * What a list asked for a party or a period holds that is not the party's
- * or the period's: the figures that stand whatever is asked (a balance, the
- * stock), as paths of the reply, or the whole reply (null); each says why.
- */
-type NotFiltered = Record<string, [RegExp | null, string]>;
-
 const kPartyNotAFilter: NotFiltered = {
+  'GET product/api/v1/draft/getDraftDetail': [
+    null,
+    'the draft of one document (an order’s delivery, a processing receipt or loss): the document names it, its party with it',
+    (p) => p.orderId !== undefined && p.orderId !== '',
+  ],
   'GET product/api/v1/order/getrReturnDetail': [
     null,
     'the product asked for, heading the specifications the customer was delivered (its probe finds none)',
@@ -2333,51 +2960,162 @@ const kPeriodNotAFilter: NotFiltered = {
   ],
 };
 
+const kProductNotAFilter: NotFiltered = {
+  'GET product/api/v1/inventory/checkStock': [
+    (row) => row.type === 1 && row.totalNum === 0,
+    'the specification’s stock by identification: its public stock is a row of its own, 0 for a new product',
+  ],
+};
+
+const kNameNotAFilter: NotFiltered = {
+  'POST product/api/v1/customerAccountDetails/list': [
+    null,
+    'one account’s ledger: the app always sends its name empty',
+  ],
+  'POST product/api/v1/purchase/getStockInPurchaseReviewedList': [
+    /^rejectNum$/,
+    'the rejected tab’s counter, whatever the search finds',
+  ],
+  'POST product/api/v1/salereport/getDeliverAmountMonthList': [
+    /^(saleAmount|upsaleAmount|upAmount|sumsaleAmount)$/,
+    'the sales of the range against the previous period, whoever the search finds',
+  ],
+};
+
+const kPersonNotAFilter: NotFiltered = {
+  'GET product/api/v1/commodity/getCommodityclassNameList': [
+    null,
+    'the company’s product groups: the key names who asks, the groups are the company’s',
+  ],
+  'GET product/api/v1/commodity/getCommoditySpecificationsList': [
+    null,
+    'the specification names the company keeps for a group: the key names who asks',
+  ],
+  'GET product/api/v1/commodity/getRemarksList': [
+    null,
+    'the remarks of the company’s products of a group: the key names who asks',
+  ],
+  'GET product/api/v1/handlenum/getSumUnHandleNum': [
+    null,
+    'what waits in the modules the user holds, whoever filed it: the badge names who reads it, not who filed',
+  ],
+};
+
+/** How a list is asked for a person where the app names one: the ranking by salesman (type 2) and by deliverer (3). */
+const kAskedForAPerson: Record<string, Json[]> = {
+  'POST product/api/v1/salereport/getCustomerRankingList': [{ type: 2 }, { type: 3 }],
+};
+
 /**
- * Asks every list the app sends `key` with `change` applied and returns what
- * each holds that it may not (after the exemptions), by handler.
+ * Sends every variant of every list the app sends one of `keys`, after a day
+ * of business, with `change` applied (one request, several, or none), and
+ * expects each to hold nothing (after the exemptions, which must name lists
+ * so asked): no figure, and no row but those `own` says belong to what was
+ * asked.
  */
-async function heldWhereNothingHappened(
-  key: string,
-  change: (p: Json) => Json,
+async function expectNothingHeld(
+  keys: string[],
+  change: (p: Json, handler: string) => Json | Json[],
   exempt: NotFiltered,
-): Promise<{ held: Map<string, string[]>; asked: Set<string> }> {
+  own?: (row: Json) => boolean,
+): Promise<void> {
   const seen = await appReads();
   await dayOfBusiness();
-  const held = new Map<string, string[]>();
+  const held: string[] = [];
   const asked = new Set<string>();
   for (const [handler, requests] of seen) {
-    const r = requests[0];
-    const { asked: sent, data } = await replay(r, (p) => (key in p ? change(p) : undefined));
-    if (!sent) continue;
-    asked.add(handler);
-    const [standing] = exempt[handler] ?? [undefined];
-    if (standing === null) continue;
-    const found = heldIn(data, standing);
-    if (found.length > 0) held.set(handler, found);
+    for (const r of requests) {
+      const sets = [] as Json[];
+      await replay(r, (p) => {
+        if (keys.some((k) => k in p)) sets.push(...[change(p, handler)].flat());
+        return undefined;
+      });
+      for (const params of sets) {
+        const { asked: sent, data } = await replay(r, () => params);
+        if (!sent) continue;
+        asked.add(handler);
+        const standing = exemptionOf(exempt, handler, params);
+        if (standing === null) continue;
+        const found = heldIn(data, standing ?? undefined, own);
+        if (found.length > 0)
+          held.push(`${variantOf(handler, r)} as ${brief(params)}: ${found.slice(0, 3).join(', ')}`);
+      }
+    }
   }
-  return { held, asked };
+  expect(held).toEqual([]);
+  expect(
+    Object.keys(exempt).filter((h) => !asked.has(h)),
+    'the table names lists so asked',
+  ).toEqual([]);
 }
 
-describe('every list the app asks for a party or a period', () => {
+/** The app's own period, or every day where it asks for one, so that only the key asked for narrows the list. */
+const anyDay = (p: Json): Json => ('startDate' in p ? { ...p, ...kWide } : p);
+
+describe('every list the app asks for a party, a period, a product, a person or a name', () => {
   it('holds nothing for a party with nothing filed, its totals included', async () => {
+    await appReads();
     const fresh = await newParty('探针无往来');
-    const { held, asked } = await heldWhereNothingHappened(
-      'customerId',
-      (p) => ({ ...p, customerId: fresh, ...('startDate' in p ? kWide : {}) }),
-      kPartyNotAFilter,
-    );
-    expect([...held].map(([h, f]) => `${h}: ${f.slice(0, 3).join(', ')}`)).toEqual([]);
-    expect(Object.keys(kPartyNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
+    await expectNothingHeld(['customerId'], (p) => anyDay({ ...p, customerId: fresh }), kPartyNotAFilter);
   }, 60_000);
 
   it('holds nothing for a period when nothing happened, its totals included', async () => {
-    const { held, asked } = await heldWhereNothingHappened(
-      'startDate',
+    await expectNothingHeld(
+      ['startDate'],
       (p) => ({ ...p, startDate: '2001-02-03', endDate: '2001-02-03' }),
       kPeriodNotAFilter,
     );
-    expect([...held].map(([h, f]) => `${h}: ${f.slice(0, 3).join(', ')}`)).toEqual([]);
-    expect(Object.keys(kPeriodNotAFilter).filter((h) => !asked.has(h))).toEqual([]);
+  }, 60_000);
+
+  it('holds nothing for a product with nothing filed but the product itself, its totals included', async () => {
+    await appReads();
+    const fresh = await newSpecification();
+    const ids = new Set(Object.values(fresh));
+    const keys: Json = {
+      commodityId: fresh.product,
+      commodityColourId: fresh.colour,
+      commoditySpecificationsId: fresh.spec,
+    };
+    await expectNothingHeld(
+      Object.keys(keys),
+      // Every key the request names is the new product's; one the app sends without a value (the
+      // stock-take histories' product) is no filter.
+      (p) => {
+        const named = Object.keys(keys).filter((k) => p[k] !== null && p[k] !== undefined && p[k] !== '');
+        return named.length === 0 ? [] : anyDay({ ...p, ...Object.fromEntries(named.map((k) => [k, keys[k]])) });
+      },
+      kProductNotAFilter,
+      // The product's own colours and specifications, as the catalogue holds them.
+      (row) => ['id', 'commodityId', 'commodityColourId', 'commoditySpecificationsId'].some((k) => ids.has(row[k])),
+    );
+  }, 60_000);
+
+  it('holds nothing for a person with nothing filed, its totals included', async () => {
+    await appReads();
+    const { id: fresh } = await newEmployee('探针无业绩', '13700007777');
+    // A person is named by the user's id, or by the employee's where a read names one that way.
+    const personKeys = ['userId', 'personnelId'];
+    await expectNothingHeld(
+      personKeys,
+      (p, handler) => {
+        const asPerson = anyDay({
+          ...p,
+          ...Object.fromEntries(personKeys.filter((k) => k in p).map((k) => [k, fresh])),
+        });
+        return kAskedForAPerson[handler]?.map((w) => ({ ...asPerson, ...w })) ?? asPerson;
+      },
+      kPersonNotAFilter,
+    );
+  }, 60_000);
+
+  it('holds nothing for a name that nothing bears, where the app sends a search', async () => {
+    // The app sends a text where the user can search; a null or an absent name is no search.
+    const searched = (p: Json) => ['name', 'keyword'].filter((k) => typeof p[k] === 'string');
+    await expectNothingHeld(
+      ['name', 'keyword'],
+      (p) =>
+        searched(p).length === 0 ? [] : { ...p, ...Object.fromEntries(searched(p).map((k) => [k, '探针无此名'])) },
+      kNameNotAFilter,
+    );
   }, 60_000);
 });

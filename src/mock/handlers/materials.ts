@@ -233,10 +233,22 @@ export const materialHandlers = [
   // 盘点历史: the stock takes with a count, the latest first, each summed up as what it found more or less.
   http.post(api('product/api/v1/inventoryPurchase/list'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
+    const search = typeof b.name === 'string' ? b.name.trim() : '';
     const rows = [...materialsMockState.stockTakes]
       .reverse()
-      // The history of a range: a stock take stands on the day it was closed.
-      .filter((t) => t.counts.length > 0 && inDateRange(t.checkersDateStr, b.startDate, b.endDate))
+      // The history of a range: a stock take stands on the day it was closed. A search finds the takes
+      // that counted a material of that name.
+      .filter(
+        (t) =>
+          t.counts.length > 0 &&
+          inDateRange(t.checkersDateStr, b.startDate, b.endDate) &&
+          (search === '' ||
+            t.counts.some((c) =>
+              String(purchaseMockState.materials.find((m) => m.id === c.materialId)?.commodityName ?? '').includes(
+                search,
+              ),
+            )),
+      )
       .map((t) => {
         const gain = t.counts.reduce((n, c) => n + c.afterNum - c.beforeNum, 0);
         return {

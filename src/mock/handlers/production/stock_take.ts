@@ -131,8 +131,17 @@ export const productionStockTakeHandlers = [
 
   http.post(api('product/api/v1/inventory/list'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
-    // The history of a range: a stock take stands on the day it was closed.
-    const takes = productionMockState.stockTakes.filter((t) => inDateRange(t.checkersDateStr, b.startDate, b.endDate));
+    // The history of a range: a stock take stands on the day it was closed. A search finds the takes
+    // that counted a product of that name.
+    const search = typeof b.name === 'string' ? b.name.trim() : '';
+    const takes = productionMockState.stockTakes.filter(
+      (t) =>
+        inDateRange(t.checkersDateStr, b.startDate, b.endDate) &&
+        (search === '' ||
+          t.counts.some((c) =>
+            String(productOf(specOf(c.commoditySpecificationsId)?.commodityId)?.name ?? '').includes(search),
+          )),
+    );
     const rows = takes.map((t) => {
       const gain = t.counts.reduce((n, c) => n + c.afterNum - c.beforeNum, 0);
       return {
