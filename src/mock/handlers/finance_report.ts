@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, jsonBody, ok, pageOf } from '../envelope';
 import { capitalMockState, type LedgerEntry } from './capital';
-import { inDateRange, moneyOf } from '../books';
+import { cashierOf, inDateRange, moneyOf } from '../books';
 import { partyByKey, partyRowsOfType } from './customer';
 import { orderMockState } from './order';
 import { productMockState } from './product';
@@ -179,11 +179,11 @@ function cashRows(types: readonly number[], body: Json): Json[] {
     .map((e) => ({
       amount: moneyOf(e),
       profitsAmount: e.profitsAmount,
-      cashFinance: '财务小李',
+      cashFinance: cashierOf(e),
       createDate: e.createDate,
       type: e.type,
-      createUsername: '演示账号',
-      generalLedger: '财务老周',
+      createUsername: e.createUsername,
+      generalLedger: e.generalLedger ?? '',
       id: e.id,
       businessId: e.businessId,
       businessType: e.businessType,

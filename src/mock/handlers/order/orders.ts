@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../../envelope';
 import { balanceOf, books, postEntry, round2 } from '../../books';
 import { partyByKey } from '../customer';
-import { demoUserName, kDemoUserId } from '../mine';
+import { demoUserId, demoUserName } from '../mine';
 import { productMockState } from '../product';
 import { moveListStock } from '../stock';
 import {
@@ -204,7 +204,7 @@ function createOrder(data: OrderMockData, body: Json, draftType: number, pending
     orderNo: `DD${today().replace(/-/g, '')}${id}`,
     customerId: order.customerId ?? 0,
     // Who sold it: the signed-in account (the sales reports' salesman).
-    createUserId: kDemoUserId,
+    createUserId: demoUserId(),
     createUsername: demoUserName(),
     createDate: now(),
     statusCode: quick ? 6 : 1,
@@ -225,7 +225,7 @@ function createOrder(data: OrderMockData, body: Json, draftType: number, pending
     });
     delivery = { deliverId: id, deliverNo: `FH${id}` };
     doc.deliveries = [
-      { orderId: id, ...delivery, num: total, createDateStr: today(), createUserId: kDemoUserId, lines },
+      { orderId: id, ...delivery, num: total, createDateStr: today(), createUserId: demoUserId(), lines },
     ];
     // Delivered in the same step: the goods leave the warehouse now.
     moveListStock(holder.list, -1);
