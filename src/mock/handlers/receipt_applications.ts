@@ -332,7 +332,7 @@ function book(a: ReceiptApplication): void {
     createUsername: a.createUsername,
     cashFinance: a.cashFinance,
     generalLedger: a.generalLedger,
-    updateUsername: a.generalLedger,
+    updateUsername: a.generalLedger || a.cashFinance,
     profitsAmount: a.profitsAmount,
     paymentMethod: a.paymentMethod,
     remarks: a.remarks,
