@@ -53,9 +53,9 @@ async function tokenOf(phone: string, password: string): Promise<string> {
 
 const kAdmin = kTestToken;
 /** Seeded staff: 张晓梅 serves, 王芳 is the finance employee, 赵强 has left. */
-const kZhang = { id: 345, phone: '13911112222', password: '123456' };
-const kWang = { id: 347, phone: '13733334444', password: '123456' };
-const kZhao = { id: 348, phone: '13644445555', password: '123456' };
+const kSalesLead = { id: 345, phone: '13911112222', password: '123456' };
+const kFinance = { id: 347, phone: '13733334444', password: '123456' };
+const kDeparted = { id: 348, phone: '13644445555', password: '123456' };
 
 /** Creates 赵小兵 as the owner does and saves the rights (item ids, then the range option); its id. */
 async function newEmployee(rights: number[] = [11, 31], range = 92): Promise<number> {
@@ -105,31 +105,31 @@ describe('an account for every employee', () => {
   });
 
   it.each<[string, () => Promise<[string, string]>, string]>([
-    ['a wrong password', async () => [kZhang.phone, '000000'], kWrongPasswordText],
+    ['a wrong password', async () => [kSalesLead.phone, '000000'], kWrongPasswordText],
     ['an account nobody has', async () => ['13000000000', '123456'], kWrongPasswordText],
-    ['a departed employee', async () => [kZhao.phone, kZhao.password], kDepartedText],
-    ['a departed employee by account number', async () => [`12${kZhao.id}`, kZhao.password], kDepartedText],
+    ['a departed employee', async () => [kDeparted.phone, kDeparted.password], kDepartedText],
+    ['a departed employee by account number', async () => [`12${kDeparted.id}`, kDeparted.password], kDepartedText],
     [
       'an employee sent away since',
       async () => {
-        await taken(kAdmin, 'member/api/v1/personnel/quit', {}, { id: String(kZhang.id) });
-        return [kZhang.phone, kZhang.password];
+        await taken(kAdmin, 'member/api/v1/personnel/quit', {}, { id: String(kSalesLead.id) });
+        return [kSalesLead.phone, kSalesLead.password];
       },
       kDepartedText,
     ],
     [
       'a deleted employee',
       async () => {
-        await taken(kAdmin, 'member/api/v1/personnel/del', undefined, { id: String(kZhao.id) });
-        return [kZhao.phone, kZhao.password];
+        await taken(kAdmin, 'member/api/v1/personnel/del', undefined, { id: String(kDeparted.id) });
+        return [kDeparted.phone, kDeparted.password];
       },
       kDeletedText,
     ],
     [
       'a deleted employee by account number',
       async () => {
-        await taken(kAdmin, 'member/api/v1/personnel/del', undefined, { id: String(kZhao.id) });
-        return [`12${kZhao.id}`, kZhao.password];
+        await taken(kAdmin, 'member/api/v1/personnel/del', undefined, { id: String(kDeparted.id) });
+        return [`12${kDeparted.id}`, kDeparted.password];
       },
       kDeletedText,
     ],
@@ -141,24 +141,24 @@ describe('an account for every employee', () => {
   });
 
   it('修改信息 changes the account: the new phone and password sign in, the old ones no longer', async () => {
-    const detail = await taken(kAdmin, 'member/api/v1/personnel/detail', undefined, { id: String(kZhang.id) });
+    const detail = await taken(kAdmin, 'member/api/v1/personnel/detail', undefined, { id: String(kSalesLead.id) });
     await taken(kAdmin, 'member/api/v1/personnel/update', { ...detail, phone: '13911119999', password: 'abc123' });
-    expect((await signIn(kZhang.phone, kZhang.password)).msg).toBe(kWrongPasswordText);
-    expect((await signIn('13911119999', kZhang.password)).msg).toBe(kWrongPasswordText);
-    for (const account of ['13911119999', `12${kZhang.id}`])
-      expect((await signIn(account, 'abc123')).data).toMatchObject({ id: kZhang.id, userName: '张晓梅' });
+    expect((await signIn(kSalesLead.phone, kSalesLead.password)).msg).toBe(kWrongPasswordText);
+    expect((await signIn('13911119999', kSalesLead.password)).msg).toBe(kWrongPasswordText);
+    for (const account of ['13911119999', `12${kSalesLead.id}`])
+      expect((await signIn(account, 'abc123')).data).toMatchObject({ id: kSalesLead.id, userName: '张晓梅' });
   });
 
   it('忘记密码 resets an employee’s password; a departed or unknown phone is refused', async () => {
-    await taken(null, 'member/api/v1/user/sendResetCode', undefined, { phone: kZhang.phone });
-    await taken(null, 'member/api/v1/user/resetPwd', { phone: kZhang.phone, code: '1234', password: 'new-pw' });
-    expect((await signIn(kZhang.phone, kZhang.password)).msg).toBe(kWrongPasswordText);
-    expect((await signIn(kZhang.phone, 'new-pw')).code).toBe(200);
-    expect(await call(null, 'member/api/v1/user/sendResetCode', undefined, { phone: kZhao.phone })).toMatchObject({
+    await taken(null, 'member/api/v1/user/sendResetCode', undefined, { phone: kSalesLead.phone });
+    await taken(null, 'member/api/v1/user/resetPwd', { phone: kSalesLead.phone, code: '1234', password: 'new-pw' });
+    expect((await signIn(kSalesLead.phone, kSalesLead.password)).msg).toBe(kWrongPasswordText);
+    expect((await signIn(kSalesLead.phone, 'new-pw')).code).toBe(200);
+    expect(await call(null, 'member/api/v1/user/sendResetCode', undefined, { phone: kDeparted.phone })).toMatchObject({
       code: 500,
       msg: kDepartedText,
     });
-    const reset = { phone: kZhao.phone, code: '1234', password: 'x' };
+    const reset = { phone: kDeparted.phone, code: '1234', password: 'x' };
     expect((await call(null, 'member/api/v1/user/resetPwd', reset)).msg).toBe(kDepartedText);
     expect((await call(null, 'member/api/v1/user/sendResetCode', undefined, { phone: '13000000000' })).msg).toBe(
       '该手机号未注册',
@@ -168,7 +168,7 @@ describe('an account for every employee', () => {
   it('one phone signs in one user: an employee cannot take an administrator’s, nor a company an employee’s', async () => {
     const body = { id: 0, name: '重号', companyId: 0, phone: kDemoPhone, password: '1', age: 0, state: 0 };
     expect((await call(kAdmin, 'member/api/v1/personnel/create', body)).msg).toBe('该手机号已存在');
-    const company = { phone: kZhang.phone, code: '1234', companyName: '新公司', password: '1' };
+    const company = { phone: kSalesLead.phone, code: '1234', companyName: '新公司', password: '1' };
     expect((await call(null, 'member/api/v1/user/register', company)).msg).toBe('该手机号已注册');
   });
 });
@@ -182,7 +182,7 @@ describe('sessions', () => {
     [
       'the token of a session logged out',
       async () => {
-        const token = await tokenOf(kZhang.phone, kZhang.password);
+        const token = await tokenOf(kSalesLead.phone, kSalesLead.password);
         await taken(token, 'member/api/v1/user/logout', {});
         return token;
       },
@@ -191,8 +191,8 @@ describe('sessions', () => {
     [
       'an employee sent away while signed in',
       async () => {
-        const token = await tokenOf(kZhang.phone, kZhang.password);
-        await taken(kAdmin, 'member/api/v1/personnel/quit', {}, { id: String(kZhang.id) });
+        const token = await tokenOf(kSalesLead.phone, kSalesLead.password);
+        await taken(kAdmin, 'member/api/v1/personnel/quit', {}, { id: String(kSalesLead.id) });
         return token;
       },
       kDepartedText,
@@ -200,9 +200,9 @@ describe('sessions', () => {
     [
       'an employee deleted while signed in',
       async () => {
-        const token = await tokenOf(kZhang.phone, kZhang.password);
-        await taken(kAdmin, 'member/api/v1/personnel/quit', {}, { id: String(kZhang.id) });
-        await taken(kAdmin, 'member/api/v1/personnel/del', undefined, { id: String(kZhang.id) });
+        const token = await tokenOf(kSalesLead.phone, kSalesLead.password);
+        await taken(kAdmin, 'member/api/v1/personnel/quit', {}, { id: String(kSalesLead.id) });
+        await taken(kAdmin, 'member/api/v1/personnel/del', undefined, { id: String(kSalesLead.id) });
         return token;
       },
       kDeletedText,
@@ -218,8 +218,8 @@ describe('sessions', () => {
     sessionRules.strangersAreTheAdministrator = true;
     expect(await taken(null, kCall)).toMatchObject({ id: 34 });
     expect(await taken('tk', kCall)).toMatchObject({ id: 34 });
-    const token = await tokenOf(kZhang.phone, kZhang.password);
-    await taken(kAdmin, 'member/api/v1/personnel/quit', {}, { id: String(kZhang.id) });
+    const token = await tokenOf(kSalesLead.phone, kSalesLead.password);
+    await taken(kAdmin, 'member/api/v1/personnel/quit', {}, { id: String(kSalesLead.id) });
     expect((await call(token, kCall)).code).toBe(107);
   });
 });
@@ -298,7 +298,7 @@ describe('my rights are what the permission editor saved for the user the token 
   });
 
   it('the administrator holds every right and sees every module; two users’ reads never mix', async () => {
-    const staffToken = await tokenOf(kWang.phone, kWang.password);
+    const staffToken = await tokenOf(kFinance.phone, kFinance.password);
     const adminRights = await myRights(kAdmin);
     expect(adminRights.map(([g]) => g)).toEqual(['销售管理', '库存管理', '财务管理', '查看全部']);
     expect(adminRights.flatMap(([, items]) => items)).toEqual(
@@ -370,7 +370,7 @@ describe('what a user files names that user', () => {
     async (_what, sourcetype, businessType, listPath, approver, generalLedger) => {
       await newEmployee([11, 31, 32], 92);
       const filer = await tokenOf('13912340001', '654321');
-      const cashier = await tokenOf(kWang.phone, kWang.password);
+      const cashier = await tokenOf(kFinance.phone, kFinance.password);
       await taken(filer, 'product/api/v1/customerAccountDetail/save', {
         customerId: 3,
         amount: 40,
@@ -419,7 +419,7 @@ describe('what a user files names that user', () => {
   );
 
   it('money booked without a review names who booked it as the one who paid it; a void names who voided', async () => {
-    const token = await tokenOf(kWang.phone, kWang.password);
+    const token = await tokenOf(kFinance.phone, kFinance.password);
     await taken(token, 'product/api/v1/customerAccountDetail/savePayment', {
       customerId: 22,
       amount: 12,
