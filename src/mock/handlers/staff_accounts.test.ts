@@ -15,6 +15,8 @@ import {
   sessionRules,
 } from './login';
 import { workbenchMockState } from './workbench';
+import { newOrder } from '../../test_support/store_probes';
+import * as perfrences_helper from '../../common/utils/perfrences_helper';
 
 // The accounts of the fake service as the back end keeps them: every
 // employee the company creates signs in as its own user, with the rights the
@@ -327,27 +329,27 @@ describe('my rights are what the permission editor saved for the user the token 
   });
 });
 
+/** The entry's row in today's receipts or payments list of the finance report (`listPath`) for its party. */
+async function reportRowOf(listPath: string, entry: { id: number; customerId: number }): Promise<Json | undefined> {
+  const rows = (
+    await taken(kAdmin, `product/api/v1/financereport/${listPath}`, {
+      pageNum: 1,
+      pageSize: 20,
+      startDate: todayStr(),
+      endDate: todayStr(),
+      customerId: entry.customerId,
+    })
+  ).records as Json[];
+  return rows.find((r) => r.id === entry.id);
+}
+
 describe('what a user files names that user', () => {
   it('an order an employee files names them, and the salesmen list offers them first', async () => {
     const id = await newEmployee([11, 31], 92);
     const token = await tokenOf('13912340001', '654321');
-    const { id: orderId } = await taken(token, 'product/api/v1/order/saveOrUpdate', {
-      type: 2,
-      order: {
-        customerId: 2,
-        customerName: '张经理',
-        customerPhone: '13800000001',
-        customerAddress: '',
-        paymentAmount: 299,
-        freight: 0,
-        totalAmount: 299,
-        actuallyAmount: 0,
-        profitAmount: 0,
-        deliveryMethod: 1,
-        deliveryDateStr: todayStr(),
-      },
-      orderDetailList: [{ commoditySpecificationsId: 10111, num: 1, salePrice: 299 }],
-    });
+    // Filed through the app's own client, which sends the stored token.
+    await perfrences_helper.saveKeyAndValue('key_user_token', token);
+    const orderId = await newOrder(0);
     const { order } = await taken(kAdmin, 'product/api/v1/order/detail', undefined, { id: String(orderId) });
     expect(order).toMatchObject({ createUsername: '赵小兵', createUserId: id });
     const salesmen = (await taken(token, 'product/api/v1/salereport/getPersonList', undefined, {
@@ -401,16 +403,7 @@ describe('what a user files names that user', () => {
       expect(
         await taken(kAdmin, 'product/api/v1/customerAccountDetails/detail', undefined, { id: String(entry.id) }),
       ).toMatchObject({ createUsername: '赵小兵', cashFinance: '王芳', updateUsername: approver });
-      const rows = (
-        await taken(kAdmin, `product/api/v1/financereport/${listPath}`, {
-          pageNum: 1,
-          pageSize: 20,
-          startDate: todayStr(),
-          endDate: todayStr(),
-          customerId: entry.customerId,
-        })
-      ).records as Json[];
-      expect(rows.find((r) => r.id === entry.id)).toMatchObject({
+      expect(await reportRowOf(listPath, entry)).toMatchObject({
         createUsername: '赵小兵',
         cashFinance: '王芳',
         generalLedger,
@@ -431,16 +424,7 @@ describe('what a user files names that user', () => {
     const detail = () =>
       taken(kAdmin, 'product/api/v1/customerAccountDetails/detail', undefined, { id: String(entry.id) });
     expect(await detail()).toMatchObject({ createUsername: '王芳', cashFinance: '王芳', updateUsername: '' });
-    const rows = (
-      await taken(kAdmin, 'product/api/v1/financereport/getRefundList', {
-        pageNum: 1,
-        pageSize: 20,
-        startDate: todayStr(),
-        endDate: todayStr(),
-        customerId: entry.customerId,
-      })
-    ).records as Json[];
-    expect(rows.find((r) => r.id === entry.id)).toMatchObject({
+    expect(await reportRowOf('getRefundList', entry)).toMatchObject({
       createUsername: '王芳',
       cashFinance: '王芳',
       generalLedger: '',
