@@ -85,7 +85,7 @@ test('an employee the owner creates signs in by phone and account number with on
   page,
 }) => {
   // A long walk of several sign-ins on a machine that may be busy.
-  test.setTimeout(600_000);
+  test.setTimeout(360_000);
   await openLogin(page);
   await signIn(page, kDemoPhone, '123456');
 
@@ -142,8 +142,7 @@ test('an employee the owner creates signs in by phone and account number with on
   await onTop(page, 'WaterTradeRecordsPage');
   await expect(await presets(page)).toHaveText(['今天', '昨天', '本月', '近三个月']);
   await page.getByRole('menuitem', { name: '近三个月' }).click();
-  await back(page);
-  await back(page);
+  await backToMain(page);
 
   // 销售开单: no cost price in the draft's price panel; the order names the employee.
   await openModule(page, 'MODULE_ORDER_CREATE');
@@ -154,6 +153,7 @@ test('an employee the owner creates signs in by phone and account number with on
   await expect(panel.filter({ hasText: '成本价' })).toHaveCount(0);
   await expect(top(page).getByText(/成本|毛利/)).toHaveCount(0);
   await line.getByLabel('价格').blur();
+  await line.getByLabel('数量').fill('1');
   await submitOrder(page, kSalesOrderRoad);
   const success = route(page, kSalesOrderRoad.success);
   await pastStockQuestion(page, success);
