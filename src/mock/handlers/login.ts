@@ -10,10 +10,12 @@ import { checkPhonesElsewhere, isDeletedAccount, staffById, staffSigningInAs, up
 // number and its own password; "快速体验" always signs in the demonstration
 // account; every SMS code is kDemoSmsCode ("1234").
 //
-// A sign-in opens a session: its token names the user. The session gate,
-// first of the service's handlers (index.ts), reads the token of every
-// request and makes the request speak for that user, or refuses it as the
-// server does an expired sign-in.
+// A sign-in opens a session: its token names the user ("demo-token-" or
+// "test-token-" and the user's id), so a session outlives a store dropped for
+// the seeds, as a server's outlives its restart; a log-out ends it. The
+// session gate, first of the service's handlers (index.ts), reads the token of
+// every request and makes the request speak for that user, or refuses it as
+// the server does an expired sign-in.
 
 export const kDemoPhone = '13800000000';
 export const kDemoPassword = '123456';
@@ -35,21 +37,21 @@ interface Account {
 
 let accounts: Map<string, Account>;
 let nextId: number;
-/** The open sessions: token to user id. */
-let sessions: Map<string, number>;
+/** The tokens of sessions logged out: they name their user no more, until the user signs in again. */
+let ended: Set<string>;
 
 onMockReset(() => {
   accounts = new Map([[kDemoPhone, { password: kDemoPassword, id: kDemoUserId }]]);
   nextId = 100;
-  sessions = new Map();
+  ended = new Set();
 });
 keepMockState(
   'login',
-  () => ({ accounts, nextId, sessions }),
+  () => ({ accounts, nextId, ended }),
   (k) => {
     accounts = k.accounts;
     nextId = k.nextId;
-    sessions = k.sessions;
+    ended = k.ended;
   },
 );
 // An employee may not take a phone an administrator signs in with.
@@ -65,9 +67,17 @@ function refusalOf(id: number): string | undefined {
   return s.state === 0 ? undefined : kDepartedText;
 }
 
+const kToken = /^(?:demo|test)-token-(\d+)$/;
+
+/** The user a session's token names; undefined for a token the service never issued, or one logged out. */
+function sessionUser(token: string): number | undefined {
+  const id = kToken.exec(token)?.[1];
+  return id === undefined || ended.has(token) ? undefined : Number(id);
+}
+
 /** Opens a session for the user and answers with its record and token, as the server's sign-in does. */
-function signIn(id: number, token: string) {
-  sessions.set(token, id);
+function signIn(id: number, token = `demo-token-${id}`) {
+  ended.delete(token);
   return ok({ ...userJson(id), token });
 }
 
@@ -115,8 +125,7 @@ function refused(msg: string) {
 export const sessionGate = http.all('*', ({ request }) => {
   const path = kServicePath.exec(new URL(request.url).pathname)?.[1];
   if (path === undefined || kOpenPaths.has(path) || request.headers.has(kServiceItselfHeader)) return undefined;
-  const token = request.headers.get('VT-token') ?? '';
-  const id = sessions.get(token);
+  const id = sessionUser(request.headers.get('VT-token') ?? '');
   if (id === undefined) {
     if (!sessionRules.strangersAreTheAdministrator) return refused(kSessionEndedText);
     answerFor(kDemoUserId);
@@ -134,19 +143,18 @@ export const loginHandlers = [
     const typed = text(body?.phone);
     const password = text(body?.password);
     const admin = accounts.get(typed === kDemoAccountName ? kDemoPhone : typed);
-    if (admin)
-      return admin.password === password ? signIn(admin.id, `demo-token-${admin.id}`) : fail(kWrongPasswordText);
+    if (admin) return admin.password === password ? signIn(admin.id) : fail(kWrongPasswordText);
     const employee = staffSigningInAs(typed);
     if (!employee) return fail(isDeletedAccount(typed) ? kDeletedText : kWrongPasswordText);
     if (employee.password !== password) return fail(kWrongPasswordText);
     const why = refusalOf(employee.id);
-    return why ? fail(why) : signIn(employee.id, `demo-token-${employee.id}`);
+    return why ? fail(why) : signIn(employee.id);
   }),
 
   http.post(api('member/api/v1/user/testLogin'), () => signIn(kDemoUserId, kTestToken)),
 
   http.post(api('member/api/v1/user/logout'), ({ request }) => {
-    sessions.delete(request.headers.get('VT-token') ?? '');
+    ended.add(request.headers.get('VT-token') ?? '');
     return ok();
   }),
 
@@ -164,9 +172,7 @@ export const loginHandlers = [
     const id = nextId++;
     accounts.set(phone, { password: text(body?.password), id });
     addAdministrator(id, phone);
-    const token = `demo-token-${id}`;
-    sessions.set(token, id);
-    return ok({ token, id });
+    return ok({ token: `demo-token-${id}`, id });
   }),
 
   http.get(api('member/api/v1/user/sendResetCode'), ({ request }) => {
