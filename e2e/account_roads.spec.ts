@@ -210,13 +210,21 @@ test.describe('own permissions', () => {
     await expect(route(page, 'PersonalPermissionPage')).toBeVisible();
     await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('我的权限');
 
+    // The demonstration account is the administrator: it holds every right.
     const block = top(page).getByTestId('permission-block');
-    await expect(block.locator('.mz-perm-title')).toHaveText(['销售管理', '财务管理']);
+    await expect(block.locator('.mz-perm-title')).toHaveText(['销售管理', '库存管理', '财务管理']);
     await expect(block.locator('.mz-perm-group').nth(0).locator('.mz-perm-item')).toHaveText([
       '销售开单',
+      '订单记录',
       '查看成本价',
+      '销售退货',
     ]);
-    await expect(block.locator('.mz-perm-group').nth(1).locator('.mz-perm-item')).toHaveText(['新建收款']);
+    await expect(block.locator('.mz-perm-group').nth(1).locator('.mz-perm-item')).toHaveText([
+      '库存查询',
+      '发货',
+      '盘库',
+    ]);
+    await expect(block.locator('.mz-perm-group').nth(2).locator('.mz-perm-item')).toHaveText(['客户流水', '新建收款']);
     await expect(block.getByText('查看全部')).toHaveCount(0);
   });
 
@@ -245,6 +253,7 @@ test.describe('own permissions', () => {
     await top(page).getByText('我的权限', { exact: true }).click();
     await expect(top(page).getByTestId('permission-block').locator('.mz-perm-title')).toHaveText([
       '销售管理',
+      '库存管理',
       '财务管理',
     ]);
   });

@@ -15,8 +15,11 @@ async function openGallery(page: Page) {
 /** The figures the fake service holds for the gallery order's line. */
 async function fakeStock(page: Page): Promise<{ stockNum: number; presaleNum: number; producedNum: number }> {
   return page.evaluate(async (base) => {
+    // As the gallery asks it: with the session it signed in with.
+    const token = (localStorage.getItem('CapacitorStorage.key_user_token') ?? '').replace(/^s:/, '');
     const r = await fetch(
       base + 'product/api/v1/order/getStockNum?commodityId=101&commoditySpecificationsId=10111&commodityColourId=1011',
+      { headers: { 'VT-token': token } },
     );
     return (await r.json()).data;
   }, kApiBase);

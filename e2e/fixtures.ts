@@ -217,12 +217,17 @@ export function route(page: Page, name: string) {
   return page.locator(`[data-route="/${name}"]`);
 }
 
-/** Leaves page by page through the app bar's arrow until the main entrance is on top. */
+/**
+ * Leaves page by page until the main entrance is on top: through the app
+ * bar's arrow, or the phone's back on a page without an app bar.
+ */
 export async function backToMain(page: Page): Promise<void> {
   for (let i = 0; i < 5; i++) {
     const name = await top(page).getAttribute('data-route');
     if (name === '/AppMainEntrancePage') return;
-    await top(page).locator('.adm-nav-bar-back').click();
+    const arrow = top(page).locator('.adm-nav-bar-back');
+    if ((await arrow.count()) > 0) await arrow.first().click();
+    else await page.goBack();
     await expect(top(page)).not.toHaveAttribute('data-route', name ?? '');
   }
   await expect(top(page)).toHaveAttribute('data-route', '/AppMainEntrancePage');

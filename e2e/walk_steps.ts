@@ -381,5 +381,5 @@ export async function passwordLogin(page: Page, account = kDemoPhone, password =
   await top(page).getByPlaceholder('请输入手机号/账号名称').fill(account);
   await top(page).getByPlaceholder('请输入密码').fill(password);
   if ((await agreement(page).getAttribute('aria-checked')) !== 'true') await agreement(page).click();
-  await top(page).getByRole('button', { name: '登录' }).click();
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
 }

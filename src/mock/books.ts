@@ -1,5 +1,6 @@
 import { keepMockState, onMockReset } from './state';
 import { DateToastUtil } from '../common/utils/date_toast_util';
+import { demoUserName } from './handlers/mine';
 
 // The books of the demonstration company: one ledger of every party's
 // account (customers, suppliers, processing units), as the back end keeps
@@ -35,7 +36,14 @@ export interface LedgerEntry {
   paymentMethod: string;
   profitsAmount: number;
   updateDateStr: string;
+  /** Who changed the entry last: the ledger's reviewer of an approved application, or who voided it. */
   updateUsername: string;
+  /** Who filed the document behind the entry (the signed-in user when it was booked). */
+  createUsername: string;
+  /** Who received or paid out the money in the cash review; none for money booked without one. */
+  cashFinance?: string;
+  /** Who approved it in the ledger review; none for an entry booked without one. */
+  generalLedger?: string;
   /** The order and delivery behind a sales entry (`businessType` 6). */
   orderId?: number;
   orderNo?: string;
@@ -145,6 +153,7 @@ export function postEntry(
     profitsAmount: 0,
     updateDateStr: '',
     updateUsername: '',
+    createUsername: demoUserName(),
     ...extra,
   };
   books.ledger.push(e);
@@ -159,6 +168,14 @@ export function postEntry(
  */
 export function moneyOf(e: LedgerEntry): number {
   return round2(Math.abs(e.amount) - Math.max(0, e.profitsAmount));
+}
+
+/**
+ * Who received or paid out an entry's money: its cashier where a cash review
+ * decided it, else whoever booked it, who took or handed over the money then.
+ */
+export function cashierOf(e: LedgerEntry): string {
+  return e.cashFinance ?? e.createUsername;
 }
 
 /** The valid entries of a party, oldest first. */

@@ -42,5 +42,21 @@ export async function startDemonstration(): Promise<void> {
   requestsWaitFor(service);
   if (!page) return;
   await service;
+  await signedInForDemoPage();
   (await page())();
+}
+
+/**
+ * A demonstration page opened from the address skips the login page, yet
+ * the service answers a session's calls only: without a stored sign-in the
+ * page signs in with the demonstration account first, as "快速体验" does.
+ */
+async function signedInForDemoPage(): Promise<void> {
+  const [{ getUserToken, saveUserTokenAndId }, { testLogin }] = await Promise.all([
+    import('../common/utils/user_reproity'),
+    import('../login/quick_try_api'),
+  ]);
+  if (await getUserToken()) return;
+  const session = await testLogin();
+  await saveUserTokenAndId(session.token, session.id);
 }

@@ -3,6 +3,7 @@ import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { server } from './node';
 import { resetMockState } from './state';
+import { sessionRules } from './handlers/login';
 import { PreferenceStore } from '../common/utils/preference_store';
 import { EventBusUtil } from '../common/event/event_bus_util';
 import { EventBus } from '../common/event/event_bus';
@@ -91,6 +92,10 @@ beforeEach(() => {
   localStorage.clear();
   PreferenceStore.resetCache();
   resetMockState();
+  // Most tests never sign in: what they send without a token the service issued speaks for the
+  // demonstration account. A token it issued whose session ended, or whose user left, is refused
+  // still; the tests of the sessions themselves set the rule back.
+  sessionRules.strangersAreTheAdministrator = true;
   speechRecord.calls = [];
   wxRecord.reset();
   bluetoothPrinterRecord.calls = [];

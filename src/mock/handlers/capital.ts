@@ -3,6 +3,7 @@ import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
 import {
   books,
+  cashierOf,
   daysAgo,
   entryVoided,
   inDateRange,
@@ -17,6 +18,7 @@ import { bookToParty, partyByKey } from './customer';
 import { saveMaterialMock } from './materials';
 import { kCompensationType } from './order_states';
 import { fileReceiptApplication } from './receipt_applications';
+import { demoUserName } from './mine';
 
 // Supplier and customer accounts of the demonstration company: the account
 // summary read from the party, receipt and refund applications filed for
@@ -126,7 +128,8 @@ function entryDetailJson(e: LedgerEntry) {
     paymentMethod: e.paymentMethod,
     pic: '',
     recordDate: e.createDate.slice(0, 10),
-    createUsername: '演示账号',
+    createUsername: e.createUsername,
+    cashFinance: cashierOf(e),
     createDateStr: e.createDate,
     updateDateStr: e.updateDateStr,
     createDate: e.createDate,
@@ -284,7 +287,7 @@ export const capitalHandlers = [
     e.iscancel = 1;
     // The void takes the entry out of the balance: the books add up valid entries only.
     e.updateDateStr = nowStr();
-    e.updateUsername = '演示账号';
+    e.updateUsername = demoUserName();
     entryVoided(e);
     return ok();
   }),

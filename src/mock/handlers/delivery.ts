@@ -6,7 +6,7 @@ import { productMockState } from './product';
 import { holdSpecStock, moveSpecStock, specStock, stockSplit } from './stock';
 import { nowStr, todayStr } from '../books';
 import { shortOrderIds } from './order_shortages';
-import { demoUserName, kDemoUserId } from './mine';
+import { demoUserId, demoUserName } from './mine';
 
 // The fake delivery service: the orders awaiting delivery (the orders the
 // fake order service keeps), their delivery drafts (type 2, one per order),
@@ -373,7 +373,7 @@ export const deliveryHandlers = [
       num: total,
       createDateStr: todayStr(),
       // Who delivered it: the signed-in account (the sales reports' deliverer).
-      createUserId: kDemoUserId,
+      createUserId: demoUserId(),
       createUsername: demoUserName(),
       createDate: nowStr(),
       lines: booked,

@@ -125,7 +125,8 @@ export function deliveryNoteJson(orderId: number, deliverId: number, deliverNo: 
     phone: h.customerPhone ?? '',
     addressee: h.customerAddress ?? '',
     orderName: h.createUsername ?? '',
-    deliverName: '演示账号',
+    // Who booked the delivery; a seeded note without its deliveries names who took the order.
+    deliverName: String(found.delivery?.createUsername ?? h.createUsername ?? ''),
     deliverNo: found.delivery?.deliverNo ?? deliverNo,
     deliverDate: found.delivery?.createDateStr ?? String(h.createDate ?? today()).slice(0, 10),
     identification: h.identification ?? '',

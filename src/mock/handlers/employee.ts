@@ -5,7 +5,9 @@ import { PICTURE_HOST } from './pictures';
 
 // Employee management of the demonstration company: serving and departed
 // staff, each with its own ticked permissions and history-data range, kept
-// between calls so that a save is read back.
+// between calls so that a save is read back. Every employee is an account
+// too: it signs in (login.ts) with its phone, or its account number, and the
+// password held here, and what it may see follows the rights saved here.
 
 const kCompanyId = 12;
 
@@ -27,6 +29,10 @@ interface PermissionItem {
   permissionId: number;
   alias: string;
   name: string;
+  /** The workbench modules the right opens (module names). */
+  modules?: readonly string[];
+  /** A range option's months back from today; 0 for no limit. */
+  months?: number;
 }
 
 interface PermissionGroup extends PermissionItem {
@@ -40,10 +46,10 @@ export const kEmployeePermissionGroups: PermissionGroup[] = [
     alias: '销售管理',
     name: 'SALE_ALL',
     items: [
-      { permissionId: 11, alias: '销售开单', name: 'SALE_ORDER_CREATE' },
-      { permissionId: 12, alias: '订单记录', name: 'SALE_ORDER_RECORD' },
+      { permissionId: 11, alias: '销售开单', name: 'SALE_ORDER_CREATE', modules: ['MODULE_ORDER_CREATE'] },
+      { permissionId: 12, alias: '订单记录', name: 'SALE_ORDER_RECORD', modules: ['MODULE_ORDER_LIST'] },
       { permissionId: 13, alias: '查看成本价', name: 'SALE_COST_PRICE' },
-      { permissionId: 14, alias: '销售退货', name: 'SALE_RETURN' },
+      { permissionId: 14, alias: '销售退货', name: 'SALE_RETURN', modules: ['MODULE_ORDER_REFUND'] },
     ],
   },
   {
@@ -51,9 +57,19 @@ export const kEmployeePermissionGroups: PermissionGroup[] = [
     alias: '库存管理',
     name: 'STOCK_ALL',
     items: [
-      { permissionId: 21, alias: '库存查询', name: 'STOCK_QUERY' },
-      { permissionId: 22, alias: '发货', name: 'STOCK_DELIVERY' },
-      { permissionId: 23, alias: '盘库', name: 'STOCK_CHECK' },
+      {
+        permissionId: 21,
+        alias: '库存查询',
+        name: 'STOCK_QUERY',
+        modules: ['MODULE_SALE_MY_DIRECTORY', 'MODULE_MY_DIRECTORY'],
+      },
+      {
+        permissionId: 22,
+        alias: '发货',
+        name: 'STOCK_DELIVERY',
+        modules: ['MODULE_DELIVERY', 'MODULE_DELIVERY_HISTORY'],
+      },
+      { permissionId: 23, alias: '盘库', name: 'STOCK_CHECK', modules: ['MODULE_INVENTORY'] },
     ],
   },
   {
@@ -61,8 +77,13 @@ export const kEmployeePermissionGroups: PermissionGroup[] = [
     alias: '财务管理',
     name: 'FINANCE_ALL',
     items: [
-      { permissionId: 31, alias: '客户流水', name: 'FINANCIAL_ACCOUNT' },
-      { permissionId: 32, alias: '新建收款', name: 'FINANCIAL_ACCOUNT_CREATE' },
+      { permissionId: 31, alias: '客户流水', name: 'FINANCIAL_ACCOUNT', modules: ['MODULE_CUSTOMER_FLOW'] },
+      {
+        permissionId: 32,
+        alias: '新建收款',
+        name: 'FINANCIAL_ACCOUNT_CREATE',
+        modules: ['MODULE_SALE_CUSTOMER_ACCOUNT'],
+      },
     ],
   },
   {
@@ -70,19 +91,22 @@ export const kEmployeePermissionGroups: PermissionGroup[] = [
     alias: '查看全部',
     name: 'HISTORY_DATA_RANGE',
     items: [
-      { permissionId: 91, alias: '全部', name: 'HISTORY_DATA_ALL' },
-      { permissionId: 92, alias: '近三个月', name: 'HISTORY_DATA_3' },
-      { permissionId: 93, alias: '近六个月', name: 'HISTORY_DATA_6' },
-      { permissionId: 94, alias: '近一年', name: 'HISTORY_DATA_12' },
+      { permissionId: 91, alias: '全部', name: 'HISTORY_DATA_ALL', months: 0 },
+      { permissionId: 92, alias: '近三个月', name: 'HISTORY_DATA_3', months: 3 },
+      { permissionId: 93, alias: '近六个月', name: 'HISTORY_DATA_6', months: 6 },
+      { permissionId: 94, alias: '近一年', name: 'HISTORY_DATA_12', months: 12 },
     ],
   },
 ];
 
-/** The rights that make a salesman (销售开单) and a deliverer (发货). */
+/** The rights that make a salesman (销售开单) and a deliverer (发货), and the one that shows cost prices. */
 export const kRightOrderCreate = 11;
 export const kRightDelivery = 22;
+export const kRightCostPrice = 13;
 
-const rangeGroup = kEmployeePermissionGroups[kEmployeePermissionGroups.length - 1];
+/** The history-data range group, which the server sends last. */
+export const kRangeGroup = kEmployeePermissionGroups[kEmployeePermissionGroups.length - 1];
+const rangeGroup = kRangeGroup;
 const ordinaryIds = new Set(kEmployeePermissionGroups.slice(0, -1).flatMap((g) => g.items.map((i) => i.permissionId)));
 const rangeIds = new Set(rangeGroup.items.map((i) => i.permissionId));
 
@@ -90,6 +114,8 @@ let staff: StaffRecord[];
 /** Per employee id: the ticked items and the range option (none before the first save). */
 let rights: Map<number, { ticked: Set<number>; range: number | null }>;
 let nextId: number;
+/** The sign-in names (phones and account numbers) of deleted employees, which sign-in refuses as deleted. */
+let deleted: Set<string>;
 
 function person(
   id: number,
@@ -133,16 +159,64 @@ onMockReset(() => {
     [348, { ticked: new Set([22]), range: 91 }],
   ]);
   nextId = 400;
+  deleted = new Set();
 });
 keepMockState(
   'employee',
-  () => ({ staff, rights, nextId }),
+  () => ({ staff, rights, nextId, deleted }),
   (k) => {
     staff = k.staff;
     rights = k.rights;
     nextId = k.nextId;
+    deleted = k.deleted;
   },
 );
+
+/** The account number an employee signs in with, as the list and the detail show it: the company's id, then its own. */
+export function accountNumberOf(s: { companyId: number; id: number }): string {
+  return `${s.companyId}${s.id}`;
+}
+
+/** The employee of an id, serving or departed. */
+export function staffById(id: number): Readonly<StaffRecord> | undefined {
+  return staff.find((s) => s.id === id);
+}
+
+/** The employee who signs in with `account`: its phone or its account number. */
+export function staffSigningInAs(account: string): Readonly<StaffRecord> | undefined {
+  return account === '' ? undefined : staff.find((s) => s.phone === account || accountNumberOf(s) === account);
+}
+
+/** Whether `account` was the phone or the account number of an employee since deleted. */
+export function isDeletedAccount(account: string): boolean {
+  return deleted.has(account);
+}
+
+/** Changes what an employee holds of its own record (its name in 我的, its password after a reset). */
+export function updateStaff(id: number, change: Partial<Pick<StaffRecord, 'name' | 'password'>>): void {
+  staff = staff.map((s) => (s.id === id ? { ...s, ...change } : s));
+}
+
+/** The rights an employee holds: the ticked items and the range option (none until the first save). */
+export function rightsOf(id: number): { ticked: ReadonlySet<number>; range: number | null } {
+  return rights.get(id) ?? { ticked: new Set<number>(), range: null };
+}
+
+/** The months back an employee may look: those of its range option, 0 (no limit) while none is saved. */
+export function monthsOf(id: number): number {
+  const range = rightsOf(id).range;
+  return rangeGroup.items.find((i) => i.permissionId === range)?.months ?? 0;
+}
+
+/**
+ * Another kind of account that already signs in with a phone (an
+ * administrator's, login.ts): an employee may not take it, or one phone
+ * would sign in as two users.
+ */
+let phoneTakenElsewhere: (phone: string) => boolean = () => false;
+export function checkPhonesElsewhere(taken: (phone: string) => boolean): void {
+  phoneTakenElsewhere = taken;
+}
 
 /** The serving employees who hold a right, in the staff list's order. */
 export function serving(permissionId: number): Array<{ id: number; name: string }> {
@@ -202,6 +276,7 @@ function refusal(body: Record<string, unknown>, self: number): string | null {
   if (!body.name) return '员工姓名不能为空';
   if (!body.phone) return '手机号码不能为空';
   if (staff.some((s) => s.phone === body.phone && s.id !== self)) return '该手机号已存在';
+  if (phoneTakenElsewhere(body.phone as string)) return '该手机号已存在';
   return null;
 }
 
@@ -235,6 +310,8 @@ export const employeeHandlers = [
     if (why) return fail(why);
     const created = copyTexts(person(nextId++, '', '', '', 0), body);
     staff = [created, ...staff];
+    // A new employee may take the phone of a deleted one: it signs in as the new one.
+    deleted.delete(created.phone);
     rights.set(created.id, { ticked: new Set(), range: null });
     return ok({ ...created });
   }),
@@ -246,7 +323,9 @@ export const employeeHandlers = [
     if (!s) return fail('员工不存在', 201);
     const why = refusal(body, s.id);
     if (why) return fail(why, 201);
-    staff = staff.map((x) => (x.id === s.id ? copyTexts(s, body) : x));
+    const next = copyTexts(s, body);
+    staff = staff.map((x) => (x.id === s.id ? next : x));
+    deleted.delete(next.phone);
     return ok();
   }),
 
@@ -264,6 +343,8 @@ export const employeeHandlers = [
     if (s.state === 0) return fail('在职员工不能删除');
     staff = staff.filter((x) => x !== s);
     rights.delete(s.id);
+    deleted.add(s.phone);
+    deleted.add(accountNumberOf(s));
     return ok();
   }),
 

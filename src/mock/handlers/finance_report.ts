@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, jsonBody, ok, pageOf } from '../envelope';
 import { capitalMockState, type LedgerEntry } from './capital';
-import { inDateRange, moneyOf } from '../books';
+import { cashierOf, inDateRange, moneyOf } from '../books';
 import { cashMoves, type CashMove } from './account_money';
 import { partyByKey, partyRowsOfType } from './customer';
 import { orderMockState } from './order';
@@ -180,11 +180,11 @@ function cashRows(inward: boolean, body: Json): Json[] {
     .map(({ entry: e, money }) => ({
       amount: money,
       profitsAmount: e.profitsAmount,
-      cashFinance: '财务小李',
+      cashFinance: cashierOf(e),
       createDate: e.createDate,
       type: e.type,
-      createUsername: '演示账号',
-      generalLedger: '财务老周',
+      createUsername: e.createUsername,
+      generalLedger: e.generalLedger ?? '',
       id: e.id,
       businessId: e.businessId,
       businessType: e.businessType,

@@ -1,5 +1,6 @@
 import { RequestHandler, WebSocketHandler } from 'msw';
 import { countWith } from './waiting_counts';
+import { sessionGate } from './login';
 
 // Every feature keeps its handlers in its own file here, or in its own folder
 // with one file per subsystem, exporting arrays of handlers; this index
@@ -16,8 +17,13 @@ const modules = import.meta.glob<Record<string, unknown>>(
 const isHandler = (h: unknown): h is RequestHandler | WebSocketHandler =>
   h instanceof RequestHandler || h instanceof WebSocketHandler;
 
-export const handlers: Array<RequestHandler | WebSocketHandler> = Object.entries(modules)
-  .sort(([a], [b]) => a.localeCompare(b))
-  .flatMap(([, mod]) => Object.values(mod).filter(Array.isArray).flat().filter(isHandler));
+// The session gate comes first: every call speaks for the user its token names
+// before any handler answers it (login.ts).
+export const handlers: Array<RequestHandler | WebSocketHandler> = [
+  sessionGate,
+  ...Object.entries(modules)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .flatMap(([, mod]) => Object.values(mod).filter(Array.isArray).flat().filter(isHandler)),
+];
 
 countWith(handlers);

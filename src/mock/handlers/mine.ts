@@ -1,16 +1,28 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
+import {
+  kEmployeePermissionGroups,
+  kRangeGroup,
+  kRightCostPrice,
+  monthsOf,
+  rightsOf,
+  staffById,
+  updateStaff,
+} from './employee';
 
-// The signed-in account of the demonstration company: user record, company
-// profile, notification settings and permissions, kept between calls so
-// that a saved change is read back.
+// The signed-in users of the demonstration company: the administrators (the
+// demonstration account and every company registered since), each employee
+// (employee.ts), the company profile, each user's notification settings and
+// the reads of "my" rights. Who "I" am is the user whose session the
+// request's token names (the session gate, login.ts), set before any handler
+// answers, so that what a user files carries their own name.
 
 export const kDemoCompanyId = 12;
 export const kDemoUserId = 34;
 /**
  * The demonstration user's name as the company's records were made under it:
- * 我的 shows it and every document the user submits carries it.
+ * 我的 shows it and every document the administrator submits carries it.
  */
 export const kDemoUserName = '演示账号';
 /**
@@ -37,9 +49,42 @@ interface CompanyState {
   userId: number;
 }
 
+/** An administrator of the company: holds every right. */
+interface AdminRecord {
+  id: number;
+  userNo: string;
+  userName: string;
+  test: boolean;
+}
+
 let company: CompanyState;
-let user: { id: number; userNo: string; userName: string; isAdmin: number; test: boolean };
-let notice: Record<string, unknown>;
+let admins: Map<number, AdminRecord>;
+/** Each user's notification settings, by user id; a user who never saved any reads the defaults. */
+let notices: Map<number, Record<string, unknown>>;
+/**
+ * The user the request being answered speaks for. Not kept: every request
+ * sets it from its own token. Outside a request (seeds, tests reading the
+ * store) it is the last one's user, the administrator after a reset.
+ */
+let signedIn = kDemoUserId;
+
+function defaultNotice(userId: number): Record<string, unknown> {
+  return {
+    id: userId === kDemoUserId ? 1 : userId,
+    notification: true,
+    userId,
+    voicePrompt: true,
+    voicePromptAllCheck: true,
+    voicePromptOrderTaking: true,
+    voicePromptCashCheck: true,
+    voicePromptDeliveryTask: true,
+    voicePromptInSign: true,
+    voicePromptReleaseTask: true,
+    voicePromptProduceCheck: true,
+    voicePromptMaterialSign: true,
+    voicePromptPurchaseCheck: true,
+  };
+}
 
 onMockReset(() => {
   company = {
@@ -56,30 +101,17 @@ onMockReset(() => {
     identification: 'MZ',
     userId: kDemoUserId,
   };
-  user = { id: kDemoUserId, userNo: '13800000000', userName: kDemoUserName, isAdmin: 1, test: false };
-  notice = {
-    id: 1,
-    notification: true,
-    userId: kDemoUserId,
-    voicePrompt: true,
-    voicePromptAllCheck: true,
-    voicePromptOrderTaking: true,
-    voicePromptCashCheck: true,
-    voicePromptDeliveryTask: true,
-    voicePromptInSign: true,
-    voicePromptReleaseTask: true,
-    voicePromptProduceCheck: true,
-    voicePromptMaterialSign: true,
-    voicePromptPurchaseCheck: true,
-  };
+  admins = new Map([[kDemoUserId, { id: kDemoUserId, userNo: '13800000000', userName: kDemoUserName, test: false }]]);
+  notices = new Map();
+  signedIn = kDemoUserId;
 });
 keepMockState(
   'mine',
-  () => ({ company, user, notice }),
+  () => ({ company, admins, notices }),
   (k) => {
     company = k.company;
-    user = k.user;
-    notice = k.notice;
+    admins = k.admins;
+    notices = k.notices;
   },
 );
 
@@ -88,110 +120,113 @@ export function demoCompanyName(): string {
   return company.companyName;
 }
 
-/** The signed-in user's name now: a document submitted from here on is made under it. */
-export function demoUserName(): string {
-  return user.userName;
+/** Makes the request being answered speak for the user `id` (the session gate calls it). */
+export function answerFor(id: number): void {
+  signedIn = id;
 }
 
-/** The user record as "member/api/v1/user/info" answers it (also the login reply's base). */
-export function demoUserJson(): Record<string, unknown> {
+/** The id of the user the request speaks for: a document filed now is made under it. */
+export function demoUserId(): number {
+  return signedIn;
+}
+
+/** The signed-in user's name now: a document submitted from here on is made under it. */
+export function demoUserName(): string {
+  return userNameOf(signedIn);
+}
+
+/** A user's name: an administrator's or an employee's; empty for one the company no longer has. */
+export function userNameOf(id: number): string {
+  return admins.get(id)?.userName ?? staffById(id)?.name ?? '';
+}
+
+/** Whether the user is one of the company's administrators, who hold every right. */
+export function isAdministrator(id: number): boolean {
+  return admins.has(id);
+}
+
+/** An administrator of a newly registered account, named by its phone until it names itself. */
+export function addAdministrator(id: number, phone: string): void {
+  admins.set(id, { id, userNo: phone, userName: phone, test: false });
+}
+
+/**
+ * A user's record as "member/api/v1/user/info" answers it (also the login
+ * reply's base): an administrator's or an employee's, in the company's
+ * profile. Undefined for an id the company has no user of.
+ */
+export function userJson(id: number): Record<string, unknown> | undefined {
+  const admin = admins.get(id);
+  const employee = admin ? undefined : staffById(id);
+  if (!admin && !employee) return undefined;
   return {
     companyId: company.id,
     companyName: company.companyName,
     companyAddress: company.companyAddress,
-    id: user.id,
-    userNo: user.userNo,
-    test: user.test,
-    isAdmin: user.isAdmin,
-    userName: user.userName,
+    id,
+    userNo: admin ? admin.userNo : employee!.phone,
+    test: admin ? admin.test : false,
+    isAdmin: admin ? 1 : 0,
+    userName: admin ? admin.userName : employee!.name,
     companyIdentification: company.identification,
     companyPic: company.companyPic,
     companyPhone: company.companyPhone,
   };
 }
 
-const permissionGroups = () => [
-  {
-    alias: '销售管理',
-    children: [
-      {
-        permissionId: null,
-        id: 101,
-        alias: '销售开单',
-        name: 'SALE_ORDER_CREATE',
-        type: 2,
-        isCheck: null,
-        pid: 1,
-        children: null,
-        companyId: null,
-      },
-      {
-        permissionId: null,
-        id: 102,
-        alias: '查看成本价',
-        name: 'SALE_COST_PRICE',
-        type: 2,
-        isCheck: null,
-        pid: 1,
-        children: null,
-        companyId: null,
-      },
-    ],
-    companyId: kDemoCompanyId,
-    id: 1,
-    isCheck: true,
-    name: 'SALE_ALL',
-    permissionId: 1,
-    pid: 0,
-    type: 1,
-  },
-  {
-    alias: '财务管理',
-    children: [
-      {
-        permissionId: null,
-        id: 201,
-        alias: '新建收款',
-        name: 'FINANCIAL_ACCOUNT_CREATE',
-        type: 2,
-        isCheck: null,
-        pid: 2,
-        children: null,
-        companyId: null,
-      },
-    ],
-    companyId: kDemoCompanyId,
-    id: 2,
-    isCheck: true,
-    name: 'FINANCE_ALL',
-    permissionId: 2,
-    pid: 0,
-    type: 1,
-  },
-  {
-    alias: '查看全部',
-    children: [
-      {
-        permissionId: null,
-        id: 301,
-        alias: '全部',
-        name: 'HISTORY_DATA_ALL',
-        type: 3,
-        isCheck: null,
-        pid: 3,
-        children: null,
-        companyId: null,
-      },
-    ],
-    companyId: kDemoCompanyId,
-    id: 3,
-    isCheck: true,
-    name: 'HISTORY_DATA_RANGE',
-    permissionId: 3,
-    pid: 0,
-    type: 1,
-  },
-];
+/** The signed-in user's record (see `userJson`). */
+export function demoUserJson(): Record<string, unknown> {
+  return userJson(signedIn) ?? userJson(kDemoUserId)!;
+}
+
+/** Whether the user holds an ordinary right (an item of the permission editor). */
+export function holdsRight(id: number, permissionId: number): boolean {
+  return isAdministrator(id) || rightsOf(id).ticked.has(permissionId);
+}
+
+/** The months back the user may look at history; 0 for no limit (an administrator's). */
+export function historyMonthsOf(id: number): number {
+  return isAdministrator(id) ? 0 : monthsOf(id);
+}
+
+/**
+ * The user's own rights as "personnel/permissionByUserId" answers them: the
+ * groups with the items the user holds, the history-data range group last
+ * with the user's one option ("全部" while none is saved). An administrator
+ * holds every item; a group of which an employee holds nothing is left out.
+ */
+function ownPermissionGroups(id: number) {
+  const admin = isAdministrator(id);
+  const held = rightsOf(id);
+  const range = admin ? undefined : kRangeGroup.items.find((i) => i.permissionId === held.range);
+  return kEmployeePermissionGroups
+    .map((g) => {
+      const items =
+        g === kRangeGroup ? [range ?? g.items[0]] : g.items.filter((i) => admin || held.ticked.has(i.permissionId));
+      return {
+        alias: g.alias,
+        children: items.map((i) => ({
+          permissionId: null,
+          id: i.permissionId,
+          alias: i.alias,
+          name: i.name,
+          type: g === kRangeGroup ? 3 : 2,
+          isCheck: null,
+          pid: g.permissionId,
+          children: null,
+          companyId: null,
+        })),
+        companyId: kDemoCompanyId,
+        id: g.permissionId,
+        isCheck: true,
+        name: g.name,
+        permissionId: g.permissionId,
+        pid: 0,
+        type: 1,
+      };
+    })
+    .filter((g) => g.children.length > 0);
+}
 
 const textKeys = ['companyAddress', 'companyName', 'companyPhone', 'companyPic', 'identification'] as const;
 
@@ -202,7 +237,9 @@ export const mineHandlers = [
     const body = await jsonBody(request);
     const name = body?.userName;
     if (typeof name !== 'string' || name === '') return fail('请输入姓名');
-    user = { ...user, userName: name };
+    const admin = admins.get(signedIn);
+    if (admin) admins.set(signedIn, { ...admin, userName: name });
+    else updateStaff(signedIn, { name });
     return ok();
   }),
 
@@ -222,25 +259,27 @@ export const mineHandlers = [
     return ok();
   }),
 
-  http.get(api('member/api/v1/userNotice/get'), () => ok({ ...notice })),
+  http.get(api('member/api/v1/userNotice/get'), () => ok({ ...(notices.get(signedIn) ?? defaultNotice(signedIn)) })),
 
   http.post(api('member/api/v1/userNotice/edit'), async ({ request }) => {
     const body = await jsonBody(request);
     if (!body || typeof body !== 'object') return fail('参数错误');
-    notice = { ...notice, ...body, id: notice.id, userId: notice.userId };
+    const notice = notices.get(signedIn) ?? defaultNotice(signedIn);
+    notices.set(signedIn, { ...notice, ...body, id: notice.id, userId: notice.userId });
     return ok();
   }),
-
-  http.post(api('member/api/v1/user/logout'), () => ok()),
 
   http.get(api('member/api/v1/user/cancellation'), ({ request }) => {
     const code = new URL(request.url).searchParams.get('code');
     return code === kDemoSmsCode ? ok() : fail('验证码错误');
   }),
 
-  http.get(api('member/api/v1/personnel/permissionByUserId'), () => ok(permissionGroups())),
+  // The signed-in user's own rights, whatever the query names: the token says who.
+  http.get(api('member/api/v1/personnel/permissionByUserId'), () => ok(ownPermissionGroups(signedIn))),
 
-  http.get(api('product/api/v1/order/getAuthorityCost'), () => ok(true)),
+  http.get(api('product/api/v1/order/getAuthorityCost'), () => ok(holdsRight(signedIn, kRightCostPrice))),
 
-  http.get(api('member/api/v1/personnel/historyPermissionByUserId'), () => ok({ monthRange: 0 })),
+  http.get(api('member/api/v1/personnel/historyPermissionByUserId'), () =>
+    ok({ monthRange: historyMonthsOf(signedIn) }),
+  ),
 ];

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { kSeededReviewer } from './mine';
+import { demoUserName, kDemoUserName, kSeededReviewer } from './mine';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo, nowMinute } from '../books';
 import { keepMockState, onMockReset } from '../state';
@@ -216,7 +216,7 @@ function historyRow(r: (typeof productionMockState.receipts)[number]): Json {
   const unit = partyByKey(r.customerId);
   return {
     createDate: r.createDate,
-    createUsername: '演示账号',
+    createUsername: r.createUsername ?? kDemoUserName,
     name: unit?.name ?? '',
     phone: unit?.phone ?? '',
     signDate: r.examineDate ?? '',
@@ -273,7 +273,16 @@ async function bookSubmission(request: Request, type: 3 | 4): Promise<Response> 
   const customerId = num(doc.header.customerId);
   const stockInOrderId = s.nextId++;
   // It waits for the finance's review ("生产审核"), as the submitter's review list shows.
-  s.receipts.unshift({ stockInOrderId, orderId, customerId, type, status: 0, createDate: dateNow(), lines });
+  s.receipts.unshift({
+    stockInOrderId,
+    orderId,
+    customerId,
+    type,
+    status: 0,
+    createDate: dateNow(),
+    createUsername: demoUserName(),
+    lines,
+  });
   delete processingReceiptMockState.drafts[draftKey(orderId, type === 3 ? kReceiptDraftType : kLossDraftType)];
   return ok(undefined, '提交成功');
 }

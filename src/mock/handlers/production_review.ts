@@ -276,7 +276,7 @@ function reviewItem(
   status: number,
   content: string,
   createDate: string,
-  by = kDemoUserName,
+  by: string | undefined = kDemoUserName,
 ): MockProductionCheck {
   return {
     id,
@@ -319,6 +319,7 @@ export function productionReviewItems(): MockProductionCheck[] {
       r.status,
       `${p?.commodityclassName ?? ''} ${r.type === 2 ? '报损' : '入库'}`,
       r.createDate,
+      r.createName,
     );
   });
   const receipts = productionMockState.receipts.map((r) =>
@@ -329,6 +330,7 @@ export function productionReviewItems(): MockProductionCheck[] {
       r.status,
       `${partyByKey(r.customerId)?.name ?? ''} ${r.type === 3 ? '收货' : '报损'}`,
       r.createDate,
+      r.createUsername,
     ),
   );
   return [...feedings, ...reports, ...receipts];

@@ -120,11 +120,11 @@ function pendingRowJson(r: Receipt): Json {
   const unit = partyByKey(r.customerId);
   return {
     createDate: r.createDate,
-    createUsername: kUser,
+    createUsername: r.createUsername ?? kUser,
     name: unit?.name ?? '',
     phone: unit?.phone ?? '',
     signDate: r.createDate.slice(0, 10),
-    signName: kUser,
+    signName: r.createUsername ?? kUser,
     stockInOrderId: r.stockInOrderId,
     totalNum: r.lines.reduce((n, l) => n + l.num, 0),
     type: r.type,

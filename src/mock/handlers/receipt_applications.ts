@@ -2,6 +2,7 @@ import { daysAgo, nowStr, onEntryVoided, round2, todayStr } from '../books';
 import { keepMockState, onMockReset } from '../state';
 import { holdDeposit } from './account_money';
 import { bookToParty, partyByKey } from './customer';
+import { demoUserName, kDemoUserName } from './mine';
 
 // The receipt and refund applications of the sales staff, one record each:
 // the form files and re-edits it, its submitter withdraws it, the cashier
@@ -61,7 +62,8 @@ export const kLedgerReview = 1;
 export const kCashReview = 2;
 
 const kRefund = 5;
-const kUser = '演示账号';
+// The seeded applications were filed and decided by the administrator.
+const kUser = kDemoUserName;
 
 export const receiptApplicationsMockState = {
   applications: [] as ReceiptApplication[],
@@ -295,6 +297,7 @@ export function fileReceiptApplication(bill: ApplicationBill): number {
       ...bill,
       customerId: partyByKey(bill.customerId)?.customerId ?? bill.customerId,
       createDate: nowStr(),
+      createUsername: demoUserName(),
     }),
   );
   return id;
@@ -347,6 +350,11 @@ function book(a: ReceiptApplication): void {
   const held = !refund && a.ismark === 1;
   const e = bookToParty(a.customerId, refund ? -total : total, refund ? 2 : 1, refund ? '销售退款' : '销售收款', {
     businessId: a.id,
+    // The entry names who filed, received and approved the money, as the application does.
+    createUsername: a.createUsername,
+    cashFinance: a.cashFinance,
+    generalLedger: a.generalLedger,
+    updateUsername: a.generalLedger || a.cashFinance,
     profitsAmount: a.profitsAmount,
     paymentMethod: a.paymentMethod,
     remarks: a.remarks,
@@ -390,9 +398,9 @@ export function decideApplication(id: number, review: number, status: number, pi
   a.pic = pic || a.pic;
   const verdict: Verdict = status === 1 ? 1 : 2;
   if (review === kCashReview) {
-    Object.assign(a, { cashVerdict: verdict, cashFinance: kUser, cashFinanceDate: nowStr() });
+    Object.assign(a, { cashVerdict: verdict, cashFinance: demoUserName(), cashFinanceDate: nowStr() });
   } else {
-    Object.assign(a, { ledgerVerdict: verdict, generalLedger: kUser, generalLedgerDate: nowStr() });
+    Object.assign(a, { ledgerVerdict: verdict, generalLedger: demoUserName(), generalLedgerDate: nowStr() });
   }
   if (stateOf(a) === 'approved') book(a);
   return undefined;

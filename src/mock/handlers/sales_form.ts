@@ -7,7 +7,7 @@ import { customerNameOf, deliveryShares, eachLine, orderMockState, type Delivery
 import { productMockState } from './product';
 import { bookedReturns, creditedReturns, returnStands, type ReturnDoc } from './sales_return';
 import { serving, kRightDelivery, kRightOrderCreate } from './employee';
-import { demoUserName, kDemoUserId } from './mine';
+import { demoUserId, demoUserName, kDemoUserId, userNameOf } from './mine';
 
 // The fake sales-report service. The overview, the rankings by customer and
 // by product, the survey, the comparison, a customer's documents and the
@@ -161,13 +161,19 @@ function salesOfCustomer(rows: SaleRow[], body: Json): SaleRow[] {
   return customerId > 0 ? rows.filter((r) => r.customerId === customerId) : rows;
 }
 
-/** The people the survey offers: salesmen ("type" 1) or deliverers (2), the signed-in account first. */
+/**
+ * The people the survey offers: salesmen ("type" 1) or deliverers (2), the
+ * administrator (who holds every right) and the serving employees who hold
+ * the right; the signed-in user first.
+ */
 function people(type: number): Json[] {
   const staff = serving(type === 1 ? kRightOrderCreate : kRightDelivery);
-  return [
-    { userId: kDemoUserId, userName: demoUserName() },
+  const all = [
+    { userId: kDemoUserId, userName: userNameOf(kDemoUserId) },
     ...staff.filter((s) => s.id !== kDemoUserId).map((s) => ({ userId: s.id, userName: s.name })),
   ];
+  const me = all.findIndex((p) => p.userId === demoUserId());
+  return me > 0 ? [all[me], ...all.slice(0, me), ...all.slice(me + 1)] : all;
 }
 
 /** The follow-up calls to a customer within a request's dates. */

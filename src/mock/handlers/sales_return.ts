@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo, inDateRange, nowStr, onEntryVoided, round2, todayStr } from '../books';
 import { keepMockState, onMockReset } from '../state';
+import { demoUserName } from './mine';
 import { bookToParty, partyByKey } from './customer';
 import { addLine, colourGroupIn, deliveryShares, eachLine, orderMockState, productGroupIn } from './order';
 import { productMockState } from './product';
@@ -274,7 +275,7 @@ function keepReturn(body: Json, quick: boolean): string | number {
       discountPayment: num(head.discountPayment),
       statusCode: quick ? 18 : 10,
       type: quick ? 1 : 0,
-      createUsername: '演示账号',
+      createUsername: demoUserName(),
       createDate: todayStr(),
       ledgerName: '',
       ledgerDate: '',
@@ -316,7 +317,7 @@ export function reviewReturn(id: number, status: number): string | undefined {
   if (doc.verdict !== undefined || doc.bookedOn !== undefined || doc.header.statusCode !== 10) return '退货单已审核';
   if (status !== 1 && status !== 2) return '审核状态不正确';
   doc.verdict = status;
-  doc.header.ledgerName = '演示账号';
+  doc.header.ledgerName = demoUserName();
   doc.header.ledgerDate = todayStr();
   if (status === 1) {
     doc.header.statusCode = 18;

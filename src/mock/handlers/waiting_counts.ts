@@ -1,4 +1,5 @@
 import { getResponse, RequestHandler } from 'msw';
+import { kServiceItselfHeader } from './login';
 
 // What waits for the signed-in user, module by module: the workbench's
 // socket sends these counts and the main entrance's badge is their total.
@@ -80,9 +81,12 @@ const kWaiting: WaitingAsk[] = [
 const kBase = 'http://waiting.counts/product/api/v1/';
 
 async function countOf(handlers: RequestHandler[], a: WaitingAsk): Promise<number> {
+  // The service asks itself: the request speaks for no user and leaves the signed-in one as it was.
+  const headers = { [kServiceItselfHeader]: '1', ...(a.body ? { 'content-type': 'application/json' } : {}) };
   const request = new Request(kBase + a.path, {
     method: a.method,
-    ...(a.body ? { body: JSON.stringify(a.body), headers: { 'content-type': 'application/json' } } : {}),
+    headers,
+    ...(a.body ? { body: JSON.stringify(a.body) } : {}),
   });
   const response = await getResponse(handlers, request);
   if (!response) return 0;

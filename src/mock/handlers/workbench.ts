@@ -3,6 +3,8 @@ import { config } from '../../config';
 import { api, ok } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
 import { waitingCounts } from './waiting_counts';
+import { kEmployeePermissionGroups } from './employee';
+import { demoUserId, holdsRight, isAdministrator } from './mine';
 
 // The workbench of the demonstration company: its module tree, the
 // unread-count socket (what waits, reckoned at each request: waiting_counts.ts)
@@ -208,13 +210,36 @@ function forgetSocketClients(): void {
   if (typeof window !== 'undefined') window.postMessage({ type: 'msw/worker:stop' }, '*');
 }
 
+/** Each module an ordinary right opens, to the rights that open it. */
+const kRightsOfModule = new Map<string, number[]>();
+for (const g of kEmployeePermissionGroups)
+  for (const i of g.items)
+    for (const m of i.modules ?? []) kRightsOfModule.set(m, [...(kRightsOfModule.get(m) ?? []), i.permissionId]);
+
+/**
+ * The module tree the user sees: an administrator's is the whole tree; an
+ * employee's holds only the modules its rights open, each group with those
+ * of its children, and no group of which it holds none. A module no right
+ * opens (employee management, the reviews) is the administrators' alone.
+ */
+export function modulesOf(userId: number): ModuleJson[] {
+  if (isAdministrator(userId)) return workbenchMockState.modules;
+  const granted = (m: ModuleJson) => (kRightsOfModule.get(m.moduleName) ?? []).some((r) => holdsRight(userId, r));
+  return workbenchMockState.modules.flatMap((g) => {
+    const children = (g.children ?? []).filter(granted);
+    return children.length > 0 ? [{ ...g, children }] : [];
+  });
+}
+
 export const workbenchHandlers = [
   http.get(api('member/api/v1/personnel/getModule'), async () => {
+    // Whose modules: read before the wait, which another request may use to speak for its own user.
+    const modules = modulesOf(demoUserId());
     // A first sign-in only learns its company from the user record, which
     // the workbench asks for at the same time: the modules come a little
     // later, as a real server's larger reply does.
     if (import.meta.env.MODE !== 'test') await delay(300);
-    return ok(workbenchMockState.modules);
+    return ok(modules);
   }),
 
   http.get(api('product/appVersion/getLast'), () => ok({ ...workbenchMockState.latestVersion, ...offeredVersion() })),

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../../envelope';
 import { balanceOf, books, postEntry, round2 } from '../../books';
 import { partyByKey } from '../customer';
-import { demoUserName, kDemoUserId } from '../mine';
+import { demoUserId, demoUserName } from '../mine';
 import { productMockState } from '../product';
 import { moveListStock, stockFigures } from '../stock';
 import {
@@ -204,7 +204,7 @@ function createOrder(data: OrderMockData, body: Json, draftType: number, pending
     orderNo: `DD${today().replace(/-/g, '')}${id}`,
     customerId: order.customerId ?? 0,
     // Who sold it: the signed-in account (the sales reports' salesman).
-    createUserId: kDemoUserId,
+    createUserId: demoUserId(),
     createUsername: demoUserName(),
     createDate: now(),
     statusCode: quick ? 6 : 1,
@@ -232,7 +232,7 @@ function createOrder(data: OrderMockData, body: Json, draftType: number, pending
         num: total,
         createDateStr: today(),
         createDate: header.createDate,
-        createUserId: kDemoUserId,
+        createUserId: demoUserId(),
         lines,
       },
     ];

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../../envelope';
 import { partyByKey } from '../customer';
+import { demoUserName } from '../mine';
 import { moveListStock } from '../stock';
 import {
   applyOrderLines,
@@ -66,7 +67,10 @@ export const pickingHandlers = [
       if (!l.orderDetailId) l.orderDetailId = newId();
     });
     const id = newId();
-    orderMockState.pickings[id] = { header: { ...picking, id, createDate: now() }, list: holder.list };
+    orderMockState.pickings[id] = {
+      header: { ...picking, id, createDate: now(), createUsername: demoUserName() },
+      list: holder.list,
+    };
     // The goods go out to the processing unit.
     moveListStock(holder.list, -1);
     delete orderMockState.drafts[keyOf(picking.customerId, 7)];

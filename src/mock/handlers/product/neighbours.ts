@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
-import { kDemoUserName } from '../mine';
+import { demoUserName } from '../mine';
 import { nowMinute } from '../../books';
 import { feedingMaterialsOf, moveMaterialStock, stockSplit, withMaterialStock } from '../stock';
 import {
@@ -96,7 +96,7 @@ export const productNeighbourHandlers = [
       completed: {},
       lost: {},
       feedingDate: nowMinute(),
-      feedingName: kDemoUserName,
+      feedingName: demoUserName(),
       feedingRemarks: str(b, 'feedingRemarks') || str(b, 'remarks'),
       deliveryDate: str(b, 'deliveryDate'),
       examineName: '',

@@ -1,5 +1,5 @@
 import { daysAgo, nowStr, todayStr } from '../../books';
-import { kSeededReviewer } from '../mine';
+import { demoUserName, kSeededReviewer } from '../mine';
 import { keepMockState, onMockReset } from '../../state';
 import { productMockState } from '../product';
 
@@ -31,6 +31,8 @@ export interface StockInOrder {
   /** 0 awaiting sign-for, 1 signed, 2 rejected. */
   status: number;
   createDate: string;
+  /** Who made it (a seeded order names the demonstration account). */
+  createUsername?: string;
   signName: string;
   signDate: string;
   lines: StockLine[];
@@ -41,6 +43,8 @@ export interface StockInOrder {
 export interface StockTake {
   id: number;
   checkersDateStr: string;
+  /** Who counted (a seeded take names the demonstration account). */
+  checkersName?: string;
   /** Book and counted stock per specification. */
   counts: Array<{ commoditySpecificationsId: number; beforeNum: number; afterNum: number }>;
 }
@@ -59,6 +63,8 @@ export interface Receipt {
   /** Who decided it (a seeded decision names the seeded reviewer). */
   examineName?: string;
   createDate: string;
+  /** Who submitted it (a seeded one names the demonstration account). */
+  createUsername?: string;
   /** A loss report's lines carry their compensation price; a receipt is priced by its issued order. */
   lines: Array<{ id: number; commoditySpecificationsId: number; num: number; price?: number }>;
 }
@@ -182,6 +188,7 @@ export function fileFeedingStockIn(feedingReportId: number, quantities: Readonly
     operationNo: `RK${id}`,
     status: 0,
     createDate: nowStr().slice(0, 16),
+    createUsername: demoUserName(),
     signName: '',
     signDate: '',
     lines,

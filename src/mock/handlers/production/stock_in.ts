@@ -102,7 +102,7 @@ function openOrderJson() {
   const s = productionMockState;
   return stockInOrderJson(s.openOrderId, s.open, {
     createDate: today(),
-    createUsername: kUser,
+    createUsername: demoUserName(),
     status: 0,
     stockInOrderNo: `RK${s.openOrderId}`,
     signDate: '',
@@ -113,7 +113,7 @@ function openOrderJson() {
 function orderJson(o: StockInOrder) {
   return stockInOrderJson(o.id, o.lines, {
     createDate: o.createDate,
-    createUsername: kUser,
+    createUsername: o.createUsername ?? kUser,
     status: o.status,
     stockInOrderNo: o.operationNo,
     signDate: o.signDate,
@@ -166,7 +166,7 @@ export interface StockedIn {
 export function stockedIn(startDate: unknown, endDate: unknown): StockedIn[] {
   const made: StockedIn[] = productionMockState.orders
     .filter((o) => o.status === 1)
-    .map((o) => ({ createDate: o.createDate, createUsername: kUser, lines: o.lines }));
+    .map((o) => ({ createDate: o.createDate, createUsername: o.createUsername ?? kUser, lines: o.lines }));
   for (const row of productStockInRows(1, '')) {
     const bought = row.status === 1 ? productStockInOrder(row.id) : undefined;
     if (bought)
@@ -281,6 +281,7 @@ export const productionStockInHandlers = [
       operationNo: `RK${s.openOrderId}`,
       status: 0,
       createDate: nowMinute(),
+      createUsername: demoUserName(),
       signName: '',
       signDate: '',
       lines,
@@ -322,7 +323,7 @@ export const productionStockInHandlers = [
         operationNo: o.operationNo,
         status: o.status,
         createDateStr: o.createDate.slice(0, 10),
-        createUsername: kUser,
+        createUsername: o.createUsername ?? kUser,
         num: o.lines.reduce((n, l) => n + l.num, 0),
         signName: o.signName,
         signDateStr: o.signDate.slice(0, 10),

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { productJson, productMockState } from '../product';
 import { setSpecStock } from '../stock';
+import { demoUserName } from '../mine';
 import {
   type Json,
   kUser,
@@ -25,7 +26,7 @@ function inventoryDetailJson(commodityId: number, take?: StockTake) {
   const p = productOf(commodityId);
   return {
     checkersDateStr: take?.checkersDateStr ?? '',
-    checkersName: take ? kUser : '',
+    checkersName: take ? (take.checkersName ?? kUser) : '',
     commodityName: p?.name ?? '',
     commodityclassName: p?.commodityclassName ?? '',
     id: commodityId,
@@ -124,7 +125,7 @@ export const productionStockTakeHandlers = [
     }));
     if (counts.length === 0) return fail('没有进行中的盘点');
     for (const c of counts) setSpecStock(c.commoditySpecificationsId, c.afterNum);
-    s.stockTakes.unshift({ id: s.nextId++, checkersDateStr: nowMinute(), counts });
+    s.stockTakes.unshift({ id: s.nextId++, checkersDateStr: nowMinute(), checkersName: demoUserName(), counts });
     s.counting = {};
     return ok(undefined, '盘点完成');
   }),
@@ -147,7 +148,7 @@ export const productionStockTakeHandlers = [
       return {
         id: t.id,
         checkersDateStr: t.checkersDateStr,
-        checkersName: kUser,
+        checkersName: t.checkersName ?? kUser,
         status: 1,
         inventoryDesc: gain === 0 ? '无盈亏' : gain > 0 ? `盘盈${gain}` : `盘亏${-gain}`,
       };
