@@ -50,7 +50,7 @@ async function waitsForSignFor(stockinPurchaseId: number): Promise<boolean | 'as
  * was moved on by another user the other way; still waiting, it was not
  * taken (once the server had time to take it).
  */
-function reviewLook(stockinPurchaseId: number, status: number, since: () => Date | undefined) {
+export function reviewLook(stockinPurchaseId: number, status: number, since: () => Date | undefined) {
   return async (): Promise<LookResult> => {
     const r = await material_purchase_api.requestStockInPurchaseDetail(stockinPurchaseId);
     const signed = (r.signName ?? '') !== '' || (r.signDate ?? '') !== '';
