@@ -221,8 +221,15 @@ async function openingBalances(page: Page): Promise<number[]> {
   return (data.records ?? []).map((r) => r.amount);
 }
 
-/** The set-up screen saved, its reply held: the result is unknown and the line stays. */
-async function savedUnanswered(page: Page): Promise<void> {
+/**
+ * Signed in with the set-up's filing held, 演示客户01's set-up of one balance
+ * of `amount` saved: the result is unknown and the line stays.
+ */
+async function setUpUnanswered(page: Page, amount: string): Promise<void> {
+  await page.clock.install();
+  await holdFirstFiling(page, 'customerAccountDetail/batchsave');
+  await signInDemo(page);
+  await openSetUp(page, amount);
   await top(page).getByRole('button', { name: '保存' }).click();
   await expect.poll(() => filingsSent(page)).toBe(1);
   await page.clock.fastForward('00:31');
@@ -234,11 +241,7 @@ async function savedUnanswered(page: Page): Promise<void> {
 test('an account set-up whose reply comes late is found in the set-up records on the next tap: the screen closes, set up once', async ({
   page,
 }) => {
-  await page.clock.install();
-  await holdFirstFiling(page, 'customerAccountDetail/batchsave');
-  await signInDemo(page);
-  await openSetUp(page, '260');
-  await savedUnanswered(page);
+  await setUpUnanswered(page, '260');
 
   await releaseFilings(page);
   const look = page.waitForRequest((r) => r.url().includes('customerAccountDetails/flowingWaterList'));
@@ -255,11 +258,7 @@ test('an account set-up whose reply comes late is found in the set-up records on
 test('an account set-up sent again after a minute, refused as set up already because the late one landed first, reads as set up', async ({
   page,
 }) => {
-  await page.clock.install();
-  await holdFirstFiling(page, 'customerAccountDetail/batchsave');
-  await signInDemo(page);
-  await openSetUp(page, '180');
-  await savedUnanswered(page);
+  await setUpUnanswered(page, '180');
 
   // A minute on, the look finds no set-up and the batch goes again; the held one lands just before it.
   await page.clock.fastForward('00:31');
