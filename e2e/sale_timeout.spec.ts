@@ -26,7 +26,8 @@ import { callAsAnotherPhone, filingsSent, holdFilings, releaseFilings } from './
 const kCustomer = '张记家纺';
 const kUnknown = '网络超时，结果未知，请先查看记录再重试';
 const kFiledAlready = '上次提交已成功，未重复提交';
-const kStillUnknown = '无法确认上次提交的结果，请稍后重试';
+/** Said while the server may still be at it, with the seconds until the next try can tell. */
+const kStillUnknown = /^无法确认上次提交的结果，请\d+秒后重试$/;
 const kAskAgain = '上次提交结果未知，请先查看记录。确定再次提交吗？';
 
 /** The rows of the order list's tab `status` (0 all, 4 the quick sales done) for the customer. */
@@ -174,7 +175,7 @@ test('a sales return whose filing times out is filed once, however often 提交 
   await expect(top(page)).toHaveAttribute('data-route', '/OrderReturnDraftPage');
   await expect(top(page).getByTestId('return-line')).toHaveCount(1);
 
-  // Still on its way: the look finds the draft as it was and cannot tell yet; nothing goes again.
+  // Still on its way: the look finds the draft as it was and cannot tell yet, and says when it can; nothing goes again.
   const early = page.waitForRequest((r) => r.url().includes('draft/getDraftDetail'));
   await submit.click();
   await early;

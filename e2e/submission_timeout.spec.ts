@@ -41,8 +41,8 @@ test('a receipt whose filing times out says the result is unknown; a second 提�
   // The filing reaches the server after all.
   await releaseFilings(page);
 
-  // The second tap looks first: the receipt is filed, so it is not filed again and the form closes.
-  const look = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/cashlist'));
+  // The second tap looks first in the sale review: the receipt is filed, so it is not filed again and the form closes.
+  const look = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/list'));
   await top(page).getByRole('button', { name: '提交审核' }).click();
   await look;
   await expect(page.getByText('上次提交已成功，未重复提交')).toBeVisible();

@@ -16,6 +16,9 @@ import { EmployeePermission, groupsOf, type PermissionRange } from './model/empl
 
 export const kEmployeePageSize = 20;
 
+/** The states of the staff lists: 0 serving, 1 departed. */
+export const kEmployeeStates = [0, 1] as const;
+
 function net(): NetClient {
   return NetClient.getInstance();
 }

@@ -110,17 +110,22 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
 
   /**
    * After a creation whose reply never came (or came without the stored
-   * employee): the serving staff of that name are read, and one with the
-   * phone typed is the employee created.
+   * employee): the staff of that name are read, serving and departed
+   * (another user may have marked the new employee departed meanwhile), and
+   * one with the phone typed is the employee created.
    */
   const lookForCreated = async (): Promise<LookResult<Employee>> => {
     const { name, phone } = record;
-    const rows = await employee_api.requestEmployeeList(name, 1, 0).catch(() => undefined);
-    if (rows === undefined) return undefined;
-    const found = rows.find((e) => e.phone === phone);
-    if (found) return { filed: found };
+    let full = false;
+    for (const state of employee_api.kEmployeeStates) {
+      const rows = await employee_api.requestEmployeeList(name, 1, state).catch(() => undefined);
+      if (rows === undefined) return undefined;
+      const found = rows.find((e) => e.phone === phone);
+      if (found) return { filed: found };
+      if (rows.length >= employee_api.kEmployeePageSize) full = true;
+    }
     // A full page may hide it on the next one: the user, told to look, decides.
-    return rows.length < employee_api.kEmployeePageSize ? false : 'ask';
+    return full ? 'ask' : false;
   };
 
   const updateEmployee = async (): Promise<SendOutcome> =>

@@ -3,9 +3,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { appNavigator } from '../common/router/navigator';
 import { kResultUnknownText } from '../common/net/write_outcome';
-import { createDocumentGuard, kAskAgainText, kFiledAlreadyText, kStillUnknownText } from '../common/widget/tap_guard';
+import { createDocumentGuard, kAskAgainText, kFiledAlreadyText } from '../common/widget/tap_guard';
 import { toldWrite } from '../common/widget/said_write';
 import { generalOrderCheckSure } from '../seller/api/order_check_api';
+import { kRetryInSaid } from './look_texts';
 import { kSettleMs } from '../common/sales/filing_looks';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { orderMockState } from '../mock/handlers/order';
@@ -187,7 +188,7 @@ describe('a decision whose reply never came is looked up in its document', () =>
       expect(d.decided()).toBe(false);
 
       await tap(d);
-      expect(await screen.findByText(kStillUnknownText)).toBeInTheDocument();
+      expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
       expect(sent(d, seen)).toHaveLength(1);
       expect(appNavigator.top?.name).toBe(d.route);
 

@@ -10,6 +10,7 @@ import { kRequestTimeoutMs } from '../common/net/net_client';
 import { kNetworkFailureText } from '../common/net/network_failure';
 import { kResultUnknownText } from '../common/net/write_outcome';
 import { kAskAgainText, kFiledAlreadyText, kSubmittingText } from '../common/widget/tap_guard';
+import { kSettleMs } from '../common/sales/filing_looks';
 import { flush, renderPage, topPage } from './render_app';
 import { badReply, kBadAnswerKinds, writeSays, type BadAnswerKind } from './bad_answers';
 import { heldReply, recordRequests, requestsTo, type SeenRequest } from './requests';
@@ -20,14 +21,26 @@ import { heldReply, recordRequests, requestsTo, type SeenRequest } from './reque
 // Every row says why (the server's message where it sent one, the status of
 // an error page, the network toast, or that the result is unknown), keeps
 // every field of the screen as it was before the tap (what the row typed
-// into it, `fill`, and what the screen read), lets the user leave with back,
+// into it, `fill`, and what the screen read: the value of every control,
+// whatever draws it, and the page's text), lets the user leave with back,
 // and files nothing twice: the second and third taps while the write is on
 // its way do nothing, and after a write of unknown result the next tap of a
 // screen named in kScreensThatLook reads the server and, finding the write
 // filed, does what a success does without asking, while the next tap of any
-// other screen asks (its row's `asks`, the question naming where to look). An acceptance of a write whose screen needs nothing of
-// the reply does what a success does: the screen closes, or shows what its
-// row's `accepted` checks.
+// other screen asks (its row's `asks`, the question naming where to look).
+// An acceptance of a write whose screen needs nothing of the reply does what
+// a success does: the screen closes, or shows what its row's `accepted`
+// checks while every field it keeps holds what it held.
+//
+// Each screen of kScreensThatLook has a row the other way too: its write
+// held past the time-out never reached the server, and the look, a minute
+// on, finds nothing: it says nothing was filed, takes no success road, and
+// the next try files once. A look that says "filed" whatever it read fails
+// there.
+//
+// What a row counts does not hang on how fast a question closes: a question
+// answered may still be closing while the next taps are made, and only a
+// question that was not there before counts as a second one.
 
 /**
  * The screens whose submission looks its filing up before it is sent again
@@ -50,7 +63,9 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   '入库签收',
   '入库退回',
   '原料采购签收',
+  '原料采购退回',
   '原料盘点',
+  '建帐',
   '驳回入库单修改',
   // The decisions on a document, looked up in its detail read again.
   '收款审核',
@@ -147,17 +162,79 @@ async function answer(question: string, button: string): Promise<void> {
   await flush();
 }
 
-/** The values of the screen's fields, in their order. */
-function fieldValues(s: WriteScreen): string[] {
-  const page = document.querySelector<HTMLElement>(`[data-route="${s.route}"]`)!;
-  return [...page.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map(
-    (f) =>
-      `${f.getAttribute('aria-label') ?? f.name ?? ''}=${f instanceof HTMLInputElement && f.type === 'checkbox' ? String(f.checked) : f.value}`,
-  );
+/** The controls whose state is their checked mark (a switch, a box, a choice), whatever element draws them. */
+const kCheckedRoles = ['switch', 'checkbox', 'radio', 'menuitemradio', 'menuitemcheckbox', 'option'];
+
+/** A control's name for the comparison: its label, else its name. */
+function nameOf(el: Element): string {
+  return el.getAttribute('aria-label') ?? el.getAttribute('name') ?? '';
 }
 
-/** What an accepted write leads to on `s`: its screen closes, or stays showing what its row checks. */
-async function acceptedShows(s: WriteScreen): Promise<void> {
+/**
+ * The value a control shows, or undefined for an element that draws no
+ * field: an input's or text area's value (a box's tick), a choice list's
+ * pick, any element drawn as a switch, box or choice (its checked mark), as
+ * a number or slider (its value), or editable in place (its text).
+ */
+function controlValue(el: Element): string | undefined {
+  if (el instanceof HTMLInputElement) {
+    return el.type === 'checkbox' || el.type === 'radio' ? String(el.checked) : el.value;
+  }
+  if (el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement) return el.value;
+  const role = el.getAttribute('role') ?? '';
+  if (kCheckedRoles.includes(role)) {
+    return el.getAttribute('aria-checked') ?? el.getAttribute('aria-selected') ?? el.getAttribute('aria-pressed') ?? '';
+  }
+  if (el.hasAttribute('aria-valuenow') || el.hasAttribute('aria-valuetext')) {
+    return el.getAttribute('aria-valuetext') ?? el.getAttribute('aria-valuenow') ?? '';
+  }
+  if (el instanceof HTMLElement && el.isContentEditable) return el.textContent ?? '';
+  return undefined;
+}
+
+/** Every field of the screen with what it shows, in their order: "name=value". */
+function fieldList(s: WriteScreen): string[] {
+  const page = document.querySelector<HTMLElement>(`[data-route="${s.route}"]`)!;
+  const fields: string[] = [];
+  for (const el of page.querySelectorAll('*')) {
+    const v = controlValue(el);
+    if (v !== undefined) fields.push(`${nameOf(el)}=${v}`);
+  }
+  return fields;
+}
+
+/**
+ * What the screen shows of the work on it: every field's value (whatever
+ * element draws it), and the page's text, where a value drawn as text
+ * shows (a date picked, a count beside a stepper). A toast, the banner and
+ * a question are drawn outside the page.
+ */
+function fieldValues(s: WriteScreen): { fields: string[]; text: string } {
+  const page = document.querySelector<HTMLElement>(`[data-route="${s.route}"]`)!;
+  return { fields: fieldList(s), text: (page.textContent ?? '').replace(/\s+/g, ' ').trim() };
+}
+
+/**
+ * Whether `after` is `before` with some fields gone: an accepted write that
+ * keeps its screen may take away what it removed (a line deleted), but every
+ * field left holds what it held, in its order.
+ */
+function keptFields(before: readonly string[], after: readonly string[]): boolean {
+  let i = 0;
+  for (const f of after) {
+    while (i < before.length && before[i] !== f) i++;
+    if (i === before.length) return false;
+    i++;
+  }
+  return true;
+}
+
+/**
+ * What an accepted write leads to on `s`: its screen closes, or stays
+ * showing what its row checks, every field it keeps holding what it held
+ * before the tap (`fields`) and what the row typed still there.
+ */
+async function acceptedShows(s: WriteScreen, fields: readonly string[]): Promise<void> {
   if (s.closes) {
     await waitFor(() => expect(appNavigator.names).not.toContain(s.route));
     return;
@@ -165,6 +242,12 @@ async function acceptedShows(s: WriteScreen): Promise<void> {
   expect(appNavigator.top?.name, 'the screen stays').toBe(s.route);
   expect(s.accepted, 'a row whose screen stays says what its success shows').toBeDefined();
   await waitFor(async () => s.accepted!());
+  const kept = fieldList(s);
+  expect(
+    keptFields(fields, kept),
+    `every field kept holds what it held: ${kept.join(', ')} of ${fields.join(', ')}`,
+  ).toBe(true);
+  s.typed?.();
 }
 
 async function open(s: WriteScreen): Promise<SeenRequest[]> {
@@ -176,6 +259,8 @@ async function open(s: WriteScreen): Promise<SeenRequest[]> {
   expect(appNavigator.top?.name, 'the screen opened').toBe(s.route);
   await s.fill?.();
   await flush();
+  // A sheet or question the filling opened and closed may still be going: the taps count questions from none.
+  await waitFor(() => expect(dialogs(), 'nothing the filling opened stays open').toHaveLength(0));
   return seen;
 }
 
@@ -231,16 +316,19 @@ async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
     tapSubmit(s);
     tapSubmit(s);
     tapSubmit(s);
-    for (const q of s.questions ?? []) await (typeof q === 'string' ? answer(q, '确定') : answer(...q));
+    await answerQuestions(s);
     await waitFor(() => expect(filings(), 'the write goes once').toHaveLength(1));
-    // Two more taps while it is on its way do nothing either (a question that stays while its
-    // answer is sent is the one it was).
-    const asking = dialogs().length;
-    expect(asking, 'no question left but the one whose answer is on its way').toBeLessThanOrEqual(1);
+    // Two more taps while it is on its way do nothing either: no question opens that was not
+    // there (one answered may still be closing, or stay while its answer is sent).
+    const asked = new Set(dialogs());
+    expect(asked.size, 'no question left but the one whose answer is on its way').toBeLessThanOrEqual(1);
     tapSubmit(s);
     tapSubmit(s);
     await flush();
-    expect(dialogs(), 'no second question').toHaveLength(asking);
+    expect(
+      dialogs().filter((d) => !asked.has(d)),
+      'no second question',
+    ).toEqual([]);
     expect(filings()).toHaveLength(1);
 
     if (reply) release();
@@ -252,13 +340,13 @@ async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
     const accepted = acceptedBare && !s.needsData;
     if (accepted) {
       // Accepted: the screen does what its success does, once.
-      await acceptedShows(s);
+      await acceptedShows(s, fields.fields);
       expect(filings()).toHaveLength(1);
       return;
     }
     expect(await screen.findByText(screenSays(kind)), 'it says why').toBeInTheDocument();
     expect(appNavigator.top?.name, 'the screen stays').toBe(s.route);
-    expect(fieldValues(s), 'every field keeps what it held').toEqual(fields);
+    expect(fieldValues(s), 'every field keeps what it held, and the page what it showed').toEqual(fields);
     s.typed?.();
 
     if (unknown || acceptedBare) {
@@ -284,7 +372,7 @@ async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
       expect(filings(), 'nothing is filed twice').toHaveLength(1);
       if (next === 'looked') {
         expect(seen.length, 'the look reads the server').toBeGreaterThan(sentBefore);
-        await acceptedShows(s);
+        await acceptedShows(s, fields.fields);
         return;
       }
     }
@@ -295,13 +383,84 @@ async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
   }
 }
 
-/** The table: every screen of `screens`, its write answered six bad ways. */
+/** Answers each of the row's questions as it asks it. */
+async function answerQuestions(s: WriteScreen): Promise<void> {
+  for (const q of s.questions ?? []) await (typeof q === 'string' ? answer(q, '确定') : answer(...q));
+}
+
+/**
+ * The other way of a screen that looks: its write, held past the client's
+ * time-out, never reached the server. A minute on, when a filing not found
+ * is one the server never took, the look finds nothing: the next tap says
+ * nothing was filed and takes no success road; it files once (after its own
+ * questions, or the question of a look that cannot tell).
+ */
+async function notFiledRow(s: WriteScreen): Promise<void> {
+  const seen = await open(s);
+  const { pass, release } = heldReply();
+  let first = true;
+  server.use(
+    http[s.write.method](api(s.write.path), async () => {
+      // The first filing never reaches the fake service; the next one does.
+      if (!first) return undefined;
+      first = false;
+      await pass();
+      return HttpResponse.json({ code: 200 });
+    }),
+  );
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  try {
+    const filings = () => requestsTo(seen, s.write.path);
+    tapSubmit(s);
+    await answerQuestions(s);
+    await waitFor(() => expect(filings(), 'the write goes once').toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(kRequestTimeoutMs + 100));
+    expect(await screen.findByText(kResultUnknownText), 'it says the result is unknown').toBeInTheDocument();
+    // A minute after it left: whatever the look reads now, the write was never filed.
+    await act(() => vi.advanceTimersByTimeAsync(kSettleMs));
+    await waitFor(() => expect(screen.queryByText(kResultUnknownText)).toBeNull());
+    const sentBefore = seen.length;
+    tapSubmit(s);
+    const question = s.asks ?? kAskAgainText;
+    const firstQuestion = s.questions?.map((q) => (typeof q === 'string' ? q : q[0]))[0];
+    const next = await waitFor(() => {
+      if (filings().length > 1) return 'files';
+      if (screen.queryByText(kFiledAlreadyText) || !appNavigator.names.includes(s.route)) return 'said filed';
+      if (dialogs().some((d) => d.textContent?.includes(question))) return 'asks';
+      if (firstQuestion && dialogs().some((d) => d.textContent?.includes(firstQuestion))) return 'goes on';
+      throw new Error('the next tap neither files, asks nor goes on to its questions');
+    });
+    expect(next, 'a write never filed is not said as filed').not.toBe('said filed');
+    expect(seen.length, 'the look reads the server').toBeGreaterThan(sentBefore);
+    if (next === 'asks') await answer(question, '确定');
+    if (next !== 'files') await answerQuestions(s);
+    await waitFor(() => expect(filings(), 'the next try files it once').toHaveLength(2));
+    await flush();
+    expect(screen.queryByText(kFiledAlreadyText), 'nothing said it was filed before').toBeNull();
+    expect(filings()).toHaveLength(2);
+  } finally {
+    release();
+    vi.useRealTimers();
+  }
+}
+
+/**
+ * The table: every screen of `screens`, its write answered six bad ways;
+ * each screen that looks, with its write never filed too.
+ */
 export function describeScreenWrites(title: string, screens: WriteScreen[]): void {
   describe(title, () => {
     it.each(screens.flatMap((s) => kBadAnswerKinds.map((kind) => [s.name, kind, s] as const)))(
       '%s, %s: says why, keeps the fields, can be left, files nothing twice, looks where it can',
       (_n, kind, s) => row(s, kind),
     );
+    const looking = screens.filter((s) => kScreensThatLook.has(s.name));
+    if (looking.length > 0) {
+      it.each(looking.map((s) => [s.name, s] as const))(
+        '%s, a reply held past the time-out that never reached the server: the look finds nothing, the next try files once',
+        (_n, s) => notFiledRow(s),
+      );
+    }
   });
 }
 

@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { orderMockState } from '../mock/handlers/order';
 import { appNavigator } from '../common/router/navigator';
 import { kResultUnknownText } from '../common/net/write_outcome';
-import { kAskAgainText, kFiledAlreadyText, kStillUnknownText } from '../common/widget/tap_guard';
+import { kAskAgainText, kFiledAlreadyText } from '../common/widget/tap_guard';
+import { kRetryInSaid } from './look_texts';
 import { kSettleMs } from '../common/sales/filing_looks';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import * as order_create_api from '../common/api/order_create_api';
@@ -510,7 +511,7 @@ describe('a submission whose reply never came, looked up in what the server show
 
       // At once the server may still be at it: the look cannot tell, and nothing is filed.
       await tapSubmit(s);
-      expect(await screen.findByText(kStillUnknownText)).toBeInTheDocument();
+      expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
       expect(filingsSent(s, seen)).toHaveLength(1);
       expect(appNavigator.top?.name).toBe(s.route);
 

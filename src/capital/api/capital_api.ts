@@ -67,10 +67,7 @@ function billOf(r: RepsResult, what: string): CustomerBillInfo {
   return documentOf(what, r, (d) => CustomerBillInfo.fromJson(asMap(d, what)));
 }
 
-/** One receipt or refund application; the screen says why it is missing and never draws blank labels. */
-export async function requestCustomerAccountDetailDetail(id: number): Promise<CustomerBillInfo> {
-  return billOf(await net().get('product/api/v1/customerAccountDetail/detail', { id }), 'customerAccountDetail/detail');
-}
+export { requestCustomerAccountDetailDetail } from '../../common/api/capital_api';
 
 /** One cash ledger entry. */
 export async function requestCustomerAccountDetailsDetail(id: number): Promise<CustomerBillInfo> {

@@ -57,6 +57,13 @@ export async function createCustomerBill(bill: CustomerBillCreate): Promise<void
   await acceptedReply(path, net().post(path, bill.toJson()));
 }
 
+/** One receipt or refund application; the screen says why it is missing and never draws blank labels. */
+export async function requestCustomerAccountDetailDetail(id: number): Promise<CustomerBillInfo> {
+  const what = 'customerAccountDetail/detail';
+  const r = await net().get('product/api/v1/customerAccountDetail/detail', { id });
+  return documentOf(what, r, (d) => CustomerBillInfo.fromJson(asMap(d, what)));
+}
+
 /** Saves a changed application. */
 export async function updateCustomerBill(bill: CustomerBillCreate): Promise<void> {
   const path = 'product/api/v1/customerAccountDetail/update';

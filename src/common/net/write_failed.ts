@@ -1,7 +1,7 @@
 import type { RepsResult } from './reps_result';
 import type { ReplyMarks } from './request_outcome';
 import type { Result } from './result';
-import { kResultUnknownText, reportResultUnknown } from './write_outcome';
+import { kResultUnknownText, reportDoneAlready, reportResultUnknown } from './write_outcome';
 
 // How a service call that writes (saves, submits, reviews, deletes) tells its
 // caller that the write did not go through: it throws WriteFailed, and the
@@ -28,6 +28,12 @@ export class WriteFailed extends Error {
      * or, without one, `serverMsg`.
      */
     readonly timedOut = false,
+    /**
+     * A refusal because the document is already done, taken over by the
+     * action that sent again a write whose result was left unknown: that
+     * write went through, and the action says so.
+     */
+    readonly doneAlready = false,
   ) {
     super(`${what}: write failed`);
     this.name = 'WriteFailed';
@@ -56,18 +62,32 @@ export class WriteFailed extends Error {
   /**
    * The failure of reply `r` of either client, which was not accepted. A
    * time-out that no action took over carries the result-unknown text: the
-   * screen says it, as the action's guard would.
+   * screen says it, as the action's guard would. `done` are the server's
+   * messages of a refusal because the document is already done: one that an
+   * action sending again a write of unknown result takes over carries no
+   * text (the action says that the earlier write went through).
    */
-  static of(what: string, r: ReplyMarks): WriteFailed {
+  static of(what: string, r: ReplyMarks, done: readonly string[] = []): WriteFailed {
     if (r.timedOut) return new WriteFailed(what, r.timeoutTakenOver ? undefined : kResultUnknownText, false, true);
+    if (r.refused && done.includes(r.msg ?? '') && reportDoneAlready()) {
+      return new WriteFailed(what, undefined, true, false, true);
+    }
     return new WriteFailed(what, r.msg || undefined, r.refused);
   }
 }
 
-/** The reply of a write once the server accepted it; any other reply throws WriteFailed. */
-export async function acceptedReply<T>(what: string, reply: Promise<RepsResult<T>>): Promise<RepsResult<T>> {
+/**
+ * The reply of a write once the server accepted it; any other reply throws
+ * WriteFailed. `done`: the server's messages of a refusal because the
+ * document is already done (see `WriteFailed.of`).
+ */
+export async function acceptedReply<T>(
+  what: string,
+  reply: Promise<RepsResult<T>>,
+  done: readonly string[] = [],
+): Promise<RepsResult<T>> {
   const r = await reply;
-  if (!r.result) throw WriteFailed.of(what, r);
+  if (!r.result) throw WriteFailed.of(what, r, done);
   return r;
 }
 

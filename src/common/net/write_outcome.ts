@@ -9,7 +9,9 @@
 //
 // The same watches tell whether the action has a request on its way: that,
 // and nothing else the action awaits (a question, a screen's file, a
-// scanner), is what keeps its screen from being left.
+// scanner), is what keeps its screen from being left; and, for an action
+// that sends again a write whose result was left unknown, whether the
+// server refused it as already done.
 
 /** Said when a write got no reply in time: the server may have taken it. */
 export const kResultUnknownText = '网络超时，结果未知，请先查看记录再重试';
@@ -22,22 +24,34 @@ export interface TimeoutWatch {
   readonly timedOut: boolean;
   /** Whether a request that started while the watch was open is still on its way. */
   readonly sending: boolean;
+  /** The action sends again a write whose result was left unknown, and the server refused it as already done. */
+  readonly doneAlready: boolean;
 }
 
 interface OpenWatch extends TimeoutWatch {
   timedOut: boolean;
+  doneAlready: boolean;
   open: boolean;
+  /** The action sends again a write whose result was left unknown. */
+  repeat: boolean;
   /** The requests on their way that started while it was open. */
   onItsWay: number;
 }
 
 const open: OpenWatch[] = [];
 
-/** Opens a watch; `close` it when the action has ended. */
-export function openTimeoutWatch(): TimeoutWatch & { close: () => void } {
+/**
+ * Opens a watch; `close` it when the action has ended. `repeat`: the action
+ * sends again a write whose result was left unknown.
+ */
+export function openTimeoutWatch({ repeat = false }: { repeat?: boolean } = {}): TimeoutWatch & {
+  close: () => void;
+} {
   const w: OpenWatch = {
     timedOut: false,
+    doneAlready: false,
     open: true,
+    repeat,
     onItsWay: 0,
     get sending() {
       return this.onItsWay > 0;
@@ -94,4 +108,18 @@ function markInnermost(watches: readonly OpenWatch[]): boolean {
  */
 export function reportResultUnknown(): boolean {
   return markInnermost(open);
+}
+
+/**
+ * Reported by a write the server refused because its document is already
+ * done (signed, set up: the data layer knows those refusals). The innermost
+ * open action takes it over when it sends again a write whose result was
+ * left unknown: that earlier write went through, and the action says so and
+ * takes its success road. False otherwise: the refusal is told as any other.
+ */
+export function reportDoneAlready(): boolean {
+  const w = [...open].reverse().find((x) => x.open);
+  if (!w?.repeat) return false;
+  w.doneAlready = true;
+  return true;
 }

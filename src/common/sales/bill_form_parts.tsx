@@ -27,6 +27,7 @@ import type { CustomerBillInfo } from '../model/customer_bill_info';
 import { AmountTextField } from '../widget/amount_textfield';
 import { useLeaveGuard } from '../widget/leave_dialog';
 import { useDocumentGuard, type LookResult } from '../widget/tap_guard';
+import { centsOf, filedSince, kClockSlackMs, stampMoment, submissionClock } from './filing_looks';
 import { useLive, type LiveFlag } from '../widget/use_live';
 import { CustomerNamePhone } from './customer_name_phone';
 import { Colors } from '../style/colors';
@@ -325,66 +326,89 @@ export async function preCheckBill(bill: CustomerBillCreate): Promise<boolean> {
  * (the form's success road follows, see `useBillForm`); a refusal has
  * shown the server's message and the form keeps its input. A form that
  * closed while the check or its question was on its way (`live` false)
- * sends nothing more.
+ * sends nothing more. `clock` is told the moment the filing leaves, for
+ * its look.
  */
 export async function fileApplication(
   bill: CustomerBillCreate,
   isCreate: boolean,
   live: LiveFlag = { current: true },
+  clock?: { mark: () => void },
 ): Promise<boolean> {
   if (!(await preCheckBill(bill)) || !live.current) return false;
+  clock?.mark();
   const w = await toldWrite(() =>
     isCreate ? capital_api.createCustomerBill(bill) : capital_api.updateCustomerBill(bill),
   );
   return w.ok;
 }
 
-/** Pages of the cash review a look reads at most. */
-const kLookPages = 5;
-
 /**
- * Whether an application like `bill` (a receipt or a refund, by its
- * amount) of the party `info` waits in the cash review: the look after a
- * filing whose reply never came. Undefined when a page could not be read.
- * An identical application filed before counts as this one: the form then
- * says it was filed rather than file a second.
+ * The sale review's tabs an application stands in, from its filing on: 1
+ * awaiting a review (the cashier's, then the ledger's), 2 rejected, 3
+ * finished. Another user may have decided it meanwhile.
  */
-export async function applicationPending(
-  bill: CustomerBillCreate,
-  info: CustomerBillInfo,
-): Promise<boolean | undefined> {
-  const list =
-    bill.sourcetype === BillSourceType.refund
-      ? capital_check_api.requestRefundCheckList
-      : capital_check_api.requestFundGatherCheckList;
-  const cents = (n: number) => Math.round(n * 100);
-  for (let page = 1; page <= kLookPages; page++) {
-    const rows = await list(info.customerPhone || info.customerName, page);
-    if (rows === undefined) return undefined;
-    if (rows.length === 0) return false;
-    const same = rows.some(
-      (r) =>
-        r.customerName === info.customerName &&
-        r.customerPhone === info.customerPhone &&
-        cents(r.amount) === cents(bill.amount),
-    );
-    if (same) return true;
-  }
-  return undefined;
+const kSaleReviewTabs = [1, 2, 3] as const;
+
+/** Rows per page of the sale review. */
+const kSaleReviewPageSize = 20;
+
+/** The fingerprint of an application: its kind (a receipt or a refund), its amount and its remarks. */
+function applicationFingerprint(sourcetype: number, amount: number, remarks: string): string {
+  return JSON.stringify([sourcetype === BillSourceType.refund, centsOf(amount), remarks.trim()]);
 }
 
 /**
  * The look of an application form after its filing got no reply in time:
- * a new one is looked for in the cash review (found, the form takes its
- * success road); an update may simply be sent again.
+ * the party's applications made since it left are read in every tab of the
+ * sale review (waiting, rejected, finished), each of this party and amount
+ * in its detail for its kind and remarks, and compared with it. Found, the
+ * form takes its success road; not found once the server had time to take
+ * it, the next try files. An update may simply be sent again. `since` is
+ * the moment the filing left.
  */
 export function applicationLook(
   bill: CustomerBillCreate,
   info: CustomerBillInfo,
   isCreate: boolean,
+  since: () => Date | undefined,
 ): () => Promise<LookResult> {
   if (!isCreate) return async () => false;
-  return () => applicationPending(bill, info);
+  return async () => {
+    const left = since();
+    if (!left) return false;
+    const from = left.getTime() - kClockSlackMs;
+    return filedSince(
+      kSaleReviewTabs.map((tab) => async (page: number) => {
+        const rows = await capital_check_api.requestSellerCheckList(info.customerPhone || info.customerName, page, tab);
+        // Only an application of this party and amount made since is read in detail.
+        return Promise.all(
+          rows.map(async (r) => {
+            const at = stampMoment(r.date);
+            const candidate =
+              r.sourceId !== 0 &&
+              r.customerName === info.customerName &&
+              r.customerPhone === info.customerPhone &&
+              centsOf(r.amount) === centsOf(bill.amount) &&
+              at !== undefined &&
+              at >= from;
+            return {
+              date: r.date,
+              detail: candidate ? await capital_api.requestCustomerAccountDetailDetail(r.sourceId) : null,
+            };
+          }),
+        );
+      }),
+      {
+        since: left,
+        mine: applicationFingerprint(bill.sourcetype, bill.amount, bill.remarks),
+        fingerprintOf: ({ detail }) =>
+          detail ? applicationFingerprint(detail.sourcetype, detail.amount, detail.remarks) : '',
+        createdOf: (r) => r.date,
+        pageSize: kSaleReviewPageSize,
+      },
+    );
+  };
 }
 
 /** Closes a form's own page, wherever it stands on the stack. */
@@ -445,7 +469,9 @@ export function useBillForm(customerId: number, initial?: CustomerBillCreate) {
   /** The tap of the submit button: `send` yields whether the server took the entry. */
   const tapSubmit = (send: () => Promise<boolean>, look?: () => Promise<LookResult>) => () =>
     guard.submit(send, { look, filed }).catch(() => undefined);
-  return { route, bill, change, info, infoLoad, leave, live, tapSubmit };
+  // When the latest filing left, for its look.
+  const [clock] = useState(submissionClock);
+  return { route, bill, change, info, infoLoad, leave, live, tapSubmit, clock };
 }
 
 /**
@@ -499,7 +525,7 @@ export function ReceiptApplicationForm({
   billCreate?: CustomerBillCreate;
   noOffset?: boolean;
 }) {
-  const { bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId, billCreate);
+  const { bill, change, info, infoLoad, leave, live, tapSubmit, clock } = useBillForm(customerId, billCreate);
 
   const submit = async () => {
     if (bill.amount <= 0) {
@@ -507,11 +533,11 @@ export function ReceiptApplicationForm({
       return false;
     }
     bill.sourcetype = BillSourceType.receipt;
-    return fileApplication(bill, isCreate, live);
+    return fileApplication(bill, isCreate, live, clock);
   };
 
   const pending = info?.pendingPaymentAmount ?? 0;
-  const look = info && applicationLook(bill, info, isCreate);
+  const look = info && applicationLook(bill.copyWith({ sourcetype: BillSourceType.receipt }), info, isCreate, clock.at);
   return (
     <PageContainer title="收款" onBack={leave} bottom={info ? <SubmitBar onTap={tapSubmit(submit, look)} /> : null}>
       {infoLoad.loading && <LoadingBlock />}
@@ -547,17 +573,17 @@ export function RefundApplicationForm({
   isCreate: boolean;
   billCreate?: CustomerBillCreate;
 }) {
-  const { bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId, billCreate);
+  const { bill, change, info, infoLoad, leave, live, tapSubmit, clock } = useBillForm(customerId, billCreate);
   // Exactly 0 leaves nothing to refund.
   const hasBalance = info !== undefined && info.pendingPaymentAmount > 0;
 
   const submit = async () => {
     if (!info || !(await refundChecks(bill, info.pendingPaymentAmount)) || !live.current) return false;
     bill.sourcetype = BillSourceType.refund;
-    return fileApplication(bill, isCreate, live);
+    return fileApplication(bill, isCreate, live, clock);
   };
 
-  const look = info && applicationLook(bill.copyWith({ sourcetype: BillSourceType.refund }), info, isCreate);
+  const look = info && applicationLook(bill.copyWith({ sourcetype: BillSourceType.refund }), info, isCreate, clock.at);
   return (
     <PageContainer
       title="退款"

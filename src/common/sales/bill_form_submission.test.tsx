@@ -12,9 +12,12 @@ import * as capital_check_api from '../api/capital_check_api';
 import { heldReply, recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { ReceiptApplicationForm, RefundApplicationForm } from './bill_form_parts';
+import { kSettleMs } from './filing_looks';
+import { DateToastUtil } from '../utils/date_toast_util';
+import { kRetryInSaid } from '../../test_support/look_texts';
 
 // A receipt or refund application whose filing gets no reply in time says
-// that its result is unknown and stays; the next tap first looks in the cash
+// that its result is unknown and stays; the next tap first looks in the sale
 // review whether the filing went through, so nothing is filed twice. An
 // error status shows the server's message, or names the status.
 
@@ -29,6 +32,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   (await NetClient.getInstance().dio()).defaults.timeout = 30000;
+  DateToastUtil.setClock();
 });
 
 /** The first filing's reply is held past the time-out; then it lands on the server (or never reached it). */
@@ -103,7 +107,7 @@ describe('a filing whose reply never comes', () => {
   );
 
   it.each(kForms)(
-    '%s: when the first never reached the server the look finds none, and the next tap files it once',
+    '%s: when the first never reached the server the look finds none: at once it cannot tell, a minute on the next tap files it once',
     async (_n, label, form, sourcetype) => {
       const held = holdFirstSave(false);
       const seen = await openForm(form(true), label, '7.5');
@@ -111,6 +115,12 @@ describe('a filing whose reply never comes', () => {
       expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
       held.release();
       await flush(30);
+      // The server may still be at it: nothing is filed.
+      await submit();
+      expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
+      expect(requestsTo(seen, kSave)).toHaveLength(1);
+      const later = Date.now() + kSettleMs;
+      DateToastUtil.setClock(() => new Date(later));
       await submit();
       await waitFor(() => expect(appNavigator.names).toEqual(['/Below']));
       expect(requestsTo(seen, kSave)).toHaveLength(2);

@@ -1,7 +1,6 @@
-import { ReadFailed } from '../net/read_failed';
 import type { DocumentGuard } from '../widget/tap_guard';
 import { toldWrite, type WriteTelling } from '../widget/said_write';
-import { stateLeft, submissionClock } from './filing_looks';
+import { readOrGone, stateLeft, submissionClock } from './filing_looks';
 
 // What a decision on a document does (a review's 通过 or 驳回, a void, a
 // withdrawal, a revocation): it asks, sends under the document's guard and
@@ -27,18 +26,7 @@ export interface DecisionLook<D, S> {
  * is there. Any other failure of the read throws ("cannot tell now").
  */
 export function goneLook<D>(read: () => Promise<D>): DecisionLook<D, 'there'> {
-  return {
-    read: async () => {
-      try {
-        return await read();
-      } catch (e) {
-        if (e instanceof ReadFailed && e.refused) return null;
-        throw e;
-      }
-    },
-    stateOf: () => 'there',
-    from: 'there',
-  };
+  return { read: () => readOrGone(read), stateOf: () => 'there', from: 'there' };
 }
 
 export interface Decision<D = unknown, S = unknown> {

@@ -13,8 +13,10 @@ import {
 
 // How a look knows its filing among a party's records: one made since the
 // submission left (within the clocks' slack) with the submission's
-// fingerprint, read page by page until a short page ends the records. Not
-// found while the server may still be at it, the filing is not yet known.
+// fingerprint, read page by page until a short page ends the records, in
+// each list of a state the filing may stand in. Not found while the server
+// may still be at it, the filing is not yet known, until a moment the look
+// names.
 
 type Row = { at: string; print: string };
 
@@ -25,17 +27,23 @@ const stamp = (ms: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 };
 
-function look(pages: Row[][], pageSize = 2) {
-  const asked: number[] = [];
+/** The look over lists of `lists` pages each; `asked` the pages read, as "list:page". */
+function lookIn(lists: Row[][][], pageSize = 2) {
+  const asked: string[] = [];
   const result = filedSince(
-    async (n) => {
-      asked.push(n);
+    lists.map((pages, i) => async (n: number) => {
+      asked.push(`${i}:${n}`);
       return pages[n - 1] ?? [];
-    },
+    }),
     { since, mine: 'A', fingerprintOf: (r: Row) => r.print, createdOf: (r) => r.at, pageSize },
   );
   return { result, asked };
 }
+
+const look = (pages: Row[][], pageSize = 2) => lookIn([pages], pageSize);
+
+/** What a look says while the server may still be at it: not yet known, until the filing had time to land. */
+const kWaiting = { settlesAt: since.getTime() + kSettleMs };
 
 /** The phone's clock `ms` after the submission left. */
 const clockAt = (ms: number) => DateToastUtil.setClock(() => new Date(since.getTime() + ms));
@@ -64,10 +72,29 @@ describe('filedSince', () => {
     expect(await look(pages.map((p) => [...p])).result).toBe(filed);
   });
 
-  it('found at once counts; not found while the server may still be at it is not yet known', async () => {
+  it('found at once counts; not found while the server may still be at it is not yet known, until the minute is up', async () => {
     clockAt(kSettleMs - 1000);
     expect(await look([[{ at: stamp(2000), print: 'A' }]]).result).toBe(true);
-    expect(await look([[{ at: stamp(2000), print: 'B' }]]).result).toBeUndefined();
+    expect(await look([[{ at: stamp(2000), print: 'B' }]]).result).toEqual(kWaiting);
+  });
+
+  it('reads every list of a state the filing may stand in, and finds it in any of them', async () => {
+    clockAt(kSettleMs);
+    const other = [{ at: stamp(1000), print: 'B' }];
+    const decided = lookIn([[other], [[{ at: stamp(1000), print: 'A' }]], [other]]);
+    expect(await decided.result).toBe(true);
+    expect(decided.asked).toEqual(['0:1', '1:1']);
+    const none = lookIn([[other], [], [other]]);
+    expect(await none.result).toBe(false);
+    expect(none.asked).toEqual(['0:1', '1:1', '2:1']);
+    // A list running past the pages a look reads leaves it to the user, once the others could not find it.
+    const full = [
+      { at: stamp(1000), print: 'B' },
+      { at: stamp(1000), print: 'C' },
+    ];
+    const long = lookIn([Array.from({ length: kFilingLookPages + 1 }, () => full), [other]]);
+    expect(await long.result).toBe('ask');
+    expect(long.asked.at(-1)).toBe('1:1');
   });
 
   it('stops at a short page, and leaves it to the user when the records run past the pages it reads', async () => {
@@ -78,7 +105,7 @@ describe('filedSince', () => {
     ];
     const short = look([full, [full[0]]]);
     expect(await short.result).toBe(false);
-    expect(short.asked).toEqual([1, 2]);
+    expect(short.asked).toEqual(['0:1', '0:2']);
     const long = look(Array.from({ length: kFilingLookPages + 1 }, () => full));
     expect(await long.result).toBe('ask');
     expect(long.asked).toHaveLength(kFilingLookPages);
@@ -88,7 +115,7 @@ describe('filedSince', () => {
     ['gone', null, kSettleMs, true],
     ['without a line', 0, 0, true],
     ['still holding a line once the server had time', 1, kSettleMs, false],
-    ['still holding a line while the server may be at it', 1, kSettleMs - 1000, undefined],
+    ['still holding a line while the server may be at it', 1, kSettleMs - 1000, kWaiting],
   ] as const)('draftEmptied: a draft read again %s', async (_name, lines, after, filed) => {
     clockAt(after);
     const read = async () => (lines === null ? null : { lines });
@@ -98,14 +125,14 @@ describe('filedSince', () => {
         (d) => d.lines,
         () => since,
       )(),
-    ).toBe(filed);
+    ).toEqual(filed);
   });
 
   it.each([
     ['in the state the write gives it', 'reached', 0, true],
     ['still where it was once the server had time', 'before', kSettleMs, false],
-    ['still where it was while the server may be at it', 'before', kSettleMs - 1000, undefined],
-    ['moved some other way', 'other', kSettleMs, 'ask'],
+    ['still where it was while the server may be at it', 'before', kSettleMs - 1000, kWaiting],
+    ['moved some other way', 'other', kSettleMs, 'moved'],
   ] as const)('stateReached: a document read again %s', async (_name, seen, after, filed) => {
     clockAt(after);
     expect(
@@ -114,7 +141,7 @@ describe('filedSince', () => {
         (d) => d.seen,
         () => since,
       )(),
-    ).toBe(filed);
+    ).toEqual(filed);
   });
 
   it('stateReached: a read that could not be made cannot tell', async () => {

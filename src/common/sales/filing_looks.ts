@@ -1,9 +1,10 @@
+import { ReadFailed } from '../net/read_failed';
 import { DateToastUtil } from '../utils/date_toast_util';
-import type { LookResult } from '../widget/tap_guard';
+import type { LookResult, LookWait } from '../widget/tap_guard';
 
 // The looks a submission makes before it is sent again after its reply
-// never came (`guard.submit(send, { look, filed })`). Two ways tell "this is
-// my filing" from what the server shows:
+// never came (`guard.submit(send, { look, filed })`). Three ways tell "this
+// is my filing" from what the server shows:
 //
 // - a document filed from a draft the server empties as it files it (the
 //   return draft, a picking order's receipt or loss draft): the draft read
@@ -11,7 +12,9 @@ import type { LookResult } from '../widget/tap_guard';
 // - a document booked straight to a party (a finance payment or receipt):
 //   the party's records made since the submission left are compared with
 //   the submitted document by a fingerprint (the figures and text the user
-//   typed); one alike was this filing;
+//   typed); one alike was this filing. The records are read in every list
+//   the filing may stand in by then (waiting, decided, voided): another user
+//   may have moved it on meanwhile;
 // - a write that moves a document on (a sign-for, the end of a count): the
 //   document read again shows the state the write gives it.
 
@@ -35,9 +38,13 @@ export const kFilingLookPages = 5;
  */
 export const kSettleMs = 60_000;
 
-/** What a look that did not find the filing tells: not filed once the server had time to take it, else not yet known. */
-function notFound(since: Date): false | undefined {
-  return DateToastUtil.now().getTime() - since.getTime() >= kSettleMs ? false : undefined;
+/**
+ * What a look that did not find the filing tells: not filed once the server
+ * had time to take it, else not yet known, until the moment it will be.
+ */
+export function notFound(since: Date): false | LookWait {
+  const settlesAt = since.getTime() + kSettleMs;
+  return DateToastUtil.now().getTime() >= settlesAt ? false : { settlesAt };
 }
 
 const kStamp = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
@@ -72,30 +79,57 @@ export interface FilingTrace<T> {
   pageSize: number;
 }
 
+/** One page of a list of records, by its number (from 1). */
+export type PageRead<T> = (pageNum: number) => Promise<readonly T[]>;
+
 /**
- * Whether the party's records made since the submission left hold one with
- * its fingerprint: true (filed), false (not filed, and the server has had
- * time to take it: the new try runs), undefined (not found while the server
- * may still be at it: the next try looks again), or "ask" when the records
- * run beyond the pages a look reads. A failed read throws, which the guard
- * takes for "cannot tell now".
+ * Every row of a list a look reads, page by page until a short page ends
+ * it; "ask" when it runs beyond the pages a look reads. A failed read
+ * throws, which the guard takes for "cannot tell now".
  */
-export async function filedSince<T>(
-  readPage: (pageNum: number) => Promise<readonly T[]>,
-  trace: FilingTrace<T>,
-): Promise<LookResult> {
-  const from = trace.since.getTime() - kClockSlackMs;
+export async function rowsOfList<T>(readPage: PageRead<T>, pageSize: number): Promise<T[] | 'ask'> {
+  const rows: T[] = [];
   for (let page = 1; page <= kFilingLookPages; page++) {
-    const rows = await readPage(page);
-    const mine = rows.some((r) => {
-      const at = stampMoment(trace.createdOf(r));
-      return at !== undefined && at >= from && trace.fingerprintOf(r) === trace.mine;
-    });
-    if (mine) return true;
-    if (rows.length < trace.pageSize) return notFound(trace.since);
+    const got = await readPage(page);
+    rows.push(...got);
+    if (got.length < pageSize) return rows;
   }
   return 'ask';
 }
+
+/**
+ * Whether the party's records made since the submission left hold one with
+ * its fingerprint, in any of `lists` (each a list of the records in one
+ * state: waiting, decided, voided…, read in turn): true (filed), false (not
+ * filed, and the server has had time to take it: the new try runs), a wait
+ * (not found while the server may still be at it: the next try looks
+ * again), or "ask" when a list runs beyond the pages a look reads. A failed
+ * read throws, which the guard takes for "cannot tell now".
+ */
+export async function filedSince<T>(lists: ReadonlyArray<PageRead<T>>, trace: FilingTrace<T>): Promise<LookResult> {
+  const from = trace.since.getTime() - kClockSlackMs;
+  let beyond = false;
+  for (const readPage of lists) {
+    let page = 1;
+    for (; page <= kFilingLookPages; page++) {
+      const rows = await readPage(page);
+      const mine = rows.some((r) => {
+        const at = stampMoment(trace.createdOf(r));
+        return at !== undefined && at >= from && trace.fingerprintOf(r) === trace.mine;
+      });
+      if (mine) return true;
+      if (rows.length < trace.pageSize) break;
+    }
+    if (page > kFilingLookPages) beyond = true;
+  }
+  return beyond ? 'ask' : notFound(trace.since);
+}
+
+/**
+ * The business types a look asks a party's ledger for, to read every entry
+ * in either of its states: 0 the valid entries, 7 the voided ones.
+ */
+export const kLedgerStates = [0, 7] as const;
 
 /** The day a look's read of a period starts on: the day of the submission, less the clock's slack. */
 export function lookStartDate(since: Date): string {
@@ -107,7 +141,8 @@ export function lookStartDate(since: Date): string {
  * from: the draft read again is gone or holds no line (filed), or still
  * holds lines (not taken, once the server has had time to take it; until
  * then not yet known). `since` is the moment the submission left. A failed
- * read throws, which the guard takes for "cannot tell now".
+ * read throws, which the guard takes for "cannot tell now". A draft is in
+ * no state another user moves it to: what it holds is all there is to read.
  */
 export function draftEmptied<D>(
   read: () => Promise<D | null | undefined>,
@@ -134,17 +169,33 @@ export function submissionClock(): { mark: () => void; at: () => Date | undefine
   };
 }
 
+/**
+ * A document's read for a look, null once the server no longer holds the
+ * document (the read refused, as a read of an unknown document is). Any
+ * other failure throws ("cannot tell now").
+ */
+export async function readOrGone<D>(read: () => Promise<D>): Promise<D | null> {
+  try {
+    return await read();
+  } catch (e) {
+    if (e instanceof ReadFailed && e.refused) return null;
+    throw e;
+  }
+}
+
 /** Where a document read again stands to a write that moves it on: moved by it, still where it was, or moved otherwise. */
 export type StateSeen = 'reached' | 'before' | 'other';
 
 /**
  * The look of a write that moves a document on (a stock-in signed for or
  * sent back, a count ended): the document read again in the state the write
- * gives it was filed; still in the state it left, it was not taken once the
- * server has had time to take it (until then not yet known); moved some
- * other way (another user decided it), nothing read tells, and the user,
- * told where to look, decides. `since` is the moment the write left. A
- * failed read throws, which the guard takes for "cannot tell now".
+ * gives it was filed (`seen` also says "reached" of a state the document
+ * moves on to from there); still in the state it left, it was not taken
+ * once the server has had time to take it (until then not yet known);
+ * moved some other way (another user decided it), this write did not go
+ * through, and the user, told where to look, decides ("moved"). `since` is
+ * the moment the write left. A failed read throws, which the guard takes
+ * for "cannot tell now".
  */
 export function stateReached<D>(
   read: () => Promise<D | undefined>,
@@ -156,7 +207,7 @@ export function stateReached<D>(
     if (d === undefined) return undefined;
     const s = seen(d);
     if (s === 'reached') return true;
-    if (s === 'other') return 'ask';
+    if (s === 'other') return 'moved';
     const left = since();
     return left ? notFound(left) : false;
   };

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { appNavigator, type Route } from '../router/navigator';
 import { useOptionalRoute } from '../router/navigator_host';
 import { kResultUnknownText, openTimeoutWatch, type TimeoutWatch } from '../net/write_outcome';
+import { DateToastUtil } from '../utils/date_toast_util';
 import type { Written } from './said_write';
 import { alertWarn } from './alert';
 import { confirmAlert, showToast } from './toast';
@@ -12,20 +13,45 @@ export const kSubmittingText = '正在提交，请稍候';
 /** Asked on the next try when a write got no reply in time and nothing can look it up. */
 export const kAskAgainText = '上次提交结果未知，请先查看记录。确定再次提交吗？';
 
-/** Said when the look at the server could not tell whether the earlier write went through. */
+/** Said when the look at the server could not read whether the earlier write went through. */
 export const kStillUnknownText = '无法确认上次提交的结果，请稍后重试';
+
+/**
+ * Said when the look did not find the earlier write while the server may
+ * still be at it: the seconds until the next try can tell (at least one).
+ */
+export function retryInText(ms: number): string {
+  return `无法确认上次提交的结果，请${Math.max(1, Math.ceil(ms / 1000))}秒后重试`;
+}
 
 /** Said when the look found the earlier write taken: it is not sent again. */
 export const kFiledAlreadyText = '上次提交已成功，未重复提交';
 
 /**
+ * A look that did not find the earlier submission while the server may still
+ * be at it: until `settlesAt` (a moment of the app's clock, in ms) nothing
+ * read can say it was lost, so the next try looks again and files nothing.
+ */
+export interface LookWait {
+  settlesAt: number;
+}
+
+/**
  * What a look at the server found of an earlier submission whose result was
  * left unknown: filed (true, or `{ filed }` with what the success road needs
  * of it, such as the record it found), not filed (false: the new try runs),
- * "ask" when what it read cannot tell (the user, told to look, decides), or
- * undefined when the read failed.
+ * not found yet (`LookWait`: the user is told when the next try can tell),
+ * "ask" when what it read cannot tell (the user, told to look, decides),
+ * "moved" when the document was moved on some other way than the write
+ * would (another user decided it: the user, told to look, decides, and a
+ * new try is the user's own, so a refusal of it is the server's answer to
+ * it), or undefined when the read failed.
  */
-export type LookResult<R = void> = boolean | 'ask' | undefined | { filed: R };
+export type LookResult<R = void> = boolean | 'ask' | 'moved' | undefined | { filed: R } | LookWait;
+
+function isWait<R>(seen: LookResult<R>): seen is LookWait {
+  return typeof seen === 'object' && 'settlesAt' in seen;
+}
 
 /**
  * What a submission's sending came to, as the screen told it: filed (true,
@@ -71,7 +97,11 @@ export interface SubmissionRoad<R = void> {
  * the next action under it first looks whether the earlier write went
  * through (the submission's `look`; without one the user is asked to look
  * and decide). So nothing is filed twice behind the user's back, and a look
- * that finds it filed takes the submission's own success road.
+ * that finds it filed takes the submission's own success road. The try
+ * that follows is the earlier write sent again: should the server refuse it
+ * because the document is already done (the data layer names those
+ * refusals, `WriteFailed.doneAlready`), the earlier write went through, and
+ * its success road follows as after a look that found it.
  */
 export interface DocumentGuard {
   /**
@@ -123,21 +153,34 @@ export function createDocumentGuard(): DocumentGuard {
   // The write whose reply never came, with its road; undefined while every outcome is known.
   let pending: { road: PendingRoad } | undefined;
 
-  const watch = () => {
-    const w = openTimeoutWatch();
+  const watch = (repeat = false) => {
+    const w = openTimeoutWatch({ repeat });
     watching = w;
     return w;
   };
 
   // Runs the action (the guard is held) watching its requests. `known` says,
   // once it ended, whether its outcome is known however its requests went
-  // (a submission the server accepted).
-  const start = <T>(action: () => T | PromiseLike<T>, road: PendingRoad, known?: () => boolean): Promise<T> => {
-    const w = watch();
+  // (a submission the server accepted). `earlier` is the road of a write
+  // whose result was left unknown when the action sends it again: a refusal
+  // that says the document is already done takes that road.
+  const start = <T>(
+    action: () => T | PromiseLike<T>,
+    road: PendingRoad,
+    known?: () => boolean,
+    earlier?: SubmissionRoad<unknown>,
+  ): Promise<T> => {
+    const w = watch(earlier !== undefined);
     const end = () => {
       w.close();
       watching = null;
       held = false;
+      if (w.doneAlready && earlier) {
+        // Refused as already done: the earlier write went through.
+        alertWarn(kFiledAlreadyText);
+        earlier.filed(undefined);
+        return;
+      }
       if (!w.timedOut || known?.()) return;
       pending = { road };
       alertWarn(kResultUnknownText);
@@ -156,13 +199,18 @@ export function createDocumentGuard(): DocumentGuard {
     return Promise.resolve(r).finally(end);
   };
 
-  // Whether the next action may run: the earlier write is known not to have gone through.
-  const askAgain = async (question = kAskAgainText): Promise<boolean> => {
+  // Whether the next action may run, and how: 'again' sends the earlier
+  // write again (it is known not to have gone through, or the user, told to
+  // look, says so), 'anew' is a try of the user's own after another user
+  // moved the document on, 'stop' runs nothing.
+  type Next = 'again' | 'anew' | 'stop';
+  const askAgain = async (question = kAskAgainText, next: Next = 'again'): Promise<Next> => {
     const again = await confirmAlert(question);
-    if (again) pending = undefined;
-    return again;
+    if (!again) return 'stop';
+    pending = undefined;
+    return next;
   };
-  const lookFirst = async (road: PendingRoad): Promise<boolean> => {
+  const lookFirst = async (road: PendingRoad): Promise<Next> => {
     const look = road?.look;
     if (!road || !look) return askAgain(road?.ask);
     // The look's own time-out is no write of this document: it only leaves the result unknown.
@@ -178,23 +226,29 @@ export function createDocumentGuard(): DocumentGuard {
     }
     if (seen === undefined) {
       alertWarn(kStillUnknownText);
-      return false;
+      return 'stop';
+    }
+    if (isWait(seen)) {
+      alertWarn(retryInText(seen.settlesAt - DateToastUtil.now().getTime()));
+      return 'stop';
     }
     if (seen === 'ask') return askAgain(road.ask);
+    if (seen === 'moved') return askAgain(road.ask, 'anew');
     pending = undefined;
-    if (seen === false) return true;
+    if (seen === false) return 'again';
     alertWarn(kFiledAlreadyText);
     road.filed(seen === true ? undefined : seen.filed);
-    return false;
+    return 'stop';
   };
 
   const runOn = <T>(action: () => T | PromiseLike<T>, road: PendingRoad, known?: () => boolean) => {
     if (held) return Promise.resolve(undefined);
     held = true;
     if (pending === undefined) return start(action, road, known);
-    return lookFirst(pending.road).then(
-      (goOn) => {
-        if (goOn) return start(action, road, known);
+    const earlier = pending.road;
+    return lookFirst(earlier).then(
+      (next) => {
+        if (next !== 'stop') return start(action, road, known, next === 'again' ? (earlier ?? undefined) : undefined);
         held = false;
         return undefined;
       },

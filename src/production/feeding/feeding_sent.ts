@@ -17,8 +17,12 @@ export async function sentFeeding(send: () => Promise<string | undefined>): Prom
   return w.ok;
 }
 
-/** The production review list of documents waiting for review. */
-const kWaitingReview = 1;
+/**
+ * The production review lists a feeding stands in, from its filing on: 1
+ * waiting for review, 2 rejected, 3 approved (also once its production is
+ * completed). Another user may have decided it meanwhile.
+ */
+const kReviewLists = [1, 2, 3] as const;
 
 /** What a new feeding was sent with, to know it among the feedings awaiting review. */
 export interface SentFeeding {
@@ -43,11 +47,12 @@ export function fedOfColours(colours: readonly ProductColorsSpecs[]): Map<number
 
 /**
  * The look of a new feeding whose reply never came. A feeding goes to
- * review as it is filed, so the review list's waiting feedings made since it
- * left are read, each with its detail (the product's sizes and what was fed
- * of each, the remarks), and compared with it. Found, the draft takes its
- * success road; not found once the server had time to take it, the next try
- * files.
+ * review as it is filed, so the feedings made since it left are read in the
+ * review lists of every state (waiting, rejected, approved: another user
+ * may have decided it meanwhile), each with its detail (the product's sizes
+ * and what was fed of each, the remarks), and compared with it. Found, the
+ * draft takes its success road; not found once the server had time to take
+ * it, the next try files.
  */
 export function feedingLook(sent: () => SentFeeding | undefined): () => Promise<LookResult> {
   return async () => {
@@ -55,8 +60,8 @@ export function feedingLook(sent: () => SentFeeding | undefined): () => Promise<
     if (!s) return false;
     const from = s.since.getTime() - kClockSlackMs;
     return filedSince(
-      async (page) => {
-        const rows = await feeding_api.dsc_dsh_list('', page, kWaitingReview);
+      kReviewLists.map((list) => async (page: number) => {
+        const rows = await feeding_api.dsc_dsh_list('', page, list);
         // Only a feeding made since is read in detail; every other row keeps its place on the page.
         return Promise.all(
           rows.map(async (r) => {
@@ -65,7 +70,7 @@ export function feedingLook(sent: () => SentFeeding | undefined): () => Promise<
             return { createDate: r.createDate ?? '', detail: candidate ? await getFeedingDetail(r.id ?? 0) : null };
           }),
         );
-      },
+      }),
       {
         since: s.since,
         mine: feedingFingerprint(s.fed, s.remarks),

@@ -14,7 +14,7 @@ import { FunctionButton } from '../../common/widget/func_button';
 import { toldWrite } from '../../common/widget/said_write';
 import { useDocumentGuard, type LookResult } from '../../common/widget/tap_guard';
 import { kAccountPageSize, requestCustomerTrandeList } from '../../common/api/capital_api';
-import { centsOf, filedSince, lookStartDate } from '../../common/sales/filing_looks';
+import { centsOf, filedSince, kLedgerStates, lookStartDate } from '../../common/sales/filing_looks';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import type { CustomerAccountWater } from '../../common/model/customer_account_water';
 import * as bookkeeping_api from './bookkeeping_api';
@@ -134,17 +134,22 @@ function entryFingerprint(businessType: number, balance: number, remarks: string
 
 /**
  * The look of an entry whose reply never came: the supplier's ledger rows
- * made since it was sent, compared with it by kind, amount and remarks.
- * Booked at once, the entry shows there as soon as the server took it:
- * found, the screen takes its success road; not found once the server had
- * time to take it, the next try books.
+ * made since it was sent, valid or voided (another user may have voided it
+ * meanwhile), compared with it by kind, amount and remarks. Booked at once,
+ * the entry shows there as soon as the server took it: found, the screen
+ * takes its success road; not found once the server had time to take it,
+ * the next try books.
  */
 function entryLook(sent: () => SentEntry | undefined): () => Promise<LookResult> {
   return async () => {
     const e = sent();
     if (!e) return false;
     const today = DateToastUtil.dateToString(DateToastUtil.now());
-    return filedSince((page) => requestCustomerTrandeList(e.supplierId, 0, today, '', page, lookStartDate(e.since)), {
+    const lists = kLedgerStates.map(
+      (kind) => (page: number) =>
+        requestCustomerTrandeList(e.supplierId, kind, today, '', page, lookStartDate(e.since)),
+    );
+    return filedSince(lists, {
       since: e.since,
       mine: entryFingerprint(e.businessType, e.balance, e.remarks),
       fingerprintOf: (r: CustomerAccountWater) => entryFingerprint(r.businessType ?? -1, r.amount, r.remarks),

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useOptionalRoute } from '../../common/router/navigator_host';
-import { useDocumentGuard } from '../../common/widget/tap_guard';
+import { useDocumentGuard, type LookResult } from '../../common/widget/tap_guard';
 import { closePage } from '../../common/sales/customer_widgets';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { PageContainer } from '../../common/widget/page_container';
@@ -12,7 +12,9 @@ import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
 import type { Materi } from '../../common/model/material_draft_detail_model';
 import { toldWrite } from '../../common/widget/said_write';
-import { stateReached, submissionClock } from '../../common/sales/filing_looks';
+import { notFound, rowsOfList, submissionClock } from '../../common/sales/filing_looks';
+import { kPageSize } from '../../common/api/inventory_signfor_api';
+import * as inventory_signfor_api from '../api/inventory_signfor_api';
 import * as material_purchase_api from '../purchase_ruku/material_purchase/material_purchase_api';
 import { useLive } from '../../common/widget/use_live';
 import { Colors } from '../../common/style/colors';
@@ -25,12 +27,41 @@ export const kReviewSign = 1;
 export const kReviewSendBack = 2;
 
 /**
- * Asked before a send-back is sent again after its reply never came: the
- * receipt read again shows who signed it and when, but nothing of a
- * send-back, so no read tells it was taken. The receipt leaves the list of
- * those waiting for sign-for once it was.
+ * Asked before a signing or a send-back is sent again after its reply never
+ * came, when no read tells: the receipt waits in the sign-for list until
+ * one of them went through.
  */
 export const kSendBackAskText = '上次提交结果未知，请先在原料采购签收列表中查看。确定再次提交吗？';
+
+/**
+ * Whether the receipt still waits in the sign-for list; "ask" when the list
+ * runs beyond the pages a look reads.
+ */
+async function waitsForSignFor(stockinPurchaseId: number): Promise<boolean | 'ask'> {
+  const rows = await rowsOfList(inventory_signfor_api.requestPurchaseSignforList, kPageSize);
+  return rows === 'ask' ? 'ask' : rows.some((r) => r.type === 1 && r.stockInOrderId === stockinPurchaseId);
+}
+
+/**
+ * The look of a signing (`status` 1) or a send-back (2) whose reply never
+ * came: the receipt read again names who signed it once it was signed for;
+ * unsigned, it still waits in the sign-for list until it was sent back. So
+ * signed (or gone from the list unsigned) it went the way of this write or
+ * was moved on by another user the other way; still waiting, it was not
+ * taken (once the server had time to take it).
+ */
+export function reviewLook(stockinPurchaseId: number, status: number, since: () => Date | undefined) {
+  return async (): Promise<LookResult> => {
+    const r = await material_purchase_api.requestStockInPurchaseDetail(stockinPurchaseId);
+    const signed = (r.signName ?? '') !== '' || (r.signDate ?? '') !== '';
+    if (signed) return status === kReviewSign ? true : 'moved';
+    const waits = await waitsForSignFor(stockinPurchaseId);
+    if (waits === 'ask') return 'ask';
+    if (!waits) return status === kReviewSendBack ? true : 'moved';
+    const left = since();
+    return left ? notFound(left) : false;
+  };
+}
 
 export interface PurchaseMaterialSignProps {
   /** The receipt. */
@@ -63,15 +94,7 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
         return w.ok;
       },
       {
-        // A receipt signed for reads back with who signed it; a send-back shows in no read.
-        look:
-          status === kReviewSign
-            ? stateReached(
-                () => material_purchase_api.requestStockInPurchaseDetail(stockinPurchaseId),
-                (r) => ((r.signName ?? '') !== '' || (r.signDate ?? '') !== '' ? 'reached' : 'before'),
-                clock.at,
-              )
-            : undefined,
+        look: reviewLook(stockinPurchaseId, status, clock.at),
         ask: kSendBackAskText,
         // The receipt closes by its own route (the list below reloads when it does).
         filed: () => {

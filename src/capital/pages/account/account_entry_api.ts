@@ -10,9 +10,18 @@ import { isJsonMap, type JsonMap } from '../../../common/utils/json_read';
 export const kBatchSaveBillsPath = 'product/api/v1/customerAccountDetail/batchsave';
 export const kLedgerEntryDetailPath = 'product/api/v1/customerAccountDetails/detail';
 
-/** Stores the new opening lines of a customer's account, in the order given. */
+/** The server's refusal of a set-up of an account that is set up already. */
+export const kSetUpAlreadyText = '客户已建账';
+
+/**
+ * Stores the new opening lines of a customer's account, in the order given.
+ * Sent again after a reply that never came, a refusal as set up already is
+ * the earlier batch's doing (`WriteFailed.doneAlready`).
+ */
 export async function saveBills(lines: JsonMap[]): Promise<void> {
-  await acceptedReply('customerAccountDetail/batchsave', NetClient.getInstance().post(kBatchSaveBillsPath, lines));
+  await acceptedReply('customerAccountDetail/batchsave', NetClient.getInstance().post(kBatchSaveBillsPath, lines), [
+    kSetUpAlreadyText,
+  ]);
 }
 
 /** When the ledger entry was voided: its "updateDateStr", empty when the entry carries none. */

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Dialog, Switch } from 'antd-mobile';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
@@ -17,6 +17,8 @@ import { openWaterTradeRecords } from './supplier_ledger_routes';
 import { closePage } from '../../../common/sales/customer_widgets';
 import { useLeaveGuard } from '../../../common/widget/leave_dialog';
 import { Bill, type BillPatch } from '../../model/bill';
+import { DateToastUtil } from '../../../common/utils/date_toast_util';
+import { setUpLook, type SentSetUp } from './set_up_look';
 import { Colors } from '../../../common/style/colors';
 
 export const kCustomerCreateBillPageRoute = '/CustomerCreateBillPage';
@@ -126,11 +128,9 @@ function BillCard({
 }
 
 /**
- * Asked before a set-up is sent again after its reply never came. No read
- * tells this batch from what the account shows: each line carries the date
- * the user picked (most often in the past), a held balance goes to the
- * deposits and the rest to the ledger, and an earlier set-up of the same
- * figures reads the same. The user sees it in 建账记录.
+ * Asked before a set-up is sent again after its reply never came, when the
+ * look cannot tell (the records run beyond what it reads, or the account
+ * was set up otherwise meanwhile). The user sees the set-up in 建账记录.
  */
 export const kSetUpAskText = '上次提交结果未知，请先在建账记录中查看。确定再次提交吗？';
 
@@ -166,16 +166,20 @@ export function CustomerCreateBillPage({
     return handler;
   };
 
-  // The batch's one guard: after a reply that never came, the next tap asks, naming where to look.
+  // The batch's one guard: after a reply that never came, the next tap looks in the customer's set-up
+  // records first (and asks, naming where to look, only where they cannot tell).
   const guard = useDocumentGuard();
+  const sent = useRef<SentSetUp | undefined>(undefined);
   const loadData = () =>
     guard.submit(
       async () => {
         const body = bills.map((b) => b.toJson());
+        sent.current = { since: DateToastUtil.now(), customerId, lines: bills };
         // A failure keeps the lines for another try; the user learns why.
         return (await toldWrite(() => account_entry_api.saveBills(body))).ok;
       },
       {
+        look: setUpLook(() => sent.current),
         ask: kSetUpAskText,
         filed: () => {
           showToast('建账成功');

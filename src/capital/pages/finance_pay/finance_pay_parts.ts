@@ -2,7 +2,7 @@ import * as capital_api from '../../api/capital_api';
 import { kAccountPageSize } from '../../../common/api/capital_api';
 import { preCheckBill } from '../../../common/sales/bill_form_parts';
 import { BillSourceType, type CustomerBillCreate } from '../../../common/model/customer_bill_create';
-import { centsOf, filedSince, lookStartDate } from '../../../common/sales/filing_looks';
+import { centsOf, filedSince, kLedgerStates, lookStartDate } from '../../../common/sales/filing_looks';
 import { DateToastUtil } from '../../../common/utils/date_toast_util';
 import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import type { LiveFlag } from '../../../common/widget/use_live';
@@ -66,9 +66,10 @@ export async function bookDirectEntry(
 
 /**
  * The look of a direct entry whose reply never came: the account's ledger
- * rows made since it was sent, compared with it by kind, amounts and
- * remarks. Booked at once, the entry shows there as soon as the server took
- * it: found, the form takes its success road; not found, the next try books.
+ * rows made since it was sent, valid or voided (another user may have voided
+ * it meanwhile), compared with it by kind, amounts and remarks. Booked at
+ * once, the entry shows there as soon as the server took it: found, the
+ * form takes its success road; not found, the next try books.
  */
 export function directEntryLook(sent: { current?: SentEntry }): () => Promise<LookResult> {
   return async () => {
@@ -76,7 +77,10 @@ export function directEntryLook(sent: { current?: SentEntry }): () => Promise<Lo
     if (!e) return false;
     const today = DateToastUtil.dateToString(DateToastUtil.now());
     return filedSince(
-      (page) => capital_api.requestCustomerTrandeList(e.customerId, 0, today, '', page, lookStartDate(e.since)),
+      kLedgerStates.map(
+        (kind) => (page: number) =>
+          capital_api.requestCustomerTrandeList(e.customerId, kind, today, '', page, lookStartDate(e.since)),
+      ),
       {
         since: e.since,
         mine: entryFingerprint(e),

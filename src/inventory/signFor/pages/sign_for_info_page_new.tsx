@@ -19,7 +19,7 @@ import type { Colour, Products, RuKuDanDetail } from '../../../common/model/ru_k
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as inventory_signfor_api from '../../api/inventory_signfor_api';
 import { toldWrite } from '../../../common/widget/said_write';
-import { stateReached, submissionClock } from '../../../common/sales/filing_looks';
+import { readOrGone, stateReached, submissionClock } from '../../../common/sales/filing_looks';
 import '../../component/sign_for_cards.css';
 import { loadWarehousingFlagDetail } from '../../../production/openers';
 import { useLive } from '../../../common/widget/use_live';
@@ -112,10 +112,14 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
         return signed.ok;
       },
       {
-        // The order read again shows whether it was signed for or sent back.
+        // The order read again shows whether it was signed for or sent back. One the server no longer
+        // holds was sent back and merged into its stock-in order again by the production side since.
         look: stateReached(
-          async () => (id === undefined ? undefined : production_api.getWarehousingListDataNew(id)),
-          (o) => (o.status === kWaiting ? 'before' : o.status === type ? 'reached' : 'other'),
+          async () => (id === undefined ? undefined : readOrGone(() => production_api.getWarehousingListDataNew(id))),
+          (o) => {
+            if (o === null) return signing ? 'other' : 'reached';
+            return o.status === kWaiting ? 'before' : o.status === type ? 'reached' : 'other';
+          },
           clock.at,
         ),
         ask: kSignForAskText,

@@ -20,8 +20,7 @@ import { commitBody } from './warehousing_list_page';
 import { kAppMainEntrancePageRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
 import { toldWrite } from '../../../common/widget/said_write';
-import { draftEmptied, stateReached, submissionClock } from '../../../common/sales/filing_looks';
-import { ReadFailed } from '../../../common/net/read_failed';
+import { draftEmptied, readOrGone, stateReached, submissionClock } from '../../../common/sales/filing_looks';
 import { useRef, useState } from 'react';
 
 export interface WarehousingListPageBoHuiProps {
@@ -66,13 +65,8 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
 
   /** The rejected order read again; null once the server no longer holds it (refused as unknown). */
   const rejectedNow = async (): Promise<RuKuDanDetail | null | undefined> => {
-    if (sentOrder.current === undefined) return undefined;
-    try {
-      return await shared_production_api.getWarehousingListDataNew(sentOrder.current);
-    } catch (e) {
-      if (e instanceof ReadFailed && e.refused) return null;
-      throw e;
-    }
+    const id = sentOrder.current;
+    return id === undefined ? undefined : readOrGone(() => shared_production_api.getWarehousingListDataNew(id));
   };
 
   const merge = () =>

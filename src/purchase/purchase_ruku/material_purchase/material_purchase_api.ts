@@ -98,7 +98,14 @@ export async function updateStockInPurchase(record: JsonMap): Promise<void> {
   await acceptedReply('purchase/updateStockInPurchase', net().post(kUpdateStockInPurchasePath, record));
 }
 
-/** Signs for (1) or sends back (2) a submitted receipt. */
+/** The server's refusal of a sign-for or send-back of a receipt already signed for or sent back. */
+export const kReceiptHandledText = '采购单已处理';
+
+/**
+ * Signs for (1) or sends back (2) a submitted receipt. Sent again after a
+ * reply that never came, a refusal as already handled is the earlier one's
+ * doing (`WriteFailed.doneAlready`).
+ */
 export async function review(stockinPurchaseId: number, status: number): Promise<void> {
-  await acceptedReply('purchase/review', net().get(kReviewPath, { stockinPurchaseId, status }));
+  await acceptedReply('purchase/review', net().get(kReviewPath, { stockinPurchaseId, status }), [kReceiptHandledText]);
 }
