@@ -1,5 +1,6 @@
 import { getResponse, HttpHandler } from 'msw';
 import { handlers } from '../mock/handlers';
+import { sessionGate } from '../mock/handlers/login';
 import { todayStr } from '../mock/books';
 import { keptMockState } from '../mock/state';
 import { get, post } from './fake_service';
@@ -65,7 +66,8 @@ function apiHandlerTable(): Map<string, HttpHandler[]> {
       const { method, path } = h.info as { method: unknown; path: unknown };
       if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('*/')) continue;
       const name = `${method} ${path.slice(2)}`;
-      table.set(name, [...(table.get(name) ?? []), h]);
+      // The session gate first, as in the index: the request speaks for the user its token names.
+      table.set(name, [...(table.get(name) ?? [sessionGate]), h]);
     }
   }
   return table;
@@ -88,6 +90,7 @@ export interface Answer {
 
 /**
  * Hands a request straight to the service's handlers of its method and path,
+ * behind the session gate (the request speaks for the user its token names),
  * which answer it in turn as the service would, past the client and the
  * network layer: for tests that send thousands of reads (matching every
  * request against every handler of the index costs more than the handlers'

@@ -2374,14 +2374,13 @@ const kProbes: Probe[] = [
 
   // ---- the signed-in user's rights, as the permission editor saved them for that user
   ...kRightsReads.map(([h, what, check]) =>
-    probe(h, what, async (ctx) => {
+    probe(h, what, async () => {
       const phone = '13700005555';
       const id = await employeeWithRights(phone, [kSaleOrderCreate, kFinancialAccount], kNearThreeMonths);
       const token = await signIn(phone, kEmployeePassword);
-      // No employee signs in while the service keeps no account for the employees it makes.
-      if (token === undefined) return ctx.skip();
+      expect(token, 'the employee signs in').toBeDefined();
       const admin = await rightsOf((await signIn(kDemoPhone, kDemoPassword))!, kDemoUserId);
-      const first = await rightsOf(token, id);
+      const first = await rightsOf(token!, id);
       await grant(id, kWidened, kNearThreeMonths);
       const widened = await rightsOf((await signIn(phone, kEmployeePassword))!, id);
       check({ admin, first, widened });
@@ -2656,27 +2655,48 @@ const wholeList = (p: Json): Json => ({
 // ---------------------------------------------------------------------------
 // Rows come from the store: none where nothing was filed, one for each document filed
 
-/** A collection of the store emptied (a list, or a table of records by key); the rest gone through for its collections. */
+const isRecord = (x: unknown) => x !== null && typeof x === 'object' && !Array.isArray(x);
+
+/**
+ * A collection of the store emptied (a list, a set of keys, or a table of
+ * records by key, as an object or a `Map`); the rest gone through for its
+ * collections.
+ */
 function emptied(v: unknown): unknown {
   if (Array.isArray(v)) return [];
-  if (v === null || typeof v !== 'object') return v;
-  const values = Object.values(v);
-  if (values.length > 0 && values.every((x) => x !== null && typeof x === 'object' && !Array.isArray(x))) return {};
-  return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, emptied(x)]));
+  if (v instanceof Set) return new Set();
+  if (v instanceof Map) {
+    const values = [...v.values()];
+    return values.every(isRecord) ? new Map() : new Map([...v].map(([k, x]) => [k, emptied(x)]));
+  }
+  if (!isRecord(v)) return v;
+  const values = Object.values(v as Json);
+  if (values.length > 0 && values.every(isRecord)) return {};
+  return Object.fromEntries(Object.entries(v as Json).map(([k, x]) => [k, emptied(x)]));
 }
+
+/**
+ * The kept states that stay whole in an emptied store: the administrators'
+ * sign-ins and sessions, the company's profile and each user's notification
+ * settings. The administrator still signs in and is still who a request
+ * speaks for; the employees, with their accounts and rights, go with the
+ * records.
+ */
+const kKeptWhenEmptied = new Set(['login', 'mine']);
 
 /**
  * Puts in place of the seeds a store that holds no record of any kind: no
  * product, party, employee, document or entry; the company's and the user's
- * settings and the counters stay.
+ * settings, the administrators' accounts and the counters stay.
  */
 function emptyTheStore(): void {
   const store = structuredClone(keptMockState()) as Json;
   for (const [name, state] of Object.entries(store))
-    store[name] =
-      state !== null && typeof state === 'object' && !Array.isArray(state)
-        ? Object.fromEntries(Object.entries(state).map(([k, x]) => [k, emptied(x)]))
-        : emptied(state);
+    if (!kKeptWhenEmptied.has(name))
+      store[name] =
+        isRecord(state) && !(state instanceof Map) && !(state instanceof Set)
+          ? Object.fromEntries(Object.entries(state).map(([k, x]) => [k, emptied(x)]))
+          : emptied(state);
   expect(restoreMockState(store), 'the emptied store is taken').toBe(true);
 }
 
