@@ -1,8 +1,9 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { nowStr } from '../books';
+import { books, entryVoided, nowStr } from '../books';
 import { customerNameOf, orderDetailJson, orderMockState, reviewedForm, withdrawChange } from './order';
 import { partyByKey } from './customer';
+import { demoUserName } from './mine';
 
 // The order record calls of the fake service: the order lists by state, an
 // order's reviewed and original forms, and the cancel, termination and
@@ -84,6 +85,33 @@ const kTerminationReview: Record<number, number> = { 0: 3, 1: 15 };
 /** The states an order may be terminated from (the order screens offer "终止订单" there): waiting, a modification under review, delivering, reviewed. */
 const kTerminable: ReadonlySet<number> = new Set([1, 2, 3, 8, 132, 142]);
 
+/** The reviewed states an order may be withdrawn from (the order review screen offers "取消订单" there). */
+const kWithdrawable: ReadonlySet<number> = new Set([1, 7]);
+
+/** The state the order's reviewed form reads: its termination's review state while it has one, else its own. */
+function reviewedStateOf(doc: Doc): number {
+  return kTerminationReview[doc.termination?.status ?? -1] ?? num(doc.header.statusCode, 1);
+}
+
+/**
+ * Withdrawn by its submitter before anything was sent, an order is closed
+ * (0): it owes no goods, waits for no review, and its charge to the customer
+ * is voided, so the account stands as before it. What the customer paid with
+ * it stays on the account, to be used or refunded as any receipt.
+ */
+function withdrawOrder(doc: Doc): void {
+  const h = doc.header;
+  h.statusCode = 0;
+  delete doc.ledgerReview;
+  for (const e of books.ledger)
+    if (e.iscancel === 0 && e.businessType === 6 && e.orderId === h.id) {
+      e.iscancel = 1;
+      e.updateDateStr = nowStr();
+      e.updateUsername = demoUserName();
+      entryVoided(e);
+    }
+}
+
 /** The orders a list asks for, the latest first; the search text finds the customer by name or phone. */
 function rows(name: string, keep: (h: Json) => boolean): Json[] {
   return Object.values(orderMockState.orders)
@@ -128,8 +156,7 @@ export const orderRecordHandlers = [
   http.get(api('product/api/v1/order/revieweddetail'), ({ request }) => {
     const doc = orderMockState.orders[intQuery(request, 'id')];
     if (!doc) return fail('订单不存在');
-    const review = kTerminationReview[doc.termination?.status ?? -1];
-    return ok({ ...orderDetailJson(reviewedForm(doc)), ...(review !== undefined ? { statusCode: review } : {}) });
+    return ok({ ...orderDetailJson(reviewedForm(doc)), statusCode: reviewedStateOf(doc) });
   }),
   // The order as the books hold it: with a change waiting, the order before it.
   http.get(api('product/api/v1/order/originalDetail'), ({ request }) => {
@@ -138,17 +165,11 @@ export const orderRecordHandlers = [
   }),
 
   http.get(api('product/api/v1/order/cancelOrder'), ({ request }) => {
-    const id = intQuery(request, 'orderId');
-    return onOrder(
-      id,
-      (h) => {
-        h.statusCode = 5;
-        // Withdrawn by its submitter, a new order no longer waits for the ledger.
-        const doc = orderMockState.orders[id];
-        if (doc?.ledgerReview?.status === 0) delete doc.ledgerReview;
-      },
-      '订单已取消',
-    );
+    const doc = orderMockState.orders[intQuery(request, 'orderId')];
+    if (!doc) return fail('订单不存在');
+    if (!kWithdrawable.has(reviewedStateOf(doc))) return fail('该订单不可取消');
+    withdrawOrder(doc);
+    return ok(undefined, '订单已取消');
   }),
   // Withdrawn, a change waiting is dropped and the order goes back to the state it was changed from.
   http.get(api('product/api/v1/order/cancelUpdate'), ({ request }) => {
