@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
-import * as perfrences_helper from '../../common/utils/perfrences_helper';
 import { customerLedger, get, post } from '../../test_support/fake_service';
+import { signInNewEmployee } from '../../test_support/staff_sessions';
 import { deliverOne, kSpec, kZhang, newOrder } from '../../test_support/store_probes';
 import { kDemoOrders } from './order_states';
 
@@ -42,34 +42,11 @@ async function listsOf(orderId: number) {
   };
 }
 
-/** Signs in a new employee 撤单店员 as the login page does; from here on the app's client speaks for them. */
-async function asNewEmployee(): Promise<string> {
-  const employee = {
-    name: '撤单店员',
-    phone: '13700006666',
-    address: '',
-    position: '',
-    password: '654321',
-    identityCardImg: '',
-    identityCardNo: '',
-  };
-  const created = await net().post('member/api/v1/personnel/create', employee);
-  expect(created.result, created.msg).toBe(true);
-  const signedIn = await net().post('member/api/v1/user/phoneLogin', {
-    code: '',
-    phone: employee.phone,
-    password: employee.password,
-  });
-  expect(signedIn.result, signedIn.msg).toBe(true);
-  await perfrences_helper.saveKeyAndValue('key_user_token', signedIn.data.token);
-  return employee.name;
-}
-
 describe('取消订单 of a new order', () => {
   it.each([
     ['nothing paid with it, withdrawn by the administrator', 0, async () => '演示账号'],
     ['100 paid with it, withdrawn by the administrator', 100, async () => '演示账号'],
-    ['withdrawn by an employee', 0, asNewEmployee],
+    ['withdrawn by an employee', 0, async () => (await signInNewEmployee('撤单店员', '13700006666')).name],
   ])('closes the order, %s: no goods owed, no review, its charge voided in their name', async (_, paid, signIn) => {
     const before = await standing();
     const id = await newOrder(paid);

@@ -35,7 +35,6 @@ interface ProductFlow {
   doc: OrderDocument;
   /** What the receipt has moved in stock, by specification (a return: what it took out). */
   booked: Record<number, number>;
-  createName: string;
   signName?: string;
   signDate?: string;
   examineName?: string;
@@ -62,6 +61,9 @@ function intQuery(request: Request, key: string): number {
 const now = () => nowStr().slice(0, 16);
 
 const isReturn = (doc: OrderDocument) => doc.header.type === 11;
+
+/** Who made the receipt: the user who submitted it, as its submission stamped it. */
+const makerOf = (doc: OrderDocument): string => String(doc.header.createUsername ?? '');
 
 /** What a receipt's lines come to per specification. */
 function quantities(doc: OrderDocument): Record<number, number> {
@@ -95,7 +97,7 @@ function flowOf(id: number): ProductFlow | undefined {
     return undefined;
   }
   const start = isReturn(doc) ? 'review' : 'sign';
-  const flow = (flows[id] ??= { stage: start, rejected: false, doc, booked: {}, createName: demoUserName() });
+  const flow = (flows[id] ??= { stage: start, rejected: false, doc, booked: {} });
   if (flow.doc !== doc && flow.stage !== 'done') {
     Object.assign(flow, {
       doc,
@@ -158,7 +160,7 @@ export function productReceiptJson(doc: OrderDocument, flow?: ProductFlow): Json
     actualAmount: num(h.actuallyAmount) ?? 0,
     address: s.address,
     createDate: h.createDate ?? null,
-    createName: flow?.createName ?? demoUserName(),
+    createName: makerOf(doc),
     customerId: h.customerId ?? null,
     examineDate: flow?.examineDate ?? null,
     examineName: flow?.examineName ?? null,
@@ -201,7 +203,7 @@ function rowJson(id: number, flow: ProductFlow, type = recordType(flow)): Json {
     statusName: kStatusName[status],
     status,
     createDate: h.createDate,
-    createUsername: flow.createName,
+    createUsername: makerOf(flow.doc),
     name: s.name,
     phone: s.phone,
     address: s.address,
@@ -283,7 +285,7 @@ export function productStockInRows(status: unknown, name: string) {
         operationNo: `CG${id}`,
         status: waiting ? 0 : sentBack ? 2 : 1,
         createDateStr: String(f.doc.header.createDate ?? '').slice(0, 10),
-        createUsername: f.createName,
+        createUsername: makerOf(f.doc),
         num: totalNumOf(f.doc),
         signName: f.signName ?? '',
         signDateStr: (f.signDate ?? '').slice(0, 10),
@@ -316,7 +318,7 @@ export function productStockInOrder(id: number):
     lines,
     head: {
       createDate: f.doc.header.createDate,
-      createUsername: f.createName,
+      createUsername: makerOf(f.doc),
       // As its row in 入库签收 reads: 0 awaiting the warehouse, 1 signed for, 2 sent back.
       status: f.stage === 'sign' ? (f.rejected ? 2 : 0) : 1,
       stockInOrderNo: `CG${id}`,

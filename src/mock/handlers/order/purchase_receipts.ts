@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../../envelope';
+import { demoUserId, demoUserName } from '../mine';
 import {
   draftOf,
   dropRemoved,
@@ -20,11 +21,22 @@ import {
 
 type Json = Record<string, any>;
 
-/** Keeps a document built from a header body ("list" of products as the app writes them). */
+/**
+ * Keeps a document built from a header body ("list" of products as the app
+ * writes them), made by the signed-in user at its submission; a resubmission
+ * keeps who made it.
+ */
 function keepDocument(store: Record<number, MockDocument>, body: Json, id: number): void {
   const { list, ...header } = body;
+  const made = store[id]?.header;
   store[id] = {
-    header: { ...header, id, createDate: now() },
+    header: {
+      ...header,
+      id,
+      createDate: now(),
+      createUsername: made ? made.createUsername : demoUserName(),
+      createUserId: made ? made.createUserId : demoUserId(),
+    },
     list: dropRemoved(structuredClone(Array.isArray(list) ? list : [])),
   };
 }
