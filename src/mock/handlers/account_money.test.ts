@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
 import { customerLedger, get, post } from '../../test_support/fake_service';
 import { todayStr } from '../books';
+import { bookkeeping, cashToday as cashOfToday, kHaimen, payToSupplier } from '../../test_support/supplier_money';
 
 // A customer's money as the fake service reckons it once: the balance, the
 // deposits held out of it, what open orders withhold, and the usable rest,
@@ -13,7 +14,6 @@ import { todayStr } from '../books';
 type Json = Record<string, any>;
 
 const net = () => NetClient.getInstance();
-const kHaimen = 22;
 
 /** Creates a sales customer with an opening balance line (a debt when `amount` < 0); its party key. */
 async function customerWith(name: string, amount: number, ismark = 0): Promise<number> {
@@ -240,64 +240,15 @@ describe('an undelivered order', () => {
   });
 });
 
-/** The finance report's payments (or receipts) today: the card, the payees, and each payee's rows. */
+/** The finance report's payments (or receipts) today: the card, the party's total among the payees, and its rows. */
 async function cashToday(kind: 'payments' | 'receipts', customerId: number) {
-  const day = { startDate: todayStr(), endDate: todayStr() };
-  const report = await post('financereport/list', { isSort: 1, ...day });
-  const card = kind === 'payments' ? report.refundAmount : report.cashAmount;
-  const people = (
-    await post(`financereport/${kind === 'payments' ? 'getRefundCustomerList' : 'getCollectionCustomerList'}`, {
-      name: '',
-      pageNum: 1,
-      pageSize: 20,
-      isSort: 1,
-      ...day,
-    })
-  ).records as Json[];
-  const rows = (
-    await post(`financereport/${kind === 'payments' ? 'getRefundList' : 'getCollectionList'}`, {
-      pageNum: 1,
-      pageSize: 20,
-      customerId,
-      ...day,
-    })
-  ).records as Json[];
+  const { card, parties, rows } = await cashOfToday(kind, customerId);
   return {
-    card: [card.batchNum, card.amount],
-    party: people.find((p) => p.customerId === customerId)?.totalAmount,
+    card,
+    party: parties.find((p) => p.customerId === customerId)?.totalAmount,
     rows: rows.map((r) => r.amount),
   };
 }
-
-/** A 采购记账 (11) or 退货记账 (12) as the bookkeeping screen sends it, for 10 × 8 and the money typed. */
-function bookkeeping(businessType: number, money: string) {
-  const worth = 80;
-  return post('purchase/save', {
-    customerId: kHaimen,
-    projectName: '缝纫线',
-    projectNum: '10',
-    projectPrice: '8',
-    projectAmount: String(worth),
-    ...(businessType === 11 ? { projectActualAmount: String(worth) } : {}),
-    remarks: '',
-    projectPic: '',
-    businessType,
-    amount: money,
-    paymentMethod: '现金',
-    balanceAmount: Number(money) - worth,
-  });
-}
-
-const payToSupplier = (amount: number) =>
-  post('customerAccountDetail/savePayment', {
-    amount,
-    customerId: kHaimen,
-    ismark: 0,
-    pic: '',
-    profitsAmount: 0,
-    remarks: '',
-    amountType: 2,
-  });
 
 describe('money paid as a purchase is booked', () => {
   it('a 采购记账 paying 30, then a payment of 320: two payments of 350, one payee of 350, two rows', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { todayStr } from '../books';
-import { customerLedger, get, post } from '../../test_support/fake_service';
+import { customerLedger, get } from '../../test_support/fake_service';
+import { bookkeeping, cashToday, kHaimen, payToSupplier } from '../../test_support/supplier_money';
 import { signInAdministrator, signInNewEmployee } from '../../test_support/staff_sessions';
 
 // An employee pays 海门棉布厂 30 with a 采购记账 of 10 × 8, then 320 with a
@@ -10,62 +10,19 @@ import { signInAdministrator, signInNewEmployee } from '../../test_support/staff
 
 type Json = Record<string, any>;
 
-const kHaimen = 22;
-
-/** A 采购记账 of 缝纫线 10 × 8 paying `paid`, as the bookkeeping screen sends it. */
-const bookPurchase = (paid: number) =>
-  post('purchase/save', {
-    customerId: kHaimen,
-    projectName: '缝纫线',
-    projectNum: '10',
-    projectPrice: '8',
-    projectAmount: '80',
-    projectActualAmount: '80',
-    remarks: '',
-    projectPic: '',
-    businessType: 11,
-    amount: String(paid),
-    paymentMethod: '现金',
-    balanceAmount: paid - 80,
-  });
-
-/** A 付款 to the supplier, as the finance's payment form sends it. */
-const pay = (amount: number) =>
-  post('customerAccountDetail/savePayment', {
-    amount,
-    customerId: kHaimen,
-    ismark: 0,
-    pic: '',
-    profitsAmount: 0,
-    remarks: '',
-    amountType: 2,
-  });
-
-/** Today's payments as 财务报表 reads them: its card, 付款人列表's row of the supplier, and 付款列表's rows. */
-async function paymentsToday() {
-  const day = { startDate: todayStr(), endDate: todayStr() };
-  const card = (await post('financereport/list', { isSort: 1, ...day })).refundAmount as Json;
-  const payees = (
-    await post('financereport/getRefundCustomerList', { name: '', pageNum: 1, pageSize: 20, isSort: 1, ...day })
-  ).records as Json[];
-  const rows = (await post('financereport/getRefundList', { pageNum: 1, pageSize: 20, customerId: kHaimen, ...day }))
-    .records as Json[];
-  return { card: [card.batchNum, card.amount], payees, rows };
-}
-
 describe('payments an employee makes with a purchase and by itself', () => {
   it('read 付款批次 2 and 付款总额 350, and name the employee in the payment lists and the entry details', async () => {
     await signInAdministrator();
-    expect((await paymentsToday()).card).toEqual([0, 0]);
+    expect((await cashToday('payments', kHaimen)).card).toEqual([0, 0]);
 
     const employee = await signInNewEmployee('付款店员', '13700008888');
-    await bookPurchase(30);
-    await pay(320);
+    await bookkeeping(11, '30');
+    await payToSupplier(320);
     await signInAdministrator();
 
-    const { card, payees, rows } = await paymentsToday();
+    const { card, parties, rows } = await cashToday('payments', kHaimen);
     expect(card).toEqual([2, 350]);
-    expect(payees).toEqual([
+    expect(parties).toEqual([
       expect.objectContaining({ customerId: kHaimen, customerName: '海门棉布厂', totalAmount: 350 }),
     ]);
     const named = { createUsername: employee.name, cashFinance: employee.name, generalLedger: '' };

@@ -2,6 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
 import { dayOf } from '../books';
 import { get, post } from '../../test_support/fake_service';
+import {
+  financeRows,
+  firstSpec,
+  historyRows,
+  reviewRows,
+  signForRows,
+  stockInRows,
+  submitProduct,
+} from '../../test_support/purchase_lists';
 import { productMockState } from './product';
 
 // The purchase side of the one set of books: the requests below are the ones
@@ -76,56 +85,6 @@ async function specStock(specId: number, productName: string): Promise<number[]>
   const row = ((r.data as Json).pages.list as Json[]).find((p) => p.id === product)!;
   return [line.stockNum, row.stockNum];
 }
-
-/** The rows of a purchase list as its screen asks for them. */
-const signForRows = async () =>
-  (
-    await post('purchase/getStockInPurchaseList', {
-      pageNum: 1,
-      selectStatus: 0,
-      name: null,
-      pageSize: 20,
-      selectType: 8,
-      type: 1,
-    })
-  ).pages.records as Json[];
-const reviewRows = async (selectStatus: number) =>
-  (
-    await post('purchase/getStockInPurchaseReviewedList', {
-      pageNum: 1,
-      selectStatus,
-      name: '',
-      pageSize: 20,
-      selectType: 1,
-      type: null,
-    })
-  ).pages.records as Json[];
-const financeRows = async (selectStatus: number) =>
-  (
-    await post('purchase/getPurchaseFinanceList', {
-      pageNum: 1,
-      selectStatus,
-      name: '',
-      pageSize: 20,
-      selectType: 1,
-      type: null,
-    })
-  ).pages.records as Json[];
-const historyRows = async (type = 0) =>
-  (
-    await post('purchase/getPurchaseHistoryList', {
-      pageNum: 1,
-      selectStatus: 2,
-      name: '',
-      startDate: '',
-      endDate: '9999-12-31',
-      pageSize: 20,
-      type,
-    })
-  ).pages.records as Json[];
-const stockInRows = async (status: number) =>
-  (await post('stockInOrder/list', { endDate: null, pageNum: 1, startDate: null, pageSize: 20, status, name: '' }))
-    .dataList as Json[];
 
 /** Submits a material purchase (type 1) or return (type 2) for 海门棉布厂, as the draft screen does; its receipt id. */
 async function submitMaterial(
@@ -332,29 +291,6 @@ describe('a material purchase', () => {
 });
 
 describe('a product purchase', () => {
-  const product = () => productMockState.products.find((p) => p.name === '纯色简约四件套')!;
-  const firstSpec = () => {
-    const colour = productMockState.colours.find((c) => c.commodityId === product().id)!;
-    const spec = productMockState.specs.find((s) => s.commodityColourId === colour.id)!;
-    return { product: product(), colour, spec };
-  };
-
-  /** Submits 5 of the first specification at 150 as the purchase (10) or return (11) draft does; the receipt id. */
-  async function submitProduct(type: 10 | 11): Promise<number> {
-    const { product: p, colour, spec } = firstSpec();
-    const line = { id: spec.id, num: 5, salePrice: 150, totalAmount: 750, isdelete: 0 };
-    const data = await post('purchase/saveCommodityStockInPurchase', {
-      customerId: kHaimen,
-      actuallyAmount: 750,
-      type,
-      customerName: '海门棉布厂',
-      totalNum: 5,
-      paymentAmount: 750,
-      list: [{ id: p.id, commodityName: p.name, colourList: [{ id: colour.id, name: colour.name, list: [line] }] }],
-    });
-    return data.id as number;
-  }
-
   it('is signed for in 入库签收, stocks its 5 pieces, and owes the supplier 750 once the finance approves it', async () => {
     const { spec } = firstSpec();
     const stock = await specStock(spec.id, '纯色简约四件套');
