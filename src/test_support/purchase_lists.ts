@@ -20,28 +20,12 @@ export const signForRows = async () =>
       type: 1,
     })
   ).pages.records as Json[];
-export const reviewRows = async (selectStatus: number) =>
-  (
-    await post('purchase/getStockInPurchaseReviewedList', {
-      pageNum: 1,
-      selectStatus,
-      name: '',
-      pageSize: 20,
-      selectType: 1,
-      type: null,
-    })
-  ).pages.records as Json[];
-export const financeRows = async (selectStatus: number) =>
-  (
-    await post('purchase/getPurchaseFinanceList', {
-      pageNum: 1,
-      selectStatus,
-      name: '',
-      pageSize: 20,
-      selectType: 1,
-      type: null,
-    })
-  ).pages.records as Json[];
+/** A review list of the submitter (getStockInPurchaseReviewedList) or of the finance, in the tab `selectStatus`. */
+const reviewList = async (path: string, selectStatus: number) =>
+  (await post(path, { pageNum: 1, selectStatus, name: '', pageSize: 20, selectType: 1, type: null })).pages
+    .records as Json[];
+export const reviewRows = (selectStatus: number) => reviewList('purchase/getStockInPurchaseReviewedList', selectStatus);
+export const financeRows = (selectStatus: number) => reviewList('purchase/getPurchaseFinanceList', selectStatus);
 export const historyRows = async (type = 0) =>
   (
     await post('purchase/getPurchaseHistoryList', {

@@ -11,6 +11,7 @@ import {
   stockInRows,
   submitProduct,
 } from '../../test_support/purchase_lists';
+import { payToSupplier } from '../../test_support/supplier_money';
 import { productMockState } from './product';
 
 // The purchase side of the one set of books: the requests below are the ones
@@ -105,15 +106,7 @@ const review = (id: number, status: number) => get('purchase/review', { stockinP
 describe('a payment to a supplier', () => {
   it('of 50 lowers the 70 owed to 海门棉布厂 to 20 everywhere, and the report counts no new payable', async () => {
     expect(await haimenBalances()).toEqual([-70, -70, -70, -70, -70]);
-    await post('customerAccountDetail/savePayment', {
-      amount: 50,
-      customerId: kHaimen,
-      ismark: 0,
-      pic: '',
-      profitsAmount: 0,
-      remarks: '',
-      amountType: 2,
-    });
+    await payToSupplier(50);
     expect(await haimenBalances()).toEqual([-20, -20, -20, -20, -20]);
 
     const flow = (
