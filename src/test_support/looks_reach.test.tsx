@@ -133,7 +133,7 @@ describe('a receipt application, in every tab of the sale review', () => {
   });
 });
 
-describe('an account set-up, among the set-up entries and the deposits', () => {
+describe('an account set-up, among the set-up entries', () => {
   // 演示客户01's account has no set-up yet.
   const kNew = 101;
   const line = (amountType: number, amount: number, fields: Partial<Bill> = {}) =>
@@ -155,7 +155,7 @@ describe('an account set-up, among the set-up entries and the deposits', () => {
     expect(await setUpLook(sentAt(since, [lines[1]]))()).toBe(true);
   });
 
-  it('set up with a balance held as a deposit only: found among the deposits', async () => {
+  it('set up with a balance held as a deposit only: found among the set-up entries', async () => {
     const held = [line(1, 50, { ismark: 1, remarks: '押金' })];
     const since = DateToastUtil.now();
     await save(held);

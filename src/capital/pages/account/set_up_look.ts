@@ -13,12 +13,14 @@ import type { LookResult } from '../../../common/widget/tap_guard';
 import type { Bill } from '../../model/bill';
 
 // The look of an account set-up whose reply never came. An account is set
-// up once, so what the customer's set-up records show tells: the ledger's
-// set-up entries (an opening balance or debt, valid or voided since) and,
-// for a balance held as a deposit, the deposits. A record of one of the
-// batch's lines (its kind, amount, remark and the day picked for it, or
-// made since the batch left when no day was picked) means the batch went
-// through, since the server takes a batch whole or not at all.
+// up once, so what the customer's set-up entries show tells: an opening
+// balance or debt, valid or voided since. A balance held as a deposit is an
+// opening balance too (the server holds its money as a deposit beside it),
+// so a deposit released or taken back since leaves its entry where the look
+// finds it. A record of one of the batch's lines (its kind, amount, remark
+// and the day picked for it, or made since the batch left when no day was
+// picked) means the batch went through, since the server takes a batch whole
+// or not at all.
 
 /** The ledger's set-up business types: 3 an opening balance, 4 an opening debt. */
 const kOpeningBalance = 3;
@@ -31,21 +33,18 @@ export interface SentSetUp {
   lines: readonly Bill[];
 }
 
-/** A balance held as a deposit: the server books it to the deposits, not the ledger. */
-const heldAsDeposit = (b: Bill) => b.amountType === 1 && b.ismark === 1;
-
 /** The ledger's set-up type of a line booked there. */
 const setUpTypeOf = (b: Bill) => (b.amountType === 2 ? kOpeningDebt : kOpeningBalance);
 
-/** Whether record `r` (of `type`, a set-up type or none for a deposit) is the record of line `b`. */
-function recordOf(b: Bill, r: CustomerAccountWater, type: number | undefined, since: Date): boolean {
-  if (type !== undefined && r.businessType !== type) return false;
+/** Whether the set-up entry `r` is the record of line `b`. */
+function recordOf(b: Bill, r: CustomerAccountWater, since: Date): boolean {
+  if (r.businessType !== setUpTypeOf(b)) return false;
   if (centsOf(Math.abs(r.amount)) !== centsOf(b.amount) || r.remarks !== b.remarks) return false;
   const day = b.createDateStr ?? '';
   if (day !== '') return r.createDate.startsWith(day);
-  // No day picked: the server stamps the record as it books it (a deposit may carry no stamp at all).
+  // No day picked: the server stamps the entry as it books it.
   const at = stampMoment(r.createDate);
-  return at === undefined ? r.createDate === '' && type === undefined : at >= since.getTime() - kClockSlackMs;
+  return at !== undefined && at >= since.getTime() - kClockSlackMs;
 }
 
 /**
@@ -60,35 +59,23 @@ export function setUpLook(sent: () => SentSetUp | undefined): () => Promise<Look
     const s = sent();
     // An empty batch sets nothing up: sent again, it changes nothing.
     if (!s || s.lines.length === 0) return false;
-    const ledgerLines = s.lines.filter((b) => !heldAsDeposit(b));
-    const depositLines = s.lines.filter(heldAsDeposit);
     let setUpSeen = false;
     let beyond = false;
-    if (ledgerLines.length > 0) {
-      // The set-up entries of the ledger, of any day; voided ones come with the voided entries.
-      const lists = [kOpeningBalance, kOpeningDebt, kLedgerStates[1]].map((kind) =>
-        rowsOfList(
-          (page) => capital_api.requestCustomerTrandeList(s.customerId, kind, '', '', page, ''),
-          kAccountPageSize,
-        ),
-      );
-      for (const list of await Promise.all(lists)) {
-        if (list === 'ask') {
-          beyond = true;
-          continue;
-        }
-        const entries = list.filter((r) => r.businessType === kOpeningBalance || r.businessType === kOpeningDebt);
-        if (entries.some((r) => ledgerLines.some((b) => recordOf(b, r, setUpTypeOf(b), s.since)))) return true;
-        if (entries.some((r) => r.iscancel !== 1)) setUpSeen = true;
-      }
-    }
-    if (depositLines.length > 0) {
-      const deposits = await rowsOfList(
-        async (page) => (await capital_api.requestCustomerUnableAccountList(s.customerId, page)).rows,
+    // The set-up entries of the ledger, of any day; voided ones come with the voided entries.
+    const lists = [kOpeningBalance, kOpeningDebt, kLedgerStates[1]].map((kind) =>
+      rowsOfList(
+        (page) => capital_api.requestCustomerTrandeList(s.customerId, kind, '', '', page, ''),
         kAccountPageSize,
-      );
-      if (deposits === 'ask') beyond = true;
-      else if (deposits.some((r) => depositLines.some((b) => recordOf(b, r, undefined, s.since)))) return true;
+      ),
+    );
+    for (const list of await Promise.all(lists)) {
+      if (list === 'ask') {
+        beyond = true;
+        continue;
+      }
+      const entries = list.filter((r) => r.businessType === kOpeningBalance || r.businessType === kOpeningDebt);
+      if (entries.some((r) => s.lines.some((b) => recordOf(b, r, s.since)))) return true;
+      if (entries.some((r) => r.iscancel !== 1)) setUpSeen = true;
     }
     if (beyond) return 'ask';
     return setUpSeen ? 'moved' : notFound(s.since);
