@@ -38,6 +38,9 @@ export default defineConfig((env) =>
       restoreMocks: true,
       // A test waits up to 15 s for each thing it checks (see the setup).
       testTimeout: 60_000,
+      // The setup's hooks start the fake service and load the HTTP library for each file: on a machine busy with
+      // other work that takes longer than the 10 s Vitest gives a hook, as a test's steps do.
+      hookTimeout: 60_000,
     },
   }),
 );

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, openModule, route, signInDemo, backToMain } from './fixtures';
+import { expect, top, openModule, route, signInDemo, backToMain } from './fixtures';
+import { test } from './held_day';
 import { daysAgo } from '../src/mock/books';
 import { callAsAnotherPhone, openCustomerLedger, openLedgerEntry } from './walk_steps';
 

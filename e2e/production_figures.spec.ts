@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { backToMain, expect, openModule, route, signInDemo, test, top } from './fixtures';
+import { backToMain, expect, openModule, route, signInDemo, top } from './fixtures';
+import { test } from './held_day';
+import { todayStr } from '../src/mock/books';
 import {
   callAsAnotherPhone,
   confirm,
@@ -20,11 +22,8 @@ import {
 
 const kProduct = '磨毛印花四件套';
 
-/** Today as the history's rows and the review items write it ("yyyy-MM-dd"), on this machine's clock. */
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+/** Today as the history's rows and the review items write it ("yyyy-MM-dd"), on the page's clock. */
+const today = todayStr;
 
 /** 投料管理 → 我要投料: `n` of the first colour's 1.5m, with `material` used `used` when given. */
 async function feed(page: Page, n: number, material?: { name: string; used: number }): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { daysAgo } from '../src/mock/books';
-import { backToMain, expect, openModule, signInDemo, test, top } from './fixtures';
+import { backToMain, expect, openModule, signInDemo, top } from './fixtures';
+import { test } from './held_day';
 import { confirm, onTop, unreadableReplies } from './walk_steps';
 
 // "采购历史" against the fake service. Its completed receipts date from the

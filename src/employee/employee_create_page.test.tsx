@@ -258,6 +258,6 @@ describe('EmployeeCreatePage ID-card picture', () => {
     await flush(80);
     expect(within(topPage()).getByRole('button', { name: '上传身份证' })).toBeInTheDocument();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    await waitFor(() => expect(toasts()).toEqual([said]), { timeout: 5000 });
+    await waitFor(() => expect(toasts()).toEqual([said]));
   });
 });

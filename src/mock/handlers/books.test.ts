@@ -6,6 +6,7 @@ import { isQuickAlias } from '../../home/quick_create_btn';
 import { dayOf } from '../books';
 import { kDemoOrders } from './order_states';
 import { demoModules } from './workbench';
+import { holdClockAtLoad } from '../../test_support/held_clock';
 
 // The fake service keeps one set of books: the requests below are the ones
 // the screens send, and each road checks that every screen showing the
@@ -16,8 +17,10 @@ const net = () => NetClient.getInstance();
 type Json = Record<string, any>;
 
 const kZhang = 2;
-const today = dayOf(new Date());
-const lastYear = `${new Date().getFullYear() - 1}`;
+// Every test runs at the moment the file loads: its seeds, its filings and `today` share one day.
+const today = dayOf(holdClockAtLoad());
+/** A year before every seed (the seeds reach back into last year in January), so it holds nothing on any day. */
+const kEmptyYear = { startDate: '2001-01-01', endDate: '2001-12-31' };
 
 /** Every line of an order detail's product list. */
 function lines(list: Json[]): Json[] {
@@ -183,7 +186,7 @@ describe('the seeded orders', () => {
 });
 
 describe('a quick sale', () => {
-  it('shows in 快捷历史 for today and not for last year, down to its note', async () => {
+  it('shows in 快捷历史 for today and not for a year long past, down to its note', async () => {
     const query = (startDate: string, endDate: string) => ({
       startDate,
       endDate,
@@ -200,7 +203,7 @@ describe('a quick sale', () => {
     expect(byCustomer.list.map((r: Json) => [r.customerName, r.totalAmount])).toEqual([['散客', 907]]);
     expect(byCustomer.totalAmount).toBe(907);
     expect(
-      (await post('salereport/getCustomerRankingList', query(`${lastYear}-01-01`, `${lastYear}-12-31`))).list,
+      (await post('salereport/getCustomerRankingList', query(kEmptyYear.startDate, kEmptyYear.endDate))).list,
     ).toEqual([]);
 
     const sales = await post('salereport/getDeliverCustomerList', {
@@ -350,7 +353,7 @@ describe('the lists honour their requests', () => {
     const may = await list(dayOf(new Date(Date.now() - 30 * 86400000)), today);
     expect(may.length).toBeGreaterThan(0);
     expect(new Set(may).size).toBe(may.length);
-    expect(await list(`${lastYear}-01-01`, `${lastYear}-12-31`)).toEqual([]);
+    expect(await list(kEmptyYear.startDate, kEmptyYear.endDate)).toEqual([]);
   });
 
   it('every material receipt of the history opens its detail', async () => {

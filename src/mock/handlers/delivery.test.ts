@@ -8,8 +8,12 @@ import { post } from '../../test_support/fake_service';
 import { dayOf } from '../books';
 import { kDemoOrders } from './order_states';
 import { productMockState } from './product';
+import { holdClockAtLoad } from '../../test_support/held_clock';
 
 type Json = Record<string, any>;
+
+// Every test runs at the moment the file loads: its seeds, its filings and the days it reads share one day.
+holdClockAtLoad();
 
 // The fake delivery service walks the whole road: a line into an order's
 // delivery draft, the draft booked, the note in the history and readable.

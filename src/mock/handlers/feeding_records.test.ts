@@ -7,6 +7,7 @@ import { feedingReviewMockState } from './feeding_review';
 import { productMockState } from './product';
 import { productionMockState } from './production';
 import { purchaseMockState } from './purchase';
+import { holdClockAtLoad } from '../../test_support/held_clock';
 
 // What a feeding leaves behind, filed as the screens file it and read back
 // through every list and detail that shows it: the production progress
@@ -16,6 +17,9 @@ import { purchaseMockState } from './purchase';
 // material carries when it was added and when it was last counted.
 
 type Json = Record<string, any>;
+
+// Every test runs at the moment the file loads: its seeds, its filings and the days it reads share one day.
+holdClockAtLoad();
 
 const net = () => NetClient.getInstance();
 

@@ -13,6 +13,7 @@ import {
 } from '../../test_support/purchase_lists';
 import { payToSupplier } from '../../test_support/supplier_money';
 import { productMockState } from './product';
+import { holdClockAtLoad } from '../../test_support/held_clock';
 
 // The purchase side of the one set of books: the requests below are the ones
 // the purchase, warehouse and finance screens send, and each road checks that
@@ -26,7 +27,8 @@ const net = () => NetClient.getInstance();
 const kHaimen = 22;
 const kCloth = 501;
 const kLining = 502;
-const today = dayOf(new Date());
+// Every test runs at the moment the file loads: its seeds, its filings and `today` share one day.
+const today = dayOf(holdClockAtLoad());
 
 /** 海门棉布厂's balance as the supplier list, the account list, the account summary and the ledger show it. */
 async function haimenBalances(): Promise<number[]> {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
 import { dayOf } from '../books';
+import { holdClockAtLoad } from '../../test_support/held_clock';
 
 // The fake service's reports are read from the documents it keeps: a sale
-// made now shows in today's reports, and in none of last year's.
+// made now shows in today's reports, and in none of a year long past.
 
 type Json = Record<string, any>;
 
@@ -15,11 +16,10 @@ async function post(path: string, body: unknown): Promise<Json> {
   return r.data as Json;
 }
 
-const today = dayOf(new Date());
-const lastYear = {
-  startDate: `${new Date().getFullYear() - 1}-01-01`,
-  endDate: `${new Date().getFullYear() - 1}-12-31`,
-};
+// Every test runs at the moment the file loads: its seeds, its filings and `today` share one day.
+const today = dayOf(holdClockAtLoad());
+/** A year before every seed (the seeds reach back into last year in January), so it holds nothing on any day. */
+const kEmptyYear = { startDate: '2001-01-01', endDate: '2001-12-31' };
 const todayOnly = { startDate: today, endDate: today };
 
 /** An order of 3 张记家纺 bought at 299 (cost 179.4 each) with freight 10, delivered 2 now; or a quick sale of all 3. */
@@ -60,11 +60,11 @@ const ranking = (dates: Json) =>
   });
 
 describe('the sales reports', () => {
-  it('find nothing today before a sale and nothing of it last year', async () => {
+  it('find nothing today before a sale and nothing of it in a year long past', async () => {
     expect((await ranking(todayOnly)).list).toEqual([]);
     await sell(false);
-    expect((await ranking(lastYear)).list).toEqual([]);
-    const overview = await post('salereport/list', { ...lastYear, isSort: 1 });
+    expect((await ranking(kEmptyYear)).list).toEqual([]);
+    const overview = await post('salereport/list', { ...kEmptyYear, isSort: 1 });
     expect([overview.delivereTotalAmount, overview.completeNum, overview.statisticsList]).toEqual([0, 0, []]);
   });
 
@@ -119,7 +119,7 @@ describe('the sales reports', () => {
 });
 
 describe('the finance report', () => {
-  it("counts today's sale and receipt today and not last year, and values the stock as it stands", async () => {
+  it("counts today's sale and receipt today and not in a year long past, and values the stock as it stands", async () => {
     const before = await post('financereport/list', { isSort: 1, ...todayOnly });
     await sell(true);
     const now = await post('financereport/list', { isSort: 1, ...todayOnly });
@@ -130,7 +130,7 @@ describe('the finance report', () => {
     expect(before.inventoryAmount.nums - now.inventoryAmount.nums).toBe(3);
     expect(before.inventoryAmount.amount - now.inventoryAmount.amount).toBeCloseTo(897, 2);
 
-    const old = await post('financereport/list', { isSort: 1, ...lastYear });
+    const old = await post('financereport/list', { isSort: 1, ...kEmptyYear });
     expect([old.businessSalesAmount, old.deliverAmount.amount, old.cashAmount.amount, old.statisticsList]).toEqual([
       0,
       0,

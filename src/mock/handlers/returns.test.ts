@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { customerLedger, get, post } from '../../test_support/fake_service';
 import { NetClient } from '../../common/net/net_client';
 import { dayOf } from '../books';
+import { holdClockAtLoad } from '../../test_support/held_clock';
 
 // The sales-return road through the fake service, driven by the requests the
 // return screens, the ledger review, the ledgers and the reports send: what a
@@ -16,7 +17,8 @@ const net = () => NetClient.getInstance();
 const kZhang = 2;
 const kWang = 4;
 const kSpec = 10111;
-const today = dayOf(new Date());
+// Every test runs at the moment the file loads: its seeds, its filings and `today` share one day.
+const today = dayOf(holdClockAtLoad());
 const todayOnly = { startDate: today, endDate: today };
 
 /** A customer's balance as the customer list, the account summary and the ledger show it. */

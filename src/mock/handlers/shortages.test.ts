@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dayOf, daysAgo } from '../books';
 import { get, post } from '../../test_support/fake_service';
 import { productMockState } from './product';
+import { holdClockAtLoad } from '../../test_support/held_clock';
 
 // The shortages and the goods to ship follow what the app files: an order
 // short of stock shows in every shortage list, a signed stock-in (from
@@ -16,7 +17,8 @@ const kProduct = 109;
 const kColour = 1091;
 const kSpec = 10911;
 const kHaimen = 22;
-const today = dayOf(new Date());
+// Every test runs at the moment the file loads: its seeds, its filings and `today` share one day.
+const today = dayOf(holdClockAtLoad());
 
 async function fileOrder(num: number, extra: Json = {}): Promise<number> {
   const { id } = await post('order/saveOrUpdate', {

@@ -177,7 +177,7 @@ describe('DraftLingLiaoEditPage line removal and save', () => {
     serveDraft({}, [product([line(10111, { salePrice: 2, num: 1 })])]);
     const seen = await openDraft();
     act(() => page().getByRole('button', { name: '继续添加+' }).click());
-    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/LingLiaoProductListPage']), { timeout: 8000 });
+    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/LingLiaoProductListPage']));
     expect(bodies(seen, 'product/api/v1/draft/batchSaveOrUpdate')).toEqual([
       [expect.objectContaining({ num: 1, type: 7, customerId: 32 })],
     ]);

@@ -127,9 +127,7 @@ describe('DraftLingLiaoReEditPage', () => {
     await flush();
     await answerDialog('确定');
     act(() => page().getByRole('button', { name: '继续添加+' }).click());
-    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/LingLiaoProductListReEditPage']), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/LingLiaoProductListReEditPage']));
     const [saved] = requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate');
     expect(saved.body).toBe(
       '[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"salePrice":2,"num":5,"type":17,"customerId":32}]',
@@ -188,9 +186,7 @@ describe('DraftLingLiaoReEditPage2', () => {
       { customerId: 32, type: 17, userId: expect.anything() },
     ]);
     act(() => page().getByRole('button', { name: '继续添加+' }).click());
-    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/LingLiaoProductListReEditPage']), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/LingLiaoProductListReEditPage']));
     expect(bodies(seen, 'product/api/v1/draft/batchSaveOrUpdate')).toEqual([
       [expect.objectContaining({ type: 17, customerId: 32 })],
     ]);

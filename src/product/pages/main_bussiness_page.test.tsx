@@ -95,7 +95,7 @@ describe('MainBussinessPage: loading', () => {
     const full = productMockState.products.slice(0, 20).map(productJson);
     server.use(http.get(api(kList), () => ok({ list: full, pages: 3 })));
     const seen = await open();
-    await waitFor(() => expect(requestsTo(seen, kList)).toHaveLength(3), { timeout: 3000 });
+    await waitFor(() => expect(requestsTo(seen, kList)).toHaveLength(3));
     await flush(400);
     expect(requestsTo(seen, kList).map((r) => r.url.searchParams.get('page'))).toEqual(['1', '2', '3']);
     expect(productRows()).toHaveLength(60);
@@ -105,7 +105,7 @@ describe('MainBussinessPage: loading', () => {
   it('stops after a page of fewer than 20 rows', async () => {
     endOfListInView();
     const seen = await open();
-    await waitFor(() => expect(requestsTo(seen, kList)).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(requestsTo(seen, kList)).toHaveLength(2));
     await flush(400);
     // 25 products: 20 and 5.
     expect(requestsTo(seen, kList)).toHaveLength(2);

@@ -116,7 +116,7 @@ describe('MainBussinessPage2 from the workbench', () => {
       }),
     );
     const seen = await open(workbench());
-    await waitFor(() => expect(requestsTo(seen, kStock)).toHaveLength(3), { timeout: 3000 });
+    await waitFor(() => expect(requestsTo(seen, kStock)).toHaveLength(3));
     await flush(400);
     expect(requestsTo(seen, kStock)).toHaveLength(3);
     expect(productRows()).toHaveLength(59);

@@ -140,9 +140,8 @@ describe('FeedingPendingProduceDetailPage', () => {
     );
     await flush(30);
     act(() => page().getByRole('button', { name: button }).click());
-    await waitFor(
-      () => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', kFeedingProduceManagerPageRoute, draft]),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(appNavigator.names).toEqual(['/AppMainEntrancePage', kFeedingProduceManagerPageRoute, draft]),
     );
     await flush(40);
     const before = requestsTo(seen, kList).length;

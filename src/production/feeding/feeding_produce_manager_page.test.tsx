@@ -124,12 +124,12 @@ describe('FeedingProduceManagerPage', () => {
     const seen = recordRequests();
     await open();
     act(() => page().getByRole('button', { name: '查看详情' }).click());
-    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/FeedingPendingProduceDetailPage'), { timeout: 3000 });
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/FeedingPendingProduceDetailPage'));
     act(() => void appNavigator.pop());
     await flush(40);
     await showTab('已完成');
     act(() => page().getByRole('button', { name: '查看详情' }).click());
-    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/FeedingProduceDetailPage'), { timeout: 3000 });
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/FeedingProduceDetailPage'));
     await flush(40);
     expect(requestsTo(seen, 'product/api/v1/feeding/detail').map((r) => r.url.search)).toEqual([
       '?id=41&type',

@@ -119,9 +119,7 @@ describe('接单管理', () => {
       if (says) await waitFor(() => expect(toasts()).toContain(says));
       else await flush(30);
       if (kind === 'an acceptance without data')
-        return await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DraftOrderEditInfoPage'), {
-          timeout: 10000,
-        });
+        return await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DraftOrderEditInfoPage'));
       expect(toasts()).not.toContain('导入成功');
       expect(appNavigator.names.at(-1)).toBe('/ExportCustomerList');
     },
@@ -131,14 +129,14 @@ describe('接单管理', () => {
     const toasts = watchToasts();
     const seen = await open();
     act(() => page().getAllByRole('button', { name: '查看详情' })[0].click());
-    await waitFor(() => expect(page().getByText('接单详情')).toBeInTheDocument(), { timeout: 8000 });
+    await waitFor(() => expect(page().getByText('接单详情')).toBeInTheDocument());
     expect(requestsTo(seen, shop('getShopWxOrderDetail'))[0].url.search).toBe(
       '?shopWxuserid=9001&type=1&shopWxOrderid=WX20240101001',
     );
     // The title stands while the order still reads: its buttons come with it.
-    const exportButton = await waitFor(() => page().getByRole('button', { name: '导出' }), { timeout: 8000 });
+    const exportButton = await waitFor(() => page().getByRole('button', { name: '导出' }));
     act(() => exportButton.click());
-    await waitFor(() => expect(page().getAllByTestId('export-customer').length).toBeGreaterThan(0), { timeout: 8000 });
+    await waitFor(() => expect(page().getAllByTestId('export-customer').length).toBeGreaterThan(0));
     const list = JSON.parse(requestsTo(seen, 'product/api/v1/customer/list')[0].body);
     expect(list).toMatchObject({ pageNum: 1, selecttype: 4 });
     expect(page().getByText(/^客户列表\(\d+\)$/)).toBeInTheDocument();
@@ -151,7 +149,7 @@ describe('接单管理', () => {
     const match = requestsTo(seen, shop('matchCustomer'))[0].url.searchParams;
     expect([...match.keys()]).toEqual(['shopWxuserid', 'shopWxOrderid', 'matchType', 'customerId']);
     expect(match.get('matchType')).toBe('1');
-    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DraftOrderEditInfoPage'), { timeout: 10000 });
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DraftOrderEditInfoPage'));
     expect(appNavigator.names).toEqual(['/AppMainEntrancePage', kCurrentOrderListRoute, '/DraftOrderEditInfoPage']);
     await waitFor(() => expect(lists(seen)).toHaveLength(2));
   });

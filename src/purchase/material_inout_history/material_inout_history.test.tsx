@@ -71,7 +71,7 @@ describe('原料出入库历史', () => {
     // 501: the seeded feeding, which took cloth out of the store.
     await act(async () => void openIssue(MaterialInOutModel.fromJson({ id: 501, type })));
     if (type === 3) await flush(100);
-    await waitFor(() => expect(appNavigator.names.at(-1)).toBe(route), { timeout: 4000 });
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe(route));
     if (type === 1) {
       const d = requestsTo(seen, 'product/api/v1/feeding/getFeedingIssueDetail');
       expect(d[0].method).toBe('GET');

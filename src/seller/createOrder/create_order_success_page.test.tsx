@@ -135,7 +135,7 @@ describe('CreateOrderSuccessPage', () => {
     serveDetail();
     await openSuccess();
     await tapButton('继续开单', 0);
-    await screen.findByText(/^客户列表/, undefined, { timeout: 8000 });
+    await screen.findByText(/^客户列表/);
     expect(appNavigator.names).toEqual([...kBelow, '/CustomerListPage']);
   });
 
@@ -143,7 +143,7 @@ describe('CreateOrderSuccessPage', () => {
     serveDetail();
     await openSuccess();
     await tapButton('查看单据', 0);
-    await screen.findByText('订单详情', undefined, { timeout: 8000 });
+    await screen.findByText('订单详情');
     expect(appNavigator.names).toEqual([...kBelow, kCreateOrderSuccessPageRoute, '/OrderDetailPage']);
   });
 });

@@ -504,7 +504,7 @@ describe('DraftOrderEditInfoPage adding products', () => {
     serveDraft({}, [product([line(1, { salePrice: 10 })])]);
     const seen = await openDraft();
     act(() => page().getByRole('button', { name: '品名添加+' }).click());
-    await screen.findByText('库存列表', undefined, { timeout: 8000 });
+    await screen.findByText('库存列表');
     expect(sent(seen, 'product/api/v1/order/saveOrUpdate')).toMatchObject([{ type: 1 }]);
     expect(appNavigator.names).toEqual([...kBelow, '/MainBussinessPage2']);
   });
@@ -513,7 +513,7 @@ describe('DraftOrderEditInfoPage adding products', () => {
     serveDraft({}, [product([line(1, { salePrice: 10, num: 1 })])]);
     const seen = await openDraft();
     act(() => page().getByRole('button', { name: '选择收件人' }).click());
-    await screen.findByText('仓库收货', { exact: false }, { timeout: 8000 });
+    await screen.findByText('仓库收货', { exact: false });
     const row = page()
       .getByText(/^仓库收货/)
       .closest('.mz-cus-card') as HTMLElement;

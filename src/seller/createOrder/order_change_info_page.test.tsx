@@ -193,7 +193,7 @@ describe('OrderChangeInfoPage', () => {
     await openChange();
     await tapButton('继续添加+', 0);
     expect(findOrderController()).toMatchObject({ orderChangeMode: true, changeOrderId: 500 });
-    await screen.findByText('库存列表', undefined, { timeout: 8000 });
+    await screen.findByText('库存列表');
     expect(appNavigator.names.at(-1)).toBe('/MainBussinessPage2');
     act(() => void appNavigator.pop());
     await flush();

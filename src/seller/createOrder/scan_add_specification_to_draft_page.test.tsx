@@ -200,7 +200,7 @@ describe('ScanAddSpecificationToDraftPage', () => {
     serveLookup();
     await openScan(type);
     await tapButton('品名下单', 0);
-    await screen.findByText(type === 1 ? '库存列表' : '库存列表', undefined, { timeout: 8000 });
+    await screen.findByText(type === 1 ? '库存列表' : '库存列表');
     expect(appNavigator.names).toEqual([...kBelow, target]);
   });
 });

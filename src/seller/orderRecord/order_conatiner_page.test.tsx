@@ -44,18 +44,14 @@ async function open(): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/AppMainEntrancePage', <div />);
   act(() => void appNavigator.push(kOrderConatinerPageRoute, <OrderConatinerPage />));
-  await waitFor(() => expect(topPage().querySelector('.mz-list-footer, .mz-null-page')).not.toBeNull(), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(topPage().querySelector('.mz-list-footer, .mz-null-page')).not.toBeNull());
   await flush(30);
   return seen;
 }
 
 /** The list bodies seen, once they are `want` (and none more came). */
 async function expectLists(seen: SeenRequest[], pick: (b: Json) => unknown, want: unknown[]) {
-  await waitFor(() => expect(requestsTo(seen, kList).map((r) => pick(JSON.parse(r.body) as Json))).toEqual(want), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(requestsTo(seen, kList).map((r) => pick(JSON.parse(r.body) as Json))).toEqual(want));
   await flush(100);
   expect(requestsTo(seen, kList).map((r) => pick(JSON.parse(r.body) as Json))).toEqual(want);
 }
@@ -122,7 +118,7 @@ describe('OrderTypeListPage paging', () => {
   ])('%s', async (_what, perPage, pages, want) => {
     serveRows(perPage, pages);
     const seen = await open();
-    await waitFor(() => expect(screen.getByText('无更多数据')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('无更多数据')).toBeInTheDocument());
     await expectLists(seen, (b) => b.pageNum, want);
   });
 });
@@ -148,7 +144,7 @@ describe('OrderTypeListPage rows', () => {
     const want = route
       ? ['/AppMainEntrancePage', kOrderConatinerPageRoute, route]
       : ['/AppMainEntrancePage', kOrderConatinerPageRoute];
-    await waitFor(() => expect(appNavigator.names).toEqual(want), { timeout: 3000 });
+    await waitFor(() => expect(appNavigator.names).toEqual(want));
     // A state no screen shows, or none, says why nothing opened.
     if (route === null) await waitFor(() => expect(screen.getByText(kNoDetailOfState)).toBeInTheDocument());
     else expect(screen.queryByText(kNoDetailOfState)).toBeNull();

@@ -30,7 +30,7 @@ function serveDetail(header: Record<string, unknown> = {}, extra: Record<string,
 /** Opens the screen and waits for its order (a refused read shows the empty one). */
 async function opened(screen: Promise<SeenRequest[]>, testId: string): Promise<SeenRequest[]> {
   const seen = await screen;
-  await waitFor(() => expect(page().getByTestId(testId)).toBeInTheDocument(), { timeout: 3000 });
+  await waitFor(() => expect(page().getByTestId(testId)).toBeInTheDocument());
   return seen;
 }
 
@@ -136,7 +136,7 @@ describe('OrderDetailPage', () => {
     serveDetail({}, { statusCode: 2 });
     const seen = await openDetail();
     await tap('修改订单');
-    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/OrderChangeInfoPage']), { timeout: 3000 });
+    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/OrderChangeInfoPage']));
     await flush(60);
     expect(requestsTo(seen, 'product/api/v1/order/cacheDetail').map((r) => r.url.search)).toEqual(['?id=500']);
   });
@@ -146,7 +146,7 @@ describe('OrderDetailPage', () => {
     server.use(http.get(api('product/api/v1/order/revieweddetail'), () => ok({ order: { id: 500 }, statusCode: 1 })));
     const seen = await openDetail();
     await tap('终止订单');
-    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/OrderTerminateInfoPage']), { timeout: 3000 });
+    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/OrderTerminateInfoPage']));
     await flush(60);
     expect(requestsTo(seen, 'product/api/v1/order/revieweddetail').map((r) => r.url.search)).toEqual(['?id=500']);
   });
@@ -204,14 +204,13 @@ describe('OrderingDetailPage', () => {
     server.use(http.get(api('product/api/v1/order/revieweddetail'), () => ok({ order: { id: 500 }, statusCode: 3 })));
     await openOrdering();
     await tap('终止订单');
-    await waitFor(
-      () => expect(appNavigator.names).toEqual([...kBelow, kOrderingDetailPageRoute, '/OrderTerminateInfoPage']),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(appNavigator.names).toEqual([...kBelow, kOrderingDetailPageRoute, '/OrderTerminateInfoPage']),
     );
     act(() => void appNavigator.pop());
     await flush(30);
     await tap('修改订单');
-    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/OrderChangeInfoPage']), { timeout: 3000 });
+    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/OrderChangeInfoPage']));
   });
 
   it('shares the page it was opened for with show 1', async () => {

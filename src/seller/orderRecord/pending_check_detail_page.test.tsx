@@ -36,7 +36,7 @@ function allowCost(allowed: unknown) {
 /** Opens the screen and waits for its order (a refused read shows the empty one). */
 async function openPending(): Promise<SeenRequest[]> {
   const seen = await openOn(kBelow, kPendingCheckDetailPageRoute, <PendingCheckDetailPage id={7} />, 20);
-  await waitFor(() => expect(page().getByTestId('pending-check-detail')).toBeInTheDocument(), { timeout: 3000 });
+  await waitFor(() => expect(page().getByTestId('pending-check-detail')).toBeInTheDocument());
   return seen;
 }
 
@@ -135,9 +135,7 @@ describe('PendingCheckDetailPage', () => {
       const seen = await openPending();
       const before = requestsTo(seen, formRead).length;
       await tap('终止订单');
-      await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/OrderTerminateInfoPage']), {
-        timeout: 3000,
-      });
+      await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/OrderTerminateInfoPage']));
       await flush(60);
       expect(
         requestsTo(seen, formRead)
@@ -154,7 +152,7 @@ describe('PendingCheckDetailPage', () => {
     serve(kReviewed, 142);
     const seen = await openPending();
     await tap('修改订单');
-    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/OrderChangeInfoPage']), { timeout: 3000 });
+    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/OrderChangeInfoPage']));
     await flush(60);
     expect(requestsTo(seen, 'product/api/v1/order/cacheDetail').map((r) => r.url.search)).toEqual(['?id=500']);
   });
@@ -176,12 +174,12 @@ describe('PendingCheckDetailPage', () => {
     allowCost('yes');
     serve(kReviewed, 1);
     const seen = await openOn(kBelow, kPendingCheckDetailPageRoute, <PendingCheckDetailPage id={7} />, 20);
-    const retry = await waitFor(() => page().getByRole('button', { name: '重试' }), { timeout: 3000 });
+    const retry = await waitFor(() => page().getByRole('button', { name: '重试' }));
     expect(page().getByText('加载失败')).toBeInTheDocument();
     expect(page().queryByTestId('pending-check-detail')).toBeNull();
     allowCost(true);
     await act(async () => retry.click());
-    await waitFor(() => expect(page().getByTestId('pending-check-detail')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(page().getByTestId('pending-check-detail')).toBeInTheDocument());
     await waitFor(() => expect(page().queryAllByRole('button', { name: '成本明细' }).length).toBeGreaterThan(0));
     expect(requestsTo(seen, 'product/api/v1/order/getAuthorityCost')).toHaveLength(2);
   });
@@ -195,7 +193,7 @@ describe('OrderOriginDetailPage', () => {
       <OrderOriginDetailPage id={7} />,
       20,
     );
-    await waitFor(() => expect(requestsTo(seen, kOriginal)).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(requestsTo(seen, kOriginal)).toHaveLength(1));
     await flush(80);
     return seen;
   }

@@ -157,7 +157,7 @@ describe('SellOrderCheckListPage rows', () => {
     const want = route
       ? ['/AppMainEntrancePage', kSellOrderCheckPageRoute, route]
       : ['/AppMainEntrancePage', kSellOrderCheckPageRoute];
-    await waitFor(() => expect(appNavigator.names).toEqual(want), { timeout: 3000 });
+    await waitFor(() => expect(appNavigator.names).toEqual(want));
   });
 
   it.each([
@@ -167,7 +167,7 @@ describe('SellOrderCheckListPage rows', () => {
     serveRows(() => [row(1, { statusCode })]);
     await open();
     act(() => page().getByRole('button', { name: '查看详情' }).click());
-    await waitFor(() => expect(appNavigator.names).toHaveLength(3), { timeout: 3000 });
+    await waitFor(() => expect(appNavigator.names).toHaveLength(3));
     // The screen itself, or the stand-in that keeps its arguments.
     const props = (appNavigator.top!.element as ReactElement<{ id?: number; args?: { id?: number } }>).props;
     expect(props.args?.id ?? props.id).toBe(id);

@@ -56,7 +56,7 @@ async function open(): Promise<SeenRequest[]> {
     () =>
       void appNavigator.push(kSupplierAccountDetailPageRoute, <SupplierAccountDetailPage id={22} name="海门棉布厂" />),
   );
-  await waitFor(() => expect(requestsTo(seen, kLedger)).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(requestsTo(seen, kLedger)).toHaveLength(1));
   await flush(40);
   return seen;
 }
@@ -88,7 +88,7 @@ describe('SupplierAccountDetailPage', () => {
           <SupplierAccountDetailPage id={22} name="海门棉布厂" />,
         ),
     );
-    await waitFor(() => expect(requestsTo(seen, kLedger)).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(requestsTo(seen, kLedger)).toHaveLength(1));
     expect(requestsTo(seen, kLedger)[0].body).toBe(
       '{"pageNum":1,"pageSize":20,"businessTypes":0,"customerId":22,"name":"","startDate":"2024-11-01","endDate":"2025-01-10","isdate":2}',
     );
@@ -242,7 +242,7 @@ describe('SupplierAccountDetailPage rows', () => {
     serveLedger({}, [entry(57, extra)]);
     const seen = await open();
     act(() => page().getByRole('button', { name: '查看详情' }).click());
-    if (route) await waitFor(() => expect(appNavigator.names.at(-1)).toBe(route), { timeout: 3000 });
+    if (route) await waitFor(() => expect(appNavigator.names.at(-1)).toBe(route));
     await flush(80);
     expect(appNavigator.names.at(-1)).toBe(route ?? kSupplierAccountDetailPageRoute);
     if (route === '/PurchaseDetail') {

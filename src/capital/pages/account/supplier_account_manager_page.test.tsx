@@ -32,9 +32,7 @@ async function open(): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/AppMainEntrancePage', <div />);
   act(() => void appNavigator.push(kSupplierAccountManagerPageRoute, <SupplierAccountManagerPage />));
-  await waitFor(() => expect(topPage().querySelector('.mz-list-footer, .mz-null-page')).not.toBeNull(), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(topPage().querySelector('.mz-list-footer, .mz-null-page')).not.toBeNull());
   await flush(30);
   return seen;
 }
@@ -130,7 +128,7 @@ describe('SupplierAccountListPage paging', () => {
       }),
     );
     const seen = await open();
-    await waitFor(() => expect(screen.getByText('无更多数据')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('无更多数据')).toBeInTheDocument());
     expect(bodies(seen).map((b) => b.pageNum)).toEqual(pages);
   });
 });

@@ -48,7 +48,7 @@ async function openFlow(): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/AppMainEntrancePage', <div />);
   act(() => void appNavigator.push(kWaterCustomerListPageRoute, <WaterCustomerListPage type={0} />));
-  await waitFor(() => expect(requestsTo(seen, kFlow)).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(requestsTo(seen, kFlow)).toHaveLength(1));
   await flush(40);
   return seen;
 }
@@ -57,7 +57,7 @@ async function openTrade(customerId: number): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/AppMainEntrancePage', <div />);
   act(() => void appNavigator.push(kWaterTradeRecordsPageRoute, <WaterTradeRecordsPage customerId={customerId} />));
-  await waitFor(() => expect(requestsTo(seen, kTrade)).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(requestsTo(seen, kTrade)).toHaveLength(1));
   await flush(40);
   return seen;
 }
@@ -103,7 +103,7 @@ describe('WaterCustomerListPage', () => {
     server.use(http.post(api(kFlow), () => ok({ records: [{ id: 37, name: '张记家纺', balanceAmount: 0 }] })));
     const seen = await openFlow();
     act(() => page().getByRole('button', { name: '查看流水' }).click());
-    await waitFor(() => expect(appNavigator.names.at(-1)).toBe(kWaterTradeRecordsPageRoute), { timeout: 3000 });
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe(kWaterTradeRecordsPageRoute));
     await waitFor(() => expect(requestsTo(seen, kTrade)).toHaveLength(1));
     expect(topPage().querySelector('.adm-nav-bar-title')!.textContent).toBe('客户交易记录');
     expect(requestsTo(seen, kTrade)[0].body).toBe(
@@ -235,7 +235,7 @@ describe('WaterTradeRecordsPage', () => {
     server.use(http.get(api('product/api/v1/orderdeliver/invalidDetail'), () => fail('单据不存在')));
     const seen = await openTrade(37);
     act(() => page().getByRole('button', { name: '查看详情' }).click());
-    if (route) await waitFor(() => expect(appNavigator.names.at(-1)).toBe(route), { timeout: 3000 });
+    if (route) await waitFor(() => expect(appNavigator.names.at(-1)).toBe(route));
     await flush(60);
     expect(appNavigator.names.at(-1)).toBe(route ?? kWaterTradeRecordsPageRoute);
     if (!route) return;

@@ -356,7 +356,7 @@ describe('GeneralCheckManagerPage', () => {
     const seen = recordRequests();
     renderPage('/AppMainEntrancePage', <div />);
     act(() => void openIt());
-    await waitFor(() => expect(appNavigator.top?.name).toBe(route), { timeout: 5000 });
+    await waitFor(() => expect(appNavigator.top?.name).toBe(route));
     await flush(100);
     expect(requestsTo(seen, p(path)).map((r) => r.url.search)).toContain(query);
     if (route !== '/OrderTerminationDetailPage' || decides) expect(page().queryByText('通过') !== null).toBe(decides);

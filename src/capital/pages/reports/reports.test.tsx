@@ -49,7 +49,7 @@ async function openFromCard(card: string, route: string) {
       .getByText('查看详情')
       .click(),
   );
-  await waitFor(() => expect(appNavigator.names.at(-1)).toBe(route), { timeout: 5000 });
+  await waitFor(() => expect(appNavigator.names.at(-1)).toBe(route));
   await flush(20);
 }
 
@@ -184,7 +184,7 @@ describe('收款人列表 and 收款列表', () => {
     expect(plain.queryByText('销售快建')).toBeNull();
 
     act(() => quick.getByText('查看详情').click());
-    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/CustomerTradeCashInfoPage'), { timeout: 5000 });
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/CustomerTradeCashInfoPage'));
     expect(await page().findByText('销售收款详情')).toBeInTheDocument();
     await page().findByText('客户信息：');
     expect(page().queryByText('作废')).toBeNull();
@@ -270,7 +270,7 @@ describe('付款人列表 and 付款列表', () => {
     expect(cell(card, '退 款 人：')).toBe('退 款 人：财务小李');
     act(() => card.getByText('查看详情').click());
     // The entry's screen is another feature's chunk, loaded on the first tap.
-    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/CustomerTradeCashInfoPage'), { timeout: 5000 });
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/CustomerTradeCashInfoPage'));
     expect(await page().findByText('销售付款详情')).toBeInTheDocument();
     await page().findByText('客户信息：');
     expect(page().queryByText('作废')).toBeNull();
@@ -288,7 +288,7 @@ describe('发货列表', () => {
     expect(await page().findByText('成本总计:')).toBeInTheDocument();
     const row = await page().findByRole('group', { name: '王家纺织' });
     act(() => within(row).getByText('查看详情').click());
-    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/FormDeliveryListPage'), { timeout: 5000 });
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/FormDeliveryListPage'));
     await page().findByText('销售总额:');
     expect(page().queryByText('成本总计:')).toBeNull();
   });

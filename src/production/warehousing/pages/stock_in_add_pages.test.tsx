@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/node';
@@ -6,7 +6,6 @@ import { api, ok } from '../../../mock/envelope';
 import { flush, topPage } from '../../../test_support/render_app';
 import { heldReply, requestsTo, type SeenRequest } from '../../../test_support/requests';
 import { appNavigator } from '../../../common/router/navigator';
-import { ApiServer } from '../../../common/net/api_server';
 import { kRequestTimeoutMs } from '../../../common/net/request_outcome';
 import { kResultUnknownText } from '../../../common/net/write_outcome';
 import { kSubmittingText } from '../../../common/widget/tap_guard';
@@ -266,8 +265,9 @@ describe('我要入库 of one product', () => {
           return ok(undefined);
         }),
       );
-      const dio = await ApiServer.dio();
-      dio.defaults.timeout = 400;
+      // The client's time-out of 30 s runs on the test's clock, which keeps pace with the real one until the
+      // test moves it past: the checks while the request runs never race it, however long they take.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
       try {
         click('加入入库单');
         await waitFor(() => expect(requestsTo(seen, kAdd)).toHaveLength(1));
@@ -275,12 +275,13 @@ describe('我要入库 of one product', () => {
         expect(await screen.findByText(kSubmittingText)).toBeInTheDocument();
         act(() => void appNavigator.back());
         expect(appNavigator.names.at(-1)).toBe('/WhProductInfoPage');
+        await act(() => vi.advanceTimersByTimeAsync(kRequestTimeoutMs));
         expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
         expect(screen.queryByText('加入成功')).toBeNull();
         act(() => void appNavigator.back());
         expect(appNavigator.names.at(-1)).toBe('/AppMainEntrancePage');
       } finally {
-        dio.defaults.timeout = kRequestTimeoutMs;
+        vi.useRealTimers();
         held.release();
         await flush();
       }
