@@ -4,7 +4,8 @@ import { config } from '../config';
 import { handlers } from './handlers';
 import { chaosHandler } from './chaos';
 import { sessionExpiryHandler } from './session_expiry';
-import { indexedDbStorage, keepStore, keepingHandler, tabsExclusive, type Keeper } from './kept_store';
+import { indexedDbStorage, keepStore, keepingHandler, type Keeper } from './kept_store';
+import { tabsExclusive } from './tab_lock';
 import { showKeptNote } from './kept_note';
 
 /** Starts the fake REST service in the browser (dev demo and end-to-end tests), on the business the browser kept. */

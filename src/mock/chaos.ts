@@ -1,4 +1,5 @@
-import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { handlerIndex } from './handler_index';
 
 // Replies the server should never send, for the fake service's "chaos" switch
 // (end-to-end walks) and for the property test of the service libraries. A
@@ -198,6 +199,7 @@ function readSetting(): ChaosSetting | null {
 export function chaosHandler(bases: readonly string[], sane: readonly RequestHandler[]): RequestHandler {
   let draw: ChaosDraw | null = null;
   let drawSeed: number | null = null;
+  const answerSanely = handlerIndex(sane);
   return http.all('*', async ({ request }) => {
     const setting = readSetting();
     if (!setting) return undefined;
@@ -212,7 +214,7 @@ export function chaosHandler(bases: readonly string[], sane: readonly RequestHan
     }
     const kinds = setting.kinds?.length ? setting.kinds : kChaosKinds;
     const kind = pick(draw, kinds);
-    const sanity = await saneBody(await getResponse([...sane], request.clone()));
+    const sanity = await saneBody(await answerSanely(request.clone()));
     return malformedReply(kind, sanity, draw);
   });
 }

@@ -5,16 +5,9 @@ import { acceptedCalls } from '../test_support/fake_service';
 import { kPngBytes } from '../test_support/media_files';
 import { handlers } from './handlers';
 import { server } from './node';
-import {
-  buildMark,
-  keepingHandler,
-  keepStore,
-  kNotKeptText,
-  pageExclusive,
-  type Exclusive,
-  type KeptRecord,
-  type KeptStorage,
-} from './kept_store';
+import { buildMark, keepingHandler, keepStore, kNotKeptText, type KeptRecord, type KeptStorage } from './kept_store';
+import { pageExclusive, type Exclusive } from './tab_lock';
+import { sharedTabs } from '../test_support/tab_locks';
 import { keptMockState, resetMockState, restoreMockState } from './state';
 import { productMockState } from './handlers/product';
 
@@ -374,6 +367,26 @@ describe('two tabs on one demonstration', () => {
     // The first tab, not reloaded, sees both; so does the next start.
     expect(await one.call(customerNames)).toEqual(expect.arrayContaining(['甲方家纺', '乙方家纺']));
     const reloaded = await openTab(browser, lock);
+    expect(await reloaded.call(customerNames)).toEqual(expect.arrayContaining(['甲方家纺', '乙方家纺']));
+  });
+
+  it('that keep the lock until the other asks keep each other’s writes, reading the store back only after a break', async () => {
+    const browser = memoryStorage();
+    const tabs = sharedTabs();
+    const one = await openTab(browser, tabs.tab().exclusive);
+    const two = await openTab(browser, tabs.tab().exclusive);
+    const reads = vi.spyOn(browser, 'load');
+
+    expect((await one.call(() => saveCustomer('甲方家纺'))).result).toBe(true);
+    const readsBefore = reads.mock.calls.length;
+    // Kept since its write: nobody else can have written, nothing is read back.
+    expect(await one.call(customerNames)).toContain('甲方家纺');
+    expect(reads.mock.calls.length).toBe(readsBefore);
+
+    expect(await two.call(customerNames)).toContain('甲方家纺');
+    expect((await two.call(() => saveCustomer('乙方家纺'))).result).toBe(true);
+    expect(await one.call(customerNames)).toEqual(expect.arrayContaining(['甲方家纺', '乙方家纺']));
+    const reloaded = await openTab(browser, tabs.tab().exclusive);
     expect(await reloaded.call(customerNames)).toEqual(expect.arrayContaining(['甲方家纺', '乙方家纺']));
   });
 

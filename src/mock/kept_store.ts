@@ -1,5 +1,7 @@
-import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { handlerIndex } from './handler_index';
 import { keptMockState, resetMockState, restoreMockState } from './state';
+import { pageExclusive, type Exclusive } from './tab_lock';
 
 // The demonstration's store in the browser: what the fake service holds is
 // written to IndexedDB after every request it answers, before the answer
@@ -136,26 +138,6 @@ function fingerprint(states: Record<string, unknown>): string {
   });
 }
 
-/** Runs `step` while no other tab of the demonstration answers a request. */
-export type Exclusive = <T>(step: () => Promise<T>) => Promise<T>;
-
-/** One request at a time within this page: where the browser offers no lock shared by its tabs. */
-export function pageExclusive(): Exclusive {
-  let last: Promise<unknown> = Promise.resolve();
-  return <T>(step: () => Promise<T>) => {
-    const run = last.then(step, step);
-    last = run.catch(() => undefined);
-    return run;
-  };
-}
-
-/** The browser's lock shared by every tab of this origin, or null where it offers none (an address that is not secure). */
-export function tabsExclusive(): Exclusive | null {
-  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-  if (!locks) return null;
-  return <T>(step: () => Promise<T>) => locks.request('mz-mock-store', step) as Promise<T>;
-}
-
 /** The refusal of a write that the browser would not keep: the change is undone, the user told. */
 export const kNotKeptText = '演示数据未能保存在浏览器中，这次修改没有保留，请重试';
 
@@ -215,6 +197,12 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
   /** A copy of what this tab holds as stored: a change that cannot be stored is undone to it. */
   let kept = seeds;
   let restored = false;
+  /**
+   * The fingerprint of the business as this tab's last turn left it, so that
+   * a turn writes the whole store out once, not before and after; undefined
+   * once something else has put a business in place.
+   */
+  let settled: string | undefined;
 
   const stampOf = async (): Promise<string | undefined> => {
     if (storage.stamp) return storage.stamp();
@@ -223,6 +211,7 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
   };
 
   const toSeeds = async (why: string, e?: unknown) => {
+    settled = undefined;
     resetMockState();
     kept = structuredClone(keptMockState());
     held = undefined;
@@ -247,6 +236,7 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
       return false;
     }
     const copy = structuredClone(stored.states);
+    settled = undefined;
     if (!storeFitsSeeds(stored.states, seeds) || !restoreMockState(stored.states)) {
       await toSeeds('保存的演示数据与本版本不符，已恢复为初始演示数据');
       return false;
@@ -257,20 +247,26 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
     return true;
   };
 
-  await exclusive(takeUp);
+  await exclusive(async () => {
+    await takeUp();
+    settled = fingerprint(keptMockState());
+  });
 
-  const answerInTurn = async (respond: () => Promise<Response | undefined>) => {
-    // What another tab stored since this tab's last write is the business now.
-    const stamp = await stampOf().catch(() => held);
+  const answerInTurn = async (respond: () => Promise<Response | undefined>, continued: boolean) => {
+    // What another tab stored since this tab's last write is the business now; none can have
+    // written while this tab kept its turn.
+    const stamp = continued ? held : await stampOf().catch(() => held);
     if (stamp !== held) {
       if (!(await takeUp()) && held !== undefined) {
         // The store went (cleared by another tab): the seeds again.
+        settled = undefined;
         resetMockState();
         kept = structuredClone(keptMockState());
         held = undefined;
       }
     }
-    let before = fingerprint(keptMockState());
+    let before = settled ?? fingerprint(keptMockState());
+    settled = undefined;
     let response: Response | undefined;
     try {
       response = await respond();
@@ -281,13 +277,19 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
       before = fingerprint(keptMockState());
       response = await respond();
     }
-    if (!response || fingerprint(keptMockState()) === before) return response;
+    if (!response) return response;
+    const after = fingerprint(keptMockState());
+    if (after === before) {
+      settled = after;
+      return response;
+    }
     const record: KeptRecord = { build, states: keptMockState(), stamp: `${tab}.${++writes}` };
     try {
       const copy = structuredClone(record.states);
       await storage.save(record);
       kept = copy;
       held = record.stamp;
+      settled = after;
       return response;
     } catch (e) {
       console.warn(kNotKeptText, e);
@@ -296,7 +298,7 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
     }
   };
 
-  return { answer: (respond) => exclusive(() => answerInTurn(respond)) };
+  return { answer: (respond) => exclusive((continued) => answerInTurn(respond, continued)) };
 }
 
 /**
@@ -310,8 +312,9 @@ export function keepingHandler(
   keeper: Keeper,
   passesBy: (url: string) => boolean = () => false,
 ): RequestHandler {
+  const answer = handlerIndex(answering);
   return http.all('*', async ({ request }) => {
-    const respond = () => getResponse([...answering], request.clone());
+    const respond = () => answer(request.clone());
     return passesBy(request.url) ? respond() : keeper.answer(respond);
   });
 }

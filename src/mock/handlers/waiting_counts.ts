@@ -1,4 +1,5 @@
-import { getResponse, RequestHandler } from 'msw';
+import { RequestHandler } from 'msw';
+import { handlerIndex, type HandlerIndex } from '../handler_index';
 
 // What waits for the signed-in user, module by module: the workbench's
 // socket sends these counts and the main entrance's badge is their total.
@@ -79,12 +80,12 @@ const kWaiting: WaitingAsk[] = [
 /** The one address the counts are asked at: the handlers answer their paths on any base. */
 const kBase = 'http://waiting.counts/product/api/v1/';
 
-async function countOf(handlers: RequestHandler[], a: WaitingAsk): Promise<number> {
+async function countOf(answer: HandlerIndex, a: WaitingAsk): Promise<number> {
   const request = new Request(kBase + a.path, {
     method: a.method,
     ...(a.body ? { body: JSON.stringify(a.body), headers: { 'content-type': 'application/json' } } : {}),
   });
-  const response = await getResponse(handlers, request);
+  const response = await answer(request);
   if (!response) return 0;
   const reply = (await response.json().catch(() => null)) as Json | null;
   return reply?.code === 200 && reply.data && typeof reply.data === 'object' ? a.count(reply.data as Json) : 0;
@@ -93,17 +94,16 @@ async function countOf(handlers: RequestHandler[], a: WaitingAsk): Promise<numbe
 // The service's handlers, handed in by the index that gathers them (this file
 // among them, so it cannot import the index): no module is fetched at the
 // moment of a count, which may come while the page's network is down.
-let gathered: readonly unknown[] = [];
+let gathered: HandlerIndex = handlerIndex([]);
 
 /** Takes the handlers the counts ask. */
 export function countWith(handlers: readonly unknown[]): void {
-  gathered = handlers;
+  gathered = handlerIndex(handlers.filter((h): h is RequestHandler => h instanceof RequestHandler));
 }
 
 /** The waiting counts as the socket sends them: one per module alias, in the order above. */
 export async function waitingCounts(): Promise<Array<{ name: string; unHandleNum: number }>> {
-  const http = gathered.filter((h): h is RequestHandler => h instanceof RequestHandler);
-  return Promise.all(kWaiting.map(async (a) => ({ name: a.name, unHandleNum: await countOf(http, a) })));
+  return Promise.all(kWaiting.map(async (a) => ({ name: a.name, unHandleNum: await countOf(gathered, a) })));
 }
 
 /**
