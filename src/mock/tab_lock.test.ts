@@ -75,6 +75,16 @@ describe('the turns of the demonstration’s tabs', () => {
     expect(log).toEqual(['one', 'two']);
   });
 
+  it('let in, once the holder has nothing to answer, what waits for the lock without asking (another build)', async () => {
+    const tabs = sharedTabs();
+    const one = tabs.tab();
+    await one.exclusive(async () => undefined);
+    const log: string[] = [];
+    await tabs.request(async () => void log.push('another build'));
+    expect(log).toEqual(['another build']);
+    expect(await one.exclusive(async (c) => c)).toBe(false);
+  });
+
   it('fail a step alone: its own error, or a lock the browser would not give; the steps after it still run', async () => {
     const tabs = sharedTabs();
     let refuse = true;

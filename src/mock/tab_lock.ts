@@ -39,6 +39,12 @@ export interface TabSignals {
   mayKeep(): boolean;
   /** Calls `changed` when `mayKeep` may have changed. */
   onMayKeep(changed: () => void): void;
+  /**
+   * While the tab keeps the lock with nothing to answer, calls `waiting` once
+   * something that does not ask (a tab of another build) waits for the lock;
+   * returns how to stop watching.
+   */
+  watchWaiting?(waiting: () => void): () => void;
 }
 
 /**
@@ -48,7 +54,8 @@ export interface TabSignals {
  * request it is answering once another tab asks, or once it has none left
  * when it may not keep it. A tab's request is asked for whenever it is not
  * holding, before it waits: one that asked before this tab's hold began makes
- * it let go after its first request, so no tab waits for good.
+ * it let go after its first request, so no tab waits for good. Whatever
+ * waits without asking is let in once the holder has nothing to answer.
  */
 export function heldExclusive(request: (hold: () => Promise<void>) => Promise<void>, signals: TabSignals): Exclusive {
   /** The requests waiting for this tab's turn: each runs its step, or fails when the lock could not be had. */
@@ -74,8 +81,13 @@ export function heldExclusive(request: (hold: () => Promise<void>) => Promise<vo
         continue;
       }
       if (asked || !signals.mayKeep()) break;
+      const stop = signals.watchWaiting?.(() => {
+        asked = true;
+        nudge();
+      });
       await new Promise<void>((r) => (wake = r));
       wake = undefined;
+      stop?.();
     }
     asked = false;
   };
@@ -106,9 +118,14 @@ export function heldExclusive(request: (hold: () => Promise<void>) => Promise<vo
 
 const kLockName = 'mz-mock-store';
 
+/** How often a tab that keeps the lock with nothing to answer looks for what waits for it without asking. */
+export const kWaitingLookMs = 500;
+
 /**
  * The browser's lock shared by every tab of this origin, kept by a shown tab
- * until another asks for it (through a BroadcastChannel), or null where the
+ * until another asks for it (through a BroadcastChannel) or something else
+ * waits for it (the browser's list of lock requests, looked at every
+ * `kWaitingLookMs` while the tab has nothing to answer), or null where the
  * browser offers no lock (an address that is not secure). Without the
  * channel, a tab lets go whenever its requests are answered.
  */
@@ -122,5 +139,14 @@ export function tabsExclusive(): Exclusive | null {
     onAsked: (asked) => channel?.addEventListener('message', asked),
     mayKeep: () => channel !== null && doc?.visibilityState !== 'hidden',
     onMayKeep: (changed) => doc?.addEventListener('visibilitychange', changed),
+    watchWaiting: (waiting) => {
+      const look = setInterval(() => {
+        void locks
+          .query()
+          .then((s) => s.pending?.some((p) => p.name === kLockName) && waiting())
+          .catch(() => undefined);
+      }, kWaitingLookMs);
+      return () => clearInterval(look);
+    },
   });
 }

@@ -3,7 +3,8 @@ import { heldExclusive, type Exclusive, type TabSignals } from '../mock/tab_lock
 // Tabs of the demonstration in one test: a lock they share, granted in the
 // order it was asked for as the browser's Web Locks grant it, and a channel
 // on which what one tab says reaches every other tab a moment later, as a
-// BroadcastChannel's message does.
+// BroadcastChannel's message does. A tab that keeps the lock with nothing to
+// answer learns of every request for it (the browser's list of them).
 
 /** A tab's turns, and its page shown or hidden. */
 export interface TestTab {
@@ -14,10 +15,15 @@ export interface TestTab {
 export function sharedTabs() {
   let last: Promise<unknown> = Promise.resolve();
   let holding = 0;
+  let waiting = 0;
   const heard: Array<() => void> = [];
+  const watching = new Set<() => void>();
   /** The shared lock: `hold` runs once every earlier request has let go. */
   const request = (hold: () => Promise<void>): Promise<void> => {
+    waiting++;
+    for (const w of watching) queueMicrotask(w);
     const run = last.then(async () => {
+      waiting--;
       holding++;
       try {
         await hold();
@@ -45,6 +51,11 @@ export function sharedTabs() {
         onAsked: (asked) => (heard[id] = asked),
         mayKeep: () => shown,
         onMayKeep: (c) => (changed = c),
+        watchWaiting: (seen) => {
+          watching.add(seen);
+          if (waiting > 0) queueMicrotask(seen);
+          return () => watching.delete(seen);
+        },
       };
       return {
         exclusive: heldExclusive(lock, signals),
