@@ -23,7 +23,7 @@
 // the first screen, the taps, the sign-in, the first start without slowing.
 
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -247,13 +247,28 @@ async function demoWalk(browser, server) {
 /** Where the workbench shows the cards of the modules its read granted. */
 const kWorkbenchModules = '[data-testid="workbenck-manager-page"] .mz-workbench-card';
 
+/** The modules the login page loads ahead for a sign-in: the HTTP client, the main entrance and its market tab. */
+const kSignInAhead = [
+  'node_modules/axios/index.js',
+  'src/home/app_main_entrance_page.tsx',
+  'src/shopping/shopping_main_page.tsx',
+];
+
+/** The files of a build that hold what the login page loads ahead (`.vite/manifest.json` names them). */
+function signInAheadFiles(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+  return kSignInAhead.map((src) => manifest[src]?.file).filter((f) => f !== undefined);
+}
+
 /**
- * One sign-in as a user who taps "快速体验" on the login page and then
- * "工作台" the moment the main entrance's tab bar is there (the entrance
- * opens on the market tab): milliseconds from the first tap's event until the
- * main entrance is on top, and until the workbench shows its module cards.
+ * One sign-in as a user who taps "快速体验" on the login page once what it
+ * loads ahead has run (so that the same files are fetched on the way in both
+ * builds), and then "工作台" the moment the main entrance's tab bar is there
+ * (the entrance opens on the market tab): milliseconds from the first tap's
+ * event until the main entrance is on top, and until the workbench shows its
+ * module cards.
  */
-async function signIn(browser, server, prepare) {
+async function signIn(browser, server, ahead, prepare) {
   const { context, page } = await openContext(
     browser,
     server,
@@ -265,6 +280,12 @@ async function signIn(browser, server, prepare) {
     const start = server.log.length;
     await page.goto(server.url);
     await page.locator(kLogin).first().waitFor({ timeout: 60_000 });
+    // Every chunk notes its address as it runs (vite.config.ts).
+    await page.waitForFunction(
+      (files) => files.every((f) => (globalThis.__mzRan ?? []).some((u) => u.endsWith('/' + f))),
+      ahead,
+      { polling: 100, timeout: 60_000 },
+    );
     await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
     await page.evaluate(
       ([entrance, modules]) => {
@@ -303,13 +324,16 @@ async function signIn(browser, server, prepare) {
 }
 
 /** The sign-in in the fake-service build beside the production build that asks the same handlers over HTTP. */
-async function signInTable(browser, demo, api) {
+async function signInTable(browser, demo, api, demoDir, apiDir) {
   // The production build's pictures stay on the demonstration's picture host, which is not on this machine: each is
   // answered at once with nothing, as the fake-service build's own picture host answers without waiting its turn.
   const noPictureHost = (context) =>
     context.route('https://img.mianzhou.example/**', (route) => route.fulfill({ status: 404, body: '' }));
   const [demoRuns, apiRuns] = await alternate(
-    [() => signIn(browser, demo), () => signIn(browser, api, noPictureHost)],
+    [
+      () => signIn(browser, demo, signInAheadFiles(demoDir)),
+      () => signIn(browser, api, signInAheadFiles(apiDir), noPictureHost),
+    ],
     kRuns,
   );
   const rows = [
@@ -335,7 +359,8 @@ async function signInTable(browser, demo, api) {
     requests: `${(demoRow.median / apiRow.median).toFixed(2)}x production; ${demoRow.requests}`,
   });
   printTable(
-    `Sign-in (CPU slowed ${kCpuSlowdown}x, median of ${kRuns}; from the tap on "快速体验" until the main entrance is on top, ` +
+    `Sign-in (CPU slowed ${kCpuSlowdown}x, median of ${kRuns}; tapped once the login page's loads ahead have run; ` +
+      'from the tap on "快速体验" until the main entrance is on top, ' +
       'and until the workbench, its tab tapped as soon as the tab bar is drawn, shows the cards of its modules; ' +
       'fake-service build: the service in the page; production build: scripts/fake_rest_server.mjs, the same handlers ' +
       'and seeds in Node, over HTTP):',
@@ -457,7 +482,7 @@ async function main() {
       const api = await serveStatic(apiDir, kBasePort + 3);
       servers.push(api);
       servers.push(await startFakeRest(apiPort, api.url));
-      await signInTable(browser, demo, api);
+      await signInTable(browser, demo, api, demoDir, apiDir);
     }
     if (wanted('start')) await startTable(browser, prod, demo);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getResponse, http, HttpResponse, matchRequestUrl, passthrough, RequestHandler } from 'msw';
-import { handlerIndex, handlersFor } from './handler_index';
+import { everyRequest, handlerIndex, handlersFor } from './handler_index';
 import { handlers } from './handlers';
 
 // The fake service asks only the handlers whose path can match a request:
@@ -82,5 +82,25 @@ describe('the handlers a request may need', () => {
     const text = async (r: Response | undefined) =>
       r === undefined ? 'unanswered' : `${r.status} ${r.headers.get('x-msw-intention') ?? ''} ${await r.text()}`;
     expect(await text(await handlerIndex(fixture)(made()))).toBe(await text(await getResponse(fixture, made())));
+  });
+});
+
+describe('a handler in front of the service', () => {
+  it('takes every request, whatever its address or method, and lets what it leaves unanswered go on', async () => {
+    const front = everyRequest(async (request) =>
+      request.headers.has('x-front')
+        ? HttpResponse.text(`front ${request.method} ${new URL(request.url).pathname}`)
+        : undefined,
+    );
+    const behind = http.all('*', () => HttpResponse.text('behind'));
+    const answer = async (url: string, init?: RequestInit) =>
+      (await getResponse([front, behind], new Request(url, init)))?.text();
+    expect(await answer('https://img.mianzhou.example/a/b.png', { headers: { 'x-front': '1' } })).toBe(
+      'front GET /a/b.png',
+    );
+    expect(await answer('http://localhost:1/member/api/v1/x', { method: 'DELETE', headers: { 'x-front': '1' } })).toBe(
+      'front DELETE /member/api/v1/x',
+    );
+    expect(await answer('https://api.mianzhou.example/member/api/v1/x')).toBe('behind');
   });
 });

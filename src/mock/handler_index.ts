@@ -1,4 +1,4 @@
-import { getResponse, RequestHandler } from 'msw';
+import { getResponse, RequestHandler, type ResponseResolver } from 'msw';
 
 // MSW answers a request by asking its handlers in turn, and every handler it
 // asks first compiles its path and reads the request's cookies, whether or
@@ -59,4 +59,26 @@ export type HandlerIndex = (request: Request) => Promise<Response | undefined>;
 export function handlerIndex(handlers: readonly RequestHandler[]): HandlerIndex {
   const candidates = handlersFor(handlers);
   return (request) => getResponse(candidates(request.url), request);
+}
+
+/**
+ * A handler that takes every request and answers it with `answer` (a
+ * request it leaves unanswered goes on to the handlers after it). Unlike
+ * `http.all('*')` it reads neither the address nor the cookies first: the
+ * one that stands in front of the service asks nothing it does not need.
+ */
+export function everyRequest(answer: HandlerIndex): RequestHandler {
+  return new EveryRequest(({ request }) => answer(request));
+}
+
+class EveryRequest extends RequestHandler {
+  constructor(resolver: ResponseResolver) {
+    super({ info: { header: 'every request' }, resolver });
+  }
+
+  predicate(): boolean {
+    return true;
+  }
+
+  log(): void {}
 }

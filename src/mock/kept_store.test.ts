@@ -6,6 +6,7 @@ import { kPngBytes } from '../test_support/media_files';
 import { handlers } from './handlers';
 import { server } from './node';
 import { buildMark, keepingHandler, keepStore, kNotKeptText, type KeptRecord, type KeptStorage } from './kept_store';
+import { handlerIndex } from './handler_index';
 import { pageExclusive, type Exclusive } from './tab_lock';
 import { sharedTabs } from '../test_support/tab_locks';
 import { keptMockState, resetMockState, restoreMockState } from './state';
@@ -46,7 +47,7 @@ async function startOn(storage: KeptStorage): Promise<void> {
   resetMockState();
   const keeper = await keepStore(storage);
   server.resetHandlers();
-  server.use(keepingHandler(sane, keeper));
+  server.use(keepingHandler(handlerIndex(sane), keeper));
 }
 
 const { post, get } = acceptedCalls('');
@@ -332,7 +333,7 @@ async function openTab(storage: KeptStorage, exclusive: Exclusive) {
     async call<T>(step: () => Promise<T>): Promise<T> {
       restoreMockState(structuredClone(memory));
       server.resetHandlers();
-      server.use(keepingHandler(sane, keeper));
+      server.use(keepingHandler(handlerIndex(sane), keeper));
       try {
         return await step();
       } finally {
@@ -446,7 +447,7 @@ describe('a stored business of this build that does not fit', () => {
     resetMockState();
     const keeper = await keepStore(spoilt, { note });
     server.resetHandlers();
-    server.use(keepingHandler(sane, keeper));
+    server.use(keepingHandler(handlerIndex(sane), keeper));
     expect(note).toHaveBeenCalledWith(expect.stringMatching(kDropped));
     expect(warn).toHaveBeenCalled();
     expect(spoilt.value).toBeUndefined();
@@ -468,7 +469,7 @@ describe('a stored business of this build that does not fit', () => {
     resetMockState();
     const keeper = await keepStore(spoilt, { note });
     server.resetHandlers();
-    server.use(keepingHandler(sane, keeper));
+    server.use(keepingHandler(handlerIndex(sane), keeper));
     expect(note).not.toHaveBeenCalled();
 
     const found = await net().post('product/api/v1/customer/list', {

@@ -1,5 +1,5 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
-import { handlerIndex } from './handler_index';
+import { HttpResponse, type RequestHandler } from 'msw';
+import { everyRequest, type HandlerIndex } from './handler_index';
 import { keptMockState, resetMockState, restoreMockState } from './state';
 import { pageExclusive, type Exclusive } from './tab_lock';
 
@@ -303,17 +303,16 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
 
 /**
  * A handler in front of the fake service: it answers a request with what
- * `answering` answers, after what it changed has been stored, so that a
+ * `answer` answers, after what it changed has been stored, so that a
  * reply the app has seen is never lost to a reload. Requests that `passesBy`
  * names (the app's files, pictures) are answered without waiting for the store.
  */
 export function keepingHandler(
-  answering: readonly RequestHandler[],
+  answer: HandlerIndex,
   keeper: Keeper,
   passesBy: (url: string) => boolean = () => false,
 ): RequestHandler {
-  const answer = handlerIndex(answering);
-  return http.all('*', async ({ request }) => {
+  return everyRequest((request) => {
     const respond = () => answer(request.clone());
     return passesBy(request.url) ? respond() : keeper.answer(respond);
   });
