@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RequestHandler } from 'msw';
+import { HttpResponse, RequestHandler } from 'msw';
 import { NetClient } from '../common/net/net_client';
 import { acceptedCalls } from '../test_support/fake_service';
 import { kPngBytes } from '../test_support/media_files';
@@ -9,6 +9,7 @@ import { buildMark, keepingHandler, keepStore, kNotKeptText, type KeptRecord, ty
 import { handlerIndex } from './handler_index';
 import { pageExclusive, type Exclusive } from './tab_lock';
 import { sharedTabs } from '../test_support/tab_locks';
+import { deferred } from '../test_support/deferred';
 import { keptMockState, resetMockState, restoreMockState } from './state';
 import { productMockState } from './handlers/product';
 
@@ -400,6 +401,69 @@ describe('two tabs on one demonstration', () => {
     expect(save).not.toHaveBeenCalled();
     await tab.call(() => saveCustomer('丙方家纺'));
     expect(save).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the requests of one tab', () => {
+  /** An answer that notes `name` as it is given. */
+  const noted = (log: string[], name: string) => async () => {
+    log.push(name);
+    return HttpResponse.text(name);
+  };
+
+  it('are answered side by side, and another tab answers only once they all are, before the tab takes more', async () => {
+    const browser = memoryStorage();
+    const tabs = sharedTabs();
+    resetMockState();
+    const one = await keepStore(browser, { exclusive: tabs.tab().exclusive });
+    const two = await keepStore(browser, { exclusive: tabs.tab().exclusive });
+    const log: string[] = [];
+    const gate = deferred<void>();
+    const slow = one.answer(async () => {
+      log.push('one slow');
+      await gate.promise;
+      log.push('one slow done');
+      return HttpResponse.text('slow');
+    });
+    // While one request waits, the next of the same tab is answered.
+    expect(await (await one.answer(noted(log, 'one quick')))!.text()).toBe('one quick');
+    const other = two.answer(noted(log, 'two'));
+    // Asked for after the other tab: behind it.
+    const later = one.answer(noted(log, 'one later'));
+    gate.resolve();
+    await Promise.all([slow, other, later]);
+    expect(log).toEqual(['one slow', 'one quick', 'one slow done', 'two', 'one later']);
+  });
+
+  it('are refused when a write that could not be stored undid their change as they were answered', async () => {
+    const browser = memoryStorage();
+    let full = true;
+    const refusing: KeptStorage = {
+      ...browser,
+      save: (record) => (full ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : browser.save(record)),
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    resetMockState();
+    const keeper = await keepStore(refusing);
+    const spec = () => productMockState.specs[0];
+    const stock = spec().stockNum;
+    const gate = deferred<void>();
+    // One changes the stock, then waits; the other changes it too and is refused, which undoes both.
+    const waiting = keeper.answer(async () => {
+      spec().stockNum += 1;
+      await gate.promise;
+      return HttpResponse.json({ code: 200, msg: '操作成功' });
+    });
+    const refused = await keeper.answer(async () => {
+      spec().stockNum += 10;
+      return HttpResponse.json({ code: 200, msg: '操作成功' });
+    });
+    expect(await refused!.json()).toEqual({ code: 500, msg: kNotKeptText });
+    full = false;
+    gate.resolve();
+    expect(await (await waiting)!.json()).toEqual({ code: 500, msg: kNotKeptText });
+    expect(spec().stockNum).toBe(stock);
+    expect(browser.value).toBeUndefined();
   });
 });
 

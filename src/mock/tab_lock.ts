@@ -12,17 +12,19 @@
  * Runs `step` while no other tab of the demonstration answers a request.
  * `continued` is true when this tab has held its turn without a break since
  * the step it ran before, so that no other tab can have changed the store in
- * between.
+ * between; `wanted` tells, while the step runs, whether another tab waits for
+ * its turn (the step should then end soon).
  */
-export type Exclusive = <T>(step: (continued: boolean) => Promise<T>) => Promise<T>;
+export type Exclusive = <T>(step: (continued: boolean, wanted: () => boolean) => Promise<T>) => Promise<T>;
 
 /** One request at a time within this page: where the browser offers no lock shared by its tabs. */
 export function pageExclusive(): Exclusive {
   let last: Promise<unknown> = Promise.resolve();
-  return <T>(step: (continued: boolean) => Promise<T>) => {
+  const alone = () => false;
+  return <T>(step: (continued: boolean, wanted: () => boolean) => Promise<T>) => {
     const run = last.then(
-      () => step(false),
-      () => step(false),
+      () => step(false, alone),
+      () => step(false, alone),
     );
     last = run.catch(() => undefined);
     return run;
@@ -59,11 +61,15 @@ export interface TabSignals {
  */
 export function heldExclusive(request: (hold: () => Promise<void>) => Promise<void>, signals: TabSignals): Exclusive {
   /** The requests waiting for this tab's turn: each runs its step, or fails when the lock could not be had. */
-  const queue: Array<{ run: (continued: boolean) => Promise<void>; fail: (e: unknown) => void }> = [];
+  const queue: Array<{
+    run: (continued: boolean, wanted: () => boolean) => Promise<void>;
+    fail: (e: unknown) => void;
+  }> = [];
   let holding = false;
   let asked = false;
   let wake: (() => void) | undefined;
   const nudge = () => wake?.();
+  const wanted = () => asked || !signals.mayKeep();
   signals.onAsked(() => {
     asked = true;
     nudge();
@@ -75,17 +81,21 @@ export function heldExclusive(request: (hold: () => Promise<void>) => Promise<vo
     for (;;) {
       const job = queue.shift();
       if (job) {
-        await job.run(continued);
+        await job.run(continued, wanted);
         continued = true;
         if (asked) break;
         continue;
       }
       if (asked || !signals.mayKeep()) break;
+      // What the watch sees once this wait is over (a look answered late) is no longer news.
+      let idle = true;
       const stop = signals.watchWaiting?.(() => {
+        if (!idle) return;
         asked = true;
         nudge();
       });
       await new Promise<void>((r) => (wake = r));
+      idle = false;
       wake = undefined;
       stop?.();
     }
@@ -108,9 +118,9 @@ export function heldExclusive(request: (hold: () => Promise<void>) => Promise<vo
     );
   };
 
-  return <T>(step: (continued: boolean) => Promise<T>) =>
+  return <T>(step: (continued: boolean, wanted: () => boolean) => Promise<T>) =>
     new Promise<T>((resolve, reject) => {
-      queue.push({ run: (continued) => step(continued).then(resolve, reject), fail: reject });
+      queue.push({ run: (continued, wanted) => step(continued, wanted).then(resolve, reject), fail: reject });
       if (holding) nudge();
       else acquire();
     });

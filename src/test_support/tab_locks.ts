@@ -2,8 +2,9 @@ import { heldExclusive, type Exclusive, type TabSignals } from '../mock/tab_lock
 
 // Tabs of the demonstration in one test: a lock they share, granted in the
 // order it was asked for as the browser's Web Locks grant it, and a channel
-// on which what one tab says reaches every other tab a moment later, as a
-// BroadcastChannel's message does. A tab that keeps the lock with nothing to
+// on which what one tab says has reached every other tab once it is said (a
+// BroadcastChannel's message comes a moment later: a test that needs it
+// there waits for it anyway). A tab that keeps the lock with nothing to
 // answer learns of every request for it (the browser's list of them).
 
 /** A tab's turns, and its page shown or hidden. */
@@ -47,7 +48,7 @@ export function sharedTabs() {
       let changed = () => undefined as void;
       heard.push(() => undefined);
       const signals: TabSignals = {
-        ask: () => heard.forEach((hear, other) => other !== id && queueMicrotask(hear)),
+        ask: () => heard.forEach((hear, other) => other !== id && hear()),
         onAsked: (asked) => (heard[id] = asked),
         mayKeep: () => shown,
         onMayKeep: (c) => (changed = c),
