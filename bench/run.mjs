@@ -282,7 +282,8 @@ async function signIn(browser, server, ahead, prepare) {
     await page.locator(kLogin).first().waitFor({ timeout: 60_000 });
     // Every chunk notes its address as it runs (vite.config.ts).
     await page.waitForFunction(
-      (files) => files.every((f) => (globalThis.__mzRan ?? []).some((u) => u.endsWith('/' + f))),
+      // A build without the marks (an older commit) is taken as loaded.
+      (files) => !globalThis.__mzRan || files.every((f) => globalThis.__mzRan.some((u) => u.endsWith('/' + f))),
       ahead,
       { polling: 100, timeout: 60_000 },
     );
