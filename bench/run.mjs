@@ -337,27 +337,23 @@ async function signInTable(browser, demo, api, demoDir, apiDir) {
     ],
     kRuns,
   );
+  // Each fake-service row beside the production build's, with how many times its time it took.
   const rows = [
-    row(
-      'fake-service build: "快速体验" -> main entrance',
-      demoRuns.map((r) => r.entrance),
-    ),
-    row(
-      'production build:   "快速体验" -> main entrance',
-      apiRuns.map((r) => r.entrance),
-    ),
-    row(
-      'fake-service build: "快速体验" -> workbench modules',
-      demoRuns.map((r) => r.modules),
-    ),
-    row(
-      'production build:   "快速体验" -> workbench modules',
-      apiRuns.map((r) => r.modules),
-    ),
-  ];
-  const ratio = (demoRow, apiRow) => ({
-    ...demoRow,
-    requests: `${(demoRow.median / apiRow.median).toFixed(2)}x production; ${demoRow.requests}`,
+    ['main entrance', 'entrance'],
+    ['workbench modules', 'modules'],
+  ].flatMap(([to, key]) => {
+    const inPage = row(
+      `fake-service build: "快速体验" -> ${to}`,
+      demoRuns.map((r) => r[key]),
+    );
+    const overHttp = row(
+      `production build:   "快速体验" -> ${to}`,
+      apiRuns.map((r) => r[key]),
+    );
+    return [
+      { ...inPage, requests: `${(inPage.median / overHttp.median).toFixed(2)}x production; ${inPage.requests}` },
+      overHttp,
+    ];
   });
   printTable(
     `Sign-in (CPU slowed ${kCpuSlowdown}x, median of ${kRuns}; tapped once the login page's loads ahead have run; ` +
@@ -365,7 +361,7 @@ async function signInTable(browser, demo, api, demoDir, apiDir) {
       'and until the workbench, its tab tapped as soon as the tab bar is drawn, shows the cards of its modules; ' +
       'fake-service build: the service in the page; production build: scripts/fake_rest_server.mjs, the same handlers ' +
       'and seeds in Node, over HTTP):',
-    [ratio(rows[0], rows[1]), rows[1], ratio(rows[2], rows[3]), rows[3]],
+    rows,
   );
 }
 

@@ -43,6 +43,17 @@ function memoryStorage(initial?: unknown) {
   return storage;
 }
 
+/** A browser's storage that is full: it refuses every write until `room` is made. */
+function fullStorage() {
+  const browser = memoryStorage();
+  let full = true;
+  const refusing: KeptStorage = {
+    ...browser,
+    save: (record) => (full ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : browser.save(record)),
+  };
+  return { browser, refusing, room: () => (full = false) };
+}
+
 /** Starts the demonstration's service on `storage`, as a page load does. */
 async function startOn(storage: KeptStorage): Promise<void> {
   resetMockState();
@@ -436,12 +447,7 @@ describe('the requests of one tab', () => {
   });
 
   it('are refused when a write that could not be stored undid their change as they were answered', async () => {
-    const browser = memoryStorage();
-    let full = true;
-    const refusing: KeptStorage = {
-      ...browser,
-      save: (record) => (full ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : browser.save(record)),
-    };
+    const { browser, refusing, room } = fullStorage();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     resetMockState();
     const keeper = await keepStore(refusing);
@@ -459,7 +465,7 @@ describe('the requests of one tab', () => {
       return HttpResponse.json({ code: 200, msg: '操作成功' });
     });
     expect(await refused!.json()).toEqual({ code: 500, msg: kNotKeptText });
-    full = false;
+    room();
     gate.resolve();
     expect(await (await waiting)!.json()).toEqual({ code: 500, msg: kNotKeptText });
     expect(spec().stockNum).toBe(stock);
@@ -469,12 +475,7 @@ describe('the requests of one tab', () => {
 
 describe('a write the browser refuses', () => {
   it('is refused on the screen and undone, and the next write that can be kept is kept', async () => {
-    const browser = memoryStorage();
-    let full = true;
-    const refusing: KeptStorage = {
-      ...browser,
-      save: (record) => (full ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : browser.save(record)),
-    };
+    const { browser, refusing, room } = fullStorage();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await startOn(refusing);
     const refused = await saveCustomer('存不下家纺');
@@ -482,7 +483,7 @@ describe('a write the browser refuses', () => {
     expect(await customerNames()).not.toContain('存不下家纺');
     expect(warn).toHaveBeenCalledWith(kNotKeptText, expect.anything());
 
-    full = false;
+    room();
     expect((await saveCustomer('存得下家纺')).result).toBe(true);
     await startOn(browser);
     expect(await customerNames()).toContain('存得下家纺');
