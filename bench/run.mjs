@@ -24,6 +24,7 @@
 
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -479,7 +480,12 @@ async function main() {
       const api = await serveStatic(apiDir, kBasePort + 3);
       servers.push(api);
       servers.push(await startFakeRest(apiPort, api.url));
+      const before = loadavg()[0];
       await signInTable(browser, demo, api, demoDir, apiDir);
+      // The times depend on what else the machine runs meanwhile.
+      console.log(
+        `  machine load (1-minute average) before and after: ${before.toFixed(1)}, ${loadavg()[0].toFixed(1)}`,
+      );
     }
     if (wanted('start')) await startTable(browser, prod, demo);
 

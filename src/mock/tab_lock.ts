@@ -1,12 +1,11 @@
 // How the tabs of the demonstration take turns at the one store in the
-// browser (see kept_store.ts): one request at a time across every tab, and a
-// tab that takes its turn after another tab's first reads what that tab
-// stored. Asking the browser for its lock and reading the stored stamp are
-// two waits behind whatever the page is busy with (drawing the next screen),
-// paid by every request in turn. So a tab keeps the lock while it is shown
-// and no other tab asks for it: its requests follow each other with no wait,
-// and none of them need read the stamp, as no other tab can have written
-// meanwhile.
+// browser (see kept_store.ts): one tab at a time answers requests, and a tab
+// that takes its turn after another tab's first reads what that tab stored.
+// Asking the browser for its lock and reading the stored stamp are two waits
+// behind whatever the page is busy with (drawing the next screen), paid by
+// every turn. So a tab keeps the lock while it is shown and no other tab asks
+// for it: its turns follow each other with no wait, and none of them need
+// read the stamp, as no other tab can have written meanwhile.
 
 /**
  * Runs `step` while no other tab of the demonstration answers a request.
