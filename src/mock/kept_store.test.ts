@@ -446,6 +446,42 @@ describe('the requests of one tab', () => {
     expect(log).toEqual(['one slow', 'one quick', 'one slow done', 'two', 'one later']);
   });
 
+  it('leave, when they share one look at the business, only once what each changed is stored', async () => {
+    const browser = memoryStorage();
+    const gate = deferred<void>();
+    let saving = false;
+    // The first write is held after it is stored; the others go through at once.
+    const held: KeptStorage = {
+      ...browser,
+      save: async (record) => {
+        await browser.save(record);
+        if (saving) return;
+        saving = true;
+        await gate.promise;
+      },
+    };
+    resetMockState();
+    const keeper = await keepStore(held);
+    const stock = (i: number) => productMockState.specs[i].stockNum;
+    const storedStock = (i: number) =>
+      ((browser.value as KeptRecord).states.product as typeof productMockState).specs[i].stockNum;
+    const before = [0, 1, 2].map(stock);
+    const change = (i: number, by: number) => async () => {
+      productMockState.specs[i].stockNum += by;
+      return HttpResponse.text(String(i));
+    };
+    const first = keeper.answer(change(0, 1));
+    await vi.waitFor(() => expect(saving).toBe(true));
+    // Both change the business while the first write is being stored: neither is in it.
+    const seen: Record<string, number> = {};
+    const second = keeper.answer(change(1, 5)).then(() => (seen.second = storedStock(1)));
+    const third = keeper.answer(change(2, 7)).then(() => (seen.third = storedStock(2)));
+    gate.resolve();
+    await Promise.all([first, second, third]);
+    expect(seen).toEqual({ second: before[1] + 5, third: before[2] + 7 });
+    expect(storedStock(0)).toBe(before[0] + 1);
+  });
+
   it('are refused when a write that could not be stored undid their change as they were answered', async () => {
     const { browser, refusing, room } = fullStorage();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -222,6 +222,15 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
    * seeds): a request answered across one may have lost its change.
    */
   let undone = 0;
+  /**
+   * How many handlers have finished answering, and how many of them the
+   * stored business holds the changes of: a handler changes the business
+   * only while it answers, so a look that found the business stored after
+   * the n-th had finished holds what the first n changed, and those answers
+   * leave without a look of their own (the answers of a busy moment share one).
+   */
+  let finished = 0;
+  let storedUpTo = 0;
 
   /** The business in place is the one stored as `copy` (under `stamp`). */
   const holding = (copy: Record<string, unknown>, stamp: string | undefined) => {
@@ -238,6 +247,8 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
 
   const toSeeds = async (why: string, e?: unknown) => {
     undone++;
+    // What the dropped store held of the answers so far is gone with it.
+    storedUpTo = 0;
     resetMockState();
     holding(structuredClone(keptMockState()), undefined);
     restored = false;
@@ -290,26 +301,34 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
   /** One check and store at a time, in the order the answers came. */
   let storing: Promise<unknown> = Promise.resolve();
 
-  /** `response` once what the answers so far changed is stored; a refusal when that cannot be, or when a change was undone `since`. */
-  const stored = (response: Response, since: number): Promise<Response> => {
+  /**
+   * `response` of the `done`-th handler to finish once what it changed is
+   * stored; a refusal when that cannot be, or when a change was undone
+   * `since` it began.
+   */
+  const stored = (response: Response, since: number, done: number): Promise<Response> => {
     const step = storing.then(async () => {
+      if (done <= storedUpTo) return response;
       if (undone !== since) return HttpResponse.json({ code: 500, msg: kNotKeptText });
+      const upTo = finished;
       const now = fingerprint(keptMockState());
-      if (now === settled) return response;
-      const record: KeptRecord = { build, states: keptMockState(), stamp: `${tab}.${++writes}` };
-      try {
-        const copy = structuredClone(record.states);
-        await storage.save(record);
-        kept = copy;
-        held = record.stamp;
-        settled = now;
-        return response;
-      } catch (e) {
-        console.warn(kNotKeptText, e);
-        undone++;
-        restoreMockState(structuredClone(kept));
-        return HttpResponse.json({ code: 500, msg: kNotKeptText });
+      if (now !== settled) {
+        const record: KeptRecord = { build, states: keptMockState(), stamp: `${tab}.${++writes}` };
+        try {
+          const copy = structuredClone(record.states);
+          await storage.save(record);
+          kept = copy;
+          held = record.stamp;
+          settled = now;
+        } catch (e) {
+          console.warn(kNotKeptText, e);
+          undone++;
+          restoreMockState(structuredClone(kept));
+          return HttpResponse.json({ code: 500, msg: kNotKeptText });
+        }
       }
+      storedUpTo = upTo;
+      return response;
     });
     storing = step.catch(() => undefined);
     return step;
@@ -356,7 +375,7 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
         since = undone;
         response = await respond();
       }
-      return response ? await stored(response, since) : response;
+      return response ? await stored(response, since, ++finished) : response;
     } finally {
       if (--t.running === 0) {
         t.closed = true;
