@@ -36,7 +36,7 @@ export interface TabSignals {
   ask(): void;
   /** Calls `asked` whenever another tab says it waits. */
   onAsked(asked: () => void): void;
-  /** Whether this tab may keep the lock between its requests (it is shown). */
+  /** Whether this tab may keep the lock between its steps (it is shown). */
   mayKeep(): boolean;
   /** Calls `changed` when `mayKeep` may have changed. */
   onMayKeep(changed: () => void): void;
@@ -49,17 +49,17 @@ export interface TabSignals {
 }
 
 /**
- * One request at a time across the tabs: `request` holds the lock they share
+ * One step at a time across the tabs: `request` holds the lock they share
  * until the promise its `hold` returns settles. This tab keeps the lock
- * between its requests while `signals` say it may, and lets go after the
- * request it is answering once another tab asks, or once it has none left
- * when it may not keep it. A tab's request is asked for whenever it is not
- * holding, before it waits: one that asked before this tab's hold began makes
- * it let go after its first request, so no tab waits for good. Whatever
- * waits without asking is let in once the holder has nothing to answer.
+ * between its steps while `signals` say it may, and lets go after the step
+ * it is running once another tab asks, or once it has none left when it may
+ * not keep it. A tab asks whenever it is not holding, before it waits: an ask
+ * heard before this tab's hold began makes it let go after its first step,
+ * so no tab waits for good. Whatever waits without asking is let in once the
+ * holder has nothing to run.
  */
 export function heldExclusive(request: (hold: () => Promise<void>) => Promise<void>, signals: TabSignals): Exclusive {
-  /** The requests waiting for this tab's turn: each runs its step, or fails when the lock could not be had. */
+  /** The steps waiting for this tab's turn: each runs, or fails when the lock could not be had. */
   const queue: Array<{
     run: (continued: boolean, wanted: () => boolean) => Promise<void>;
     fail: (e: unknown) => void;
