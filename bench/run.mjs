@@ -10,15 +10,21 @@
 // median of 7 runs is reported. The builds are served by bench/serve.mjs,
 // which sends no cache headers and counts every request it answers.
 //
-//   npm run bench [-- --prod-dir DIR --demo-dir DIR] [--no-heap] [--runs N] [--only first,taps,start]
+//   npm run bench [-- --prod-dir DIR --demo-dir DIR --api-dir DIR] [--no-heap] [--runs N]
+//                 [--only first,taps,signin,start]
 //
-// --prod-dir / --demo-dir measure builds made beforehand (e.g. of an older
-// commit) instead of building this tree. BENCH_PORT moves the servers'
-// ports (default 4270, 4271, 4272). --only runs some of the tables: the first
-// screen, the taps, the first start without slowing.
+// --prod-dir / --demo-dir / --api-dir measure builds made beforehand (e.g. of
+// an older commit) instead of building this tree; the third is a production
+// build whose VITE_API_BASE_URL and VITE_SOCKET_BASE_URL are
+// http://localhost:<BENCH_PORT + 4>/ (and ws://). BENCH_PORT moves the
+// servers' ports (default 4270 to 4274: the bare page, the production build,
+// the fake-service build, the production build with a service, and
+// scripts/fake_rest_server.mjs serving it). --only runs some of the tables:
+// the first screen, the taps, the sign-in, the first start without slowing.
 
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -40,12 +46,37 @@ const kBasePort = Number(process.env.BENCH_PORT ?? 4270);
 const kOnly = option('--only')?.split(',');
 const wanted = (table) => !kOnly || kOnly.includes(table);
 
-function viteBuild(args) {
+function viteBuild(args, env = {}) {
   console.log(`building: vite build ${args.join(' ')}`);
   execFileSync(process.execPath, [vite, 'build', '--bypass-lock', ...args], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
   });
+}
+
+/** The fake service's handlers over HTTP (scripts/fake_rest_server.mjs) on `port`, once it listens; `app` is the page's address. */
+async function startFakeRest(port, app) {
+  const child = spawn(process.execPath, [join(root, 'scripts', 'fake_rest_server.mjs'), String(port), app], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolve, reject) => {
+    let out = '';
+    child.once('exit', (code) => reject(new Error(`fake REST service ended (${code}) before it listened`)));
+    child.stdout.on('data', (d) => {
+      out += d;
+      if (out.includes('fake REST service on')) resolve();
+    });
+  });
+  return {
+    stop: () =>
+      new Promise((r) => {
+        if (child.exitCode !== null) return r();
+        child.once('exit', () => r());
+        child.kill('SIGTERM');
+      }),
+  };
 }
 
 const median = (xs) => {
@@ -214,6 +245,127 @@ async function demoWalk(browser, server) {
   return out;
 }
 
+/** Where the workbench shows the cards of the modules its read granted. */
+const kWorkbenchModules = '[data-testid="workbenck-manager-page"] .mz-workbench-card';
+
+/** The modules the login page loads ahead for a sign-in: the HTTP client, the main entrance and its market tab. */
+const kSignInAhead = [
+  'node_modules/axios/index.js',
+  'src/home/app_main_entrance_page.tsx',
+  'src/shopping/shopping_main_page.tsx',
+];
+
+/** The files of a build that hold what the login page loads ahead (`.vite/manifest.json` names them). */
+function signInAheadFiles(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+  return kSignInAhead.map((src) => manifest[src]?.file).filter((f) => f !== undefined);
+}
+
+/**
+ * One sign-in as a user who taps "快速体验" on the login page once what it
+ * loads ahead has run (so that the same files are fetched on the way in both
+ * builds), and then "工作台" the moment the main entrance's tab bar is there
+ * (the entrance opens on the market tab): milliseconds from the first tap's
+ * event until the main entrance is on top, and until the workbench shows its
+ * module cards.
+ */
+async function signIn(browser, server, ahead, prepare) {
+  const { context, page } = await openContext(
+    browser,
+    server,
+    { firstIn: 'b:1', notification_dialog_key: 'b:1' },
+    kCpuSlowdown,
+  );
+  try {
+    await prepare?.(context);
+    const start = server.log.length;
+    await page.goto(server.url);
+    await page.locator(kLogin).first().waitFor({ timeout: 60_000 });
+    // Every chunk notes its address as it runs (vite.config.ts).
+    await page.waitForFunction(
+      // A build without the marks (an older commit) is taken as loaded.
+      (files) => !globalThis.__mzRan || files.every((f) => globalThis.__mzRan.some((u) => u.endsWith('/' + f))),
+      ahead,
+      { polling: 100, timeout: 60_000 },
+    );
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
+    await page.evaluate(
+      ([entrance, modules]) => {
+        window.__mzWatch(entrance);
+        window.__mzWatch(modules);
+        document.addEventListener('click', (e) => (window.__mzSignInTapAt = e.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        // The tab is tapped from the page itself, as soon as it is drawn: no round trip to the bench.
+        const tapTab = () => {
+          const tab = [...document.querySelectorAll('[data-route-top="true"] nav *')].find(
+            (e) => e.children.length === 0 && e.textContent === '工作台',
+          );
+          if (!tab) return false;
+          tab.click();
+          return true;
+        };
+        new MutationObserver((_, observer) => tapTab() && observer.disconnect()).observe(document, {
+          childList: true,
+          subtree: true,
+        });
+      },
+      [onTop('/AppMainEntrancePage'), kWorkbenchModules],
+    );
+    const from = server.log.length;
+    await top(page).getByText('快速体验').click();
+    const entrance = await shownAt(page, onTop('/AppMainEntrancePage'));
+    const modules = await shownAt(page, kWorkbenchModules);
+    const tapAt = await page.evaluate(() => window.__mzSignInTapAt);
+    const r = requests(server.log, from, server.log.length, server.log.slice(start, from));
+    return { entrance: { ms: entrance - tapAt, requests: r }, modules: { ms: modules - tapAt, requests: r } };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The sign-in in the fake-service build beside the production build that asks the same handlers over HTTP. */
+async function signInTable(browser, demo, api, demoDir, apiDir) {
+  // The production build's pictures stay on the demonstration's picture host, which is not on this machine: each is
+  // answered at once with nothing, as the fake-service build's own picture host answers without waiting its turn.
+  const noPictureHost = (context) =>
+    context.route('https://img.mianzhou.example/**', (route) => route.fulfill({ status: 404, body: '' }));
+  const [demoRuns, apiRuns] = await alternate(
+    [
+      () => signIn(browser, demo, signInAheadFiles(demoDir)),
+      () => signIn(browser, api, signInAheadFiles(apiDir), noPictureHost),
+    ],
+    kRuns,
+  );
+  // Each fake-service row beside the production build's, with how many times its time it took.
+  const rows = [
+    ['main entrance', 'entrance'],
+    ['workbench modules', 'modules'],
+  ].flatMap(([to, key]) => {
+    const inPage = row(
+      `fake-service build: "快速体验" -> ${to}`,
+      demoRuns.map((r) => r[key]),
+    );
+    const overHttp = row(
+      `production build:   "快速体验" -> ${to}`,
+      apiRuns.map((r) => r[key]),
+    );
+    return [
+      { ...inPage, requests: `${(inPage.median / overHttp.median).toFixed(2)}x production; ${inPage.requests}` },
+      overHttp,
+    ];
+  });
+  printTable(
+    `Sign-in (CPU slowed ${kCpuSlowdown}x, median of ${kRuns}; tapped once the login page's loads ahead have run; ` +
+      'from the tap on "快速体验" until the main entrance is on top, ' +
+      'and until the workbench, its tab tapped as soon as the tab bar is drawn, shows the cards of its modules; ' +
+      'fake-service build: the service in the page; production build: scripts/fake_rest_server.mjs, the same handlers ' +
+      'and seeds in Node, over HTTP):',
+    rows,
+  );
+}
+
 /** Collects `runs` results of each case, alternating the cases run by run. */
 async function alternate(cases, runs) {
   const results = cases.map(() => []);
@@ -303,9 +455,16 @@ async function startTable(browser, prod, demo) {
 async function main() {
   const prodDir = resolve(root, option('--prod-dir') ?? 'dist-bench');
   const demoDir = resolve(root, option('--demo-dir') ?? 'dist-bench-e2e');
+  const apiDir = resolve(root, option('--api-dir') ?? 'dist-bench-api');
   const bareDir = resolve(root, 'dist-bench-bare');
+  const apiPort = kBasePort + 4;
   if (!option('--prod-dir')) viteBuild(['--outDir', prodDir, '--emptyOutDir']);
   if (!option('--demo-dir')) viteBuild(['--mode', 'e2e', '--outDir', demoDir, '--emptyOutDir']);
+  if (!option('--api-dir') && wanted('signin'))
+    viteBuild(['--outDir', apiDir, '--emptyOutDir'], {
+      VITE_API_BASE_URL: `http://localhost:${apiPort}/`,
+      VITE_SOCKET_BASE_URL: `ws://localhost:${apiPort}/`,
+    });
   viteBuild(['--config', 'bench/bare/vite.config.ts', '--outDir', bareDir, '--emptyOutDir']);
   const figures = bundleFigures(prodDir);
   const executablePath = await chromiumPath();
@@ -313,9 +472,21 @@ async function main() {
   const bare = await serveStatic(bareDir, kBasePort);
   const prod = await serveStatic(prodDir, kBasePort + 1);
   const demo = await serveStatic(demoDir, kBasePort + 2);
+  const servers = [bare, prod, demo];
   try {
     const bareMs = wanted('first') || wanted('taps') ? await firstScreenTable(browser, bare, prod) : undefined;
     if (wanted('taps')) await tapTable(browser, demo, bareMs);
+    if (wanted('signin')) {
+      const api = await serveStatic(apiDir, kBasePort + 3);
+      servers.push(api);
+      servers.push(await startFakeRest(apiPort, api.url));
+      const before = loadavg()[0];
+      await signInTable(browser, demo, api, demoDir, apiDir);
+      // The times depend on what else the machine runs meanwhile.
+      console.log(
+        `  machine load (1-minute average) before and after: ${before.toFixed(1)}, ${loadavg()[0].toFixed(1)}`,
+      );
+    }
     if (wanted('start')) await startTable(browser, prod, demo);
 
     console.log('\nBundle (production build):');
@@ -329,7 +500,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const s of [bare, prod, demo]) await s.stop();
+    for (const s of servers) await s.stop();
   }
 }
 

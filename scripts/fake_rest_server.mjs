@@ -17,7 +17,7 @@
 // served: the production build asks the real host for it.
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { getResponse, RequestHandler } from 'msw';
+import { RequestHandler } from 'msw';
 import { WebSocketServer } from 'ws';
 import { createServer as createViteServer } from 'vite';
 
@@ -39,8 +39,10 @@ const vite = await createViteServer({
   logLevel: 'warn',
 });
 const { handlers } = await vite.ssrLoadModule('/src/mock/handlers/index.ts');
-// The HTTP handlers answer requests; the socket handlers (every other one) take connections.
-const http = handlers.filter((h) => h instanceof RequestHandler);
+const { handlerIndex } = await vite.ssrLoadModule('/src/mock/handler_index.ts');
+// The HTTP handlers answer requests (each asking only those whose path can match, as in the page); the socket
+// handlers (every other one) take connections.
+const answer = handlerIndex(handlers.filter((h) => h instanceof RequestHandler));
 const sockets = handlers.filter((h) => !(h instanceof RequestHandler));
 
 // The page runs on another origin (the preview's port): every reply lets it read it.
@@ -75,7 +77,7 @@ const server = createServer(async (req, res) => {
       return;
     }
     const request = await toRequest(req);
-    const response = await getResponse(http, request);
+    const response = await answer(request);
     if (!response) {
       res.writeHead(404, { ...kCors, 'Content-Type': 'text/plain' }).end('no fake reply for ' + request.url);
       return;

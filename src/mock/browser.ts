@@ -2,19 +2,23 @@ import { setupWorker } from 'msw/browser';
 import { RequestHandler } from 'msw';
 import { config } from '../config';
 import { handlers } from './handlers';
-import { chaosHandler } from './chaos';
-import { sessionExpiryHandler } from './session_expiry';
-import { indexedDbStorage, keepStore, keepingHandler, tabsExclusive, type Keeper } from './kept_store';
+import { chaosAnswer } from './chaos';
+import { handlerIndex, type HandlerIndex } from './handler_index';
+import { sessionExpiryAnswer } from './session_expiry';
+import { indexedDbStorage, keepStore, keepingHandler, type Keeper } from './kept_store';
+import { tabsExclusive } from './tab_lock';
 import { showKeptNote } from './kept_note';
 
 /** Starts the fake REST service in the browser (dev demo and end-to-end tests), on the business the browser kept. */
 export async function startBrowserMock(): Promise<void> {
-  const sane = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
+  const sane = handlerIndex(handlers.filter((h): h is RequestHandler => h instanceof RequestHandler));
   const sockets = handlers.filter((h) => !(h instanceof RequestHandler));
   const bases = [config.apiBaseUrl, config.testBaseUrl];
   // First in line: sessions expire only while a walk sets the "mz-mock-session-expiry"
   // switch, and replies go bad only while it sets the "mz-mock-chaos" one.
-  const answering = [sessionExpiryHandler(bases), chaosHandler(bases, sane), ...sane];
+  const expired = sessionExpiryAnswer(bases);
+  const chaos = chaosAnswer(bases, sane);
+  const answering: HandlerIndex = async (request) => expired(request) ?? (await chaos(request)) ?? sane(request);
   const storage = indexedDbStorage();
   const exclusive = tabsExclusive();
   // Without the browser's lock (an address that is not secure) each tab keeps its own turn only.

@@ -1,4 +1,5 @@
-import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
+import { HttpResponse } from 'msw';
+import type { HandlerIndex } from './handler_index';
 
 // Replies the server should never send, for the fake service's "chaos" switch
 // (end-to-end walks) and for the property test of the service libraries. A
@@ -190,15 +191,16 @@ function readSetting(): ChaosSetting | null {
 }
 
 /**
- * A handler in front of the fake service: while the switch is set, a request
+ * Answers in front of the fake service: while the switch is set, a request
  * to one of `bases` whose path matches answers a drawn malformed reply, built
- * from what the sane handlers would answer. The switch is read on every
- * request, so a walk may change it between screens.
+ * from what the sane service (`sane`) would answer; the rest is left
+ * unanswered. The switch is read on every request, so a walk may change it
+ * between screens.
  */
-export function chaosHandler(bases: readonly string[], sane: readonly RequestHandler[]): RequestHandler {
+export function chaosAnswer(bases: readonly string[], sane: HandlerIndex): HandlerIndex {
   let draw: ChaosDraw | null = null;
   let drawSeed: number | null = null;
-  return http.all('*', async ({ request }) => {
+  return async (request) => {
     const setting = readSetting();
     if (!setting) return undefined;
     const base = bases.find((b) => request.url.startsWith(b));
@@ -212,7 +214,7 @@ export function chaosHandler(bases: readonly string[], sane: readonly RequestHan
     }
     const kinds = setting.kinds?.length ? setting.kinds : kChaosKinds;
     const kind = pick(draw, kinds);
-    const sanity = await saneBody(await getResponse([...sane], request.clone()));
+    const sanity = await saneBody(await sane(request.clone()));
     return malformedReply(kind, sanity, draw);
-  });
+  };
 }

@@ -1,20 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RequestHandler } from 'msw';
+import { HttpResponse, RequestHandler } from 'msw';
 import { NetClient } from '../common/net/net_client';
 import { acceptedCalls } from '../test_support/fake_service';
 import { kPngBytes } from '../test_support/media_files';
 import { handlers } from './handlers';
 import { server } from './node';
-import {
-  buildMark,
-  keepingHandler,
-  keepStore,
-  kNotKeptText,
-  pageExclusive,
-  type Exclusive,
-  type KeptRecord,
-  type KeptStorage,
-} from './kept_store';
+import { buildMark, keepingHandler, keepStore, kNotKeptText, type KeptRecord, type KeptStorage } from './kept_store';
+import { handlerIndex } from './handler_index';
+import { pageExclusive, type Exclusive } from './tab_lock';
+import { sharedTabs } from '../test_support/tab_locks';
+import { deferred } from '../test_support/deferred';
 import { keptMockState, resetMockState, restoreMockState } from './state';
 import { productMockState } from './handlers/product';
 
@@ -48,12 +43,23 @@ function memoryStorage(initial?: unknown) {
   return storage;
 }
 
+/** A browser's storage that is full: it refuses every write until `room` is made. */
+function fullStorage() {
+  const browser = memoryStorage();
+  let full = true;
+  const refusing: KeptStorage = {
+    ...browser,
+    save: (record) => (full ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : browser.save(record)),
+  };
+  return { browser, refusing, room: () => (full = false) };
+}
+
 /** Starts the demonstration's service on `storage`, as a page load does. */
 async function startOn(storage: KeptStorage): Promise<void> {
   resetMockState();
   const keeper = await keepStore(storage);
   server.resetHandlers();
-  server.use(keepingHandler(sane, keeper));
+  server.use(keepingHandler(handlerIndex(sane), keeper));
 }
 
 const { post, get } = acceptedCalls('');
@@ -339,7 +345,7 @@ async function openTab(storage: KeptStorage, exclusive: Exclusive) {
     async call<T>(step: () => Promise<T>): Promise<T> {
       restoreMockState(structuredClone(memory));
       server.resetHandlers();
-      server.use(keepingHandler(sane, keeper));
+      server.use(keepingHandler(handlerIndex(sane), keeper));
       try {
         return await step();
       } finally {
@@ -377,6 +383,26 @@ describe('two tabs on one demonstration', () => {
     expect(await reloaded.call(customerNames)).toEqual(expect.arrayContaining(['甲方家纺', '乙方家纺']));
   });
 
+  it('that keep the lock until the other asks keep each other’s writes, reading the store back only after a break', async () => {
+    const browser = memoryStorage();
+    const tabs = sharedTabs();
+    const one = await openTab(browser, tabs.tab().exclusive);
+    const two = await openTab(browser, tabs.tab().exclusive);
+    const reads = vi.spyOn(browser, 'load');
+
+    expect((await one.call(() => saveCustomer('甲方家纺'))).result).toBe(true);
+    const readsBefore = reads.mock.calls.length;
+    // Kept since its write: nobody else can have written, nothing is read back.
+    expect(await one.call(customerNames)).toContain('甲方家纺');
+    expect(reads.mock.calls.length).toBe(readsBefore);
+
+    expect(await two.call(customerNames)).toContain('甲方家纺');
+    expect((await two.call(() => saveCustomer('乙方家纺'))).result).toBe(true);
+    expect(await one.call(customerNames)).toEqual(expect.arrayContaining(['甲方家纺', '乙方家纺']));
+    const reloaded = await openTab(browser, tabs.tab().exclusive);
+    expect(await reloaded.call(customerNames)).toEqual(expect.arrayContaining(['甲方家纺', '乙方家纺']));
+  });
+
   it('store nothing for a request that changed nothing', async () => {
     const browser = memoryStorage();
     const save = vi.spyOn(browser, 'save');
@@ -389,14 +415,103 @@ describe('two tabs on one demonstration', () => {
   });
 });
 
+describe('the requests of one tab', () => {
+  /** An answer that notes `name` as it is given. */
+  const noted = (log: string[], name: string) => async () => {
+    log.push(name);
+    return HttpResponse.text(name);
+  };
+
+  it('are answered side by side, and another tab answers only once they all are, before the tab takes more', async () => {
+    const browser = memoryStorage();
+    const tabs = sharedTabs();
+    resetMockState();
+    const one = await keepStore(browser, { exclusive: tabs.tab().exclusive });
+    const two = await keepStore(browser, { exclusive: tabs.tab().exclusive });
+    const log: string[] = [];
+    const gate = deferred<void>();
+    const slow = one.answer(async () => {
+      log.push('one slow');
+      await gate.promise;
+      log.push('one slow done');
+      return HttpResponse.text('slow');
+    });
+    // While one request waits, the next of the same tab is answered.
+    expect(await (await one.answer(noted(log, 'one quick')))!.text()).toBe('one quick');
+    const other = two.answer(noted(log, 'two'));
+    // Asked for after the other tab: behind it.
+    const later = one.answer(noted(log, 'one later'));
+    gate.resolve();
+    await Promise.all([slow, other, later]);
+    expect(log).toEqual(['one slow', 'one quick', 'one slow done', 'two', 'one later']);
+  });
+
+  it('leave, when they share one look at the business, only once what each changed is stored', async () => {
+    const browser = memoryStorage();
+    const gate = deferred<void>();
+    let saving = false;
+    // The first write is held after it is stored; the others go through at once.
+    const held: KeptStorage = {
+      ...browser,
+      save: async (record) => {
+        await browser.save(record);
+        if (saving) return;
+        saving = true;
+        await gate.promise;
+      },
+    };
+    resetMockState();
+    const keeper = await keepStore(held);
+    const stock = (i: number) => productMockState.specs[i].stockNum;
+    const storedStock = (i: number) =>
+      ((browser.value as KeptRecord).states.product as typeof productMockState).specs[i].stockNum;
+    const before = [0, 1, 2].map(stock);
+    const change = (i: number, by: number) => async () => {
+      productMockState.specs[i].stockNum += by;
+      return HttpResponse.text(String(i));
+    };
+    const first = keeper.answer(change(0, 1));
+    await vi.waitFor(() => expect(saving).toBe(true));
+    // Both change the business while the first write is being stored: neither is in it.
+    const seen: Record<string, number> = {};
+    const second = keeper.answer(change(1, 5)).then(() => (seen.second = storedStock(1)));
+    const third = keeper.answer(change(2, 7)).then(() => (seen.third = storedStock(2)));
+    gate.resolve();
+    await Promise.all([first, second, third]);
+    expect(seen).toEqual({ second: before[1] + 5, third: before[2] + 7 });
+    expect(storedStock(0)).toBe(before[0] + 1);
+  });
+
+  it('are refused when a write that could not be stored undid their change as they were answered', async () => {
+    const { browser, refusing, room } = fullStorage();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    resetMockState();
+    const keeper = await keepStore(refusing);
+    const spec = () => productMockState.specs[0];
+    const stock = spec().stockNum;
+    const gate = deferred<void>();
+    // One changes the stock, then waits; the other changes it too and is refused, which undoes both.
+    const waiting = keeper.answer(async () => {
+      spec().stockNum += 1;
+      await gate.promise;
+      return HttpResponse.json({ code: 200, msg: '操作成功' });
+    });
+    const refused = await keeper.answer(async () => {
+      spec().stockNum += 10;
+      return HttpResponse.json({ code: 200, msg: '操作成功' });
+    });
+    expect(await refused!.json()).toEqual({ code: 500, msg: kNotKeptText });
+    room();
+    gate.resolve();
+    expect(await (await waiting)!.json()).toEqual({ code: 500, msg: kNotKeptText });
+    expect(spec().stockNum).toBe(stock);
+    expect(browser.value).toBeUndefined();
+  });
+});
+
 describe('a write the browser refuses', () => {
   it('is refused on the screen and undone, and the next write that can be kept is kept', async () => {
-    const browser = memoryStorage();
-    let full = true;
-    const refusing: KeptStorage = {
-      ...browser,
-      save: (record) => (full ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : browser.save(record)),
-    };
+    const { browser, refusing, room } = fullStorage();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await startOn(refusing);
     const refused = await saveCustomer('存不下家纺');
@@ -404,7 +519,7 @@ describe('a write the browser refuses', () => {
     expect(await customerNames()).not.toContain('存不下家纺');
     expect(warn).toHaveBeenCalledWith(kNotKeptText, expect.anything());
 
-    full = false;
+    room();
     expect((await saveCustomer('存得下家纺')).result).toBe(true);
     await startOn(browser);
     expect(await customerNames()).toContain('存得下家纺');
@@ -433,7 +548,7 @@ describe('a stored business of this build that does not fit', () => {
     resetMockState();
     const keeper = await keepStore(spoilt, { note });
     server.resetHandlers();
-    server.use(keepingHandler(sane, keeper));
+    server.use(keepingHandler(handlerIndex(sane), keeper));
     expect(note).toHaveBeenCalledWith(expect.stringMatching(kDropped));
     expect(warn).toHaveBeenCalled();
     expect(spoilt.value).toBeUndefined();
@@ -455,7 +570,7 @@ describe('a stored business of this build that does not fit', () => {
     resetMockState();
     const keeper = await keepStore(spoilt, { note });
     server.resetHandlers();
-    server.use(keepingHandler(sane, keeper));
+    server.use(keepingHandler(handlerIndex(sane), keeper));
     expect(note).not.toHaveBeenCalled();
 
     const found = await net().post('product/api/v1/customer/list', {

@@ -1,5 +1,7 @@
-import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
+import { HttpResponse, type RequestHandler } from 'msw';
+import { everyRequest, type HandlerIndex } from './handler_index';
 import { keptMockState, resetMockState, restoreMockState } from './state';
+import { pageExclusive, type Exclusive } from './tab_lock';
 
 // The demonstration's store in the browser: what the fake service holds is
 // written to IndexedDB after every request it answers, before the answer
@@ -136,26 +138,6 @@ function fingerprint(states: Record<string, unknown>): string {
   });
 }
 
-/** Runs `step` while no other tab of the demonstration answers a request. */
-export type Exclusive = <T>(step: () => Promise<T>) => Promise<T>;
-
-/** One request at a time within this page: where the browser offers no lock shared by its tabs. */
-export function pageExclusive(): Exclusive {
-  let last: Promise<unknown> = Promise.resolve();
-  return <T>(step: () => Promise<T>) => {
-    const run = last.then(step, step);
-    last = run.catch(() => undefined);
-    return run;
-  };
-}
-
-/** The browser's lock shared by every tab of this origin, or null where it offers none (an address that is not secure). */
-export function tabsExclusive(): Exclusive | null {
-  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-  if (!locks) return null;
-  return <T>(step: () => Promise<T>) => locks.request('mz-mock-store', step) as Promise<T>;
-}
-
 /** The refusal of a write that the browser would not keep: the change is undone, the user told. */
 export const kNotKeptText = '演示数据未能保存在浏览器中，这次修改没有保留，请重试';
 
@@ -170,9 +152,13 @@ export interface Keeper {
   /**
    * Answers a request with `respond`, in turn with every other tab: first
    * takes up what another tab stored since, then answers, then stores what
-   * the answer changed before the answer leaves. A change that cannot be
-   * stored is undone and refused; a store that makes a handler throw is
-   * dropped for the seeds, and the request answered again on them.
+   * the answer changed before the answer leaves. The requests of one tab
+   * answer side by side within its turn (one that waits does not hold up
+   * the others), and no other tab answers until they all have. A change
+   * that cannot be stored is undone and refused, and so is every answer
+   * given meanwhile whose change it may have undone; a store that makes a
+   * handler throw is dropped for the seeds, and the request answered again
+   * on them.
    */
   answer(respond: () => Promise<Response | undefined>): Promise<Response | undefined>;
 }
@@ -189,16 +175,29 @@ function isRecord(v: unknown): v is KeptRecord {
 
 let tabCount = 0;
 
+/** The requests a tab answers side by side in one turn. */
+interface Turn {
+  /** Settles once the turn has begun and the tab holds the latest business. */
+  ready: Promise<void>;
+  /** How many of its requests are being answered. */
+  running: number;
+  /** Ended: every request it took is answered, and it takes no more. */
+  closed: boolean;
+  /** Whether another tab waits for its turn (then this one takes no more requests). */
+  wanted: () => boolean;
+  end: () => void;
+}
+
 /**
  * Puts the stored business in place of the seeds, when it was written by a
  * build of this data's shape and fits it, and hands back the keeper of the
  * store. Call it with the seeds in place, before the service answers anything.
  *
  * Every tab holds the business in memory and stores all of it after a write.
- * So that two tabs never write over each other's changes, they answer one
- * request at a time (the browser's lock), and a tab first takes up the store
- * when another tab has written since its own last write: each write is then
- * made on the latest business, whichever tab made it.
+ * So that two tabs never write over each other's changes, they take turns
+ * (the browser's lock), and a tab first takes up the store when another tab
+ * has written since its own last write: each write is then made on the
+ * latest business, whichever tab made it.
  */
 export async function keepStore(storage: KeptStorage, options: KeepOptions = {}): Promise<Keeper> {
   const seeds = structuredClone(keptMockState());
@@ -214,7 +213,31 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
   let held: string | undefined;
   /** A copy of what this tab holds as stored: a change that cannot be stored is undone to it. */
   let kept = seeds;
+  /** The fingerprint of the business as stored (of `kept`): an answer after which the business still has it changed nothing. */
+  let settled = '';
   let restored = false;
+  /**
+   * How many times the business was put back while requests were being
+   * answered (a write that could not be stored, a store dropped for the
+   * seeds): a request answered across one may have lost its change.
+   */
+  let undone = 0;
+  /**
+   * How many handlers have finished answering, and how many of them the
+   * stored business holds the changes of: a handler changes the business
+   * only while it answers, so a look that found the business stored after
+   * the n-th had finished holds what the first n changed, and those answers
+   * leave without a look of their own (the answers of a busy moment share one).
+   */
+  let finished = 0;
+  let storedUpTo = 0;
+
+  /** The business in place is the one stored as `copy` (under `stamp`). */
+  const holding = (copy: Record<string, unknown>, stamp: string | undefined) => {
+    kept = copy;
+    held = stamp;
+    settled = fingerprint(keptMockState());
+  };
 
   const stampOf = async (): Promise<string | undefined> => {
     if (storage.stamp) return storage.stamp();
@@ -223,9 +246,11 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
   };
 
   const toSeeds = async (why: string, e?: unknown) => {
+    undone++;
+    // What the dropped store held of the answers so far is gone with it.
+    storedUpTo = 0;
     resetMockState();
-    kept = structuredClone(keptMockState());
-    held = undefined;
+    holding(structuredClone(keptMockState()), undefined);
     restored = false;
     await storage.clear().catch(() => undefined);
     note(why, e);
@@ -251,67 +276,135 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
       await toSeeds('保存的演示数据与本版本不符，已恢复为初始演示数据');
       return false;
     }
-    kept = copy;
-    held = stored.stamp;
+    holding(copy, stored.stamp);
     restored = true;
     return true;
   };
 
-  await exclusive(takeUp);
+  await exclusive(async () => {
+    await takeUp();
+    holding(kept, held);
+  });
 
-  const answerInTurn = async (respond: () => Promise<Response | undefined>) => {
-    // What another tab stored since this tab's last write is the business now.
-    const stamp = await stampOf().catch(() => held);
-    if (stamp !== held) {
-      if (!(await takeUp()) && held !== undefined) {
-        // The store went (cleared by another tab): the seeds again.
-        resetMockState();
-        kept = structuredClone(keptMockState());
-        held = undefined;
-      }
-    }
-    let before = fingerprint(keptMockState());
-    let response: Response | undefined;
-    try {
-      response = await respond();
-    } catch (e) {
-      if (!restored && fingerprint(keptMockState()) === fingerprint(seeds)) throw e;
-      // The kept business breaks the service: drop it, and answer on the seeds.
-      await toSeeds('保存的演示数据无法使用，已恢复为初始演示数据', e);
-      before = fingerprint(keptMockState());
-      response = await respond();
-    }
-    if (!response || fingerprint(keptMockState()) === before) return response;
-    const record: KeptRecord = { build, states: keptMockState(), stamp: `${tab}.${++writes}` };
-    try {
-      const copy = structuredClone(record.states);
-      await storage.save(record);
-      kept = copy;
-      held = record.stamp;
-      return response;
-    } catch (e) {
-      console.warn(kNotKeptText, e);
-      restoreMockState(structuredClone(kept));
-      return HttpResponse.json({ code: 500, msg: kNotKeptText });
+  /** At the start of a turn: what another tab stored since this tab's last write is the business now. */
+  const catchUp = async (continued: boolean) => {
+    // None can have written while this tab kept its turn.
+    const stamp = continued ? held : await stampOf().catch(() => held);
+    if (stamp === held) return;
+    if (!(await takeUp()) && held !== undefined) {
+      // The store went (cleared by another tab): the seeds again.
+      resetMockState();
+      holding(structuredClone(keptMockState()), undefined);
     }
   };
 
-  return { answer: (respond) => exclusive(() => answerInTurn(respond)) };
+  /** One check and store at a time, in the order the answers came. */
+  let storing: Promise<unknown> = Promise.resolve();
+
+  /**
+   * `response` of the `done`-th handler to finish once what it changed is
+   * stored; a refusal when that cannot be, or when a change was undone
+   * `since` it began.
+   */
+  const stored = (response: Response, since: number, done: number): Promise<Response> => {
+    const step = storing.then(async () => {
+      if (done <= storedUpTo) return response;
+      if (undone !== since) return HttpResponse.json({ code: 500, msg: kNotKeptText });
+      const upTo = finished;
+      const now = fingerprint(keptMockState());
+      if (now !== settled) {
+        const record: KeptRecord = { build, states: keptMockState(), stamp: `${tab}.${++writes}` };
+        try {
+          const copy = structuredClone(record.states);
+          await storage.save(record);
+          kept = copy;
+          held = record.stamp;
+          settled = now;
+        } catch (e) {
+          console.warn(kNotKeptText, e);
+          undone++;
+          restoreMockState(structuredClone(kept));
+          return HttpResponse.json({ code: 500, msg: kNotKeptText });
+        }
+      }
+      storedUpTo = upTo;
+      return response;
+    });
+    storing = step.catch(() => undefined);
+    return step;
+  };
+
+  /** A turn that begins once no other tab answers: it takes requests until they are all answered or another tab waits. */
+  const newTurn = (): Turn => {
+    const turn: Turn = {
+      ready: Promise.resolve(),
+      running: 0,
+      closed: false,
+      wanted: () => false,
+      end: () => undefined,
+    };
+    const ended = new Promise<void>((r) => (turn.end = r));
+    turn.ready = new Promise<void>((begun, failed) => {
+      exclusive(async (continued, wanted) => {
+        turn.wanted = wanted;
+        await catchUp(continued);
+        begun();
+        await ended;
+      }).catch((e: unknown) => {
+        turn.closed = true;
+        failed(e);
+      });
+    });
+    return turn;
+  };
+
+  let turn: Turn | undefined;
+
+  const answerIn = async (t: Turn, respond: () => Promise<Response | undefined>) => {
+    t.running++;
+    try {
+      await t.ready;
+      let since = undone;
+      let response: Response | undefined;
+      try {
+        response = await respond();
+      } catch (e) {
+        if (!restored && fingerprint(keptMockState()) === fingerprint(seeds)) throw e;
+        // The kept business breaks the service: drop it, and answer on the seeds.
+        await toSeeds('保存的演示数据无法使用，已恢复为初始演示数据', e);
+        since = undone;
+        response = await respond();
+      }
+      return response ? await stored(response, since, ++finished) : response;
+    } finally {
+      if (--t.running === 0) {
+        t.closed = true;
+        t.end();
+      }
+    }
+  };
+
+  return {
+    answer: (respond) => {
+      if (!turn || turn.closed || turn.wanted()) turn = newTurn();
+      return answerIn(turn, respond);
+    },
+  };
 }
 
 /**
  * A handler in front of the fake service: it answers a request with what
- * `answering` answers, after what it changed has been stored, so that a
+ * `answer` answers, after what it changed has been stored, so that a
  * reply the app has seen is never lost to a reload. Requests that `passesBy`
  * names (the app's files, pictures) are answered without waiting for the store.
  */
 export function keepingHandler(
-  answering: readonly RequestHandler[],
+  answer: HandlerIndex,
   keeper: Keeper,
   passesBy: (url: string) => boolean = () => false,
 ): RequestHandler {
-  return http.all('*', async ({ request }) => {
-    const respond = () => getResponse([...answering], request.clone());
+  return everyRequest((request) => {
+    const respond = () => answer(request.clone());
     return passesBy(request.url) ? respond() : keeper.answer(respond);
   });
 }

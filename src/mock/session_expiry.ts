@@ -1,4 +1,4 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { HttpResponse } from 'msw';
 
 // Sessions of the fake service expire only when a walk says so: the
 // "mz-mock-session-expiry" switch in localStorage (JSON). With
@@ -34,9 +34,9 @@ function writeSetting(s: ExpirySetting): void {
   globalThis.localStorage?.setItem(kSessionExpiryKey, JSON.stringify(s));
 }
 
-/** A handler in front of the fake service that answers for expired sessions while the switch is set. */
-export function sessionExpiryHandler(bases: readonly string[]): RequestHandler {
-  return http.all('*', ({ request }) => {
+/** Answers in front of the fake service for expired sessions while the switch is set; leaves the rest unanswered. */
+export function sessionExpiryAnswer(bases: readonly string[]): (request: Request) => Response | undefined {
+  return (request) => {
     const setting = readSetting();
     if (!setting) return undefined;
     const base = bases.find((b) => request.url.startsWith(b));
@@ -54,5 +54,5 @@ export function sessionExpiryHandler(bases: readonly string[]): RequestHandler {
     }
     if (token !== '' && !dead.includes(token)) return undefined;
     return HttpResponse.json({ code: 107, msg: '登录已过期，请重新登录' });
-  });
+  };
 }

@@ -1,4 +1,5 @@
-import { getResponse, RequestHandler } from 'msw';
+import { RequestHandler } from 'msw';
+import { handlerIndex, type HandlerIndex } from '../handler_index';
 import { kServiceItselfHeader } from './login';
 
 // What waits for the signed-in user, module by module: the workbench's
@@ -80,7 +81,7 @@ const kWaiting: WaitingAsk[] = [
 /** The one address the counts are asked at: the handlers answer their paths on any base. */
 const kBase = 'http://waiting.counts/product/api/v1/';
 
-async function countOf(handlers: RequestHandler[], a: WaitingAsk): Promise<number> {
+async function countOf(answer: HandlerIndex, a: WaitingAsk): Promise<number> {
   // The service asks itself: the request speaks for no user and leaves the signed-in one as it was.
   const headers = { [kServiceItselfHeader]: '1', ...(a.body ? { 'content-type': 'application/json' } : {}) };
   const request = new Request(kBase + a.path, {
@@ -88,7 +89,7 @@ async function countOf(handlers: RequestHandler[], a: WaitingAsk): Promise<numbe
     headers,
     ...(a.body ? { body: JSON.stringify(a.body) } : {}),
   });
-  const response = await getResponse(handlers, request);
+  const response = await answer(request);
   if (!response) return 0;
   const reply = (await response.json().catch(() => null)) as Json | null;
   return reply?.code === 200 && reply.data && typeof reply.data === 'object' ? a.count(reply.data as Json) : 0;
@@ -97,17 +98,16 @@ async function countOf(handlers: RequestHandler[], a: WaitingAsk): Promise<numbe
 // The service's handlers, handed in by the index that gathers them (this file
 // among them, so it cannot import the index): no module is fetched at the
 // moment of a count, which may come while the page's network is down.
-let gathered: readonly unknown[] = [];
+let gathered: HandlerIndex = handlerIndex([]);
 
 /** Takes the handlers the counts ask. */
 export function countWith(handlers: readonly unknown[]): void {
-  gathered = handlers;
+  gathered = handlerIndex(handlers.filter((h): h is RequestHandler => h instanceof RequestHandler));
 }
 
 /** The waiting counts as the socket sends them: one per module alias, in the order above. */
 export async function waitingCounts(): Promise<Array<{ name: string; unHandleNum: number }>> {
-  const http = gathered.filter((h): h is RequestHandler => h instanceof RequestHandler);
-  return Promise.all(kWaiting.map(async (a) => ({ name: a.name, unHandleNum: await countOf(http, a) })));
+  return Promise.all(kWaiting.map(async (a) => ({ name: a.name, unHandleNum: await countOf(gathered, a) })));
 }
 
 /**
