@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backToMain, expect, openModule, route, signInDemo, test, top } from './fixtures';
 import { draftFirstProduct, kSalesOrderRoad, pastStockQuestion, submitOrder } from './sale_steps';
-import { back, confirm, onTop, openCustomerLedger, search } from './walk_steps';
+import { back, bookThreadPurchase, confirm, onTop, openCustomerLedger, search } from './walk_steps';
 
 // A customer's money read the same on every screen of the demonstration: a
 // deposit of 200 out of 500 on the ledger, the deposit page, the account
@@ -121,22 +121,7 @@ test('a 采购记账 paying 30, then a payment of 320: 付款批次 2 and 350 in
   page,
 }) => {
   await signInDemo(page);
-  await openModule(page, 'MODULE_PURCHASE_BOOKKEEPING');
-  await onTop(page, 'SupplierListPage');
-  await top(page)
-    .locator('[data-testid="supplier-card"]', { hasText: '海门棉布厂' })
-    .getByRole('button', { name: '采购' })
-    .click();
-  await onTop(page, 'PurchaseEdit', '采购记账');
-  await top(page).getByLabel('采购项目').fill('缝纫线');
-  await top(page).getByLabel('采购数量').fill('10');
-  await top(page).getByLabel('采购单价').fill('8');
-  await top(page).getByLabel('实算金额').fill('80');
-  await top(page).getByLabel('本次付款').fill('30');
-  await expect(top(page).getByText('本次结欠：50.00元')).toBeVisible();
-  await top(page).getByText('确认保存', { exact: true }).click();
-  await page.getByRole('dialog').getByText('确定', { exact: true }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await bookThreadPurchase(page, 80, 30);
   await backToMain(page);
 
   const paid = await todaysReportCard(page, '付款批次');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backToMain, expect, openModule, signInDemo, test, top } from './fixtures';
-import { chooseBusinessType, ledgerRow, onTop, unreadableReplies } from './walk_steps';
+import { bookThreadPurchase, chooseBusinessType, ledgerRow, onTop, unreadableReplies } from './walk_steps';
 
 // The supplier account list against the fake service: its tabs, a supplier
 // created from its bar and shown on return, the ledger of a supplier with the
@@ -87,23 +87,7 @@ test('a supplier search whose reply does not read keeps the suppliers shown and 
 
 test('a purchase booked with part paid: 采购详情 says what was paid and what is owed', async ({ page }) => {
   await signInDemo(page);
-  await openModule(page, 'MODULE_PURCHASE_BOOKKEEPING');
-  await onTop(page, 'SupplierListPage');
-  await top(page)
-    .locator('[data-testid="supplier-card"]', { hasText: '海门棉布厂' })
-    .getByRole('button', { name: '采购' })
-    .click();
-  await onTop(page, 'PurchaseEdit', '采购记账');
-  await top(page).getByLabel('采购项目').fill('缝纫线');
-  await top(page).getByLabel('采购数量').fill('10');
-  await top(page).getByLabel('采购单价').fill('8');
-  await expect(top(page).getByTestId('project-amount')).toHaveText('80');
-  await top(page).getByLabel('实算金额').fill('75');
-  await top(page).getByLabel('本次付款').fill('20');
-  await expect(top(page).getByText('本次结欠：55.00元')).toBeVisible();
-  await top(page).getByText('确认保存', { exact: true }).click();
-  await page.getByRole('dialog').getByText('确定', { exact: true }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await bookThreadPurchase(page, 75, 20);
   await backToMain(page);
 
   await openSupplierAccounts(page);

@@ -4,9 +4,10 @@ import { apiBase, backToMain, expect, moduleTitles, openApp, openModule, pref, r
 // Steps shared by the walks: the page on top, the back control, a tab's
 // panel, the production reviews and sign-for, a search, the start of a
 // feeding, the orders in progress, the ledger review's rows, the account
-// list and its ledgers, the business-type sheet, the confirm dialog, the way into a
-// stock-in, the fake service's switches a walk turns on, and the page's
-// fetch held or answered badly (which works in either build).
+// list and its ledgers, the business-type sheet, the confirm dialog, a
+// 采购记账 of sewing thread, the way into a stock-in, the fake service's
+// switches a walk turns on, and the page's fetch held or answered badly
+// (which works in either build).
 
 /** The page of that screen class is on top, with that title when one is given. */
 export async function onTop(page: Page, name: string, title?: string): Promise<void> {
@@ -204,6 +205,31 @@ export async function confirm(page: Page, question: string): Promise<void> {
   await expect(dialog.getByText(question, { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * Books 10 × 8 of 缝纫线 with 海门棉布厂 in 采购记账 (from the main entrance),
+ * settled at `actual` with `paid` paid now, and waits for 提交成功: the form
+ * says what is still owed before it is saved.
+ */
+export async function bookThreadPurchase(page: Page, actual: number, paid: number): Promise<void> {
+  await openModule(page, 'MODULE_PURCHASE_BOOKKEEPING');
+  await onTop(page, 'SupplierListPage');
+  await top(page)
+    .locator('[data-testid="supplier-card"]', { hasText: '海门棉布厂' })
+    .getByRole('button', { name: '采购' })
+    .click();
+  await onTop(page, 'PurchaseEdit', '采购记账');
+  await top(page).getByLabel('采购项目').fill('缝纫线');
+  await top(page).getByLabel('采购数量').fill('10');
+  await top(page).getByLabel('采购单价').fill('8');
+  await expect(top(page).getByTestId('project-amount')).toHaveText('80');
+  await top(page).getByLabel('实算金额').fill(String(actual));
+  await top(page).getByLabel('本次付款').fill(String(paid));
+  await expect(top(page).getByText(`本次结欠：${(actual - paid).toFixed(2)}元`)).toBeVisible();
+  await top(page).getByText('确认保存', { exact: true }).click();
+  await page.getByRole('dialog').getByText('确定', { exact: true }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
 }
 
 /**

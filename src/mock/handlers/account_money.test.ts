@@ -3,6 +3,7 @@ import { NetClient } from '../../common/net/net_client';
 import { customerLedger, get, post } from '../../test_support/fake_service';
 import { todayStr } from '../books';
 import { bookkeeping, cashToday as cashOfToday, kHaimen, payToSupplier } from '../../test_support/supplier_money';
+import { newOrder } from '../../test_support/store_probes';
 
 // A customer's money as the fake service reckons it once: the balance, the
 // deposits held out of it, what open orders withhold, and the usable rest,
@@ -198,29 +199,10 @@ describe('a receipt not to be used against goods (不作为货款抵用)', () =>
   });
 });
 
-/** A sales order of 2 × 299 for the customer, sent to its first receiver and not paid; its id. */
-async function orderOf598(customerId: number): Promise<number> {
-  const r = ((await get('customer/customerList', { customerId })).list as Json[])[0];
-  const order = {
-    customerId,
-    customerName: r.name,
-    customerPhone: r.phone,
-    customerAddress: r.address + r.addressDetail,
-    paymentAmount: 598,
-    freight: 0,
-    totalAmount: 598,
-    actuallyAmount: 0,
-    profitAmount: 0,
-    deliveryMethod: 1,
-  };
-  const body = { type: 2, order, orderDetailList: [{ commoditySpecificationsId: 10111, num: 2, salePrice: 299 }] };
-  return (await post('order/saveOrUpdate', body)).id as number;
-}
-
 describe('an undelivered order', () => {
   it('withholds what it has still to send, the same on the ledger, the deposit page and the account summary', async () => {
     const key = await customerWith('通州预扣家纺', 1000);
-    const id = await orderOf598(key);
+    const id = await newOrder(0, key);
     // The order is owed as it is made: the withholding is part of that debt, not taken off a second time.
     expectEverywhere(await figures(key, '通州预扣家纺'), [402, 0, 598, 402]);
     const withheld = (await post('order/locklist', { pageNum: 1, customerId: key })).records as Json[];
@@ -298,7 +280,7 @@ describe('a draft of a customer who owes 120', () => {
   it('starts from the balance its filed order shows: 原有应付 120 in both', async () => {
     const key = await customerWith('海安欠款家纺', -120);
     for (const type of [1, 3, 5, 6]) expect((await draft(key, type)).originalPayableAmount, `type ${type}`).toBe(-120);
-    const id = await orderOf598(key);
+    const id = await newOrder(0, key);
     const filed = (await get('order/detail', { id })).order;
     expect([filed.originalPayableAmount, filed.orderBalanceAmount]).toEqual([-120, -598]);
     // The next draft starts from the debt the order added.

@@ -182,6 +182,11 @@ export function staffById(id: number): Readonly<StaffRecord> | undefined {
   return staff.find((s) => s.id === id);
 }
 
+/** The employee of a name, serving or departed (the first, where two share it). */
+export function staffNamed(name: string): Readonly<StaffRecord> | undefined {
+  return staff.find((s) => s.name === name);
+}
+
 /** The employee who signs in with `account`: its phone or its account number. */
 export function staffSigningInAs(account: string): Readonly<StaffRecord> | undefined {
   return account === '' ? undefined : staff.find((s) => s.phone === account || accountNumberOf(s) === account);

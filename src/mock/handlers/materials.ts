@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo, inDateRange, nowStr, round2 } from '../books';
 import { keepMockState, onMockReset } from '../state';
-import { demoUserName, kDemoUserName } from './mine';
+import { demoUserId, demoUserName, kDemoUserId, kDemoUserName } from './mine';
 import { productMockState } from './product';
 import { purchaseMockState } from './purchase';
 import { materialCreateDate } from './purchase_state';
@@ -89,7 +89,13 @@ function fieldsOf(b: Json) {
 export function saveMaterialMock(b: Json): Response {
   const f = fieldsOf(b);
   if (f.commodityName === '' || f.unitName === '') return fail('品名和单位不能为空');
-  purchaseMockState.materials.unshift({ id: materialsMockState.nextId++, ...f, createDate: nowStr() });
+  purchaseMockState.materials.unshift({
+    id: materialsMockState.nextId++,
+    ...f,
+    createDate: nowStr(),
+    createUserid: demoUserId(),
+    createUsername: demoUserName(),
+  });
   return ok(undefined, '添加成功');
 }
 
@@ -181,8 +187,8 @@ export const materialHandlers = [
         commoditySpecificationsName: m.commoditySpecificationsName,
         companyId: 12,
         createDate: materialCreateDate(m),
-        createUserid: 1,
-        createUsername: kDemoUserName,
+        createUserid: m.createUserid ?? kDemoUserId,
+        createUsername: m.createUsername ?? kDemoUserName,
         deleted: counted === undefined ? 0 : 1,
         id: m.id,
         inventoryId: counted === undefined ? null : (materialsMockState.openTakeId ?? null),
@@ -191,7 +197,7 @@ export const materialHandlers = [
         salePrice: m.purchasePrice ?? null,
         stockNum: m.stockNum,
         unitName: m.unitName,
-        userId: 1,
+        userId: m.createUserid ?? kDemoUserId,
       });
     }
     const p = productMockState.pankus.find((x) => x.id === id);

@@ -8,6 +8,7 @@ import {
   monthsOf,
   rightsOf,
   staffById,
+  staffNamed,
   updateStaff,
 } from './employee';
 
@@ -138,6 +139,17 @@ export function demoUserName(): string {
 /** A user's name: an administrator's or an employee's; empty for one the company no longer has. */
 export function userNameOf(id: number): string {
   return admins.get(id)?.userName ?? staffById(id)?.name ?? '';
+}
+
+/**
+ * The phone of the user a document names as its maker, by name (the review
+ * items keep no id): an administrator's sign-in phone, an employee's phone;
+ * empty for a name the company has no user of.
+ */
+export function phoneOfUserNamed(name: string | undefined): string {
+  if (!name) return '';
+  for (const a of admins.values()) if (a.userName === name) return a.userNo;
+  return staffNamed(name)?.phone ?? '';
 }
 
 /** Whether the user is one of the company's administrators, who hold every right. */

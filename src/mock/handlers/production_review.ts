@@ -4,8 +4,7 @@ import { daysAgo } from '../books';
 import { keepMockState, onMockReset } from '../state';
 import { partyByKey } from './customer';
 import { feedingReviewMockState } from './feeding_review';
-import { kDemoPhone } from './login';
-import { kDemoUserName } from './mine';
+import { kDemoUserName, phoneOfUserNamed } from './mine';
 import { draftTypeServices, orderMockState } from './order';
 import { inReviewList, productMockState, type MockProductionCheck } from './product';
 import { productionMockState, receiptReEdit, type Receipt } from './production';
@@ -287,7 +286,7 @@ function reviewItem(
     content,
     createDate,
     createNsername: by,
-    phone: kDemoPhone,
+    phone: phoneOfUserNamed(by),
   };
 }
 

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { inDateRange } from '../books';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { demoUserName, kDemoUserName } from './mine';
+import { demoUserName, kDemoUserId, kDemoUserName } from './mine';
 import { productHistoryRows, productReceiptRows, productSignForRows } from './purchase_receipt';
 import {
   round2,
@@ -65,8 +65,8 @@ export const purchaseHandlers = [
       id: m.id,
       companyId: 12,
       createDate: materialCreateDate(m),
-      createUserid: 1,
-      createUsername: kDemoUserName,
+      createUserid: m.createUserid ?? kDemoUserId,
+      createUsername: m.createUsername ?? kDemoUserName,
       commodityName: m.commodityName,
       commodityColourName: m.commodityColourName,
       commoditySpecificationsName: m.commoditySpecificationsName,
@@ -76,7 +76,7 @@ export const purchaseHandlers = [
       // No usage ("nums"): a screen that picks a material enters how much it takes.
       stockNum: m.stockNum,
       unitName: m.unitName,
-      userId: 1,
+      userId: m.createUserid ?? kDemoUserId,
       deleted: (type === 3 ? m.id in purchaseMockState.counted : draft?.lines.some((l) => l.materialId === m.id))
         ? 1
         : 0,

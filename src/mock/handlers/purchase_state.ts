@@ -23,6 +23,9 @@ interface RawMaterial {
   pic: string;
   /** When it was added to the catalogue ("yyyy-MM-dd HH:mm:ss"). */
   createDate: string;
+  /** Who added it; the seeded materials are the administrator's. */
+  createUserid?: number;
+  createUsername?: string;
 }
 
 interface Line {

@@ -15,6 +15,7 @@ import {
   sessionRules,
 } from './login';
 import { workbenchMockState } from './workbench';
+import { productMockState } from './product';
 import { newOrder } from '../../test_support/store_probes';
 import * as perfrences_helper from '../../common/utils/perfrences_helper';
 
@@ -410,6 +411,67 @@ describe('what a user files names that user', () => {
       });
     },
   );
+
+  it('a raw material and a product an employee adds, and a feeding they file, name them (the review item with their phone)', async () => {
+    const id = await newEmployee([11, 31], 92);
+    const token = await tokenOf('13912340001', '654321');
+    await taken(token, 'product/api/v1/purchase/save', {
+      commodityName: '赵氏包边带',
+      commodityColourName: '白',
+      commoditySpecificationsName: '2cm',
+      unitName: '米',
+      purchasePrice: 1,
+      stockNum: 5,
+      pic: '',
+    });
+    const listed = (await taken(kAdmin, 'product/api/v1/purchase/list', { name: '赵氏包边带' })) as Json;
+    const [row] = listed.pages.records as Json[];
+    expect(row).toMatchObject({ createUserid: id, createUsername: '赵小兵', userId: id });
+    expect(await taken(kAdmin, 'product/api/v1/purchase/detail', undefined, { id: String(row.id) })).toMatchObject({
+      createUserid: id,
+      createUsername: '赵小兵',
+    });
+    // A seeded material stays the administrator's.
+    const all = (await taken(kAdmin, 'product/api/v1/purchase/list', { name: '' })) as Json;
+    expect((all.pages.records as Json[]).filter((m) => m.createUsername !== '赵小兵')[0]).toMatchObject({
+      createUserid: 34,
+      createUsername: '演示账号',
+    });
+
+    const made = await taken(token, 'product/api/v1/commodity/save', {
+      name: '赵氏枕套',
+      unitName: '只',
+      commodityclassName: '枕套',
+      mainPicture: '',
+      picName: '白',
+      status: 1,
+      type: 0,
+    });
+    expect(made.userId).toBe(id);
+    await taken(kAdmin, 'product/api/v1/commodity/update', { id: made.id, name: '赵氏枕套二', unitName: '只' });
+    expect(productMockState.products.find((p) => p.id === made.id)).toMatchObject({ name: '赵氏枕套二', userId: id });
+
+    const product = productMockState.products.find((p) => p.id !== made.id)!;
+    const spec = productMockState.specs.find((x) => x.commodityId === product.id)!;
+    await taken(token, 'product/api/v1/feeding/save', {
+      type: 1,
+      commodityId: product.id,
+      num: 1,
+      remarks: '',
+      deliveryDate: '',
+      feedingDetailList: [{ commodityId: product.id, commoditySpecificationsId: spec.id, num: 1 }],
+      feedingMaterialList: [],
+    });
+    const waiting = (await taken(kAdmin, 'product/api/v1/picking/getProductionList', {
+      pageNum: 1,
+      pageSize: 50,
+      type: 1,
+      name: '',
+    })) as Json;
+    const items = waiting.records as Json[];
+    expect(items.find((c) => c.createNsername === '赵小兵')).toMatchObject({ phone: '13912340001' });
+    expect(items.find((c) => c.createNsername === '演示账号')).toMatchObject({ phone: kDemoPhone });
+  });
 
   it('money booked without a review names who booked it as the one who paid it; a void names who voided', async () => {
     const token = await tokenOf(kFinance.phone, kFinance.password);

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { demoUserId } from '../mine';
 import { api, fail, jsonBody, ok } from '../../envelope';
 import {
   type MockProduct,
@@ -61,7 +62,7 @@ export const productHandlers = [
   http.post(api('product/api/v1/commodity/save'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Body;
     if (str(b, 'name') === '') return fail('请输入品名');
-    const p: MockProduct = { id: newProductId(), ...productFields(b) };
+    const p: MockProduct = { id: newProductId(), ...productFields(b), userId: demoUserId() };
     productMockState.products.unshift(p);
     // The server makes the main colour from the product's picture and colour name.
     productMockState.colours.push({
@@ -79,7 +80,8 @@ export const productHandlers = [
     const b = ((await jsonBody(request)) ?? {}) as Body;
     const i = productMockState.products.findIndex((x) => x.id === num(b, 'id'));
     if (i < 0) return fail('商品不存在');
-    productMockState.products[i] = { id: productMockState.products[i].id, ...productFields(b) };
+    const { id, userId } = productMockState.products[i];
+    productMockState.products[i] = { id, ...productFields(b), ...(userId === undefined ? {} : { userId }) };
     return ok(undefined, '修改成功');
   }),
 

@@ -54,6 +54,8 @@ export interface MockProduct {
   videoUrl: string;
   companyId: number;
   isrecommend: number;
+  /** Who added it to the catalogue; the seeded products are the administrator's. */
+  userId?: number;
 }
 
 export interface MockColour {

@@ -24,7 +24,7 @@ import {
 
 export function productJson(p: MockProduct) {
   const stockNum = productMockState.specs.filter((s) => s.commodityId === p.id).reduce((n, s) => n + s.stockNum, 0);
-  return { ...p, userId: kDemoUserId, stockNum };
+  return { ...p, userId: p.userId ?? kDemoUserId, stockNum };
 }
 
 /**
