@@ -5,10 +5,11 @@ import { back, bookThreadPurchase, confirm, onTop, openCustomerLedger, search } 
 
 // A customer's money read the same on every screen of the demonstration: a
 // deposit of 200 out of 500 on the ledger, the deposit page, the account
-// summary and the refund form, with the refund ceiling at what is usable; an
-// undelivered order's withholding on the ledger and the account summary; a
-// 采购记账 paid in part and a payment after it in the finance report; and a
-// debt of 120 in a sales draft and in the order it becomes.
+// summary, the refund form and the receipt form, with the refund ceiling at
+// what is usable; an undelivered order's withholding on the ledger and the
+// account summary; a 采购记账 paid in part and a payment after it in the
+// finance report; and a debt of 120 in a sales draft and in the order it
+// becomes.
 
 function overview(page: Page) {
   return top(page).getByTestId('customer-account-overview');
@@ -43,7 +44,7 @@ async function openAccountSummary(page: Page, customer: string): Promise<void> {
   await onTop(page, 'CapitalCustomerDetailPage', '账户详情');
 }
 
-test('a deposit of 200 out of 500 reads 200 held and 300 usable on the ledger, the deposit page, the summary and the refund form', async ({
+test('a deposit of 200 out of 500 reads 200 held and 300 usable on the ledger, the deposit page, the summary, the refund form and the receipt form', async ({
   page,
 }) => {
   const customer = '演示客户05';
@@ -90,6 +91,15 @@ test('a deposit of 200 out of 500 reads 200 held and 300 usable on the ledger, t
   await confirm(page, '是否确认提交退款申请？');
   await expect(page.getByText('退款金额不能大于可用余额')).toBeVisible();
   await expect(top(page).getByLabel('退款金额')).toHaveValue('300.01');
+
+  // The receipt form, opened from the summary, offers what is usable too.
+  await top(page).locator('.adm-nav-bar-back').click();
+  await confirm(page, '填写的内容尚未提交，是否确认离开？');
+  await backToMain(page);
+  await openAccountSummary(page, customer);
+  await top(page).getByRole('button', { name: '收款' }).click();
+  await onTop(page, 'CapitalGatheringCreatePage', '收款');
+  await expect(top(page)).toContainText('可用余额：300元');
 });
 
 test('an undelivered order withholds the same on the ledger and the account summary', async ({ page }) => {

@@ -6,6 +6,7 @@ import { useOptionalRoute } from '../common/router/navigator_host';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
 import * as upload_api from '../common/api/upload_api';
 import { toldWrite } from '../common/widget/said_write';
+import { notFound, submissionClock } from '../common/sales/filing_looks';
 import { imagePicker } from '../common/platform/image_picker';
 import { Utils } from '../common/utils/utils';
 import { BaseImage } from '../common/widget/base_image';
@@ -104,7 +105,9 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
     else if (route && appNavigator.isCurrent(route)) appNavigator.pop();
   };
 
+  const [clock] = useState(submissionClock);
   const createEmployee = async (): Promise<SendOutcome<Employee>> => {
+    clock.mark();
     return toldWrite(() => employee_api.employeeCreate(record), { overlay: false, done: '员工添加成功' });
   };
 
@@ -124,8 +127,11 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
       if (found) return { filed: found };
       if (rows.length >= employee_api.kEmployeePageSize) full = true;
     }
-    // A full page may hide it on the next one: the user, told to look, decides.
-    return full ? 'ask' : false;
+    // A full page may hide it on the next one: the user, told to look, decides. Not found is
+    // not known to be lost until the server has had time to take it.
+    if (full) return 'ask';
+    const left = clock.at();
+    return left ? notFound(left) : false;
   };
 
   const updateEmployee = async (): Promise<SendOutcome> =>

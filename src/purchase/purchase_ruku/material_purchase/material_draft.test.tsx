@@ -9,6 +9,10 @@ import { loading } from '../../../common/widget/loading';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { heldReply, recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
 import { serveAppPictures } from '../../../test_support/catalogue';
+import { filingsLost } from '../../../test_support/filings';
+import { DateToastUtil } from '../../../common/utils/date_toast_util';
+import { kSettleMs } from '../../../common/sales/filing_looks';
+import { kResultUnknownText } from '../../../common/net/write_outcome';
 import { PurchaseMaterialDraft } from './purchase_material_draft';
 import { BackMaterialDraft } from '../material_back/back_material_draft';
 import {
@@ -244,6 +248,35 @@ describe('原料采购草稿', () => {
     expect(screen.getByText('提交成功')).toBeInTheDocument();
     expect(appNavigator.names).toEqual(['/AppMainEntrancePage']);
     expect(topPage().textContent).toBe('main 1');
+  });
+
+  it('a submission that never reached the server: within the minute the next tap waits and sends nothing, a minute on it files once', async () => {
+    serveDraft([row(1, { salePrice: 2, num: 1, totalAmount: 2 })], { totalNum: 1, totalAmount: 2, actualAmount: 2 });
+    const seen = await open();
+    server.use(http.post(api(kSubmit), () => ok()));
+    const lost = await filingsLost({ path: kSubmit });
+    try {
+      const left = DateToastUtil.now();
+      await tap('提交');
+      await answer(true);
+      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+
+      // The draft still holds its line: the server may yet be at the submission.
+      DateToastUtil.setClock(() => new Date(left.getTime() + 20_000));
+      await tap('提交');
+      expect(await screen.findByText(/无法确认上次提交的结果，请\d+秒后重试/)).toBeInTheDocument();
+      expect(requestsTo(seen, kSubmit)).toHaveLength(1);
+
+      lost.restore();
+      DateToastUtil.setClock(() => new Date(left.getTime() + kSettleMs + 1000));
+      await tap('提交');
+      await answer(true);
+      await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage']));
+      expect(requestsTo(seen, kSubmit)).toHaveLength(2);
+    } finally {
+      lost.restore();
+      DateToastUtil.setClock();
+    }
   });
 
   it('"清除草稿" asks, posts the supplier id as text, says "清除成功" and pops', async () => {

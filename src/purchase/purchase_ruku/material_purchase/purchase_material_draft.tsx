@@ -31,6 +31,7 @@ import {
   SupplierHead,
 } from '../material_widgets';
 import { toldWrite } from '../../../common/widget/said_write';
+import { draftEmptied, submissionClock } from '../../../common/sales/filing_looks';
 import * as material_purchase_api from './material_purchase_api';
 import { Colors } from '../../../common/style/colors';
 
@@ -204,8 +205,10 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
   // What follows a submission the server took, or one a look found taken: back to the workbench.
   const submitted = () => void pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
 
-  // After a submission whose reply never came: the server emptied the draft if it took it.
-  const draftSubmitted = async () => ((await readDraft()).list ?? []).length === 0;
+  // After a submission whose reply never came: the server emptied the draft if it took it;
+  // a draft still full is not known to be lost until the server has had time to take it.
+  const [clock] = useState(submissionClock);
+  const draftSubmitted = draftEmptied(readDraft, (d) => (d.list ?? []).length, clock.at);
 
   const submit = () =>
     guard.submit(
@@ -229,6 +232,7 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
           toast.showToast('请输入实算金额');
           return false;
         }
+        clock.mark();
         const w = await toldWrite(() => material_purchase_api.saveStockInPurchase(d.toJson()), {
           ...kMaterialWrite,
           done: '提交成功',
