@@ -7,6 +7,7 @@ import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
 import { decideDocument } from '../../common/sales/decide_document';
+import { readOrGone } from '../../common/sales/filing_looks';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as capital_api from '../api/capital_api';
 import { closeForm, VoucherTile } from '../../common/sales/bill_form_parts';
@@ -16,19 +17,7 @@ import type { CustomerBillInfo } from '../../common/model/customer_bill_info';
 import { ActionBar, ActionButton } from './account_summary_parts';
 import { replaceByCapitalDrawings, replaceByCapitalGathering } from './receipt_routes';
 import { Colors } from '../../common/style/colors';
-
-// The server's application states, known here only by what they allow.
-/** Withdrawal only. */
-const kWithdrawOnly = new Set([4, 5, 101, 201]);
-/** A rejected refund: withdraw it or edit it again in the refund form. */
-const kRefundReEdit = new Set([11]);
-/** A rejected receipt: withdraw it or edit it again in the receipt form. */
-const kReceiptReEdit = new Set([12, 701, 801]);
-
-/** Whether the application may be edited again, the only road by which a replaced voucher reaches the server. */
-export function isReEditable(statusCode: number): boolean {
-  return kRefundReEdit.has(statusCode) || kReceiptReEdit.has(statusCode);
-}
+import { isReEditable, kRefundReEdit, kWithdrawOnly } from './application_states';
 
 /** The record the forms edit: the application as it stands, its voucher and payment method included. */
 export function reEditRecord(id: number, bill: CustomerBillInfo, pic: string): CustomerBillCreate {
@@ -91,15 +80,17 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
   const withdrawTitle = refund ? '取消退款' : '取消收款';
 
   // The withdrawal under one guard; one whose reply never came is looked up in the application read
-  // again: out of the state it was withdrawn from, it went through.
+  // again: withdrawn, the application is no longer read (refused), and it went through; in any other
+  // state than the one it was withdrawn from, a reviewer decided it meanwhile, and the user is asked.
   const withdraw = () =>
     decideDocument(guard, {
       send: () => capital_api.cancelCustomerPaymentRefund(id),
       telling: { overlay: false, done: '已取消' },
       look: {
-        read: () => capital_api.requestCustomerAccountDetailDetail(id),
+        read: () => readOrGone(() => capital_api.requestCustomerAccountDetailDetail(id)),
         stateOf: (b) => b.statusCode,
         from: code,
+        to: () => false,
       },
       filed: () => {
         EventBusUtil.fire(new KeywordsEvent(''));

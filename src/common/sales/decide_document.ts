@@ -5,12 +5,13 @@ import { readOrGone, stateLeft, submissionClock } from './filing_looks';
 // What a decision on a document does (a review's 通过 or 驳回, a void, a
 // withdrawal, a revocation): it asks, sends under the document's guard and
 // takes its success road once the server took it. A decision whose reply
-// never came is looked up in the document's detail read again: one no longer
-// in the state it was decided from went through, and takes the same road
-// without sending again; without such a read the next try asks the
-// decision's own question, which names where its result shows.
+// never came is looked up in the document's detail read again: one in a state
+// this decision gives it went through, and takes the same road without
+// sending again; one another user decided otherwise meanwhile is the user's
+// to try anew, once told where to look; without such a read the next try
+// asks the decision's own question, which names where its result shows.
 
-/** How a decision's look reads the document: `read` again, `stateOf` it, compared with `from`. */
+/** How a decision's look reads the document: `read` again, `stateOf` it, compared with `from` and `to`. */
 export interface DecisionLook<D, S> {
   /** The document's detail as the screen reads it; null once the document is gone. A failed read throws. */
   read: () => Promise<D | null>;
@@ -18,6 +19,14 @@ export interface DecisionLook<D, S> {
   stateOf: (d: D) => S;
   /** The state the screen showed as the decision left. */
   from: S;
+  /**
+   * The states this decision gives the document (or it moves on to from
+   * there); any other state but `from` is another user's decision. Without
+   * it, any state but `from` counts as this decision's: for a decision the
+   * document can come out of only one way, or whose outcome its detail
+   * cannot tell from another's.
+   */
+  to?: (s: S) => boolean;
 }
 
 /**
@@ -59,7 +68,7 @@ export function decideDocument<D, S>(guard: DocumentGuard, decision: Decision<D,
       return (await toldWrite(send, telling)).ok;
     },
     {
-      look: look && stateLeft(look.read, look.stateOf, look.from, clock.at),
+      look: look && stateLeft(look.read, look.stateOf, look.from, clock.at, look.to),
       ask,
       filed: () => filed(),
     },

@@ -7,6 +7,7 @@ import {
   kFilingLookPages,
   kSettleMs,
   stampMoment,
+  stateLeft,
   stateReached,
   type StateSeen,
 } from './filing_looks';
@@ -152,6 +153,30 @@ describe('filedSince', () => {
         () => since,
       )(),
     ).toBeUndefined();
+  });
+
+  // A review decided from 'waiting': this decision gives 'approved' (and the document moves on to 'booked').
+  const approval = (s: string) => s === 'approved' || s === 'booked';
+  it.each([
+    ['gone', null, kSettleMs, approval, true],
+    ['in the state the decision gives it', 'approved', 0, approval, true],
+    ['moved on from there', 'booked', 0, approval, true],
+    ['still where it was once the server had time', 'waiting', kSettleMs, approval, false],
+    ['still where it was while the server may be at it', 'waiting', kSettleMs - 1000, approval, kWaiting],
+    ['decided otherwise by another user', 'rejected', kSettleMs, approval, 'moved'],
+    ['in any other state, for a decision of one outcome', 'rejected', kSettleMs, undefined, true],
+  ] as const)('stateLeft: a document read again %s', async (_name, state, after, to, filed) => {
+    clockAt(after);
+    const read = async () => (state === null ? null : { state: state as string });
+    expect(
+      await stateLeft(
+        read,
+        (d) => d.state,
+        'waiting',
+        () => since,
+        to,
+      )(),
+    ).toEqual(filed);
   });
 
   it('reads a stamp with or without seconds on the phone clock', () => {

@@ -215,21 +215,31 @@ export function stateReached<D>(
 
 /**
  * The look of a decision on a document (a review, a withdrawal, a void, a
- * revocation): the document read again is gone (null) or no longer in the
- * state it was decided from (decided), or still in it (not taken, once the
- * server has had time to take it; until then not yet known). `from` is the
- * state the screen showed as the decision left, `since` the moment it left.
- * A failed read throws, which the guard takes for "cannot tell now".
+ * revocation): the document read again is gone (null) or in a state the
+ * decision gives it (`to`; without it, any state but the one it was decided
+ * from) was decided so; still in that state, it was not taken (once the
+ * server has had time to take it; until then not yet known); in any other
+ * state another user decided it otherwise ("moved": the user, told where to
+ * look, decides). `from` is the state the screen showed as the decision
+ * left, `since` the moment it left. A failed read throws, which the guard
+ * takes for "cannot tell now".
  */
 export function stateLeft<D, S>(
   read: () => Promise<D | null>,
   stateOf: (d: D) => S,
   from: S,
   since: () => Date | undefined,
+  to?: (s: S) => boolean,
 ): () => Promise<LookResult> {
+  const seen = (d: D | null): StateSeen => {
+    if (d === null) return 'reached';
+    const s = stateOf(d);
+    if (s === from) return 'before';
+    return !to || to(s) ? 'reached' : 'other';
+  };
   return stateReached(
     async () => ({ d: await read() }),
-    ({ d }) => (d === null || stateOf(d) !== from ? 'reached' : 'before'),
+    ({ d }) => seen(d),
     since,
   );
 }

@@ -29,6 +29,9 @@ export interface PendingCheckDetailPageProps {
 
 type Action = 'cancelOrder' | 'cancelChange' | 'change' | 'terminate';
 
+/** The state of an order withdrawn before anything was sent. */
+const kClosed = 0;
+
 /** The actions an order under review allows, left to right. */
 export function pendingCheckActions(statusCode: number): Action[] {
   switch (statusCode) {
@@ -66,14 +69,15 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
 
   /**
    * A withdrawal; after it the lists reload and this screen closes. One whose
-   * reply never came is looked up in the order read again.
+   * reply never came is looked up in the order read again, in a state `to`
+   * names (`orderStateLook`).
    */
-  const withdrawn = (send: () => Promise<void>, done: string) =>
+  const withdrawn = (send: () => Promise<void>, done: string, to?: (s: number) => boolean) =>
     detail &&
     decideDocument(guard, {
       send,
       telling: { done },
-      look: orderStateLook(id, detail),
+      look: orderStateLook(id, detail, to),
       filed: () => {
         EventBusUtil.fire(new KeywordsEvent(''));
         if (route) appNavigator.removeRoute(route);
@@ -94,13 +98,21 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
           title: '取消订单',
           solid: false,
           width: 98,
-          onTap: () => withdrawn(() => seller_order_records_api.cancelOrder(id), '订单已取消'),
+          // Withdrawn, the order is closed (0); in any other state another user decided it meanwhile.
+          onTap: () =>
+            withdrawn(
+              () => seller_order_records_api.cancelOrder(id),
+              '订单已取消',
+              (s) => s === kClosed,
+            ),
         };
       case 'cancelChange':
         return {
           title: '取消修改',
           solid: false,
           width: 98,
+          // The change's withdrawal, approval and rejection all put the order back in the state the
+          // change was asked from: the order read again cannot tell whose it was.
           onTap: () => withdrawn(() => seller_order_records_api.cancelOrderChanged(id), '订单修改已取消'),
         };
       case 'change':

@@ -48,12 +48,39 @@ export function useReviewedOrder(orderId: number, { withCost = false } = {}): Re
   };
 }
 
+/** The order's reviewed states a review tells apart: a new order waiting, a termination waiting, one approved. */
+const kNewOrderWaiting = 1;
+const kTerminationWaiting = 3;
+const kTerminationApproved = 15;
+/** What an approved new order goes through: started, delivered in part, done. */
+const kApprovedNewOrder: ReadonlySet<number> = new Set([3, 5, 6]);
+
+/**
+ * The states the review `status` (1 approves, 2 rejects) gives an order
+ * reviewed in state `shown`: a new order approved starts (and is delivered
+ * on), rejected it stays waiting, so any move is another user's (its
+ * requester withdrew it, another reviewer approved it); a termination
+ * approved ends the order, rejected it goes back to where it was asked from
+ * (any state but the approved one; its requester's withdrawal reads the
+ * same). A change goes back to the state it was asked from either way, and
+ * a new order being delivered keeps its state: the order read again cannot
+ * tell those verdicts apart, and any move counts (undefined).
+ */
+export function reviewGives(shown: number, status: number): ((s: number) => boolean) | undefined {
+  const approve = status === 1;
+  if (shown === kNewOrderWaiting) return approve ? (s) => kApprovedNewOrder.has(s) : () => false;
+  if (shown === kTerminationWaiting)
+    return approve ? (s) => s === kTerminationApproved : (s) => s !== kTerminationApproved;
+  return undefined;
+}
+
 /**
  * The reviewer's decision on the order, approval (1) or rejection (2), under
  * the screen's guard and behind the overlay: tells "已审核" or "已驳回" once
  * the server took it, else the server's message, and takes `filed`. One whose
- * reply never came is looked up in the order read again: out of the state it
- * was decided from (`shown`'s), it went through, and takes `filed` unsent.
+ * reply never came is looked up in the order read again: in a state this
+ * verdict gives it (`reviewGives`), it went through, and takes `filed`
+ * unsent; decided otherwise meanwhile, the reviewer is asked.
  */
 export function decideOrderReview(
   guard: DocumentGuard,
@@ -66,20 +93,25 @@ export function decideOrderReview(
     confirm,
     send: () => order_check_api.generalOrderCheckSure(orderId, status),
     telling: { done: status === 1 ? '已审核' : '已驳回' },
-    look: orderStateLook(orderId, shown),
+    look: orderStateLook(orderId, shown, reviewGives(shown.statusCode, status)),
     filed,
   });
 }
 
 /**
  * The look of a decision on the order (its review, the withdrawal of its
- * termination or of its change, its cancellation): the order read again out
- * of the state `shown` had was decided.
+ * termination or of its change, its cancellation): the order read again in a
+ * state `to` names was decided so (without `to`, any state but `shown`'s).
  */
-export function orderStateLook(orderId: number, shown: OrderDetail): DecisionLook<OrderDetail, number> {
+export function orderStateLook(
+  orderId: number,
+  shown: OrderDetail,
+  to?: (s: number) => boolean,
+): DecisionLook<OrderDetail, number> {
   return {
     read: () => seller_order_records_api.requestReviewedOrderDetail(orderId),
     stateOf: (d) => d.statusCode,
     from: shown.statusCode,
+    to,
   };
 }

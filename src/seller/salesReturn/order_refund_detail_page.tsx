@@ -9,6 +9,7 @@ import * as seller_order_create_api from '../api/order_create_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { decideDocument } from '../../common/sales/decide_document';
+import { returnStandOf } from '../../common/sales/return_stand';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as order_return_api from './order_return_api';
 import { OrderRefundDetailProduct } from './order_refund_detail_product';
@@ -36,7 +37,7 @@ export function OrderRefundDetailPage({ id }: { id: number }) {
   const order: OrderDraftDetail | undefined = orderLoad.doc;
 
   // The withdrawal under one guard; one whose reply never came is looked up in the return read
-  // again: out of the state it was withdrawn from, it went through.
+  // again: cancelled, it went through; approved or rejected by the ledger meanwhile, the user is asked.
   const guard = useDocumentGuard();
   const cancel = () =>
     order &&
@@ -45,8 +46,9 @@ export function OrderRefundDetailPage({ id }: { id: number }) {
       telling: { done: '已取消退货', overlay: false },
       look: {
         read: () => seller_order_create_api.requestOrderCallbackDetail(id),
-        stateOf: (d) => d.statusCode,
-        from: order.statusCode,
+        stateOf: returnStandOf,
+        from: returnStandOf(order),
+        to: (s) => s === 'cancelled',
       },
       filed: () => {
         EventBusUtil.fire(new KeywordsEvent(''));

@@ -75,6 +75,17 @@ export const kTerminationAskText = '上次提交结果未知，请先在销售�
 const terminationOf = (d: OrderDetail) =>
   `${d.statusCode} ${d.order?.compensationType ?? ''} ${d.order?.compensationAmount ?? ''}`;
 
+/** The order's reviewed states of a termination: waiting for the ledger, and approved (the order ended). */
+const kTerminationStates = [3, 15] as const;
+
+/**
+ * The states a termination asking `amount` with `direction` gives the order:
+ * waiting with that compensation, or approved since. Another compensation
+ * is another user's termination.
+ */
+const terminationGives = (amount: number, direction: number) => (s: string) =>
+  kTerminationStates.some((code) => s === `${code} ${direction} ${amount}`);
+
 const kBlankForm: TerminateForm = { direction: kCustomerPays, amount: 0, text: '', shown: 0 };
 
 export const kOrderOriginDetailPageRoute = '/OrderOriginDetailPage';
@@ -125,7 +136,7 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
   const onAmountText = (t: string) => change({ text: t, amount: typedAmount(t, latest.current.amount) });
 
   // The request under one guard. One whose reply never came is looked up in the order read again:
-  // its state and compensation moved from what was shown, it went through. The order shown before
+  // in review (or approved) with the compensation asked, it went through. The order shown before
   // its change (type 2) is the original, whose state is not the order's: the next try asks then.
   const guard = useDocumentGuard();
   const submit = () => {
@@ -140,6 +151,7 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
               read: () => seller_order_records_api.requestReviewedOrderDetail(orderId),
               stateOf: terminationOf,
               from: terminationOf(shown),
+              to: terminationGives(amount, direction),
             }
           : undefined,
       ask: kTerminationAskText,

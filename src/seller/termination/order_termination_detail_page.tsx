@@ -34,10 +34,13 @@ export function compensationLabels(compensationType: number): { line: string; to
     : { line: '厂家赔偿客户：', total: '总计收入：' };
 }
 
+/** The order's state once its termination was approved: it has ended. */
+const kTerminationEnded = 15;
+
 /** The requester's buttons by the order's state. */
 export function requesterActions(statusCode: number): Array<'view' | 'withdraw' | 'reedit'> {
   if (statusCode === 3 || statusCode === 9) return ['view', 'withdraw', 'reedit'];
-  if (statusCode === 15) return ['view'];
+  if (statusCode === kTerminationEnded) return ['view'];
   return [];
 }
 
@@ -70,13 +73,15 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
   const guard = useDocumentGuard();
   const review = (status: number) =>
     detail && decideOrderReview(guard, orderId, detail, status, { filed: () => done(true) });
-  // The withdrawal of a termination says "订单已取消", as the cancel of an order does.
+  // The withdrawal of a termination says "订单已取消", as the cancel of an order does. It puts the
+  // order back where the termination was asked from, as a rejection does; approved meanwhile, the
+  // order has ended (15), and the requester is asked.
   const withdraw = () =>
     detail &&
     decideDocument(guard, {
       send: () => seller_order_records_api.cancelTerminateOrder(orderId),
       telling: { done: '订单已取消' },
-      look: orderStateLook(orderId, detail),
+      look: orderStateLook(orderId, detail, (s) => s !== kTerminationEnded),
       filed: () => done(true),
     });
 

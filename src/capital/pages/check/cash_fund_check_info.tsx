@@ -17,6 +17,7 @@ import * as capital_check_api from '../../api/capital_check_api';
 import { VoucherTile } from '../../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
 import { Colors } from '../../../common/style/colors';
+import { verdictGives } from '../application_states';
 import './check.css';
 
 export const kCashFundCheckInfoPageRoute = '/CashFundCheckInfoPage';
@@ -57,8 +58,8 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
   // "驳回" and "通过" share one guard, held from the tap through the question to the reply.
   const guard = useDocumentGuard();
 
-  // A decision whose reply never came is looked up in the application read again: out of the state
-  // it was decided from, it went through.
+  // A decision whose reply never came is looked up in the application read again: in a state this
+  // verdict gives it, it went through; decided the other way meanwhile, the reviewer is asked.
   const decide = (status: number) =>
     bill &&
     decideDocument(guard, {
@@ -70,6 +71,7 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
         read: () => capital_api.requestCustomerAccountDetailDetail(id),
         stateOf: (b) => b.statusCode,
         from: bill.statusCode,
+        to: verdictGives(status === kApprove),
       },
       filed: () => {
         EventBusUtil.fire(new KeywordsEvent(''));

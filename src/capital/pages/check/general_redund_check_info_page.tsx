@@ -8,6 +8,7 @@ import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import type { OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import * as capital_check_api from '../../api/capital_check_api';
 import { ReturnDetailView } from '../../../common/sales/return_detail_view';
+import { returnStandOf } from '../../../common/sales/return_stand';
 import { Colors } from '../../../common/style/colors';
 import './check.css';
 
@@ -43,8 +44,9 @@ export function GeneralRedundCheckInfoPage({ returnId, id, isReview, isCheck }: 
   // "驳回" and "确定" share one guard, held from the tap through the question to the reply.
   const guard = useDocumentGuard();
 
-  // A decision whose reply never came is looked up in the return read again: out of the state it
-  // was decided from, it went through.
+  // A decision whose reply never came is looked up in the return read again: approved or rejected
+  // as it was decided, it went through; decided otherwise or withdrawn meanwhile, the reviewer is
+  // asked.
   const ask = (shown: OrderDraftDetail, message: string, status: number) =>
     decideDocument(guard, {
       confirm: () => alert.confirmAction(message),
@@ -52,8 +54,9 @@ export function GeneralRedundCheckInfoPage({ returnId, id, isReview, isCheck }: 
       telling: { done: status === 1 ? '审核通过' : '审核已驳回' },
       look: {
         read: () => common_check_api.requestGeneralRefundOrderCheckInfo(theId),
-        stateOf: (d) => d.statusCode,
-        from: shown.statusCode,
+        stateOf: returnStandOf,
+        from: returnStandOf(shown),
+        to: (s) => s === (status === kApprove ? 'approved' : 'rejected'),
       },
       filed: () => {
         if (route) appNavigator.removeRoute(route, true);

@@ -129,7 +129,9 @@ export function isReadOnlyTitle(title: string, readOnlyTitles: readonly string[]
  * Both share one guard, held from the tap through the question to the reply:
  * only one question opens, and nothing is sent twice. A decision whose reply
  * never came is looked up in the document read again (`reviewed`: its
- * reviewer's stamp, empty until it is decided).
+ * reviewer's stamp, empty until it is decided). Either verdict stamps it
+ * alike and the detail carries no state of the review, so the look cannot
+ * tell this verdict from another reviewer's: any stamp counts as this one.
  */
 export function PurchaseDecisionBar<D>({
   stockinPurchaseId,

@@ -69,7 +69,8 @@ export function TouLiaoCheckDetail({ id }: { id: number }) {
   const doc = load.doc;
 
   // One guard over both; a decision whose reply never came is looked up in the feeding read
-  // again: one with a reviewer it had not went through.
+  // again: one with a reviewer it had not went through. Either verdict names its reviewer alike
+  // and the detail carries no state of the review: it cannot tell this verdict from another's.
   const guard = useDocumentGuard();
   const decide = (question: string, status: number) =>
     doc &&

@@ -34,7 +34,8 @@ export function TouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showBu
   const guard = useDocumentGuard();
 
   // A decision whose reply never came is looked up in the report read again: one with a reviewer
-  // it had not went through.
+  // it had not went through. Either verdict names its reviewer alike and the detail carries no
+  // state of the review: it cannot tell this verdict from another's.
   const decide = (confirm: () => Promise<boolean>, status: number) =>
     doc &&
     decideDocument(guard, {

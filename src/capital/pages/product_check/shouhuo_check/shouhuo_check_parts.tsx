@@ -26,6 +26,8 @@ const reviewerOf = (d: BaoSunCheckDetailModel) => `${d.examineName ?? ''} ${d.ex
  * "驳回" and "通过" at once, without a confirmation, under one guard; closes
  * after "操作成功". A decision whose reply never came is looked up in the
  * document read again: one with a reviewer it had not (`shown`) went through.
+ * Either verdict names its reviewer alike and the detail carries no state of
+ * the review, so the look cannot tell this verdict from another reviewer's.
  */
 export function ShouHuoDecisionButtons({ id, shown }: { id: number | undefined; shown: BaoSunCheckDetailModel }) {
   const route = useOptionalRoute();
