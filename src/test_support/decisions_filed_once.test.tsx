@@ -17,12 +17,14 @@ import { OrderCheckDetailPage } from '../seller/sellCheck/order_check_detail_pag
 import { TouLiaoCheckDetail } from '../capital/pages/product_check/tou_liao_check_detail';
 import { FeedingDSHDetailPage } from '../production/feeding/dai_shen_he/feeding_dsh_detail_page';
 import { CustomerTradeCashInfoPage } from '../capital/pages/account/customer_trade_cash_info_page';
+import { CashFundCheckInfoPage } from '../capital/pages/check/cash_fund_check_info';
+import { CapitalGatheringDetailPage } from '../capital/pages/capital_gathering_detail_page';
 import { clearToastsBeforeEach } from './employee';
 import { flush, topPage } from './render_app';
 import { recordRequests, requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
 import { filingsLost, filingsTimingOut, type Filing } from './filings';
-import { post } from './fake_service';
+import { get, post } from './fake_service';
 
 // The decisions on a document (a review, a revocation, a void) whose reply
 // never came: the next taps read the document again. Found decided, they
@@ -44,6 +46,9 @@ interface Decision {
   /** Whether the store holds the decision. */
   decided: () => boolean;
 }
+
+/** What the taps of a decision need of it. */
+type DecisionScreen = Omit<Decision, 'decided'>;
 
 const kBelow = ['/AppMainEntrancePage', '/Below'];
 
@@ -125,7 +130,7 @@ const kDecisions: Decision[] = [
   },
 ];
 
-async function open(d: Decision): Promise<SeenRequest[]> {
+async function open(d: DecisionScreen): Promise<SeenRequest[]> {
   const shown = await d.page();
   const seen = await openOn(kBelow, d.route, shown, 60);
   await waitFor(() => expect(within(topPage()).getByRole('button', { name: d.button })).toBeInTheDocument());
@@ -133,7 +138,7 @@ async function open(d: Decision): Promise<SeenRequest[]> {
 }
 
 /** A tap of the decision, answering its question if one opens. */
-async function tap(d: Decision): Promise<void> {
+async function tap(d: DecisionScreen): Promise<void> {
   const button = within(topPage()).queryByRole('button', { name: d.button });
   if (!button || appNavigator.top?.name !== d.route) return;
   act(() => button.click());
@@ -145,7 +150,7 @@ async function tap(d: Decision): Promise<void> {
   await flush(30);
 }
 
-const sent = (d: Decision, seen: SeenRequest[]) => requestsTo(seen, d.filing.path);
+const sent = (d: DecisionScreen, seen: SeenRequest[]) => requestsTo(seen, d.filing.path);
 
 describe('a decision whose reply never came is looked up in its document', () => {
   let restore: (() => void) | undefined;
@@ -200,6 +205,115 @@ describe('a decision whose reply never came is looked up in its document', () =>
       expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
       expect(screen.queryByText(kAskAgainText)).toBeNull();
       expect(sent(d, seen)).toHaveLength(2);
+    },
+  );
+});
+
+/** A receipt of 1200 waiting for the cashier. */
+const kReceipt = 7101;
+const kApplicationReview = 'product/api/v1/customerAccountDetail/review';
+/** The cashier's verdict on the receipt (1 approves, 2 rejects), as another user makes it. */
+const cashierDecides = (status: number) =>
+  post('customerAccountDetail/review', { id: kReceipt, status, type: 2, pic: '' });
+
+/** A decision whose document another user decides otherwise while its reply is lost. */
+interface Overtaken extends DecisionScreen {
+  /** The other user's decision, through the fake service. */
+  other: () => Promise<unknown>;
+}
+
+const kOvertaken: Overtaken[] = [
+  {
+    name: '收款审核 通过, rejected by another cashier',
+    route: '/CashFundCheckInfoPage',
+    page: async () => <CashFundCheckInfoPage id={kReceipt} isGather isGeneral={false} />,
+    button: '通过',
+    question: '是否确认通过收款?',
+    filing: { path: kApplicationReview },
+    other: () => cashierDecides(2),
+  },
+  {
+    name: '取消收款, approved by the cashier',
+    route: '/CapitalGatheringDetailPage',
+    page: async () => <CapitalGatheringDetailPage id={kReceipt} />,
+    button: '取消收款',
+    filing: { path: 'product/api/v1/customerAccountDetail/cancel', get: true },
+    other: () => cashierDecides(1),
+  },
+  {
+    name: '总账审核 通过 of a termination, rejected by another reviewer',
+    route: '/OrderCheckDetailPage',
+    page: async () => {
+      order = await newOrder();
+      await post('order/updateTermination', { orderId: order, compensationAmount: 20, compensationType: 1 });
+      return <OrderCheckDetailPage orderId={order} showActions />;
+    },
+    button: '通过',
+    filing: { path: 'product/api/v1/order/orderReview', get: true },
+    other: () => get('order/orderReview', { orderId: order, status: 2 }),
+  },
+  {
+    name: '总账审核 通过 of a new order, withdrawn by its requester',
+    route: '/OrderCheckDetailPage',
+    page: async () => {
+      order = await newOrder();
+      return <OrderCheckDetailPage orderId={order} showActions />;
+    },
+    button: '通过',
+    filing: { path: 'product/api/v1/order/orderReview', get: true },
+    other: () => get('order/cancelOrder', { orderId: order }),
+  },
+];
+
+/** The guard's question after the look found the document decided otherwise, answered `answer`. */
+async function askedAgain(answer: '确定' | '取消'): Promise<void> {
+  const dialog = await waitFor(() => {
+    const open = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].find((x) =>
+      x.textContent?.includes(kAskAgainText),
+    );
+    if (!open) throw new Error('no question');
+    return open;
+  });
+  act(() => within(dialog).getByText(answer, { exact: true }).click());
+  await flush(30);
+}
+
+describe('a decision whose reply never came, while another user decided its document otherwise', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
+
+  it.each(kOvertaken.map((d) => [d.name, d] as const))(
+    '%s: the next tap asks, never says it was filed nor takes the success road; only 确定 sends',
+    async (_n, d) => {
+      const seen = await open(d);
+      const lost = await filingsLost(d.filing);
+      restore = lost.restore;
+      await tap(d);
+      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+      lost.restore();
+      await d.other();
+      const before = sent(d, seen).length;
+
+      // Each tap reads the document again, finds it decided otherwise and asks; 取消 sends nothing.
+      for (let i = 0; i < 2; i++) {
+        act(() => within(topPage()).getByRole('button', { name: d.button }).click());
+        await askedAgain('取消');
+        expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
+        expect(appNavigator.top?.name).toBe(d.route);
+        expect(sent(d, seen)).toHaveLength(before);
+      }
+
+      // 确定 makes it a try of the user's own: the decision's own question, then it is sent.
+      act(() => within(topPage()).getByRole('button', { name: d.button }).click());
+      await askedAgain('确定');
+      if (d.question) {
+        const dialog = await screen.findByText(d.question);
+        act(() => within(dialog.closest<HTMLElement>('[role="dialog"]')!).getByText('确定', { exact: true }).click());
+      }
+      // The server answers it as any new try (the order reviewed next may be taken).
+      await waitFor(() => expect(sent(d, seen)).toHaveLength(before + 1));
+      await flush(30);
+      expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
     },
   );
 });

@@ -18,12 +18,12 @@ import { EmployeeManagerPage } from '../employee/employee_manager_page';
 
 const kReviewed = 'product/api/v1/order/revieweddetail';
 
-/** Order 500 (opened as 7) in state `statusCode`, with one line. */
-function serveReviewed(statusCode: number): void {
+/** Order 500 (opened as 7) in state `statusCode`, with one line; `header` adds to its header. */
+function serveReviewed(statusCode: number, header: Record<string, unknown> = {}): void {
   serveAppPictures();
   serveOrder(
     kReviewed,
-    { paymentAmount: 599, freight: 10, customerName: '张经理', customerPhone: '13800000011' },
+    { paymentAmount: 599, freight: 10, customerName: '张经理', customerPhone: '13800000011', ...header },
     [product([line(1, { salePrice: 50, num: 2, costPrice: 30 })])],
     { statusCode, deliverNum: 3, deliverAmount: 90, sumCostPrice: 60, sumGrossProfit: 40 },
   );
@@ -45,7 +45,8 @@ const kScreens: WriteScreen[] = [
     typed: () => expect(amount().value).toBe('12.5'),
     submit: '确 认',
     write: { method: 'post', path: 'product/api/v1/order/updateTermination' },
-    filed: () => serveReviewed(4),
+    // In review with the compensation asked: the customer pays 12.5.
+    filed: () => serveReviewed(4, { compensationType: 1, compensationAmount: 12.5 }),
     closes: true,
   },
   {
@@ -97,7 +98,8 @@ const kScreens: WriteScreen[] = [
     serve: () => serveReviewed(3),
     submit: '通过',
     write: { method: 'get', path: 'product/api/v1/order/orderReview' },
-    filed: () => serveReviewed(7),
+    // Approved, the termination has ended the order.
+    filed: () => serveReviewed(15),
     closes: true,
   },
   {

@@ -8,8 +8,8 @@ import type { OrderDraftDetail } from '../model/order_draft_detail';
 
 /** A return's state code while it waits for the ledger or was sent back by it. */
 const kWithLedger = 10;
-/** A return's state code once approved (credited) or withdrawn. */
-const kEnded = 18;
+/** A return's state codes once approved (credited); 18 is also a withdrawn one's. */
+const kApproved: ReadonlySet<number> = new Set([18, 1011]);
 
 /**
  * Where the return stands: waiting for the ledger; rejected (back with its
@@ -21,7 +21,7 @@ export type ReturnStand = 'waiting' | 'rejected' | 'approved' | 'cancelled' | nu
 
 export function returnStandOf(d: OrderDraftDetail): ReturnStand {
   if (d.iscance === 1) return 'cancelled';
-  if (d.statusCode === kEnded) return 'approved';
+  if (kApproved.has(d.statusCode)) return 'approved';
   if (d.statusCode === kWithLedger) return d.ledgerDate === '' ? 'waiting' : 'rejected';
   return d.statusCode;
 }

@@ -54,12 +54,14 @@ const kTerminationWaiting = 3;
 const kTerminationApproved = 15;
 /** What an approved new order goes through: started, delivered in part, done. */
 const kApprovedNewOrder: ReadonlySet<number> = new Set([3, 5, 6]);
+/** A new order withdrawn by its requester: closed. */
+const kWithdrawnOrder = 0;
 
 /**
  * The states the review `status` (1 approves, 2 rejects) gives an order
  * reviewed in state `shown`: a new order approved starts (and is delivered
- * on), rejected it stays waiting, so any move is another user's (its
- * requester withdrew it, another reviewer approved it); a termination
+ * on); rejected, it is in neither those states nor withdrawn (closed by its
+ * requester), which are other users' doing; a termination
  * approved ends the order, rejected it goes back to where it was asked from
  * (any state but the approved one; its requester's withdrawal reads the
  * same). A change goes back to the state it was asked from either way, and
@@ -68,7 +70,8 @@ const kApprovedNewOrder: ReadonlySet<number> = new Set([3, 5, 6]);
  */
 export function reviewGives(shown: number, status: number): ((s: number) => boolean) | undefined {
   const approve = status === 1;
-  if (shown === kNewOrderWaiting) return approve ? (s) => kApprovedNewOrder.has(s) : () => false;
+  if (shown === kNewOrderWaiting)
+    return approve ? (s) => kApprovedNewOrder.has(s) : (s) => !kApprovedNewOrder.has(s) && s !== kWithdrawnOrder;
   if (shown === kTerminationWaiting)
     return approve ? (s) => s === kTerminationApproved : (s) => s !== kTerminationApproved;
   return undefined;

@@ -75,8 +75,8 @@ export const kTerminationAskText = '上次提交结果未知，请先在销售�
 const terminationOf = (d: OrderDetail) =>
   `${d.statusCode} ${d.order?.compensationType ?? ''} ${d.order?.compensationAmount ?? ''}`;
 
-/** The order's reviewed states of a termination: waiting for the ledger, and approved (the order ended). */
-const kTerminationStates = [3, 15] as const;
+/** The order's states of a termination: waiting for the ledger (3, or the order's own 4 and 7), and approved (15). */
+const kTerminationStates = [3, 4, 7, 15] as const;
 
 /**
  * The states a termination asking `amount` with `direction` gives the order:
