@@ -152,6 +152,23 @@ async function tap(d: DecisionScreen): Promise<void> {
 
 const sent = (d: DecisionScreen, seen: SeenRequest[]) => requestsTo(seen, d.filing.path);
 
+/**
+ * Opens the decision's screen and taps it while its filing is lost on its
+ * way, until the screen says the result is unknown; the filings that follow
+ * reach the fake service. The requests seen.
+ */
+async function tappedLost(d: DecisionScreen): Promise<SeenRequest[]> {
+  const seen = await open(d);
+  const lost = await filingsLost(d.filing);
+  try {
+    await tap(d);
+    expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+  } finally {
+    lost.restore();
+  }
+  return seen;
+}
+
 describe('a decision whose reply never came is looked up in its document', () => {
   let restore: (() => void) | undefined;
   afterEach(() => {
@@ -184,12 +201,7 @@ describe('a decision whose reply never came is looked up in its document', () =>
   it.each(kDecisions.map((d) => [d.name, d] as const))(
     '%s: lost on its way, a tap at once cannot tell; a minute on the next tap sends it once, unasked',
     async (_n, d) => {
-      const seen = await open(d);
-      const lost = await filingsLost(d.filing);
-      restore = lost.restore;
-      await tap(d);
-      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-      lost.restore();
+      const seen = await tappedLost(d);
       expect(d.decided()).toBe(false);
 
       await tap(d);
@@ -279,18 +291,10 @@ async function askedAgain(answer: '确定' | '取消'): Promise<void> {
 }
 
 describe('a decision whose reply never came, while another user decided its document otherwise', () => {
-  let restore: (() => void) | undefined;
-  afterEach(() => restore?.());
-
   it.each(kOvertaken.map((d) => [d.name, d] as const))(
     '%s: the next tap asks, never says it was filed nor takes the success road; only 确定 sends',
     async (_n, d) => {
-      const seen = await open(d);
-      const lost = await filingsLost(d.filing);
-      restore = lost.restore;
-      await tap(d);
-      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-      lost.restore();
+      const seen = await tappedLost(d);
       await d.other();
       const before = sent(d, seen).length;
 
