@@ -33,15 +33,20 @@ const type = (label: string, text: string) =>
   fireEvent.change(within(topPage()).getByLabelText(label), { target: { value: text } });
 const save = () => fireEvent.click(within(topPage()).getByRole('button', { name: '保存' }));
 
+/** The creation form over the staff list, filled in for `name` with `phone`. */
+function openFilled(name: string, phone: string): void {
+  renderPage('/EmployeeManagerPage', <div>manager</div>);
+  act(() => void appNavigator.push(kEmployeeCreateRoute, <EmployeeCreatePage create />));
+  type('密码', 'pw');
+  type('姓名', name);
+  type('手机号码', phone);
+}
+
 it('a new employee marked departed since its creation was lost is found, and the form opens its editor, creating none', async () => {
   const seen = recordRequests();
   const timing = await filingsTimingOut({ path: kCreate });
   restore = timing.restore;
-  renderPage('/EmployeeManagerPage', <div>manager</div>);
-  act(() => void appNavigator.push(kEmployeeCreateRoute, <EmployeeCreatePage create />));
-  type('密码', 'pw');
-  type('姓名', '临时工');
-  type('手机号码', '13500003333');
+  openFilled('临时工', '13500003333');
   save();
   expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
   timing.land();
@@ -62,11 +67,7 @@ it('a creation that never reached the server: within the minute the next save wa
   const seen = recordRequests();
   const lost = await filingsLost({ path: kCreate });
   restore = lost.restore;
-  renderPage('/EmployeeManagerPage', <div>manager</div>);
-  act(() => void appNavigator.push(kEmployeeCreateRoute, <EmployeeCreatePage create />));
-  type('密码', 'pw');
-  type('姓名', '未到工');
-  type('手机号码', '13500004444');
+  openFilled('未到工', '13500004444');
   const left = DateToastUtil.now();
   save();
   expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();

@@ -12,7 +12,7 @@ import { withCostRight } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { replaceByOrderChange, replaceByTerminateForm } from './order_record_routes';
 import { decideDocument } from '../../common/sales/decide_document';
-import { orderStateLook } from './reviewed_order_load';
+import { kOrderClosed, orderStateLook } from './reviewed_order_load';
 import { withOverlay } from '../../common/widget/with_overlay';
 import * as seller_order_records_api from '../api/order_records_api';
 import { PrintShareActions } from './print_share_actions';
@@ -28,9 +28,6 @@ export interface PendingCheckDetailPageProps {
 }
 
 type Action = 'cancelOrder' | 'cancelChange' | 'change' | 'terminate';
-
-/** The state of an order withdrawn before anything was sent. */
-const kClosed = 0;
 
 /** The actions an order under review allows, left to right. */
 export function pendingCheckActions(statusCode: number): Action[] {
@@ -103,7 +100,7 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
             withdrawn(
               () => seller_order_records_api.cancelOrder(id),
               '订单已取消',
-              (s) => s === kClosed,
+              (s) => s === kOrderClosed,
             ),
         };
       case 'cancelChange':

@@ -51,11 +51,12 @@ export function useReviewedOrder(orderId: number, { withCost = false } = {}): Re
 /** The order's reviewed states a review tells apart: a new order waiting, a termination waiting, one approved. */
 const kNewOrderWaiting = 1;
 const kTerminationWaiting = 3;
-const kTerminationApproved = 15;
+/** An order whose termination was approved: it has ended. */
+export const kTerminationEnded = 15;
 /** What an approved new order goes through: started, delivered in part, done. */
 const kApprovedNewOrder: ReadonlySet<number> = new Set([3, 5, 6]);
-/** A new order withdrawn by its requester: closed. */
-const kWithdrawnOrder = 0;
+/** An order withdrawn by its requester: closed. */
+export const kOrderClosed = 0;
 
 /**
  * The states the review `status` (1 approves, 2 rejects) gives an order
@@ -71,9 +72,8 @@ const kWithdrawnOrder = 0;
 export function reviewGives(shown: number, status: number): ((s: number) => boolean) | undefined {
   const approve = status === 1;
   if (shown === kNewOrderWaiting)
-    return approve ? (s) => kApprovedNewOrder.has(s) : (s) => !kApprovedNewOrder.has(s) && s !== kWithdrawnOrder;
-  if (shown === kTerminationWaiting)
-    return approve ? (s) => s === kTerminationApproved : (s) => s !== kTerminationApproved;
+    return approve ? (s) => kApprovedNewOrder.has(s) : (s) => !kApprovedNewOrder.has(s) && s !== kOrderClosed;
+  if (shown === kTerminationWaiting) return approve ? (s) => s === kTerminationEnded : (s) => s !== kTerminationEnded;
   return undefined;
 }
 

@@ -8,7 +8,12 @@ import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { plain } from '../../common/utils/amount_text';
 import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
 import { DocumentStatus } from '../../common/widget/use_document';
-import { decideOrderReview, orderStateLook, useReviewedOrder } from '../orderRecord/reviewed_order_load';
+import {
+  decideOrderReview,
+  kTerminationEnded,
+  orderStateLook,
+  useReviewedOrder,
+} from '../orderRecord/reviewed_order_load';
 import { replaceByTerminateForm } from '../orderRecord/order_record_routes';
 import { decideDocument } from '../../common/sales/decide_document';
 import * as seller_order_records_api from '../api/order_records_api';
@@ -33,9 +38,6 @@ export function compensationLabels(compensationType: number): { line: string; to
     ? { line: '客户赔偿厂家：', total: '总计消费：' }
     : { line: '厂家赔偿客户：', total: '总计收入：' };
 }
-
-/** The order's state once its termination was approved: it has ended. */
-const kTerminationEnded = 15;
 
 /** The requester's buttons by the order's state. */
 export function requesterActions(statusCode: number): Array<'view' | 'withdraw' | 'reedit'> {
