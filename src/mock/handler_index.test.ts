@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getResponse, http, HttpResponse, matchRequestUrl, passthrough, RequestHandler } from 'msw';
-import { everyRequest, handlerIndex, handlersFor } from './handler_index';
+import { everyRequest, handlerIndex, handlersFor, kNoCookiesText } from './handler_index';
 import { handlers } from './handlers';
 
 // The fake service asks only the handlers whose path can match a request:
@@ -40,6 +40,8 @@ describe('the handlers a request may need', () => {
     // The picture is found at all, and a call of the service asks a handful of handlers, not all of them.
     expect(find('https://img.mianzhou.example/demo/p101.png').length).toBeGreaterThan(0);
     expect(find('https://api.mianzhou.example/member/api/v1/user/testLogin').length).toBeLessThan(10);
+    // A last segment that many paths share is no reason to ask them all.
+    expect(find('https://api.mianzhou.example/product/api/v1/turns/list').length).toBeLessThan(10);
   });
 
   // Handlers that overlap as the service's may: one that lets a request through, two on one path, wildcards,
@@ -77,11 +79,27 @@ describe('the handlers a request may need', () => {
     ['GET', 'https://api.mianzhou.example/api/v1/stock/lists'],
     ['DELETE', 'https://api.mianzhou.example/api/v1/stock/list'],
     ['GET', 'https://api.mianzhou.example/api/v1/order/save//'],
+    // The origin may hold the first segments of an ending: "*" matches "http:/".
+    ['GET', 'http://api/v1/stock/list'],
+    ['GET', 'http://v1/order/save'],
+    ['GET', 'https://IMG.mianzhou.example/a.png'],
+    ['GET', 'https://img.mianzhou.example.other/a.png'],
   ])('answer %s %s as MSW does over all of them', async (method, url, headers) => {
     const made = () => new Request(url, { method, headers, ...(method === 'POST' ? { body: '{}' } : {}) });
     const text = async (r: Response | undefined) =>
       r === undefined ? 'unanswered' : `${r.status} ${r.headers.get('x-msw-intention') ?? ''} ${await r.text()}`;
     expect(await text(await handlerIndex(fixture)(made()))).toBe(await text(await getResponse(fixture, made())));
+  });
+});
+
+describe('a handler found by its fixed ending', () => {
+  it('is given no cookies: a read of them fails, so that no handler of the service counts on them', async () => {
+    const reads = http.get('*/api/v1/who', ({ cookies }) => HttpResponse.text(cookies.session ?? 'nobody'));
+    const ignores = http.get('*/api/v1/who', ({ request }) => HttpResponse.text(new URL(request.url).pathname));
+    const ask = (h: RequestHandler) =>
+      handlerIndex([h])(new Request('https://api.mianzhou.example/api/v1/who', { headers: { cookie: 'session=1' } }));
+    await expect(ask(reads)).rejects.toThrow(kNoCookiesText);
+    expect(await (await ask(ignores))?.text()).toBe('/api/v1/who');
   });
 });
 

@@ -5,7 +5,15 @@ import { acceptedCalls } from '../test_support/fake_service';
 import { kPngBytes } from '../test_support/media_files';
 import { handlers } from './handlers';
 import { server } from './node';
-import { buildMark, keepingHandler, keepStore, kNotKeptText, type KeptRecord, type KeptStorage } from './kept_store';
+import {
+  buildMark,
+  fingerprint,
+  keepingHandler,
+  keepStore,
+  kNotKeptText,
+  type KeptRecord,
+  type KeptStorage,
+} from './kept_store';
 import { handlerIndex } from './handler_index';
 import { pageExclusive, type Exclusive } from './tab_lock';
 import { sharedTabs } from '../test_support/tab_locks';
@@ -329,6 +337,35 @@ describe('the demonstration store', () => {
     expect(buildMark(keptMockState())).toBe(today);
     (productMockState.specs[0] as unknown as Json).warehouse = '一号库';
     expect(buildMark(keptMockState())).not.toBe(today);
+  });
+});
+
+describe('the fingerprint that tells a write from a read', () => {
+  const states = () => ({
+    plain: { rows: [{ id: 1, name: '棉被' }] },
+    table: new Map<unknown, unknown>([[1, { stock: 3 }]]),
+    marks: new Set(['a']),
+    picture: new Uint8Array([1, 2, 3]),
+  });
+  it.each<[string, (s: ReturnType<typeof states>) => void]>([
+    ['a field of a record', (s) => (s.plain.rows[0].name = '枕头')],
+    ['a value in a table', (s) => ((s.table.get(1) as Json).stock = 4)],
+    ['a key of a table', (s) => s.table.set(2, { stock: 0 })],
+    ['a member of a set', (s) => s.marks.add('b')],
+    ['the length of a byte array', (s) => (s.picture = new Uint8Array([1, 2, 3, 4]))],
+  ])('changes with %s, and is the same for the same business', (_, change) => {
+    const changed = states();
+    change(changed);
+    expect(fingerprint(states())).toBe(fingerprint(states()));
+    expect(fingerprint(changed)).not.toBe(fingerprint(states()));
+  });
+
+  it('leaves the tables, sets and byte arrays of the page as JSON writes them, even when it fails', () => {
+    const written = () => JSON.stringify([new Map([[1, 2]]), new Set([1]), new Uint8Array([7])]);
+    const before = written();
+    fingerprint(states());
+    expect(() => fingerprint({ count: BigInt(1) })).toThrow();
+    expect(written()).toBe(before);
   });
 });
 

@@ -128,14 +128,57 @@ export function storeFitsSeeds(stored: Record<string, unknown>, seeded: Record<s
   return Object.keys(seeded).every((name) => fitsSeeds(stored[name], seeded[name]));
 }
 
-/** A text that changes whenever the states do (tables and byte arrays included), to tell a write from a read. */
-function fingerprint(states: Record<string, unknown>): string {
-  return JSON.stringify(states, (_k, v: unknown) => {
-    if (v instanceof Map) return { '<map>': [...v] };
-    if (v instanceof Set) return { '<set>': [...v] };
-    if (ArrayBuffer.isView(v)) return `<bytes ${v.byteLength}>`;
-    return v;
-  });
+/** The prototypes whose values the fingerprint writes out itself: JSON would write a table or a set as "{}". */
+const kTypedArray = Object.getPrototypeOf(Uint8Array.prototype) as object;
+const kWrittenOut: Array<[object, (this: never) => unknown]> = [
+  [
+    Map.prototype,
+    function (this: Map<unknown, unknown>) {
+      return { '<map>': [...this] };
+    },
+  ],
+  [
+    Set.prototype,
+    function (this: Set<unknown>) {
+      return { '<set>': [...this] };
+    },
+  ],
+  [
+    kTypedArray,
+    function (this: ArrayBufferView) {
+      return `<bytes ${this.byteLength}>`;
+    },
+  ],
+  [
+    DataView.prototype,
+    function (this: ArrayBufferView) {
+      return `<bytes ${this.byteLength}>`;
+    },
+  ],
+];
+
+/**
+ * A text that changes whenever the states do (tables and byte arrays
+ * included), to tell a write from a read. It is made after every answer, on
+ * the page's thread, so it is left to the browser's own JSON writer: a
+ * replacer function would be called back for every value of the store
+ * (twice the time). Tables, sets and byte arrays are written out through a
+ * `toJSON` of their prototypes, which this function alone sets, and takes
+ * away before it returns.
+ */
+export function fingerprint(states: Record<string, unknown>): string {
+  const had = kWrittenOut.map(([proto]) => Object.getOwnPropertyDescriptor(proto, 'toJSON'));
+  for (const [proto, write] of kWrittenOut)
+    Object.defineProperty(proto, 'toJSON', { value: write, configurable: true, writable: true });
+  try {
+    return JSON.stringify(states);
+  } finally {
+    kWrittenOut.forEach(([proto], i) => {
+      const before = had[i];
+      if (before) Object.defineProperty(proto, 'toJSON', before);
+      else delete (proto as { toJSON?: unknown }).toJSON;
+    });
+  }
 }
 
 /** The refusal of a write that the browser would not keep: the change is undone, the user told. */

@@ -1,6 +1,7 @@
 import { setupServer } from 'msw/node';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, RequestHandler } from 'msw';
 import { handlers } from './handlers';
+import { everyRequest, handlerIndex } from './handler_index';
 
 // The app's own pictures (under /assets/), which the dev server serves from
 // public/ in the browser: the picture cache and the fake service's products
@@ -19,4 +20,10 @@ const appPictures = http.get(
   () => new HttpResponse(kPixel, { headers: { 'Content-Type': 'image/png' } }),
 );
 
-export const server = setupServer(...handlers, appPictures);
+// The service's handlers are asked as the page and scripts/fake_rest_server.mjs ask them (handler_index.ts):
+// a test meets what the demonstration meets. Handlers a test adds with `server.use` come first.
+export const server = setupServer(
+  everyRequest(handlerIndex(handlers.filter((h): h is RequestHandler => h instanceof RequestHandler))),
+  ...handlers.filter((h) => !(h instanceof RequestHandler)),
+  appPictures,
+);

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
+import { everyRequest } from '../handler_index';
 import { keepMockState, onMockReset } from '../state';
 import { addAdministrator, answerFor, isAdministrator, kDemoSmsCode, kDemoUserId, userJson } from './mine';
 import { checkPhonesElsewhere, isDeletedAccount, staffById, staffSigningInAs, updateStaff } from './employee';
@@ -120,9 +121,10 @@ function refused(msg: string) {
  * until the call is answered; in Node two calls answered at once interleave,
  * and a call of one user that awaits while a call of another starts would
  * file under the later user's name (no test or walk sends two users' calls at
- * once).
+ * once). It reads no cookies and matches no path, as a handler of MSW's
+ * own would for every request it sees.
  */
-export const sessionGate = http.all('*', ({ request }) => {
+export const sessionGate = everyRequest(async (request) => {
   const path = kServicePath.exec(new URL(request.url).pathname)?.[1];
   if (path === undefined || kOpenPaths.has(path) || request.headers.has(kServiceItselfHeader)) return undefined;
   const id = sessionUser(request.headers.get('VT-token') ?? '');
