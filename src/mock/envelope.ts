@@ -1,12 +1,22 @@
 import { HttpResponse } from 'msw';
 
+/**
+ * A JSON reply, as `HttpResponse.json` makes one but for its Content-Length:
+ * that counts the bytes through a Blob, which the browser registers in its
+ * own process, a wait every answer of the demonstration paid on the page's
+ * thread. No reader of the service's replies asks for their length.
+ */
+export function jsonReply(body: unknown): HttpResponse<string> {
+  return new HttpResponse(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } });
+}
+
 // The server's reply envelope: { code, msg, data }.
 export function ok(data?: unknown, msg = '操作成功') {
-  return HttpResponse.json(data === undefined ? { code: 200, msg } : { code: 200, msg, data });
+  return jsonReply(data === undefined ? { code: 200, msg } : { code: 200, msg, data });
 }
 
 export function fail(msg: string, code = 500) {
-  return HttpResponse.json({ code, msg });
+  return jsonReply({ code, msg });
 }
 
 /** A pattern matching the path on any base address (9000/9001 and test servers alike). */

@@ -1,4 +1,5 @@
-import { HttpResponse, type RequestHandler } from 'msw';
+import { type RequestHandler } from 'msw';
+import { fail } from './envelope';
 import { everyRequest, type HandlerIndex } from './handler_index';
 import { keptMockState, resetMockState, restoreMockState } from './state';
 import { pageExclusive, type Exclusive } from './tab_lock';
@@ -352,7 +353,7 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
   const stored = (response: Response, since: number, done: number): Promise<Response> => {
     const step = storing.then(async () => {
       if (done <= storedUpTo) return response;
-      if (undone !== since) return HttpResponse.json({ code: 500, msg: kNotKeptText });
+      if (undone !== since) return fail(kNotKeptText);
       const upTo = finished;
       const now = fingerprint(keptMockState());
       if (now !== settled) {
@@ -367,7 +368,7 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
           console.warn(kNotKeptText, e);
           undone++;
           restoreMockState(structuredClone(kept));
-          return HttpResponse.json({ code: 500, msg: kNotKeptText });
+          return fail(kNotKeptText);
         }
       }
       storedUpTo = upTo;

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { everyRequest } from '../handler_index';
 import { keepMockState, onMockReset } from '../state';
@@ -110,7 +110,7 @@ const kOpenPaths = new Set([
 const kServicePath = /\/((?:member|product|material)\/(?:api|appVersion|upload)(?:\/.*)?)$/;
 
 function refused(msg: string) {
-  return HttpResponse.json({ code: 107, msg });
+  return fail(msg, 107);
 }
 
 /**
