@@ -7,8 +7,9 @@
 // Times are taken in Chromium at 375 x 667 with the CPU slowed four times
 // (unless a row says otherwise), each run in a fresh browser context (empty
 // storage, cold cache); the cases of a table alternate run by run and the
-// median of 7 runs is reported. The builds are served by bench/serve.mjs,
-// which sends no cache headers and counts every request it answers.
+// median of 7 runs is reported (of 15 in the sign-in table; --runs sets
+// both). The builds are served by bench/serve.mjs, which sends no cache
+// headers and counts every request it answers.
 //
 //   npm run bench [-- --prod-dir DIR --demo-dir DIR --api-dir DIR] [--no-heap] [--runs N]
 //                 [--only first,taps,signin,start]
@@ -42,6 +43,9 @@ const option = (name) => {
   return i >= 0 ? argv[i + 1] : undefined;
 };
 const kRuns = Number(option('--runs') ?? 7);
+// The sign-in table sets two builds against each other, each time behind the machine's other work: more runs, so
+// that its ratio moves less from one bench to the next.
+const kSignInRuns = Number(option('--runs') ?? 15);
 const kBasePort = Number(process.env.BENCH_PORT ?? 4270);
 const kOnly = option('--only')?.split(',');
 const wanted = (table) => !kOnly || kOnly.includes(table);
@@ -336,9 +340,10 @@ async function signInTable(browser, demo, api, demoDir, apiDir) {
       () => signIn(browser, demo, signInAheadFiles(demoDir)),
       () => signIn(browser, api, signInAheadFiles(apiDir), noPictureHost),
     ],
-    kRuns,
+    kSignInRuns,
   );
-  // Each fake-service row beside the production build's, with how many times its time it took.
+  // Each fake-service row beside the production build's, with how many times its time it took: the medians' ratio,
+  // and the median of the ratios of the runs made one after the other (which the machine's drift moves less).
   const rows = [
     ['main entrance', 'entrance'],
     ['workbench modules', 'modules'],
@@ -351,13 +356,17 @@ async function signInTable(browser, demo, api, demoDir, apiDir) {
       `production build:   "快速体验" -> ${to}`,
       apiRuns.map((r) => r[key]),
     );
+    const paired = median(demoRuns.map((r, i) => r[key].ms / apiRuns[i][key].ms));
     return [
-      { ...inPage, requests: `${(inPage.median / overHttp.median).toFixed(2)}x production; ${inPage.requests}` },
+      {
+        ...inPage,
+        requests: `${(inPage.median / overHttp.median).toFixed(2)}x production (paired runs ${paired.toFixed(2)}x); ${inPage.requests}`,
+      },
       overHttp,
     ];
   });
   printTable(
-    `Sign-in (CPU slowed ${kCpuSlowdown}x, median of ${kRuns}; tapped once the login page's loads ahead have run; ` +
+    `Sign-in (CPU slowed ${kCpuSlowdown}x, median of ${kSignInRuns}; tapped once the login page's loads ahead have run; ` +
       'from the tap on "快速体验" until the main entrance is on top, ' +
       'and until the workbench, its tab tapped as soon as the tab bar is drawn, shows the cards of its modules; ' +
       'fake-service build: the service in the page; production build: scripts/fake_rest_server.mjs, the same handlers ' +
