@@ -1,4 +1,4 @@
-import { getResponse, HttpHandler } from 'msw';
+import { getResponse, HttpHandler, type RequestHandler } from 'msw';
 import { handlers } from '../mock/handlers';
 import { sessionGate } from '../mock/handlers/login';
 import { todayStr } from '../mock/books';
@@ -55,10 +55,10 @@ export function rowsOf(data: unknown): Rows {
   return out;
 }
 
-let table: Map<string, HttpHandler[]> | undefined;
+let table: Map<string, RequestHandler[]> | undefined;
 
 /** The service's handlers on API paths by "METHOD path", each path's in the index's order. */
-function apiHandlerTable(): Map<string, HttpHandler[]> {
+function apiHandlerTable(): Map<string, RequestHandler[]> {
   if (!table) {
     table = new Map();
     for (const h of handlers) {
