@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { config } from '../../config';
 import { get, post } from '../../test_support/fake_service';
-import { heldSocketClients, kKeptSocketRequests, workbenchMockState } from './workbench';
+import { heldSocketClients, kCountsIdleTimeoutMs, kKeptSocketRequests, workbenchMockState } from './workbench';
 
 const kUrl = `${config.socketBaseUrl}product/imserver/12,34`;
 const kRequest = "{'toCompanyId':'12','toUserId':'34'}";
@@ -28,6 +28,28 @@ describe('the fake unread-count socket', () => {
     }
     expect(workbenchMockState.socketConnections).toBe(3);
     expect(workbenchMockState.openSockets).toBe(0);
+  });
+
+  it('answers with the counts once the page is idle', async () => {
+    const idle: Array<{ run: () => void; timeout?: number }> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) => {
+      idle.push({ run, timeout: options?.timeout });
+      return idle.length;
+    });
+    const socket = new WebSocket(kUrl);
+    let heard = '';
+    socket.addEventListener('message', (e) => (heard = String(e.data)));
+    socket.addEventListener('open', () => socket.send(kRequest), { once: true });
+    try {
+      await waitFor(() => expect(idle).toHaveLength(1));
+      expect(idle[0].timeout).toBe(kCountsIdleTimeoutMs);
+      expect(heard).toBe('');
+      idle[0].run();
+      await waitFor(() => expect(heard).toContain('MODULE_DELIVERY'));
+    } finally {
+      socket.close();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps only the latest texts it received', async () => {

@@ -231,6 +231,33 @@ export function modulesOf(userId: number): ModuleJson[] {
   });
 }
 
+/** How long the counts wait at most for the page to be idle. */
+export const kCountsIdleTimeoutMs = 2000;
+
+/**
+ * Resolves once the page has a moment with nothing to do (within
+ * `kCountsIdleTimeoutMs`); where there is no such moment to wait for (Node),
+ * in a task of its own. In the page the socket's counts are worked out on the
+ * thread the app draws on, by asking seven list handlers: asked the moment the
+ * workbench opens its socket, they stood in one stretch before the answers the
+ * app was waiting for. A server works them out on its own machine; here they
+ * wait until the app has drawn what it asked for.
+ */
+function pageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: kCountsIdleTimeoutMs });
+      return;
+    }
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
+}
+
 export const workbenchHandlers = [
   http.get(api('member/api/v1/personnel/getModule'), async () => {
     // Whose modules: read before the wait, which another request may use to speak for its own user.
@@ -256,7 +283,9 @@ export const workbenchHandlers = [
       kept.push(text);
       if (kept.length > kKeptSocketRequests) kept.splice(0, kept.length - kKeptSocketRequests);
       // The server answers only the request of the user the socket was opened for, with what waits now.
-      if (text === expected) client.send(JSON.stringify(await waitingCounts()));
+      if (text !== expected) return;
+      await pageIdle();
+      client.send(JSON.stringify(await waitingCounts()));
     });
     client.addEventListener('close', () => {
       workbenchMockState.openSockets -= 1;
