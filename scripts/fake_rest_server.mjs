@@ -17,7 +17,6 @@
 // served: the production build asks the real host for it.
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { RequestHandler } from 'msw';
 import { WebSocketServer } from 'ws';
 import { createServer as createViteServer } from 'vite';
 
@@ -38,12 +37,12 @@ const vite = await createViteServer({
   optimizeDeps: { noDiscovery: true, include: [] },
   logLevel: 'warn',
 });
-const { handlers } = await vite.ssrLoadModule('/src/mock/handlers/index.ts');
+const { requestHandlers, socketHandlers } = await vite.ssrLoadModule('/src/mock/handlers/index.ts');
 const { handlerIndex } = await vite.ssrLoadModule('/src/mock/handler_index.ts');
 // The HTTP handlers answer requests (each asking only those whose path can match, as in the page); the socket
 // handlers (every other one) take connections.
-const answer = handlerIndex(handlers.filter((h) => h instanceof RequestHandler));
-const sockets = handlers.filter((h) => !(h instanceof RequestHandler));
+const answer = handlerIndex(requestHandlers);
+const sockets = socketHandlers;
 
 // The page runs on another origin (the preview's port): every reply lets it read it.
 const kCors = {

@@ -1,7 +1,6 @@
 import { setupWorker } from 'msw/browser';
-import { RequestHandler } from 'msw';
 import { config } from '../config';
-import { handlers } from './handlers';
+import { requestHandlers, socketHandlers } from './handlers';
 import { chaosAnswer } from './chaos';
 import { handlerIndex, type HandlerIndex } from './handler_index';
 import { sessionExpiryAnswer } from './session_expiry';
@@ -11,8 +10,8 @@ import { showKeptNote } from './kept_note';
 
 /** Starts the fake REST service in the browser (dev demo and end-to-end tests), on the business the browser kept. */
 export async function startBrowserMock(): Promise<void> {
-  const sane = handlerIndex(handlers.filter((h): h is RequestHandler => h instanceof RequestHandler));
-  const sockets = handlers.filter((h) => !(h instanceof RequestHandler));
+  const sane = handlerIndex(requestHandlers);
+  const sockets = socketHandlers;
   const bases = [config.apiBaseUrl, config.testBaseUrl];
   // First in line: sessions expire only while a walk sets the "mz-mock-session-expiry"
   // switch, and replies go bad only while it sets the "mz-mock-chaos" one.

@@ -6,7 +6,7 @@ import { HttpResponse } from 'msw';
  * own process, a wait every answer of the demonstration paid on the page's
  * thread. No reader of the service's replies asks for their length.
  */
-export function jsonReply(body: unknown): HttpResponse<string> {
+function jsonReply(body: unknown): HttpResponse<string> {
   return new HttpResponse(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } });
 }
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { getResponse, http, HttpResponse, matchRequestUrl, passthrough, RequestHandler } from 'msw';
 import { everyRequest, handlerIndex, handlersFor, kNoCookiesText } from './handler_index';
-import { handlers } from './handlers';
+import { requestHandlers } from './handlers';
 
 // The fake service asks only the handlers whose path can match a request:
 // it must answer every request exactly as MSW does when it asks them all.
 
-const sane = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
+const sane = requestHandlers;
 /** The path a handler of the service matches, as MSW reads it. */
 const pathOf = (h: RequestHandler) => (h.info as { path?: unknown }).path;
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpResponse, RequestHandler } from 'msw';
+import { HttpResponse } from 'msw';
 import { NetClient } from '../common/net/net_client';
 import { acceptedCalls } from '../test_support/fake_service';
 import { kPngBytes } from '../test_support/media_files';
-import { handlers } from './handlers';
+import { requestHandlers } from './handlers';
 import { server } from './node';
 import {
   buildMark,
@@ -29,7 +29,7 @@ import { productMockState } from './handlers/product';
 type Json = Record<string, any>;
 
 const net = () => NetClient.getInstance();
-const sane = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
+const sane = requestHandlers;
 
 /** A browser's storage: a copy of what was written, as IndexedDB keeps one. */
 function memoryStorage(initial?: unknown) {

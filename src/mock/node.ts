@@ -1,6 +1,6 @@
 import { setupServer } from 'msw/node';
-import { http, HttpResponse, RequestHandler } from 'msw';
-import { handlers } from './handlers';
+import { http, HttpResponse } from 'msw';
+import { requestHandlers, socketHandlers } from './handlers';
 import { everyRequest, handlerIndex } from './handler_index';
 
 // The app's own pictures (under /assets/), which the dev server serves from
@@ -22,8 +22,4 @@ const appPictures = http.get(
 
 // The service's handlers are asked as the page and scripts/fake_rest_server.mjs ask them (handler_index.ts):
 // a test meets what the demonstration meets. Handlers a test adds with `server.use` come first.
-export const server = setupServer(
-  everyRequest(handlerIndex(handlers.filter((h): h is RequestHandler => h instanceof RequestHandler))),
-  ...handlers.filter((h) => !(h instanceof RequestHandler)),
-  appPictures,
-);
+export const server = setupServer(everyRequest(handlerIndex(requestHandlers)), ...socketHandlers, appPictures);

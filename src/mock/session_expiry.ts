@@ -1,4 +1,4 @@
-import { jsonReply } from './envelope';
+import { fail } from './envelope';
 
 // Sessions of the fake service expire only when a walk says so: the
 // "mz-mock-session-expiry" switch in localStorage (JSON). With
@@ -53,6 +53,6 @@ export function sessionExpiryAnswer(bases: readonly string[]): (request: Request
       writeSetting({ dead });
     }
     if (token !== '' && !dead.includes(token)) return undefined;
-    return jsonReply({ code: 107, msg: '登录已过期，请重新登录' });
+    return fail('登录已过期，请重新登录', 107);
   };
 }

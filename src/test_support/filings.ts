@@ -1,5 +1,5 @@
-import { getResponse, http, HttpResponse, RequestHandler } from 'msw';
-import { handlers } from '../mock/handlers';
+import { getResponse, http, HttpResponse } from 'msw';
+import { requestHandlers } from '../mock/handlers';
 import { api } from '../mock/envelope';
 import { server } from '../mock/node';
 import { NetClient } from '../common/net/net_client';
@@ -29,7 +29,7 @@ const bodyOf = async (f: Filing, request: Request) => (f.get ? '' : await reques
 /** The filings' own handler, on the method they are sent by. */
 const filingRoute = (f: Filing) => (f.get ? http.get : http.post);
 
-const serviceHandlers = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
+const serviceHandlers = requestHandlers;
 
 /** The fake service's own answer to `request` (with its body `text`): it files what it is sent. */
 function fileWithService(request: Request, text: string): Promise<Response | undefined> {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import fc from 'fast-check';
-import { getResponse, http, RequestHandler } from 'msw';
+import { getResponse, http } from 'msw';
 import { Toast } from 'antd-mobile';
 import { server } from '../mock/node';
-import { handlers } from '../mock/handlers';
+import { requestHandlers } from '../mock/handlers';
 import { kChaosKinds, malformedReply, saneBody, type ChaosDraw } from '../mock/chaos';
 import { ReadFailed } from '../common/net/read_failed';
 import { WriteFailed } from '../common/net/write_failed';
@@ -165,7 +165,7 @@ async function actOutcome(call: () => Promise<unknown>): Promise<Outcome> {
   return end;
 }
 
-const sane = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
+const sane = requestHandlers;
 
 /** Every call of `calls`, each under every kind of malformed reply. */
 export function checkEveryCall(all: CallCase[]): void {

@@ -26,4 +26,13 @@ export const handlers: Array<RequestHandler | WebSocketHandler> = [
     .flatMap(([, mod]) => Object.values(mod).filter(Array.isArray).flat().filter(isHandler)),
 ];
 
-countWith(handlers);
+/** The handlers that answer requests, in their order (what the index asks: handler_index.ts). */
+export const requestHandlers: RequestHandler[] = handlers.filter(
+  (h): h is RequestHandler => h instanceof RequestHandler,
+);
+/** The handlers that take socket connections. */
+export const socketHandlers: WebSocketHandler[] = handlers.filter(
+  (h): h is WebSocketHandler => h instanceof WebSocketHandler,
+);
+
+countWith(requestHandlers);

@@ -1,4 +1,4 @@
-import { RequestHandler } from 'msw';
+import type { RequestHandler } from 'msw';
 import { handlerIndex, type HandlerIndex } from '../handler_index';
 import { kServiceItselfHeader } from './login';
 
@@ -101,8 +101,8 @@ async function countOf(answer: HandlerIndex, a: WaitingAsk): Promise<number> {
 let gathered: HandlerIndex = handlerIndex([]);
 
 /** Takes the handlers the counts ask. */
-export function countWith(handlers: readonly unknown[]): void {
-  gathered = handlerIndex(handlers.filter((h): h is RequestHandler => h instanceof RequestHandler));
+export function countWith(handlers: readonly RequestHandler[]): void {
+  gathered = handlerIndex(handlers);
 }
 
 /** The waiting counts as the socket sends them: one per module alias, in the order above. */
