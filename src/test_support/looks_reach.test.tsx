@@ -4,7 +4,7 @@ import { kSettleMs } from '../common/sales/filing_looks';
 import type { LookResult } from '../common/widget/tap_guard';
 import { feedingLook } from '../production/feeding/feeding_sent';
 import { directEntryLook } from '../capital/pages/finance_pay/finance_pay_parts';
-import { applicationLook } from '../common/sales/bill_form_parts';
+import { applicationLook } from '../common/sales/application_look';
 import { setUpLook } from '../capital/pages/account/set_up_look';
 import { reviewLook } from '../purchase/qian_shou/purchase_material_sign';
 import { Bill } from '../capital/model/bill';

@@ -21,13 +21,13 @@ import { parseNumberText } from '../utils/number_input_formatter';
 import { BaseInfoCell } from '../widget/base_info_cell';
 import { DefaultMenuPop } from '../widget/popup_menus';
 import * as capital_api from '../api/capital_api';
-import * as capital_check_api from '../api/capital_check_api';
 import { BillSourceType, CustomerBillCreate, type BillFields } from '../model/customer_bill_create';
 import type { CustomerBillInfo } from '../model/customer_bill_info';
 import { AmountTextField } from '../widget/amount_textfield';
 import { useLeaveGuard } from '../widget/leave_dialog';
 import { useDocumentGuard, type LookResult } from '../widget/tap_guard';
-import { centsOf, filedSince, kClockSlackMs, stampMoment, submissionClock } from './filing_looks';
+import { submissionClock } from './filing_looks';
+import { applicationLook } from './application_look';
 import { useLive, type LiveFlag } from '../widget/use_live';
 import { CustomerNamePhone } from './customer_name_phone';
 import { Colors } from '../style/colors';
@@ -341,74 +341,6 @@ export async function fileApplication(
     isCreate ? capital_api.createCustomerBill(bill) : capital_api.updateCustomerBill(bill),
   );
   return w.ok;
-}
-
-/**
- * The sale review's tabs an application stands in, from its filing on: 1
- * awaiting a review (the cashier's, then the ledger's), 2 rejected, 3
- * finished. Another user may have decided it meanwhile.
- */
-const kSaleReviewTabs = [1, 2, 3] as const;
-
-/** Rows per page of the sale review. */
-const kSaleReviewPageSize = 20;
-
-/** The fingerprint of an application: its kind (a receipt or a refund), its amount and its remarks. */
-function applicationFingerprint(sourcetype: number, amount: number, remarks: string): string {
-  return JSON.stringify([sourcetype === BillSourceType.refund, centsOf(amount), remarks.trim()]);
-}
-
-/**
- * The look of an application form after its filing got no reply in time:
- * the party's applications made since it left are read in every tab of the
- * sale review (waiting, rejected, finished), each of this party and amount
- * in its detail for its kind and remarks, and compared with it. Found, the
- * form takes its success road; not found once the server had time to take
- * it, the next try files. An update may simply be sent again. `since` is
- * the moment the filing left.
- */
-export function applicationLook(
-  bill: CustomerBillCreate,
-  info: CustomerBillInfo,
-  isCreate: boolean,
-  since: () => Date | undefined,
-): () => Promise<LookResult> {
-  if (!isCreate) return async () => false;
-  return async () => {
-    const left = since();
-    if (!left) return false;
-    const from = left.getTime() - kClockSlackMs;
-    return filedSince(
-      kSaleReviewTabs.map((tab) => async (page: number) => {
-        const rows = await capital_check_api.requestSellerCheckList(info.customerPhone || info.customerName, page, tab);
-        // Only an application of this party and amount made since is read in detail.
-        return Promise.all(
-          rows.map(async (r) => {
-            const at = stampMoment(r.date);
-            const candidate =
-              r.sourceId !== 0 &&
-              r.customerName === info.customerName &&
-              r.customerPhone === info.customerPhone &&
-              centsOf(r.amount) === centsOf(bill.amount) &&
-              at !== undefined &&
-              at >= from;
-            return {
-              date: r.date,
-              detail: candidate ? await capital_api.requestCustomerAccountDetailDetail(r.sourceId) : null,
-            };
-          }),
-        );
-      }),
-      {
-        since: left,
-        mine: applicationFingerprint(bill.sourcetype, bill.amount, bill.remarks),
-        fingerprintOf: ({ detail }) =>
-          detail ? applicationFingerprint(detail.sourcetype, detail.amount, detail.remarks) : '',
-        createdOf: (r) => r.date,
-        pageSize: kSaleReviewPageSize,
-      },
-    );
-  };
 }
 
 /** Closes a form's own page, wherever it stands on the stack. */
