@@ -1,4 +1,4 @@
-import { balanceOf, books, inDateRange, moneyOf, onEntryVoided, round2, type LedgerEntry } from '../books';
+import { balanceOf, books, inDateRange, moneyOf, onEntryVoided, round2, todayStr, type LedgerEntry } from '../books';
 import { keepMockState, onMockReset } from '../state';
 import { customerNameOf, orderDetailJson, orderMockState } from './order';
 
@@ -57,8 +57,21 @@ export function releaseDeposit(id: number): boolean {
   return accountMoneyMockState.deposits.length !== before;
 }
 
+/**
+ * Holds what a receipt "不作为货款抵用" (ismark 1) brought in as a deposit
+ * of its entry: an approved receipt application and a finance receipt alike.
+ * What was written off with it clears the debt as with any receipt.
+ */
+export function holdReceived(e: LedgerEntry, received: number, remarks: string): DepositRecord {
+  e.ismark = 1;
+  return holdDeposit({ customerId: e.customerId, amount: received, remarks, createDate: todayStr(), entryId: e.id });
+}
+
+/** The receipts that may be held: a sales receipt (1) and a finance receipt (17); the set-up line (3) is held as it is booked. */
+const kHeldEntryTypes = [1, 3, 17];
+
 // A voided entry takes back the deposit it brought in: the money is no longer in the account.
-for (const type of [1, 3]) {
+for (const type of kHeldEntryTypes) {
   onEntryVoided(type, (e) => {
     accountMoneyMockState.deposits = accountMoneyMockState.deposits.filter((d) => d.entryId !== e.id);
   });

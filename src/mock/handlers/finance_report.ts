@@ -54,11 +54,16 @@ function purchaseGroup(entries: readonly LedgerEntry[]): Json {
 
 const sum = <T>(xs: readonly T[], f: (x: T) => number) => cents(xs.reduce((t, x) => t + f(x), 0));
 
-/** What the parties of the kinds owe (their balances below 0), all told. */
+/**
+ * What the parties of the kinds owe, all told: each one's usable balance
+ * below 0 (account_money.ts), as the account list's receivable tab shows it.
+ * A deposit is the customer's money set aside, not a payment of its debt:
+ * a customer owing 333.5 with 200 held owes 333.5, not 133.5.
+ */
 function owedBy(customerTypes: readonly number[]): number {
   return sum(
     customerTypes.flatMap((t) => partyRowsOfType(t)),
-    (p) => Math.max(0, -p.balanceAmount),
+    (p) => Math.max(0, -p.pendingPaymentAmount),
   );
 }
 

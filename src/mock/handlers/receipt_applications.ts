@@ -1,6 +1,6 @@
-import { daysAgo, nowStr, onEntryVoided, round2, todayStr } from '../books';
+import { daysAgo, nowStr, onEntryVoided, round2 } from '../books';
 import { keepMockState, onMockReset } from '../state';
-import { holdDeposit } from './account_money';
+import { holdReceived } from './account_money';
 import { bookToParty, partyByKey } from './customer';
 import { demoUserName, kDemoUserName } from './mine';
 
@@ -358,20 +358,10 @@ function book(a: ReceiptApplication): void {
     profitsAmount: a.profitsAmount,
     paymentMethod: a.paymentMethod,
     remarks: a.remarks,
-    ismark: held ? 1 : 0,
   });
   if (!e) return;
   a.entryId = e.id;
-  // The money received is held; what was written off clears the debt as with any receipt.
-  if (held) {
-    holdDeposit({
-      customerId: e.customerId,
-      amount: a.amount,
-      remarks: a.remarks,
-      createDate: todayStr(),
-      entryId: e.id,
-    });
-  }
+  if (held) holdReceived(e, a.amount, a.remarks);
 }
 
 // The entry of an approved application voided in the ledger: the application reads as voided.

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
+import { holdReceived } from './account_money';
 import { bookToParty, partyByKey } from './customer';
 import { applicationById, applicationDetailJson, reEditApplication, withdrawApplication } from './receipt_applications';
 
@@ -90,8 +91,11 @@ export const receiptsHandlers = [
         remarks: text(body.remarks),
       },
     );
+    if (!entry) return fail('账户不存在');
     // Booked at once, the entry is the finance document itself: its ledger row opens it by this id.
-    if (entry) entry.businessId = entry.id;
+    entry.businessId = entry.id;
+    // A customer's receipt not to be used against goods is held, as an approved application so marked is.
+    if (inward && party.customerType === 0 && num(body.ismark) === 1) holdReceived(entry, amount, text(body.remarks));
     return ok();
   }),
 ];

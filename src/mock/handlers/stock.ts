@@ -1,5 +1,5 @@
 import { waitingToShipBySpec } from './order_shortages';
-import { productMockState } from './product';
+import { inProductionBySpec, productMockState } from './product';
 import { purchaseMockState } from './purchase';
 
 // The demonstration company's stock, kept once as the back end keeps it: a
@@ -15,7 +15,8 @@ import { purchaseMockState } from './purchase';
 // its stock for a new order ("可用") are no figures of their own: they are
 // reckoned from the orders (order_shortages.ts) whenever a reply shows them,
 // so every order, change, delivery, termination, return and stock take moves
-// them at once.
+// them at once. What is still in production ("待生产") is reckoned the same
+// way from the feedings and their reports (product/state.ts).
 //
 // The catalogues are read through their state objects on every call: tests
 // put whole new material lists in place.
@@ -34,6 +35,8 @@ export interface StockFigures {
   presaleNum: number;
   /** The stock less what waits to be shipped, never below 0 ("可用"): what a new order can count on. */
   availableNum: number;
+  /** What is still in production ("待生产"): fed by approved feedings, not yet put into stock or lost. */
+  producedNum: number;
 }
 
 /**
@@ -43,10 +46,12 @@ export interface StockFigures {
  */
 export function stockFigures(): (specId: unknown) => StockFigures {
   const waiting = waitingToShipBySpec();
+  const inProduction = inProductionBySpec();
   return (specId) => {
     const stockNum = specStock(specId);
     const presaleNum = typeof specId === 'number' ? (waiting.get(specId) ?? 0) : 0;
-    return { stockNum, presaleNum, availableNum: Math.max(0, stockNum - presaleNum) };
+    const producedNum = typeof specId === 'number' ? (inProduction.get(specId) ?? 0) : 0;
+    return { stockNum, presaleNum, availableNum: Math.max(0, stockNum - presaleNum), producedNum };
   };
 }
 

@@ -170,8 +170,8 @@ export const draftHandlers = [
   http.get(api('product/api/v1/order/getStockNum'), ({ request }) => {
     const s = productMockState.specs.find((x) => x.id === intQuery(request, 'commoditySpecificationsId'));
     if (!s) return fail('规格不存在');
-    const { stockNum, presaleNum } = stockFigures()(s.id);
-    return ok({ stockNum, presaleNum, producedNum: s.producedNum });
+    const { stockNum, presaleNum, producedNum } = stockFigures()(s.id);
+    return ok({ stockNum, presaleNum, producedNum });
   }),
 
   http.post(api('product/api/v1/orderDetail/getLastThreeList'), async ({ request }) => {

@@ -226,10 +226,10 @@ export function withStock(list: Json[]): Json[] {
   eachLine(copy, (l) => {
     const s = productMockState.specs.find((x) => x.id === l.id);
     if (!s) return;
-    const { stockNum, presaleNum, availableNum } = figures(s.id);
+    const { stockNum, presaleNum, availableNum, producedNum } = figures(s.id);
     l.stockNum = stockNum;
     l.presaleNum = presaleNum;
-    l.producedNum = s.producedNum;
+    l.producedNum = producedNum;
     l.availableNum = availableNum;
   });
   return copy;

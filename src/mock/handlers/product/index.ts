@@ -6,6 +6,7 @@ export {
   feedingMaterialList,
   feedingPendingOf,
   feedingTotals,
+  inProductionBySpec,
   inReviewList,
   mockPicture,
   newProductId,

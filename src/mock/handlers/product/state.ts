@@ -75,7 +75,6 @@ export interface MockSpec {
   price: number;
   costPrice: number;
   stockNum: number;
-  producedNum: number;
   /** 0 while the specification has no price entry. */
   priceId: number;
   printingNo: string;
@@ -138,6 +137,21 @@ function spread(specIds: readonly number[], total: number): Record<number, numbe
 /** What a feeding still has in production of a specification: fed, less what was put in or lost. */
 export function feedingPendingOf(f: MockFeeding, specId: number): number {
   return Math.max(0, (f.fed[specId] ?? 0) - (f.completed[specId] ?? 0) - (f.lost[specId] ?? 0));
+}
+
+/**
+ * What is still in production of each specification ("待生产"), by its id:
+ * what the approved feedings fed of it, less what their approved stock-in
+ * and loss reports took out of production. A feeding waiting for review or
+ * rejected has put nothing into production yet; a size nobody fed has none.
+ */
+export function inProductionBySpec(): Map<number, number> {
+  const pending = new Map<number, number>();
+  for (const f of productMockState.feedings) {
+    if (f.examineStatus !== 1) continue;
+    for (const id of Object.keys(f.fed).map(Number)) pending.set(id, (pending.get(id) ?? 0) + feedingPendingOf(f, id));
+  }
+  return pending;
 }
 
 /** The sum of a feeding's counts per specification. */
@@ -263,7 +277,6 @@ export function seed() {
           price: round2(g.basePrice + s * 40),
           costPrice: round2(g.basePrice * 0.6 + s * 20),
           stockNum,
-          producedNum: s === 0 ? 5 : 0,
           priceId: specId,
           printingNo: '',
         });

@@ -42,7 +42,7 @@ export function specJson(s: MockSpec, stock: StockFigures) {
     stockNum: stock.stockNum,
     availableNum: stock.availableNum,
     presaleNum: stock.presaleNum,
-    producedNum: s.producedNum,
+    producedNum: stock.producedNum,
     originalStockNum: s.stockNum,
     priceId: s.priceId,
     printingNo: s.printingNo,
@@ -295,7 +295,6 @@ export function newSpec(commodityId: number, commodityColourId: number, name: st
     price: 0,
     costPrice: 0,
     stockNum: 0,
-    producedNum: 0,
     priceId: 0,
     printingNo: '',
   };
