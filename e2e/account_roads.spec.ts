@@ -218,6 +218,7 @@ test.describe('own permissions', () => {
       '订单记录',
       '查看成本价',
       '销售退货',
+      '客户管理',
     ]);
     await expect(block.locator('.mz-perm-group').nth(1).locator('.mz-perm-item')).toHaveText([
       '库存查询',

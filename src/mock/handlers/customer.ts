@@ -3,6 +3,8 @@ import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { balanceOf, postEntry, type LedgerEntry } from '../books';
 import { keepMockState, onMockReset } from '../state';
 import { usableOf } from './account_money';
+import { kRightCustomerUpdate } from './employee';
+import { demoUserId, holdsRight } from './mine';
 import { kCustomerTypedFields } from '../../common/model/customer';
 
 // The parties of the demonstration company (customers, suppliers, processing
@@ -46,9 +48,6 @@ let parties: PartyRecord[] = [];
 let addresses: AddressRecord[] = [];
 let nextId = 1000;
 
-/** The edit right of the demonstration user. */
-export const customerMockState = { canEdit: true };
-
 function party(
   id: number,
   customerId: number,
@@ -72,7 +71,6 @@ function party(
 
 onMockReset(() => {
   nextId = 1000;
-  customerMockState.canEdit = true;
   parties = [
     party(11, 1, '散客', '', 0, { customerUserid: 1 }),
     party(12, 2, '张记家纺', '13800000001', 0, { address: '江苏省南通市崇川区', addressDetail: '工农路88号' }),
@@ -138,12 +136,11 @@ onMockReset(() => {
 
 keepMockState(
   'customer',
-  () => ({ parties, addresses, nextId, canEdit: customerMockState.canEdit }),
+  () => ({ parties, addresses, nextId }),
   (k) => {
     parties = k.parties;
     addresses = k.addresses;
     nextId = k.nextId;
-    customerMockState.canEdit = k.canEdit;
   },
 );
 
@@ -234,7 +231,11 @@ export const customerHandlers = [
     return ok(pageOf(rows.map(partyJson), num(body.pageNum) || 1, num(body.pageSize) || 20));
   }),
 
-  http.get(api('product/api/v1/customer/getAuthorityCustomerUpdate'), () => ok(customerMockState.canEdit)),
+  // The signed-in user's own right to edit and delete parties: an administrator holds it, an employee when the
+  // permission editor saved 客户管理 for them.
+  http.get(api('product/api/v1/customer/getAuthorityCustomerUpdate'), () =>
+    ok(holdsRight(demoUserId(), kRightCustomerUpdate)),
+  ),
 
   http.get(api('product/api/v1/customer/detail'), ({ request }) => {
     const id = num(new URL(request.url).searchParams.get('id'));

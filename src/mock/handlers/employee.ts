@@ -50,6 +50,8 @@ export const kEmployeePermissionGroups: PermissionGroup[] = [
       { permissionId: 12, alias: '订单记录', name: 'SALE_ORDER_RECORD', modules: ['MODULE_ORDER_LIST'] },
       { permissionId: 13, alias: '查看成本价', name: 'SALE_COST_PRICE' },
       { permissionId: 14, alias: '销售退货', name: 'SALE_RETURN', modules: ['MODULE_ORDER_REFUND'] },
+      // Editing and deleting customers, suppliers and processing units ("customer/getAuthorityCustomerUpdate").
+      { permissionId: 15, alias: '客户管理', name: 'SALE_CUSTOMER_UPDATE', modules: ['MODULE_CUSTOMER_EDIT'] },
     ],
   },
   {
@@ -103,6 +105,7 @@ export const kEmployeePermissionGroups: PermissionGroup[] = [
 export const kRightOrderCreate = 11;
 export const kRightDelivery = 22;
 export const kRightCostPrice = 13;
+export const kRightCustomerUpdate = 15;
 
 /** The history-data range group, which the server sends last. */
 export const kRangeGroup = kEmployeePermissionGroups[kEmployeePermissionGroups.length - 1];

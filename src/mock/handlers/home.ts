@@ -2,7 +2,8 @@ import { http } from 'msw';
 import { api, ok } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
 import { waitingCounts, waitingTotal } from './waiting_counts';
-import { workbenchMockState } from './workbench';
+import { modulesOf } from './workbench';
+import { demoUserId } from './mine';
 
 // The main entrance: device binding, the badge total (what waits now), and the clearing of
 // the shop's recommended products that an incomplete company profile asks for.
@@ -22,10 +23,12 @@ export const homeHandlers = [
     return ok();
   }),
 
-  // The badge: the total of what waits for the user, as the workbench adds up the socket's counts.
-  http.get(api('product/api/v1/handlenum/getSumUnHandleNum'), async () =>
-    ok(waitingTotal(await waitingCounts(), workbenchMockState.modules)),
-  ),
+  // The badge: the total of what waits for the user over the modules of the user's own workbench, as the workbench
+  // adds up the socket's counts. Whose modules is read before the counts, which await other handlers.
+  http.get(api('product/api/v1/handlenum/getSumUnHandleNum'), async () => {
+    const modules = modulesOf(demoUserId());
+    return ok(waitingTotal(await waitingCounts(), modules));
+  }),
 
   http.get(api('product/api/v1/recommend/deleteAll'), () => {
     homeMockState.recommendCleared += 1;

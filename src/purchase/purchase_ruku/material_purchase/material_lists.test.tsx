@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { server } from '../../../mock/node';
 import { api, fail, ok } from '../../../mock/envelope';
-import { customerMockState } from '../../../mock/handlers/customer';
 import { appNavigator } from '../../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
@@ -68,7 +67,7 @@ describe('采购入库', () => {
   });
 
   it('without the edit right no card has a bin', async () => {
-    customerMockState.canEdit = false;
+    server.use(http.get(api('product/api/v1/customer/getAuthorityCustomerUpdate'), () => ok(false)));
     await show('/PurchaseSupplierList', <PurchaseSupplierList />, 'supplier-card', 2);
     expect(within(topPage()).queryAllByRole('button', { name: '删除' })).toHaveLength(0);
   });
