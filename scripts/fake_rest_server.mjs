@@ -11,10 +11,12 @@
 // service's own).
 //
 // The store lives as long as the process and is shared by every browser that
-// calls it (the demonstration keeps one per browser). The page's switches of
+// calls it (the demonstration keeps one per browser); each request speaks for
+// the user its own token names, however the requests of several users interleave. The page's switches of
 // the demonstration (chaos, session expiry, kept in its own storage) do not
 // reach this process. The demonstration's picture host (src/mock/handlers/pictures.ts) is not
 // served: the production build asks the real host for it.
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { WebSocketServer } from 'ws';
@@ -39,9 +41,11 @@ const vite = await createViteServer({
 });
 const { requestHandlers, socketHandlers } = await vite.ssrLoadModule('/src/mock/handlers/index.ts');
 const { handlerIndex } = await vite.ssrLoadModule('/src/mock/handler_index.ts');
+const { answerEachOnItsOwn } = await vite.ssrLoadModule('/src/mock/request_scope.ts');
 // The HTTP handlers answer requests (each asking only those whose path can match, as in the page); the socket
-// handlers (every other one) take connections.
-const answer = handlerIndex(requestHandlers);
+// handlers (every other one) take connections. Requests of several browsers are answered at once: each holds
+// the user its token names in a context of its own, through its awaits.
+const answer = answerEachOnItsOwn(handlerIndex(requestHandlers), new AsyncLocalStorage());
 const sockets = socketHandlers;
 
 // The page runs on another origin (the preview's port): every reply lets it read it.

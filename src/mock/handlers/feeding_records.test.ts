@@ -3,11 +3,9 @@ import { NetClient } from '../../common/net/net_client';
 import { get, post } from '../../test_support/fake_service';
 import { dayOf, daysAgo, mockNow, todayStr } from '../books';
 import { kDemoUserName } from './mine';
-import { feedingReviewMockState } from './feeding_review';
-import { productMockState } from './product';
-import { productionMockState } from './production';
 import { purchaseMockState } from './purchase';
 import { holdClockAtLoad } from '../../test_support/held_clock';
+import { feedSize, reportSize, signForReport, sizeOf } from '../../test_support/feeding_roads';
 
 // What a feeding leaves behind, filed as the screens file it and read back
 // through every list and detail that shows it: the production progress
@@ -27,47 +25,18 @@ const kLining = 502; // 涤棉里布, 12 m in stock
 const kHaimen = 22;
 
 /** 磨毛印花四件套 and its 1.5m size of the first colour. */
-function printed() {
-  const product = productMockState.products.find((p) => p.name === '磨毛印花四件套')!;
-  const colour = productMockState.colours.find((c) => c.commodityId === product.id)!;
-  const spec = productMockState.specs.find((s) => s.commodityColourId === colour.id && s.name === '1.5m')!;
-  return { product, colour, spec };
-}
+const printed = () => sizeOf('磨毛印花四件套', '1.5m');
 
 /** Feeds `n` of the 1.5m size, with the materials given, as the feeding draft sends it; the new feeding's id. */
-async function feed(n: number, materials: Array<{ rawMaterialId: number; num: number }> = []): Promise<number> {
-  const { product, colour, spec } = printed();
-  await post('feeding/save', {
-    type: 1,
-    remarks: '',
-    deliveryDate: '',
-    feedingDetailList: [
-      { commodityId: product.id, commodityColourId: colour.id, commoditySpecificationsId: spec.id, num: n },
-    ],
-    feedingMaterialList: materials,
-  });
-  return productMockState.feedings[0].id;
-}
+const feed = (n: number, materials: Array<{ rawMaterialId: number; num: number }> = []) =>
+  feedSize(printed(), n, materials);
 
 /** A loss (2) or stock-in (3) report of `n` of the 1.5m size against the feeding; the report's id. */
-async function report(type: 2 | 3, feedingId: number, n: number, remarks = ''): Promise<number> {
-  const { product, colour, spec } = printed();
-  await post('feeding/save', {
-    type,
-    parentId: feedingId,
-    remarks,
-    feedingDetailList: [
-      { commodityId: product.id, commodityColourId: colour.id, commoditySpecificationsId: spec.id, num: n },
-    ],
-  });
-  return feedingReviewMockState.reports[0].id;
-}
+const report = (type: 2 | 3, feedingId: number, n: number, remarks = '') =>
+  reportSize(type, feedingId, printed(), n, remarks);
 
 /** The warehouse signs for the stock-in order a stock-in report sent it. */
-async function signFor(reportId: number): Promise<void> {
-  const order = productionMockState.orders.find((o) => o.feedingReportId === reportId)!;
-  await post('commodityStock/save', { stockinOrderId: order.id, type: 1, list: [{ id: order.id }] });
-}
+const signFor = signForReport;
 
 const progressRow = async (type: 1 | 2, id: number): Promise<Json | undefined> =>
   ((await get('feeding/getFeedingList', { name: '', size: 20, page: 1, type })).list as Json[]).find(

@@ -117,11 +117,9 @@ function refused(msg: string) {
  * First of the service's handlers: answers nothing itself, but makes every
  * call speak for the user its token's session names, or refuses it with code
  * 107. Requests that are no call of the service (pictures, pages) pass.
- * In the browser the store answers one request at a time, so the user holds
- * until the call is answered; in Node two calls answered at once interleave,
- * and a call of one user that awaits while a call of another starts would
- * file under the later user's name (no test or walk sends two users' calls at
- * once). It reads no cookies and matches no path, as a handler of MSW's
+ * In the browser the page's one user holds until the call is answered; the
+ * Node service answers calls of several users at once, and holds each call's
+ * user in a scope of its own (request_scope.ts). It reads no cookies and matches no path, as a handler of MSW's
  * own would for every request it sees.
  */
 export const sessionGate = everyRequest(async (request) => {

@@ -65,9 +65,28 @@ let notices: Map<number, Record<string, unknown>>;
 /**
  * The user the request being answered speaks for. Not kept: every request
  * sets it from its own token. Outside a request (seeds, tests reading the
- * store) it is the last one's user, the administrator after a reset.
+ * store) it is the last one's user, the administrator after a reset. Where
+ * requests are answered side by side (the Node service), each request holds
+ * its own user in its scope, and this one is read only outside any.
  */
 let signedIn = kDemoUserId;
+
+/** What holds one request's user while it is answered. */
+export interface RequestUser {
+  user?: number;
+}
+
+/** The scope of the request being answered, where the service answers several at once; none in the page. */
+let requestScope: () => RequestUser | undefined = () => undefined;
+
+/**
+ * Makes each request hold its own user in what `current` hands back while it
+ * is answered (the Node service's per-request context), so that a call that
+ * awaits while another user's call starts still files under its own name.
+ */
+export function holdUserPerRequest(current: () => RequestUser | undefined): void {
+  requestScope = current;
+}
 
 function defaultNotice(userId: number): Record<string, unknown> {
   return {
@@ -123,17 +142,19 @@ export function demoCompanyName(): string {
 
 /** Makes the request being answered speak for the user `id` (the session gate calls it). */
 export function answerFor(id: number): void {
+  const scope = requestScope();
+  if (scope) scope.user = id;
   signedIn = id;
 }
 
 /** The id of the user the request speaks for: a document filed now is made under it. */
 export function demoUserId(): number {
-  return signedIn;
+  return requestScope()?.user ?? signedIn;
 }
 
 /** The signed-in user's name now: a document submitted from here on is made under it. */
 export function demoUserName(): string {
-  return userNameOf(signedIn);
+  return userNameOf(demoUserId());
 }
 
 /** A user's name: an administrator's or an employee's; empty for one the company no longer has. */
@@ -188,7 +209,7 @@ export function userJson(id: number): Record<string, unknown> | undefined {
 
 /** The signed-in user's record (see `userJson`). */
 export function demoUserJson(): Record<string, unknown> {
-  return userJson(signedIn) ?? userJson(kDemoUserId)!;
+  return userJson(demoUserId()) ?? userJson(kDemoUserId)!;
 }
 
 /** Whether the user holds an ordinary right (an item of the permission editor). */
@@ -249,9 +270,10 @@ export const mineHandlers = [
     const body = await jsonBody(request);
     const name = body?.userName;
     if (typeof name !== 'string' || name === '') return fail('请输入姓名');
-    const admin = admins.get(signedIn);
-    if (admin) admins.set(signedIn, { ...admin, userName: name });
-    else updateStaff(signedIn, { name });
+    const me = demoUserId();
+    const admin = admins.get(me);
+    if (admin) admins.set(me, { ...admin, userName: name });
+    else updateStaff(me, { name });
     return ok();
   }),
 
@@ -271,13 +293,17 @@ export const mineHandlers = [
     return ok();
   }),
 
-  http.get(api('member/api/v1/userNotice/get'), () => ok({ ...(notices.get(signedIn) ?? defaultNotice(signedIn)) })),
+  http.get(api('member/api/v1/userNotice/get'), () => {
+    const me = demoUserId();
+    return ok({ ...(notices.get(me) ?? defaultNotice(me)) });
+  }),
 
   http.post(api('member/api/v1/userNotice/edit'), async ({ request }) => {
     const body = await jsonBody(request);
     if (!body || typeof body !== 'object') return fail('参数错误');
-    const notice = notices.get(signedIn) ?? defaultNotice(signedIn);
-    notices.set(signedIn, { ...notice, ...body, id: notice.id, userId: notice.userId });
+    const me = demoUserId();
+    const notice = notices.get(me) ?? defaultNotice(me);
+    notices.set(me, { ...notice, ...body, id: notice.id, userId: notice.userId });
     return ok();
   }),
 
@@ -287,11 +313,11 @@ export const mineHandlers = [
   }),
 
   // The signed-in user's own rights, whatever the query names: the token says who.
-  http.get(api('member/api/v1/personnel/permissionByUserId'), () => ok(ownPermissionGroups(signedIn))),
+  http.get(api('member/api/v1/personnel/permissionByUserId'), () => ok(ownPermissionGroups(demoUserId()))),
 
-  http.get(api('product/api/v1/order/getAuthorityCost'), () => ok(holdsRight(signedIn, kRightCostPrice))),
+  http.get(api('product/api/v1/order/getAuthorityCost'), () => ok(holdsRight(demoUserId(), kRightCostPrice))),
 
   http.get(api('member/api/v1/personnel/historyPermissionByUserId'), () =>
-    ok({ monthRange: historyMonthsOf(signedIn) }),
+    ok({ monthRange: historyMonthsOf(demoUserId()) }),
   ),
 ];
