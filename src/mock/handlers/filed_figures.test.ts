@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../config';
 import { customerLedger, get, post } from '../../test_support/fake_service';
 import { newOrder, newParty } from '../../test_support/store_probes';
 import { feedSize, reportSize, signForReport, sizeOf, type Size } from '../../test_support/feeding_roads';
 import { todayStr } from '../books';
+import { kWarehousePhone, takenWith, tokenOf } from '../../test_support/token_calls';
 import { kTestToken } from './login';
 import { productMockState } from './product';
 import { waitingCounts } from './waiting_counts';
@@ -184,28 +184,8 @@ describe('待生产 of a size', () => {
   });
 });
 
-/** The whole reply of a call sent with the token. */
-async function call(token: string, path: string, body?: unknown): Promise<{ code: number; msg: string; data?: any }> {
-  const r = await fetch(new URL(config.apiBaseUrl + path), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'VT-token': token, 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return (await r.json()) as { code: number; msg: string; data?: any };
-}
-
-async function taken(token: string, path: string, body?: unknown) {
-  const r = await call(token, path, body);
-  expect(r.code, `${path}: ${r.msg}`).toBe(200);
-  return r.data;
-}
-
-/** Signs in with the phone and password; the session's token. */
-const tokenOf = async (phone: string, password = '123456') =>
-  (await taken(kTestToken, 'member/api/v1/user/phoneLogin', { code: '', phone, password })).token as string;
-
-/** Seeded staff: 李建国 keeps the warehouse (库存查询, 发货, 盘库). */
-const kWarehouse = '13822223333';
+const taken = takenWith;
+const kWarehouse = kWarehousePhone;
 
 describe('the main entrance’s badge', () => {
   it('adds up what waits in the modules of the user’s own workbench', async () => {
