@@ -1,17 +1,8 @@
-import type { Page } from '@playwright/test';
 import { backToMain, expect, openModule, route, signInDemo, top } from './fixtures';
 import { test } from './held_day';
 import { todayStr } from '../src/mock/books';
-import {
-  callAsAnotherPhone,
-  confirm,
-  feedingsUnderReview,
-  onTop,
-  openTab,
-  search,
-  signForProductionStockIn,
-  startFeeding,
-} from './walk_steps';
+import { approveFeeding, feed, kProduct, pendingRow, report } from './feeding_steps';
+import { callAsAnotherPhone, confirm, onTop, openTab, signForProductionStockIn } from './walk_steps';
 
 // What a feeding leaves behind, read from the screens of the demonstration:
 // 8 of 磨毛印花四件套 fed, 3 put into stock through the warehouse and a loss of
@@ -20,65 +11,8 @@ import {
 // takes 5 of 涤棉里布 is an issue in 原料出入库历史 → 出库单 beside the
 // approved material returns, and opens its own detail.
 
-const kProduct = '磨毛印花四件套';
-
 /** Today as the history's rows and the review items write it ("yyyy-MM-dd"), on the page's clock. */
 const today = todayStr;
-
-/** 投料管理 → 我要投料: `n` of the first colour's 1.5m, with `material` used `used` when given. */
-async function feed(page: Page, n: number, material?: { name: string; used: number }): Promise<void> {
-  await startFeeding(page, '磨毛', kProduct);
-  await top(page).getByTestId('draft-spec-row').filter({ hasText: '1.5m' }).first().locator('input').fill(String(n));
-  await expect(top(page).getByText(`总计数量: ${n}`)).toBeVisible();
-  if (material) {
-    await top(page).getByRole('button', { name: '添加原料+' }).click();
-    await onTop(page, 'MaterialListPage');
-    await top(page)
-      .getByTestId('material-row')
-      .filter({ hasText: material.name })
-      .getByRole('button', { name: '使用', exact: true })
-      .click();
-    await onTop(page, 'FeedingProductDraftPage');
-    await top(page).getByLabel('原料1使用数量').fill(String(material.used));
-  }
-  await top(page).getByRole('button', { name: '确定', exact: true }).click();
-  await expect(route(page, 'FeedingProductDraftPage')).toHaveCount(0);
-  await backToMain(page);
-}
-
-/** 生产审核 → 投料审核: the reviewer approves the feeding of the product. */
-async function approveFeeding(page: Page): Promise<void> {
-  await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
-  const item = await feedingsUnderReview(page, kProduct);
-  await item.getByRole('button', { name: '查看详情' }).click();
-  await onTop(page, 'TouLiaoCheckDetail');
-  await top(page).getByRole('button', { name: '通过' }).click();
-  await confirm(page, '是否确认通过?');
-  await expect(route(page, 'TouLiaoCheckDetail')).toHaveCount(0);
-  await backToMain(page);
-}
-
-/** 生产进度 → 待生产: the product's row, once it reads `inProduction`. */
-async function pendingRow(page: Page, inProduction: number) {
-  await openModule(page, 'MODULE_TO_BE_PRODUCED');
-  await onTop(page, 'FeedingProduceManagerPage');
-  await search(page, '请输入品名或类别', '磨毛');
-  const row = top(page).getByTestId('produce-pending-row').filter({ hasText: kProduct });
-  await expect(row).toHaveCount(1);
-  await expect(row).toContainText(`在生产数量: ${inProduction}`);
-  return row;
-}
-
-/** From the pending detail, a report (我要入库 or 报损) of `n` of the fed size, submitted. */
-async function report(page: Page, button: string, draft: string, n: number): Promise<void> {
-  await top(page).getByRole('button', { name: button, exact: true }).click();
-  await onTop(page, draft);
-  await top(page).getByTestId('number-counter').first().locator('input').fill(String(n));
-  await top(page).getByRole('button', { name: '确定', exact: true }).click();
-  await confirm(page, '是否确定提交保存？');
-  await expect(route(page, draft)).toHaveCount(0);
-  await backToMain(page);
-}
 
 test('8 fed, 3 put into stock and a loss of 2 approved: 3 in production, and the loss of 2 under 今天 in 报损历史 only', async ({
   page,
