@@ -27,11 +27,11 @@ function fileOf(id) {
 
 /**
  * The imports of every module the build of `root` holds, as the build
- * resolved them: `{ from, to, dynamic }`, absolute files. `config` is the
- * Vite configuration file (the app's own by default); `input` a module to
- * build from in place of its index.html.
+ * resolved them, from its index.html: `{ from, to, dynamic }`, absolute
+ * files. `configFile` is the Vite configuration (the app's own by default,
+ * false for none).
  */
-export async function buildGraph(root, { configFile = path.join(root, 'vite.config.ts'), input, mode } = {}) {
+export async function buildGraph(root, { configFile = path.join(root, 'vite.config.ts'), mode } = {}) {
   const edges = [];
   await build({
     configFile,
@@ -41,10 +41,8 @@ export async function buildGraph(root, { configFile = path.join(root, 'vite.conf
     build: {
       write: false,
       minify: false,
-      sourcemap: false,
       reportCompressedSize: false,
       manifest: false,
-      ...(input ? { rollupOptions: { input } } : {}),
     },
     plugins: [
       {

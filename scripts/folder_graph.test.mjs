@@ -11,16 +11,19 @@ const root = path.resolve('eslint/fixtures/graph');
 
 describe('the folder rule on the build graph', () => {
   it('finds a page of another feature reached by a joined name or a glob, and lets the openers through', async () => {
-    const problems = await graphViolations(root, { configFile: false, input: path.join(root, 'src/main.tsx') });
+    const problems = await graphViolations(root, { configFile: false });
     expect(problems).toEqual([
-      'purchase/page.ts -> seller/salesReturn/x.ts: featureImportsFeature (purchase reaches seller)',
+      'purchase/page.ts -> seller/salesReturn/order_returns.ts: featureImportsFeature (purchase reaches seller)',
       'purchase/page.ts -> seller/sales_page.ts: featureImportsFeature (purchase reaches seller)',
     ]);
   });
 
   it('lets through what the list of allowed imports names', async () => {
-    const allow = ['purchase/page.ts -> seller/sales_page.ts', 'purchase/page.ts -> seller/salesReturn/x.ts'];
-    const problems = await graphViolations(root, { configFile: false, input: path.join(root, 'src/main.tsx'), allow });
+    const allow = [
+      'purchase/page.ts -> seller/sales_page.ts',
+      'purchase/page.ts -> seller/salesReturn/order_returns.ts',
+    ];
+    const problems = await graphViolations(root, { configFile: false, allow });
     expect(problems).toEqual([]);
   });
 });
