@@ -44,9 +44,10 @@ import {
 // seeds with its own sample. The records are found by walking the whole kept
 // store, so a new kind of record is checked without being named here. What
 // it misses: a record made only by a write whose registry sample the fake
-// service refuses (the test lists those it ran and what each made), a
-// record outside the kept store, and a stamp in a form `stampOf` does not
-// read (seconds since 1970, "2026年12月28日").
+// service refuses on the seeds (many samples name a draft or a document the
+// seeds lack; the day of work files the main ones in full), a record
+// outside the kept store, and a stamp in a form `stampOf` does not read
+// (seconds since 1970, "2026年12月28日").
 //
 // Every list the app asks for a date range holds that range only, found by
 // probing every handler, so that a new list is checked without being named
