@@ -25,6 +25,12 @@ export default tseslint.config(
     },
   },
   {
+    // No code file passes 600 lines, tests and scripts included, every line
+    // counted: a file that grows past it is split where it parts naturally.
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    rules: { 'max-lines': ['error', { max: 600, skipBlankLines: false, skipComments: false }] },
+  },
+  {
     // The shell imports no feature; features meet only through their openers.ts.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { folders: folderRules },

@@ -1,14 +1,17 @@
 // Colours are named once, in src/common/style/colors.ts: a screen that writes a colour
 // out keeps a second copy of it that a change of the app's colours would miss.
 // Refused, however the code then uses it:
-// - a text that is a colour as a whole ('red', '#f00a', 'oklch(…)'), anywhere:
+// - a text that is a colour as a whole ('red', '#f00a', 'oklch(…)'), anywhere
+//   (a system colour's name alone, 'canvas', 'menu', only as below: it also
+//   names an element, a role, a font):
 //   in a style object, an attribute, a branch of `? :`, an assignment to
 //   `el.style.color`, a variable handed to a style later;
 // - a hex value or a colour function (rgb(), hsl(), hwb(), lab(), lch(),
 //   oklab(), oklch(), color(), color-mix(), light-dark()) anywhere in a text;
 // - a text or template that holds CSS declarations, read as a style sheet is
 //   (scripts/css_colours.mjs): a colour's name in any property;
-// - a colour's name among other words of a colour property's value
+// - a colour's name, a system colour's too ('Canvas', 'ButtonShadow'), in a
+//   colour property's value, alone or among other words
 //   (`boxShadow: '0 0 2px black'`, `fill="red"`);
 // - a colour in a picture drawn in place (an SVG data address), and
 //   `argb(0x…)` with a number.

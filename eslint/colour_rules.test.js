@@ -24,6 +24,8 @@ tester.run('no-colour-literal', rule, {
     "const el = <Button color='primary' fill='outline'>红色</Button>;",
     "const p = { title: 'red packet', colorName: '白色', note: 'white-space' };",
     "const u = 'data:image/svg+xml,%3Csvg%3E%3Cpath fill=%22currentColor%22/%3E%3C/svg%3E';",
+    // A system colour's name alone also names an element, a role or a font.
+    "const c = document.createElement('canvas'); const r = { role: 'menu', tag: 'mark', font: 'menu' };",
   ],
   invalid: [
     { code: "const s = { color: '#FA504B' };", errors: [{ messageId: 'literal' }] },
@@ -53,6 +55,13 @@ tester.run('no-colour-literal', rule, {
     { code: "const s = { 'border-top': '1px solid silver' };", errors: [{ messageId: 'named' }] },
     { code: 'const el = <path fill="red" />;', errors: [{ messageId: 'named' }] },
     { code: "const el = <SpinLoading color={'white'} />;", errors: [{ messageId: 'named' }] },
+    // The system colours, the deprecated ones too, in a colour property and in CSS.
+    {
+      code: "const s = { color: 'CanvasText', background: 'Canvas', borderColor: 'ButtonShadow' };",
+      errors: [{ messageId: 'named' }, { messageId: 'named' }, { messageId: 'named' }],
+    },
+    { code: 'const el = <path fill="ButtonText" />;', errors: [{ messageId: 'named' }] },
+    { code: 'const css = `color: CanvasText; background: Canvas`;', errors: [{ messageId: 'named' }] },
     {
       code: "const u = 'data:image/svg+xml,%3Csvg%3E%3Cpath fill=%22%23fa504b%22/%3E%3C/svg%3E';",
       errors: [{ messageId: 'literal' }],

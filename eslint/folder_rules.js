@@ -168,6 +168,24 @@ const folderImports = {
           const head = source.quasis[0].value.cooked ?? '';
           if (source.expressions.length === 0) check(node, { value: head }, { dynamic: true }, source);
           else checkFolder(node, head, source);
+        } else if (source.type === 'BinaryExpression') {
+          // A name joined from pieces (`'../seller/' + name`): its first piece is its fixed head.
+          let first = source;
+          while (first.type === 'BinaryExpression' && first.operator === '+') first = first.left;
+          if (first.type === 'Literal' && typeof first.value === 'string') checkFolder(node, first.value, source);
+        }
+      },
+      // Vite's import.meta.glob('../seller/*.tsx') imports the files its
+      // patterns match: each pattern by its fixed head, as a template's.
+      'CallExpression[callee.type="MemberExpression"][callee.object.type="MetaProperty"]'(node) {
+        const { callee } = node;
+        if (callee.property.type !== 'Identifier' || callee.property.name !== 'glob') return;
+        const [first] = node.arguments;
+        const patterns = first?.type === 'ArrayExpression' ? first.elements : [first];
+        for (const p of patterns) {
+          if (p?.type !== 'Literal' || typeof p.value !== 'string' || p.value.startsWith('!')) continue;
+          const head = p.value.split(/[*?{[]/)[0];
+          checkFolder(node, head, p);
         }
       },
       // An inline type import (`import('../seller/model').Customer`) takes a

@@ -41,6 +41,11 @@ tester.run('folder-imports', rule, {
     ok('seller/openers.ts', 'export const open = (n: string) => import(`./${n}`);'),
     ok('seller/page.tsx', "export type W = import('../common/widget').Widget;"),
     ok('capital/page.tsx', 'export const load = (n: string) => import(`../common/${n}`);'),
+    ok('capital/page.tsx', "export const load = (n: string) => import('./' + n);"),
+    ok(
+      'capital/page.tsx',
+      "export const pages = import.meta.glob(['./*_page.tsx', '../common/*.ts', '!../seller/*']);",
+    ),
     // the composition root wires features in
     ok(
       'main.tsx',
@@ -80,6 +85,18 @@ tester.run('folder-imports', rule, {
     bad('capital/page.tsx', 'export const load = () => import(`../seller/page`);', 'featureImportsFeature'),
     bad('capital/page.tsx', 'export const load = (n: string) => import(`../seller/${n}`);', 'featureImportsFeature'),
     bad('common/widget.ts', 'export const load = (n: string) => import(`../seller/${n}.tsx`);', 'shellImportsFeature'),
+    // A name joined from pieces, and Vite's glob, by their fixed heads.
+    bad(
+      'capital/page.tsx',
+      "export const load = () => import('../seller/salesReturn/' + 'x');",
+      'featureImportsFeature',
+    ),
+    bad('capital/page.tsx', "export const pages = import.meta.glob('../seller/*_page.tsx');", 'featureImportsFeature'),
+    bad(
+      'common/widget.ts',
+      "export const pages = import.meta.glob(['./*.ts', '../seller/**']);",
+      'shellImportsFeature',
+    ),
     bad('capital/page.test.tsx', "import { SellerPage } from '../seller/page';", 'featureImportsFeature'),
     bad(
       'capital/page.test.tsx',

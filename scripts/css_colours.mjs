@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Part of `npm run lint`: fails when a style sheet writes a colour out (a hex
-// value, a colour function of any kind, or a colour's name in the value of
-// any property but those that take names of another kind, kNameProperty)
+// value, a colour function of any kind, or a colour's name, a system colour's
+// (`Canvas`) too, in the value of any property but those that take names of
+// another kind and never a colour, kNameProperty: `font: menu` is a system
+// font, `font-family: Gold` a family)
 // instead of one of the CSS variables set from src/common/style/colors.ts at start-up
 // (`var(--mz-color-…)`), a colour in a picture the sheet draws in place (an
 // SVG data address) too. A colour written out is a second copy that a change
@@ -13,24 +15,44 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /** The colours CSS knows by name (`transparent`, `currentColor` and the wide keywords are no colour of the app's). */
-export const kNamedColours = new Set(
+const kColourNames = (
+  'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood ' +
+  'cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod ' +
+  'darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon ' +
+  'darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray ' +
+  'dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green ' +
+  'greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon ' +
+  'lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon ' +
+  'lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen magenta ' +
+  'maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen ' +
+  'mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive ' +
+  'olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru ' +
+  'pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen ' +
+  'seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato ' +
+  'turquoise violet wheat white whitesmoke yellow yellowgreen'
+).split(' ');
+
+/**
+ * The system colours, the user agent's own (`Canvas`, `CanvasText`, …),
+ * the deprecated ones with them (`ButtonShadow`, `Window`, …): a colour the
+ * app does not choose, as much a second copy as a colour written out.
+ * Lower case, as they are looked up. Vendor keywords (`-webkit-link`,
+ * `-moz-field`) are not among them.
+ */
+export const kSystemColours = new Set(
   (
-    'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood ' +
-    'cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod ' +
-    'darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon ' +
-    'darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray ' +
-    'dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green ' +
-    'greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon ' +
-    'lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon ' +
-    'lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen magenta ' +
-    'maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen ' +
-    'mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive ' +
-    'olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru ' +
-    'pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen ' +
-    'seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato ' +
-    'turquoise violet wheat white whitesmoke yellow yellowgreen'
-  ).split(' '),
+    'AccentColor AccentColorText ActiveText ButtonBorder ButtonFace ButtonText Canvas CanvasText Field FieldText ' +
+    'GrayText Highlight HighlightText LinkText Mark MarkText SelectedItem SelectedItemText VisitedText ' +
+    'ActiveBorder ActiveCaption AppWorkspace Background ButtonHighlight ButtonShadow CaptionText InactiveBorder ' +
+    'InactiveCaption InactiveCaptionText InfoBackground InfoText Menu MenuText Scrollbar ThreeDDarkShadow ' +
+    'ThreeDFace ThreeDHighlight ThreeDLightShadow ThreeDShadow Window WindowFrame WindowText'
+  )
+    .toLowerCase()
+    .split(' '),
 );
+
+/** Every colour a word names: the named colours and the system colours, in lower case. */
+export const kNamedColours = new Set([...kColourNames, ...kSystemColours]);
 
 /**
  * The properties (of an SVG or a style object, "columnRule" spelt either way)
@@ -82,11 +104,13 @@ export function colourFunctions(text) {
  * Whether a whole text is one colour: a colour's name, a hex value or a
  * colour function (`'red'`, `'#f00a'`, `'oklch(70% 0.1 30)'`). Wherever it
  * then goes (a style, an attribute, a variable handed on), it is a colour
- * written out.
+ * written out. A system colour's name alone is not: it also names an
+ * element, a role or a font (`'canvas'`, `'menu'`, `'mark'`), and counts as a
+ * colour in a colour property or a style sheet only.
  */
 export function isColour(text) {
   const t = text.trim();
-  if (kNamedColours.has(t.toLowerCase())) return true;
+  if (kColourNames.includes(t.toLowerCase())) return true;
   if (/^#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})$/i.test(t)) return true;
   return new RegExp(`^(?:${kColourFunctionNames.join('|')})\\(.*\\)$`, 'is').test(t);
 }

@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { colorVariable, Colors } from '../src/common/style/colors';
-import { colourNames, colourProblems, colourVariable, normalised, writtenColours } from './css_colours.mjs';
+import {
+  colourNames,
+  colourProblems,
+  colourVariable,
+  kSystemColours,
+  normalised,
+  writtenColours,
+} from './css_colours.mjs';
 
 const found = (css) => writtenColours(css).map((c) => [c.line, c.property, c.colour]);
 
@@ -45,6 +52,25 @@ describe('the colours a style sheet writes out', () => {
         [1, 'accent-color', 'olive'],
         [1, 'scrollbar-color', 'gray'],
         [1, 'scrollbar-color', 'white'],
+      ],
+    ],
+    [
+      'the system colours, in any case',
+      '.a { color: CanvasText; background: Canvas; border: 1px solid buttonborder; outline-color: HIGHLIGHT; }',
+      [
+        [1, 'color', 'CanvasText'],
+        [1, 'background', 'Canvas'],
+        [1, 'border', 'buttonborder'],
+        [1, 'outline-color', 'HIGHLIGHT'],
+      ],
+    ],
+    [
+      'the deprecated system colours, in any property',
+      '.a { box-shadow: 0 1px ThreeDShadow; --mz-local: Window; text-decoration-color: InfoText; }',
+      [
+        [1, 'box-shadow', 'ThreeDShadow'],
+        [1, '--mz-local', 'Window'],
+        [1, 'text-decoration-color', 'InfoText'],
       ],
     ],
     [
@@ -93,10 +119,18 @@ describe('the colours a style sheet writes out', () => {
       'words of other properties',
       '.a { white-space: nowrap; animation: red-pulse 1s; grid-area: tan; font-family: Gold; }',
     ],
+    ['a system font, a keyword of another kind', '.a { font: menu; } .b { font: caption; }'],
     ['a colour word inside a name', '.a { background-image: var(--mz-red-stripes); border-style: solid; }'],
     ['an at-rule', '@media (max-width: 400px) { .a { color: var(--mz-color-text); } }'],
   ])('lets through %s', (_, css) => {
     expect(found(css)).toEqual([]);
+  });
+
+  it.each([...kSystemColours])('finds the system colour %s in a colour and in a background', (name) => {
+    expect(found(`.a { color: ${name}; background: 0 0 / cover ${name.toUpperCase()}; }`)).toEqual([
+      [1, 'color', name],
+      [1, 'background', name.toUpperCase()],
+    ]);
   });
 });
 

@@ -24,14 +24,15 @@ function routeNames() {
   return new Map([...text.matchAll(/^\s+(\w+): '([^']+)'/gm)].map((m) => [m[1], m[2]]));
 }
 
-/** Every source file of the app but its tests, by path. */
+/** Every source file of the app but its tests and the helpers only tests use (src/test_support, `*_test_support`), by path. */
 function sourceFiles() {
   const files = new Map();
   const walk = (dir) => {
     for (const e of readdirSync(join(root, dir), { withFileTypes: true })) {
       const path = join(dir, e.name);
-      if (e.isDirectory()) walk(path);
-      else if (/\.tsx?$/.test(e.name) && !/\.test\./.test(e.name)) files.set(path, read(path));
+      if (e.isDirectory()) {
+        if (path !== join('src', 'test_support')) walk(path);
+      } else if (/\.tsx?$/.test(e.name) && !/\.test\.|_test_support\./.test(e.name)) files.set(path, read(path));
     }
   };
   walk('src');

@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpResponse } from 'msw';
-import { NetClient } from '../common/net/net_client';
 import { acceptedCalls } from '../test_support/fake_service';
-import { kPngBytes } from '../test_support/media_files';
-import { requestHandlers } from './handlers';
 import { server } from './node';
 import {
   buildMark,
@@ -15,169 +11,26 @@ import {
   type KeptStorage,
 } from './kept_store';
 import { handlerIndex } from './handler_index';
-import { pageExclusive, type Exclusive } from './tab_lock';
-import { sharedTabs } from '../test_support/tab_locks';
-import { deferred } from '../test_support/deferred';
-import { keptMockState, resetMockState, restoreMockState } from './state';
+import { keptMockState, resetMockState } from './state';
 import { productMockState } from './handlers/product';
+import {
+  type Json,
+  customerNames,
+  fullStorage,
+  memoryStorage,
+  net,
+  runBusiness,
+  sane,
+  saveCustomer,
+  screens,
+  startOn,
+  post,
+} from '../test_support/kept_storage';
 
 // The demonstration keeps its business over a reload: the fake service's
 // whole store is written after each answer and read back on the next start.
 // A reload is played here as the browser plays it: the modules make their
 // seeds again, then the store is read.
-
-type Json = Record<string, any>;
-
-const net = () => NetClient.getInstance();
-const sane = requestHandlers;
-
-/** A browser's storage: a copy of what was written, as IndexedDB keeps one. */
-function memoryStorage(initial?: unknown) {
-  let value: unknown = initial === undefined ? undefined : structuredClone(initial);
-  const storage: KeptStorage & { readonly value: unknown } = {
-    get value() {
-      return value;
-    },
-    load: () => Promise.resolve(structuredClone(value)),
-    save: (record: KeptRecord) => {
-      value = structuredClone(record);
-      return Promise.resolve();
-    },
-    clear: () => {
-      value = undefined;
-      return Promise.resolve();
-    },
-  };
-  return storage;
-}
-
-/** A browser's storage that is full: it refuses every write until `room` is made. */
-function fullStorage() {
-  const browser = memoryStorage();
-  let full = true;
-  const refusing: KeptStorage = {
-    ...browser,
-    save: (record) => (full ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : browser.save(record)),
-  };
-  return { browser, refusing, room: () => (full = false) };
-}
-
-/** Starts the demonstration's service on `storage`, as a page load does. */
-async function startOn(storage: KeptStorage): Promise<void> {
-  resetMockState();
-  const keeper = await keepStore(storage);
-  server.resetHandlers();
-  server.use(keepingHandler(handlerIndex(sane), keeper));
-}
-
-const { post, get } = acceptedCalls('');
-
-const customerNames = async () =>
-  (
-    (await post('product/api/v1/customer/list', { pageNum: 1, pageSize: 100, name: '', customerType: 0 }))
-      .records as Json[]
-  ).map((r) => r.name);
-
-/** What the screens show of the business the writes below touch. */
-async function screens(): Promise<Json> {
-  return {
-    customers: await customerNames(),
-    orders: (await post('product/api/v1/order/list', { pageNum: 1, pageSize: 50, name: '', type: 1, status: 0 }))
-      .records,
-    feedings: (await get('product/api/v1/feeding/getFeedingList', { page: 1, size: 50, type: 1, name: '' })).list,
-    staff: (await get('member/api/v1/personnel/list', { pageNum: 1, pageSize: 50, state: 0, keyword: '' })).list,
-    product: await get('product/api/v1/commodity/detail', { id: 101 }),
-    deliveries: (
-      await post('product/api/v1/deliver/list', { pageNum: 1, pageSize: 50, name: '', startDate: '', endDate: '' })
-    ).list,
-    returns: await post('product/api/v1/returncommodity/pagelist', { pageNum: 1, pageSize: 50, name: '' }),
-    returnable: (await post('product/api/v1/customer/returnPageList', { pageNum: 1, pageSize: 50, name: '' })).records,
-    returnedLines: await post('product/api/v1/returncommodity/list', {
-      customerId: 2,
-      commodityId: 101,
-      commodityColourId: 1011,
-      commoditySpecificationsId: 10111,
-    }),
-    reviewed: (
-      await post('product/api/v1/customerAccountDetail/list', { pageNum: 1, pageSize: 50, reviewedStatus: 3, name: '' })
-    ).records,
-    account: await get('product/api/v1/customerAccount/detail', { customerId: 2 }),
-  };
-}
-
-/** A customer, an order for it, a delivery and a return approved by the ledger, an employee, a feeding and an uploaded picture, sent as the screens send them. */
-async function runBusiness(): Promise<void> {
-  await post('product/api/v1/customer/save', {
-    name: '南京新客户',
-    phone: '13512345678',
-    address: '江苏省南京市玄武区',
-    addressDetail: '中山路1号',
-    customerType: 0,
-  });
-  const customer = (
-    (await post('product/api/v1/customer/list', { pageNum: 1, pageSize: 20, name: '南京新客户', customerType: 0 }))
-      .records as Json[]
-  )[0];
-  const order = {
-    customerId: customer.customerId,
-    customerName: '南京新客户',
-    customerPhone: '13512345678',
-    customerAddress: '江苏省南京市玄武区中山路1号',
-    paymentAmount: 598,
-    freight: 0,
-    totalAmount: 598,
-    actuallyAmount: 0,
-    profitAmount: 0,
-    deliveryMethod: 1,
-  };
-  await post('product/api/v1/order/saveOrUpdate', {
-    type: 2,
-    order,
-    orderDetailList: [{ commoditySpecificationsId: 10111, num: 2, salePrice: 299 }],
-  });
-  // 张记家纺 is sent 3 sets and hands 2 back; the ledger's approval credits its account.
-  const sold = { ...order, customerId: 2, customerName: '张记家纺', paymentAmount: 897, totalAmount: 897 };
-  const { id: orderId } = await post('product/api/v1/order/saveOrUpdate', {
-    type: 2,
-    order: sold,
-    orderDetailList: [{ commoditySpecificationsId: 10111, num: 3, salePrice: 299 }],
-  });
-  const line = (await get('product/api/v1/order/detail', { id: orderId })).list[0].colourList[0].list[0];
-  await post('product/api/v1/deliver/save', {
-    deliver: { orderId },
-    detailList: [{ orderDetailid: line.orderDetailId, num: 3 }],
-  });
-  const returned = await post('product/api/v1/returncommodity/save', {
-    returnCommodity: { customerId: 2, discountPayment: 9 },
-    returnCommoditydetailList: [
-      {
-        orderId,
-        deleted: 0,
-        commodityId: 101,
-        commodityColourId: 1011,
-        commoditySpecificationsId: 10111,
-        num: 2,
-        salePrice: 299,
-      },
-    ],
-  });
-  await get('product/api/v1/returncommodity/review', { id: returned.id, status: 1 });
-  await post('member/api/v1/personnel/create', {
-    name: '新来的',
-    phone: '13312345678',
-    position: '跟单',
-    password: '123456',
-  });
-  await post('product/api/v1/feeding/save', {
-    type: 1,
-    commodityId: 101,
-    num: 4,
-    deliveryDate: '2030-01-01',
-    feedingDetailList: [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num: 4 }],
-    feedingMaterialList: [{ rawMaterialId: 501, num: 3 }],
-  });
-  expect(await net().upload(new File([kPngBytes], 'a.png', { type: 'image/png' }))).toMatch(/^https?:\/\//);
-}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -366,183 +219,6 @@ describe('the fingerprint that tells a write from a read', () => {
     fingerprint(states());
     expect(() => fingerprint({ count: BigInt(1) })).toThrow();
     expect(written()).toBe(before);
-  });
-});
-
-/**
- * A tab of the demonstration: its own memory of the business over the one
- * storage. Each call is made with the tab's memory in place, as if only this
- * tab's modules were loaded.
- */
-async function openTab(storage: KeptStorage, exclusive: Exclusive) {
-  resetMockState();
-  const keeper = await keepStore(storage, { exclusive });
-  let memory = structuredClone(keptMockState());
-  return {
-    async call<T>(step: () => Promise<T>): Promise<T> {
-      restoreMockState(structuredClone(memory));
-      server.resetHandlers();
-      server.use(keepingHandler(handlerIndex(sane), keeper));
-      try {
-        return await step();
-      } finally {
-        memory = structuredClone(keptMockState());
-      }
-    },
-  };
-}
-
-const saveCustomer = (name: string) =>
-  net().post('product/api/v1/customer/save', {
-    name,
-    phone: '13500000002',
-    address: '',
-    addressDetail: '',
-    customerType: 0,
-  });
-
-describe('two tabs on one demonstration', () => {
-  it('keep each other’s writes: a tab takes up what the other stored before it answers', async () => {
-    const browser = memoryStorage();
-    const lock = pageExclusive();
-    const one = await openTab(browser, lock);
-    const two = await openTab(browser, lock);
-
-    expect((await one.call(() => saveCustomer('甲方家纺'))).result).toBe(true);
-    // The other tab only looks at the products, then files a customer of its own.
-    await two.call(() => get('product/api/v1/commodity/detail', { id: 101 }));
-    expect(await two.call(customerNames)).toContain('甲方家纺');
-    expect((await two.call(() => saveCustomer('乙方家纺'))).result).toBe(true);
-
-    // The first tab, not reloaded, sees both; so does the next start.
-    expect(await one.call(customerNames)).toEqual(expect.arrayContaining(['甲方家纺', '乙方家纺']));
-    const reloaded = await openTab(browser, lock);
-    expect(await reloaded.call(customerNames)).toEqual(expect.arrayContaining(['甲方家纺', '乙方家纺']));
-  });
-
-  it('that keep the lock until the other asks keep each other’s writes, reading the store back only after a break', async () => {
-    const browser = memoryStorage();
-    const tabs = sharedTabs();
-    const one = await openTab(browser, tabs.tab().exclusive);
-    const two = await openTab(browser, tabs.tab().exclusive);
-    const reads = vi.spyOn(browser, 'load');
-
-    expect((await one.call(() => saveCustomer('甲方家纺'))).result).toBe(true);
-    const readsBefore = reads.mock.calls.length;
-    // Kept since its write: nobody else can have written, nothing is read back.
-    expect(await one.call(customerNames)).toContain('甲方家纺');
-    expect(reads.mock.calls.length).toBe(readsBefore);
-
-    expect(await two.call(customerNames)).toContain('甲方家纺');
-    expect((await two.call(() => saveCustomer('乙方家纺'))).result).toBe(true);
-    expect(await one.call(customerNames)).toEqual(expect.arrayContaining(['甲方家纺', '乙方家纺']));
-    const reloaded = await openTab(browser, tabs.tab().exclusive);
-    expect(await reloaded.call(customerNames)).toEqual(expect.arrayContaining(['甲方家纺', '乙方家纺']));
-  });
-
-  it('store nothing for a request that changed nothing', async () => {
-    const browser = memoryStorage();
-    const save = vi.spyOn(browser, 'save');
-    const tab = await openTab(browser, pageExclusive());
-    await tab.call(customerNames);
-    await tab.call(() => get('product/api/v1/commodity/detail', { id: 101 }));
-    expect(save).not.toHaveBeenCalled();
-    await tab.call(() => saveCustomer('丙方家纺'));
-    expect(save).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the requests of one tab', () => {
-  /** An answer that notes `name` as it is given. */
-  const noted = (log: string[], name: string) => async () => {
-    log.push(name);
-    return HttpResponse.text(name);
-  };
-
-  it('are answered side by side, and another tab answers only once they all are, before the tab takes more', async () => {
-    const browser = memoryStorage();
-    const tabs = sharedTabs();
-    resetMockState();
-    const one = await keepStore(browser, { exclusive: tabs.tab().exclusive });
-    const two = await keepStore(browser, { exclusive: tabs.tab().exclusive });
-    const log: string[] = [];
-    const gate = deferred<void>();
-    const slow = one.answer(async () => {
-      log.push('one slow');
-      await gate.promise;
-      log.push('one slow done');
-      return HttpResponse.text('slow');
-    });
-    // While one request waits, the next of the same tab is answered.
-    expect(await (await one.answer(noted(log, 'one quick')))!.text()).toBe('one quick');
-    const other = two.answer(noted(log, 'two'));
-    // Asked for after the other tab: behind it.
-    const later = one.answer(noted(log, 'one later'));
-    gate.resolve();
-    await Promise.all([slow, other, later]);
-    expect(log).toEqual(['one slow', 'one quick', 'one slow done', 'two', 'one later']);
-  });
-
-  it('leave, when they share one look at the business, only once what each changed is stored', async () => {
-    const browser = memoryStorage();
-    const gate = deferred<void>();
-    let saving = false;
-    // The first write is held after it is stored; the others go through at once.
-    const held: KeptStorage = {
-      ...browser,
-      save: async (record) => {
-        await browser.save(record);
-        if (saving) return;
-        saving = true;
-        await gate.promise;
-      },
-    };
-    resetMockState();
-    const keeper = await keepStore(held);
-    const stock = (i: number) => productMockState.specs[i].stockNum;
-    const storedStock = (i: number) =>
-      ((browser.value as KeptRecord).states.product as typeof productMockState).specs[i].stockNum;
-    const before = [0, 1, 2].map(stock);
-    const change = (i: number, by: number) => async () => {
-      productMockState.specs[i].stockNum += by;
-      return HttpResponse.text(String(i));
-    };
-    const first = keeper.answer(change(0, 1));
-    await vi.waitFor(() => expect(saving).toBe(true));
-    // Both change the business while the first write is being stored: neither is in it.
-    const seen: Record<string, number> = {};
-    const second = keeper.answer(change(1, 5)).then(() => (seen.second = storedStock(1)));
-    const third = keeper.answer(change(2, 7)).then(() => (seen.third = storedStock(2)));
-    gate.resolve();
-    await Promise.all([first, second, third]);
-    expect(seen).toEqual({ second: before[1] + 5, third: before[2] + 7 });
-    expect(storedStock(0)).toBe(before[0] + 1);
-  });
-
-  it('are refused when a write that could not be stored undid their change as they were answered', async () => {
-    const { browser, refusing, room } = fullStorage();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    resetMockState();
-    const keeper = await keepStore(refusing);
-    const spec = () => productMockState.specs[0];
-    const stock = spec().stockNum;
-    const gate = deferred<void>();
-    // One changes the stock, then waits; the other changes it too and is refused, which undoes both.
-    const waiting = keeper.answer(async () => {
-      spec().stockNum += 1;
-      await gate.promise;
-      return HttpResponse.json({ code: 200, msg: '操作成功' });
-    });
-    const refused = await keeper.answer(async () => {
-      spec().stockNum += 10;
-      return HttpResponse.json({ code: 200, msg: '操作成功' });
-    });
-    expect(await refused!.json()).toEqual({ code: 500, msg: kNotKeptText });
-    room();
-    gate.resolve();
-    expect(await (await waiting)!.json()).toEqual({ code: 500, msg: kNotKeptText });
-    expect(spec().stockNum).toBe(stock);
-    expect(browser.value).toBeUndefined();
   });
 });
 

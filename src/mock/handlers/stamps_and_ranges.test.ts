@@ -17,154 +17,49 @@ import {
   type Rows,
 } from '../../test_support/store_probes';
 import { keptMockState, resetMockState } from '../state';
+import { kEveryCall } from '../../test_support/calls/every_call';
+import { runAgainstService } from '../../test_support/calls/call_kinds';
+import {
+  holdClocks,
+  kAt,
+  kDay,
+  kCarried,
+  kDays,
+  releaseClocks,
+  stampFaults,
+  stampWatch,
+  stampedKinds,
+  storeObjects,
+} from '../../test_support/stamps';
 
 // The fake service's books as a back end keeps them: every record a handler
-// makes is stamped with the moment it was made (the app's clock, which fake
-// timers move, pinned to a moment that is no midnight), to the second or the
-// minute, not with its day alone nor the day's midnight; a stamp a step gives
-// a record the store already held (a review, a signature) is held to the same.
-// Only the fields named in `kDays` hold a day. Every list the app asks for a
-// date range holds that range only. The records are found by walking the
-// whole kept store and the lists by probing every handler, so that a new kind
-// of record or a new list is checked without being named here.
+// makes is stamped with the moment it was made on the app's clock (pinned to
+// a moment that is no midnight, while the machine's clock stands at another
+// day and hour), to the second or the minute, not with its day alone, the
+// day's midnight or the machine's time; a stamp a step gives a record the
+// store already held (a review, a signature) is held to the same. Only the
+// fields named in `kDays` hold a day. The filings are a day of work across
+// the features, and every write of the call registry (src/test_support/
+// calls/, which names every function of the data layer), each run on the
+// seeds with its own sample. The records are found by walking the whole kept
+// store, so a new kind of record is checked without being named here. What
+// it misses: a record made only by a write whose registry sample the fake
+// service refuses on the seeds (many samples name a draft or a document the
+// seeds lack; the day of work files the main ones in full), a record
+// outside the kept store, and a stamp in a form `stampOf` does not read
+// (seconds since 1970, "2026年12月28日").
+//
+// Every list the app asks for a date range holds that range only, found by
+// probing every handler, so that a new list is checked without being named
+// here.
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  releaseClocks();
+  vi.useRealTimers();
+});
 
 // ---------------------------------------------------------------------------
 // Stamps
-
-/** A moment of the demonstration's day, chosen so that no seed or fixed time can match it by chance. */
-const kAt = new Date(2026, 11, 28, 8, 51, 7);
-const kDay = '2026-12-28';
-
-/** A date as a stamp reads it: its day in local time and, where it has one, its time of day. */
-interface Stamp {
-  day: string;
-  time?: { h: number; m: number; s?: number };
-}
-
-const kStampText =
-  /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-/** Moments in milliseconds within twenty years of `kAt`: a number there is a stamp, not a quantity or an id. */
-const kNear = 20 * 365 * 24 * 3600 * 1000;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function stampOfDate(d: Date): Stamp {
-  return {
-    day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-    time: { h: d.getHours(), m: d.getMinutes(), s: d.getSeconds() },
-  };
-}
-
-/**
- * The stamp a value is, in each form a handler may write one: "yyyy-MM-dd",
- * with " HH:mm" or " HH:mm:ss", "/" for "-", "T" for the blank, an ISO text
- * with its zone (read in local time), a Date, or milliseconds since 1970.
- * Undefined for anything else. What it does not read as a stamp: seconds
- * since 1970, and texts in other forms ("2026年12月28日", "20261228").
- */
-function stampOf(v: unknown): Stamp | undefined {
-  if (v instanceof Date) return stampOfDate(v);
-  if (typeof v === 'number') return Math.abs(v - kAt.getTime()) < kNear ? stampOfDate(new Date(v)) : undefined;
-  if (typeof v !== 'string') return undefined;
-  const m = kStampText.exec(v);
-  if (!m) return undefined;
-  if (m[7]) return stampOfDate(new Date(v));
-  const day = `${m[1]}-${pad(Number(m[2]))}-${pad(Number(m[3]))}`;
-  if (m[4] === undefined) return { day };
-  return { day, time: { h: Number(m[4]), m: Number(m[5]), s: m[6] === undefined ? undefined : Number(m[6]) } };
-}
-
-/**
- * Fields that hold a day, not a moment, each with why. A day of its own
- * names its reason; a day shown beside a moment names the field that carries
- * the moment, which the same record must hold, made now.
- */
-const kDays: Record<string, string | { besideMoment: string }> = {
-  'order.orders.header.deliveryDateStr': 'the delivery date the seller picks (today when none is picked)',
-  'order.orders.change.header.deliveryDateStr': 'the delivery date the change picks',
-  'order.orders.deliveries.createDateStr': { besideMoment: 'createDate' },
-  'product.feedings.deliveryDate': 'the delivery date the feeding is asked for',
-  'salesReturn.returns.header.createDate': "the return's date, which 退货日期 shows as a day (as the seeds hold it)",
-  'salesReturn.returns.header.ledgerDate': "the day of the ledger's decision, shown beside who decided",
-  'salesReturn.returns.bookedOn': 'the day the return was credited, under which the sales report lists it',
-};
-
-/** What is wrong with the stamps of `record`'s fields `keys`, all made now. */
-function stampFaults(where: string, record: Json, keys: string[]): string[] {
-  const faults: string[] = [];
-  for (const key of keys) {
-    const at = stampOf(record[key]);
-    if (!at) continue;
-    const shown = `${where}.${key} = ${String(record[key] instanceof Date ? (record[key] as Date).toISOString() : record[key])}`;
-    if (at.day !== kDay) faults.push(`${shown}: not today`);
-    else if (!at.time) {
-      const day = kDays[`${where}.${key}`];
-      if (day === undefined) faults.push(`${shown}: the day without the moment`);
-      else if (typeof day === 'object') {
-        const moment = stampOf(record[day.besideMoment]);
-        if (!moment?.time) faults.push(`${shown}: a day beside no moment (${day.besideMoment})`);
-      }
-    } else if (at.time.h !== 8 || at.time.m !== 51 || (at.time.s ?? 7) !== 7)
-      faults.push(`${shown}: not the moment it was made`);
-  }
-  return faults;
-}
-
-interface Found {
-  where: string;
-  record: Json;
-}
-
-/** Every object the kept store holds, with where it stands (the store's record kinds are its collections). */
-function storeObjects(): Found[] {
-  const out: Found[] = [];
-  const seen = new Set<object>();
-  const walk = (v: unknown, where: string) => {
-    if (v === null || typeof v !== 'object' || v instanceof Date || seen.has(v)) return;
-    seen.add(v);
-    if (!Array.isArray(v)) out.push({ where, record: v as Json });
-    for (const [k, x] of Object.entries(v)) walk(x, Array.isArray(v) || /^\d+$/.test(k) ? where : `${where}.${k}`);
-  };
-  for (const [name, state] of Object.entries(keptMockState())) walk(state, name);
-  return out;
-}
-
-/** The stamp fields of a record (not of the records it holds). */
-function stampKeys(record: Json): string[] {
-  return Object.keys(record).filter((k) => stampOf(record[k]) !== undefined);
-}
-
-/** The collections of the store whose records are stamped: a record there carries a date of its own. */
-function stampedKinds(found: Found[]): Set<string> {
-  return new Set(found.filter((f) => stampKeys(f.record).length > 0).map((f) => f.where));
-}
-
-/**
- * Watches the store's stamps between steps: the stamps of a record new
- * since the last look, and the stamps a known record took or changed since
- * (a review's, a signature's), are the ones a step made.
- */
-function stampWatch() {
-  const last = new Map<object, Map<string, unknown>>();
-  const valuesOf = (r: Json) =>
-    new Map(stampKeys(r).map((k) => [k, r[k] instanceof Date ? (r[k] as Date).getTime() : r[k]]));
-  return {
-    /** The stamps made since the last look: where, the record and which of its fields. */
-    made(): Array<Found & { keys: string[] }> {
-      const out: Array<Found & { keys: string[] }> = [];
-      for (const f of storeObjects()) {
-        const now = valuesOf(f.record);
-        const before = last.get(f.record);
-        last.set(f.record, now);
-        const keys = [...now.keys()].filter((k) => !before || before.get(k) !== now.get(k));
-        if (keys.length > 0) out.push({ ...f, keys });
-      }
-      return out;
-    },
-  };
-}
 
 const net = () => NetClient.getInstance();
 
@@ -237,6 +132,24 @@ const kDayOfWork: Array<[string, () => Promise<unknown>]> = [
         pic: '',
         remarks: '',
       }),
+  ],
+  [
+    'a deposit held out of a payment, on a day the form picks',
+    async () => {
+      await post('customerAccountDetail/savePayment', {
+        customerId: 4,
+        amount: 50,
+        amountType: 1,
+        profitsAmount: 0,
+        ismark: 0,
+      });
+      await post('customerAccountDetails/save', {
+        customerId: 4,
+        amount: 10,
+        remarks: '押金',
+        createDateStr: '2026-12-20',
+      });
+    },
   ],
   [
     'a sales return approved',
@@ -359,9 +272,7 @@ const kMadeElsewhere: Record<string, string> = {
 
 describe('every record a handler makes', () => {
   it('carries the moment it was made, on the app’s clock', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(kAt);
-    resetMockState();
+    holdClocks();
     const seeded = storeObjects();
     const kinds = stampedKinds(seeded);
     const watch = stampWatch();
@@ -380,10 +291,31 @@ describe('every record a handler makes', () => {
     const unchecked = [...kinds, ...made].filter((k) => !made.has(k) && !(k in kMadeElsewhere));
     expect(unchecked).toEqual([]);
     for (const k of Object.keys(kMadeElsewhere)) expect(kinds, `${k} is no stamped kind of the store`).toContain(k);
-    // Every day field named above is one the day's work makes.
-    const dayKinds = new Set(Object.keys(kDays).map((k) => k.slice(0, k.lastIndexOf('.'))));
+    // Every day field and carried stamp named above is one the day's work makes.
+    const named = [...Object.keys(kDays), ...Object.keys(kCarried)];
+    const dayKinds = new Set(named.map((k) => k.slice(0, k.lastIndexOf('.'))));
     expect([...dayKinds].filter((k) => !made.has(k))).toEqual([]);
   });
+
+  const writes = kEveryCall.filter((k) => k.kind === 'write');
+  it(`carries it whichever of the call registry’s ${writes.length} writes made it`, async () => {
+    const wrong: string[] = [];
+    const made = new Map<string, string[]>();
+    for (const k of writes) {
+      holdClocks();
+      await k.given?.();
+      const watch = stampWatch();
+      watch.made();
+      const run = await runAgainstService(k.call);
+      for (const f of watch.made()) {
+        made.set(k.name, [...(made.get(k.name) ?? []), f.where]);
+        for (const fault of stampFaults(f.where, f.record, f.keys)) wrong.push(`${k.name}: ${fault}`);
+      }
+      if (run.sent.length === 0) wrong.push(`${k.name}: sent nothing`);
+      releaseClocks();
+    }
+    expect(wrong).toEqual([]);
+  }, 60_000);
 
   describe('the check tells a moment from its day', () => {
     const midnight = new Date(2026, 11, 28);
@@ -397,8 +329,11 @@ describe('every record a handler makes', () => {
       ['midnight in milliseconds', midnight.getTime()],
       ['another moment of the day', `${kDay} 08:51:08`],
       ['the moment of another day', '2026-12-27 08:51:07'],
+      ['the machine’s clock', () => new Date().toISOString()],
     ])('%s is refused', (_n, value) => {
-      expect(stampFaults('order.orders.header', { createDate: value }, ['createDate'])).toHaveLength(1);
+      holdClocks();
+      const createDate = typeof value === 'function' ? (value as () => unknown)() : value;
+      expect(stampFaults('order.orders.header', { createDate }, ['createDate'])).toHaveLength(1);
     });
 
     it.each<[string, unknown]>([
@@ -422,9 +357,7 @@ describe('every record a handler makes', () => {
     });
 
     it('a stamp a step gives a record the store already held is checked too', () => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(kAt);
-      resetMockState();
+      holdClocks();
       const watch = stampWatch();
       watch.made();
       const receipt = (keptMockState().purchase as { receipts: Json[] }).receipts[0];
@@ -469,7 +402,13 @@ const kUndated: Record<string, string> = {
 async function probe(method: string, path: string, startDate: string, endDate: string): Promise<Rows> {
   resetMockState();
   // The demonstration paid nobody yet: a payment of today to the probe's customer gives the payment lists a row to date.
-  await post('customerAccountDetail/savePayment', { customerId: 4, amount: 12, amountType: 2, profitsAmount: 0 });
+  await post('customerAccountDetail/savePayment', {
+    customerId: 4,
+    amount: 50,
+    amountType: 1,
+    profitsAmount: 0,
+    ismark: 0,
+  });
   // A handler that passes on what is not its own finds this answer last; one that cannot read the probe's
   // body (an upload) says so on the console, which is muted here: only the rows matter.
   const params = { pageNum: 1, pageSize: 500, page: 1, size: 500, name: '', customerId: 4, startDate, endDate };
