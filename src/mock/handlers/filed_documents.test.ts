@@ -64,8 +64,6 @@ const kExempt: Record<string, string> = {
   'GET product/api/v1/turns/list': 'the market’s banners: the market’s own catalogue, which the app never writes',
   'GET product/api/v1/index/getCommodityIndexList':
     'the market’s products, not the company’s: the market’s own catalogue, which the app never writes',
-  'GET product/api/v1/customer/getAuthorityCustomerUpdate':
-    'whether the user may edit customers: a right the permission editor does not offer, and no screen sets',
 };
 
 describe('the lists and details the app reads', () => {

@@ -16,12 +16,20 @@ export const kSaleOrderCreate = rightId('SALE_ORDER_CREATE');
 const kSaleCostPrice = rightId('SALE_COST_PRICE');
 const kStockQuery = rightId('STOCK_QUERY');
 const kStockDelivery = rightId('STOCK_DELIVERY');
+const kCustomerUpdate = rightId('SALE_CUSTOMER_UPDATE');
 export const kFinancialAccount = rightId('FINANCIAL_ACCOUNT');
 export const kNearThreeMonths = rightId('HISTORY_DATA_3');
 /** The names of the rights the editor offers, the history ranges (its last group) aside. */
 const kOrdinaryRights = new Set(kEmployeePermissionGroups.slice(0, -1).flatMap((g) => g.items.map((i) => i.name)));
-/** The rights the owner widens an employee's to: the cost price, and the warehouse's stock and deliveries. */
-export const kWidened = [kSaleOrderCreate, kFinancialAccount, kSaleCostPrice, kStockQuery, kStockDelivery];
+/** The rights the owner widens an employee's to: the cost price, the warehouse's stock and deliveries, editing parties. */
+export const kWidened = [
+  kSaleOrderCreate,
+  kFinancialAccount,
+  kSaleCostPrice,
+  kStockQuery,
+  kStockDelivery,
+  kCustomerUpdate,
+];
 const rightName = (id: number) =>
   kEmployeePermissionGroups.flatMap((g) => g.items).find((i) => i.permissionId === id)!.name;
 
@@ -71,6 +79,8 @@ interface Rights {
   /** The history-data range in months, 0 for no limit. */
   months: number;
   cost: boolean;
+  /** Whether the user may edit and delete customers, suppliers and processing units. */
+  editsParties: boolean;
 }
 
 /** What the four reads of "my" rights answer the user of `token`, asked as the app asks them for that user. */
@@ -89,11 +99,13 @@ export async function rightsOf(token: string, userId: number): Promise<Rights> {
   const modules = JSON.stringify(await askAs(token, 'GET member/api/v1/personnel/getModule')).match(/MODULE_[A-Z_]+/g);
   const range = await askAs(token, 'GET member/api/v1/personnel/historyPermissionByUserId', { userId, companyId: 12 });
   const cost = await askAs(token, 'GET product/api/v1/order/getAuthorityCost');
+  const editsParties = await askAs(token, 'GET product/api/v1/customer/getAuthorityCustomerUpdate');
   return {
     held: held.sort(),
     modules: [...new Set(modules ?? [])].sort(),
     months: Number(range?.monthRange ?? range),
     cost: cost === true,
+    editsParties: editsParties === true,
   };
 }
 
@@ -127,5 +139,11 @@ export const kRightsReads: Array<[string, string, (r: { admin: Rights; first: Ri
     'GET product/api/v1/order/getAuthorityCost',
     'an employee sees cost prices once the editor grants it; the administrator always',
     ({ admin, first, widened }) => expect([first.cost, widened.cost, admin.cost]).toEqual([false, true, true]),
+  ],
+  [
+    'GET product/api/v1/customer/getAuthorityCustomerUpdate',
+    'an employee edits parties once the editor grants 客户管理; the administrator always',
+    ({ admin, first, widened }) =>
+      expect([first.editsParties, widened.editsParties, admin.editsParties]).toEqual([false, true, true]),
   ],
 ];
