@@ -1,7 +1,9 @@
 import { loadFailedText, ReadFailed } from '../../common/net/read_failed';
 import { useDocument, type DocumentState } from '../../common/widget/use_document';
 import type { DocumentGuard } from '../../common/widget/tap_guard';
-import { decideDocument, type DecisionLook } from '../../common/sales/decide_document';
+import { decidedOtherText, decideDocument, type DecisionLook } from '../../common/sales/decide_document';
+import { kFilingLookPages, stampMoment } from '../../common/sales/filing_looks';
+import * as capital_check_api from '../../common/api/capital_check_api';
 import * as seller_order_records_api from '../api/order_records_api';
 import * as mine_api from '../../common/api/mine_api';
 import * as order_check_api from '../api/order_check_api';
@@ -77,6 +79,79 @@ export function reviewGives(shown: number, status: number): ((s: number) => bool
   return undefined;
 }
 
+/** The states an order waits in while a change of it awaits review: changed while waiting, while delivered. */
+const kChangeWaiting: ReadonlySet<number> = new Set([2, 8]);
+
+/** The sale review's tabs of decided documents, with the verdict each shows: 2 rejected, 3 finished (approved). */
+const kDecidedTabs = [
+  [2, 2],
+  [3, 1],
+] as const;
+
+/** Rows per page of the sale review. */
+const kSaleReviewPageSize = 20;
+
+/** The kind of a review row of an order's change. */
+const kChangeRow = '修改订单';
+
+/**
+ * The verdict on the order's latest decided change as the sale review shows
+ * it (1 approved, 2 rejected): the latest row of a change of this order in
+ * its rejected and finished tabs, searched by the customer; undefined when
+ * neither holds one within the pages a look reads. A failed read throws.
+ */
+export async function changeVerdict(orderId: number, customer: string): Promise<number | undefined> {
+  let latest: { at: number; verdict: number } | undefined;
+  for (const [tab, verdict] of kDecidedTabs) {
+    for (let page = 1; page <= kFilingLookPages; page++) {
+      const rows = await capital_check_api.requestSellerCheckList(customer, page, tab);
+      for (const r of rows) {
+        const at = stampMoment(r.date);
+        if (r.orderId !== orderId || r.sourcetypedesc !== kChangeRow || at === undefined) continue;
+        if (!latest || at > latest.at) latest = { at, verdict };
+      }
+      if (rows.length < kSaleReviewPageSize) break;
+    }
+  }
+  return latest?.verdict;
+}
+
+/** What the look of a change's review read: the order's state, and once it left the change, the verdict shown. */
+interface ChangeSeen {
+  state: number;
+  verdict?: number;
+}
+
+/**
+ * The look of a review of an order's change: the order goes back to the state
+ * the change was asked from whichever verdict (or its requester's
+ * withdrawal), so once it left the change's state the sale review's decided
+ * tabs tell by which verdict. The verdict sent went through; the other is
+ * another user's, said so, and nothing is sent; none found (withdrawn, or
+ * beyond what a look reads) is the user's to decide, told where to look.
+ */
+function changeReviewLook(
+  orderId: number,
+  shown: OrderDetail,
+  status: number,
+): DecisionLook<ChangeSeen, 'waiting' | 'mine' | 'unknown'> {
+  const customer = shown.order?.customerPhone || shown.order?.customerName || '';
+  return {
+    read: async () => {
+      const d = await seller_order_records_api.requestReviewedOrderDetail(orderId);
+      if (d.statusCode === shown.statusCode) return { state: d.statusCode };
+      return { state: d.statusCode, verdict: await changeVerdict(orderId, customer) };
+    },
+    stateOf: (d) => (d.state === shown.statusCode ? 'waiting' : d.verdict === status ? 'mine' : 'unknown'),
+    from: 'waiting',
+    otherOf: (d) =>
+      d.verdict !== undefined && d.verdict !== status
+        ? decidedOtherText('其他用户', d.verdict === 1 ? '审核通过' : '驳回', '订单修改')
+        : undefined,
+    to: (s) => s === 'mine',
+  };
+}
+
 /**
  * The reviewer's decision on the order, approval (1) or rejection (2), under
  * the screen's guard and behind the overlay: tells "已审核" or "已驳回" once
@@ -90,14 +165,30 @@ export function decideOrderReview(
   orderId: number,
   shown: OrderDetail,
   status: number,
-  { confirm, filed }: { confirm?: () => Promise<boolean>; filed: () => void },
+  { confirm, filed, reread }: { confirm?: () => Promise<boolean>; filed: () => void; reread?: () => void },
 ): Promise<void> {
-  return decideDocument(guard, {
+  const decision = {
     confirm,
     send: () => order_check_api.generalOrderCheckSure(orderId, status),
     telling: { done: status === 1 ? '已审核' : '已驳回' },
-    look: orderStateLook(orderId, shown, reviewGives(shown.statusCode, status)),
     filed,
+    decidedOtherwise: reread,
+  };
+  if (kChangeWaiting.has(shown.statusCode))
+    return decideDocument(guard, { ...decision, look: changeReviewLook(orderId, shown, status) });
+  // A state only the other verdict gives is another user's decision, said so.
+  const other = status === 1 ? 2 : 1;
+  const mine = reviewGives(shown.statusCode, status);
+  const theirs = reviewGives(shown.statusCode, other);
+  return decideDocument(guard, {
+    ...decision,
+    look: {
+      ...orderStateLook(orderId, shown, mine),
+      otherOf: (d) =>
+        mine && theirs && !mine(d.statusCode) && theirs(d.statusCode)
+          ? decidedOtherText('其他用户', other === 1 ? '审核通过' : '驳回', '订单')
+          : undefined,
+    },
   });
 }
 
