@@ -23,7 +23,7 @@ import { flush, topPage } from './render_app';
 import { requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
 import { filingsLost, filingsTimingOut, type Filing } from './filings';
-import { get } from './fake_service';
+import { get, post } from './fake_service';
 
 // The reviews whose document names who decided it but not how (a purchase,
 // a unit's receipt or loss report, a feeding, a feeding's loss report, an
@@ -41,7 +41,7 @@ clearToastsBeforeEach();
 interface Review {
   name: string;
   route: string;
-  page: () => ReactElement;
+  page: () => ReactElement | Promise<ReactElement>;
   /** The question 通过 opens, answered 确定; none for a decision made at once. */
   question?: string;
   filing: Filing;
@@ -62,6 +62,18 @@ const kUnitLoss = 7702;
 const kFeeding = 501;
 const kFeedingLoss = 601;
 const kChangedOrder = 3002;
+
+/** An order of 张记家纺 filed through the fake service, its termination asked: the ledger reviews the termination. */
+let terminated = 0;
+async function terminatedOrder(): Promise<number> {
+  const { id } = await post('order/saveOrUpdate', {
+    type: 2,
+    order: { customerId: 2, paymentAmount: 299, totalAmount: 299, deliveryMethod: 1 },
+    orderDetailList: [{ commoditySpecificationsId: 10111, num: 1, salePrice: 299 }],
+  });
+  await post('order/updateTermination', { orderId: id, compensationAmount: 20, compensationType: 1 });
+  return id as number;
+}
 
 const by3 = (s: number | undefined, approved: number, rejected: number) =>
   s === approved ? 'approved' : s === rejected ? 'rejected' : 'waiting';
@@ -126,10 +138,22 @@ const kReviews: Review[] = [
     verdict: () => by3(orderMockState.orders[kChangedOrder]?.change?.status, 1, 2),
     detail: 'order/revieweddetail',
   },
+  {
+    name: '总账审核 of a termination',
+    route: '/OrderCheckDetailPage',
+    page: async () => {
+      terminated = await terminatedOrder();
+      return <OrderCheckDetailPage orderId={terminated} showActions />;
+    },
+    filing: { path: 'product/api/v1/order/orderReview', get: true },
+    rejectedByOther: () => get('order/orderReview', { orderId: terminated, status: 2 }),
+    verdict: () => by3(orderMockState.orders[terminated]?.termination?.status, 1, 2),
+    detail: 'order/revieweddetail',
+  },
 ];
 
 async function open(r: Review): Promise<SeenRequest[]> {
-  const seen = await openOn(kBelow, r.route, r.page(), 60);
+  const seen = await openOn(kBelow, r.route, await r.page(), 60);
   await waitFor(() => expect(within(topPage()).getByRole('button', { name: '通过' })).toBeInTheDocument());
   return seen;
 }
