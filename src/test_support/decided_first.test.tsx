@@ -63,16 +63,24 @@ const kFeeding = 501;
 const kFeedingLoss = 601;
 const kChangedOrder = 3002;
 
-/** An order of 张记家纺 filed through the fake service, its termination asked: the ledger reviews the termination. */
-let terminated = 0;
-async function terminatedOrder(): Promise<number> {
+/** An order of 张记家纺 filed through the fake service: it awaits the ledger's review. */
+async function newOrder(): Promise<number> {
   const { id } = await post('order/saveOrUpdate', {
     type: 2,
     order: { customerId: 2, paymentAmount: 299, totalAmount: 299, deliveryMethod: 1 },
     orderDetailList: [{ commoditySpecificationsId: 10111, num: 1, salePrice: 299 }],
   });
-  await post('order/updateTermination', { orderId: id, compensationAmount: 20, compensationType: 1 });
   return id as number;
+}
+
+/** The order filed for the row that runs now. */
+let order = 0;
+
+/** A new order whose termination is asked: the ledger reviews the termination. */
+async function terminatedOrder(): Promise<number> {
+  const id = await newOrder();
+  await post('order/updateTermination', { orderId: id, compensationAmount: 20, compensationType: 1 });
+  return id;
 }
 
 const by3 = (s: number | undefined, approved: number, rejected: number) =>
@@ -142,12 +150,24 @@ const kReviews: Review[] = [
     name: '总账审核 of a termination',
     route: '/OrderCheckDetailPage',
     page: async () => {
-      terminated = await terminatedOrder();
-      return <OrderCheckDetailPage orderId={terminated} showActions />;
+      order = await terminatedOrder();
+      return <OrderCheckDetailPage orderId={order} showActions />;
     },
     filing: { path: 'product/api/v1/order/orderReview', get: true },
-    rejectedByOther: () => get('order/orderReview', { orderId: terminated, status: 2 }),
-    verdict: () => by3(orderMockState.orders[terminated]?.termination?.status, 1, 2),
+    rejectedByOther: () => get('order/orderReview', { orderId: order, status: 2 }),
+    verdict: () => by3(orderMockState.orders[order]?.termination?.status, 1, 2),
+    detail: 'order/revieweddetail',
+  },
+  {
+    name: '总账审核 of a new order',
+    route: '/OrderCheckDetailPage',
+    page: async () => {
+      order = await newOrder();
+      return <OrderCheckDetailPage orderId={order} showActions />;
+    },
+    filing: { path: 'product/api/v1/order/orderReview', get: true },
+    rejectedByOther: () => get('order/orderReview', { orderId: order, status: 2 }),
+    verdict: () => by3(orderMockState.orders[order]?.ledgerReview?.status, 1, 2),
     detail: 'order/revieweddetail',
   },
 ];
@@ -255,4 +275,33 @@ describe('an approval whose reply never came, told from another user’s decisio
       expect(sent(r, seen)).toHaveLength(2);
     },
   );
+});
+
+describe('a rejection of a new order whose reply never came', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
+
+  it('once it landed, the next tap finds the user’s own 驳回, sends nothing and takes the success road', async () => {
+    order = await newOrder();
+    const seen = await openOn(kBelow, '/OrderCheckDetailPage', <OrderCheckDetailPage orderId={order} showActions />, 60);
+    const filing: Filing = { path: 'product/api/v1/order/orderReview', get: true };
+    const reject = async () => {
+      act(() => within(topPage()).getByRole('button', { name: '驳回' }).click());
+      const dialog = await screen.findByText('是否确认驳回本订单?');
+      act(() => within(dialog.closest<HTMLElement>('[role="dialog"]')!).getByText('确定', { exact: true }).click());
+      await flush(30);
+    };
+    await waitFor(() => expect(within(topPage()).getByRole('button', { name: '驳回' })).toBeInTheDocument());
+    const timing = await filingsTimingOut(filing);
+    restore = timing.restore;
+    await reject();
+    expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+    timing.land();
+    await waitFor(() => expect(orderMockState.orders[order]?.ledgerReview?.status).toBe(2));
+
+    act(() => within(topPage()).getByRole('button', { name: '驳回' }).click());
+    await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
+    expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+    expect(requestsTo(seen, filing.path)).toHaveLength(1);
+  });
 });

@@ -2,8 +2,16 @@ import { loadFailedText, ReadFailed } from '../../common/net/read_failed';
 import { useDocument, type DocumentState } from '../../common/widget/use_document';
 import type { DocumentGuard } from '../../common/widget/tap_guard';
 import { decidedOtherText, decideDocument, type DecisionLook } from '../../common/sales/decide_document';
-import { kFilingLookPages, stampMoment } from '../../common/sales/filing_looks';
-import * as capital_check_api from '../../common/api/capital_check_api';
+import { DateToastUtil } from '../../common/utils/date_toast_util';
+import {
+  changeReviewLook,
+  kApprovedNewOrder,
+  kChangeWaiting,
+  kOrderClosed,
+  newOrderReviewLook,
+} from './order_review_looks';
+
+export { kOrderClosed };
 import * as seller_order_records_api from '../api/order_records_api';
 import * as mine_api from '../../common/api/mine_api';
 import * as order_check_api from '../api/order_check_api';
@@ -51,14 +59,10 @@ export function useReviewedOrder(orderId: number, { withCost = false } = {}): Re
 }
 
 /** The order's reviewed states a review tells apart: a new order waiting, a termination waiting, one approved. */
-const kNewOrderWaiting = 1;
+export const kNewOrderWaiting = 1;
 const kTerminationWaiting = 3;
 /** An order whose termination was approved: it has ended. */
 export const kTerminationEnded = 15;
-/** What an approved new order goes through: started, delivered in part, done. */
-const kApprovedNewOrder: ReadonlySet<number> = new Set([3, 5, 6]);
-/** An order withdrawn by its requester: closed. */
-export const kOrderClosed = 0;
 
 /**
  * The states the review `status` (1 approves, 2 rejects) gives an order
@@ -77,79 +81,6 @@ export function reviewGives(shown: number, status: number): ((s: number) => bool
     return approve ? (s) => kApprovedNewOrder.has(s) : (s) => !kApprovedNewOrder.has(s) && s !== kOrderClosed;
   if (shown === kTerminationWaiting) return approve ? (s) => s === kTerminationEnded : (s) => s !== kTerminationEnded;
   return undefined;
-}
-
-/** The states an order waits in while a change of it awaits review: changed while waiting, while delivered. */
-const kChangeWaiting: ReadonlySet<number> = new Set([2, 8]);
-
-/** The sale review's tabs of decided documents, with the verdict each shows: 2 rejected, 3 finished (approved). */
-const kDecidedTabs = [
-  [2, 2],
-  [3, 1],
-] as const;
-
-/** Rows per page of the sale review. */
-const kSaleReviewPageSize = 20;
-
-/** The kind of a review row of an order's change. */
-const kChangeRow = '修改订单';
-
-/**
- * The verdict on the order's latest decided change as the sale review shows
- * it (1 approved, 2 rejected): the latest row of a change of this order in
- * its rejected and finished tabs, searched by the customer; undefined when
- * neither holds one within the pages a look reads. A failed read throws.
- */
-export async function changeVerdict(orderId: number, customer: string): Promise<number | undefined> {
-  let latest: { at: number; verdict: number } | undefined;
-  for (const [tab, verdict] of kDecidedTabs) {
-    for (let page = 1; page <= kFilingLookPages; page++) {
-      const rows = await capital_check_api.requestSellerCheckList(customer, page, tab);
-      for (const r of rows) {
-        const at = stampMoment(r.date);
-        if (r.orderId !== orderId || r.sourcetypedesc !== kChangeRow || at === undefined) continue;
-        if (!latest || at > latest.at) latest = { at, verdict };
-      }
-      if (rows.length < kSaleReviewPageSize) break;
-    }
-  }
-  return latest?.verdict;
-}
-
-/** What the look of a change's review read: the order's state, and once it left the change, the verdict shown. */
-interface ChangeSeen {
-  state: number;
-  verdict?: number;
-}
-
-/**
- * The look of a review of an order's change: the order goes back to the state
- * the change was asked from whichever verdict (or its requester's
- * withdrawal), so once it left the change's state the sale review's decided
- * tabs tell by which verdict. The verdict sent went through; the other is
- * another user's, said so, and nothing is sent; none found (withdrawn, or
- * beyond what a look reads) is the user's to decide, told where to look.
- */
-function changeReviewLook(
-  orderId: number,
-  shown: OrderDetail,
-  status: number,
-): DecisionLook<ChangeSeen, 'waiting' | 'mine' | 'unknown'> {
-  const customer = shown.order?.customerPhone || shown.order?.customerName || '';
-  return {
-    read: async () => {
-      const d = await seller_order_records_api.requestReviewedOrderDetail(orderId);
-      if (d.statusCode === shown.statusCode) return { state: d.statusCode };
-      return { state: d.statusCode, verdict: await changeVerdict(orderId, customer) };
-    },
-    stateOf: (d) => (d.state === shown.statusCode ? 'waiting' : d.verdict === status ? 'mine' : 'unknown'),
-    from: 'waiting',
-    otherOf: (d) =>
-      d.verdict !== undefined && d.verdict !== status
-        ? decidedOtherText('其他用户', d.verdict === 1 ? '审核通过' : '驳回', '订单修改')
-        : undefined,
-    to: (s) => s === 'mine',
-  };
 }
 
 /**
@@ -174,8 +105,12 @@ export function decideOrderReview(
     filed,
     decidedOtherwise: reread,
   };
+  // The moment of the tap: a review row of this order made before it is an earlier review's.
+  const since = DateToastUtil.now();
   if (kChangeWaiting.has(shown.statusCode))
-    return decideDocument(guard, { ...decision, look: changeReviewLook(orderId, shown, status) });
+    return decideDocument(guard, { ...decision, look: changeReviewLook(orderId, shown, status, since) });
+  if (shown.statusCode === kNewOrderWaiting)
+    return decideDocument(guard, { ...decision, look: newOrderReviewLook(orderId, shown, status, since) });
   // A state only the other verdict gives is another user's decision, said so.
   const other = status === 1 ? 2 : 1;
   const mine = reviewGives(shown.statusCode, status);
