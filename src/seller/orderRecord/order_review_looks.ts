@@ -121,9 +121,10 @@ export function changeReviewLook(
 
 /**
  * The look of a review of a new order: approved, the order starts (and is
- * delivered on); rejected, it stays where it waited, and only its row in the
- * sale review's rejected tab tells; withdrawn by its requester, it is closed
- * (the user's to decide, told where to look).
+ * delivered on); rejected, it moves to a state of neither, or stays where it
+ * waited, where only its row in the sale review's rejected tab tells;
+ * withdrawn by its requester, it is closed (the user's to decide, told where
+ * to look).
  */
 export function newOrderReviewLook(
   orderId: number,
@@ -136,8 +137,10 @@ export function newOrderReviewLook(
       const d = await seller_order_records_api.requestReviewedOrderDetail(orderId);
       if (kApprovedNewOrder.has(d.statusCode)) return { stand: standOf(1, status), verdict: 1 };
       if (d.statusCode === kOrderClosed) return { stand: 'unknown' };
-      const verdict = await reviewRowVerdict(orderId, customerOf(shown), kNewOrderRow, since);
-      if (verdict === undefined) return { stand: d.statusCode === shown.statusCode ? 'waiting' : 'unknown' };
+      // Moved on to any other state, it was rejected; still waiting, only its review row can tell.
+      const verdict =
+        d.statusCode !== shown.statusCode ? 2 : await reviewRowVerdict(orderId, customerOf(shown), kNewOrderRow, since);
+      if (verdict === undefined) return { stand: 'waiting' };
       return { stand: standOf(verdict, status), verdict };
     },
     status,
