@@ -51,14 +51,14 @@ const kShortTimeoutMs = 50;
  * one, ApiServer, sends some decisions) while `on()` holds; yields the undo.
  */
 async function shortenFilings(f: Filing, on: () => boolean = () => true): Promise<() => void> {
-  const dios: AxiosInstance[] = [await NetClient.getInstance().dio(), await ApiServer.dio()];
-  const ids = dios.map((dio) =>
+  const clients: AxiosInstance[] = [await NetClient.getInstance().dio(), await ApiServer.dio()];
+  const ids = clients.map((dio) =>
     dio.interceptors.request.use((c) => {
       if (on() && (c.url ?? '').split('?')[0].endsWith(f.path) && isFiling(f, c.data)) c.timeout = kShortTimeoutMs;
       return c;
     }),
   );
-  return () => dios.forEach((dio, i) => dio.interceptors.request.eject(ids[i]));
+  return () => clients.forEach((dio, i) => dio.interceptors.request.eject(ids[i]));
 }
 
 /**
@@ -69,7 +69,7 @@ async function shortenFilings(f: Filing, on: () => boolean = () => true): Promis
  */
 export async function filingsTimingOut(f: Filing): Promise<{ land: () => void; restore: () => void }> {
   const held = heldReply();
-  const unshorten = await shortenFilings(f);
+  const restoreTimeout = await shortenFilings(f);
   server.use(
     filingRoute(f)(api(f.path), async ({ request }) => {
       const text = await bodyOf(f, request);
@@ -83,7 +83,7 @@ export async function filingsTimingOut(f: Filing): Promise<{ land: () => void; r
   const restore = () => {
     if (restored) return;
     restored = true;
-    unshorten();
+    restoreTimeout();
     held.release();
   };
   return { land: restore, restore };
@@ -112,7 +112,7 @@ export function filingsAnsweredBare(f: Filing): void {
 export async function filingsLost(f: Filing): Promise<{ restore: () => void }> {
   const held = heldReply();
   let restored = false;
-  const unshorten = await shortenFilings(f, () => !restored);
+  const restoreTimeout = await shortenFilings(f, () => !restored);
   server.use(
     filingRoute(f)(api(f.path), async ({ request }) => {
       if (restored) return undefined;
@@ -127,7 +127,7 @@ export async function filingsLost(f: Filing): Promise<{ restore: () => void }> {
     restore: () => {
       if (restored) return;
       restored = true;
-      unshorten();
+      restoreTimeout();
       held.release();
     },
   };
