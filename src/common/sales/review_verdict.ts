@@ -35,3 +35,11 @@ export async function productionVerdict(key: ReviewItemKey): Promise<number | un
   }
   return undefined;
 }
+
+/**
+ * Asked on the next try of a production document's filing whose result is
+ * unknown where no read can tell it (a report, a feeding or a unit's receipt
+ * edited again: the document stands either way): it names the list that
+ * shows each such document with its state, the submitter's 生产信息.
+ */
+export const kProductionAskText = '上次提交结果未知，请先在生产信息中查看该单据是否已提交。确定再次提交吗？';
