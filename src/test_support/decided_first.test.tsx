@@ -283,7 +283,12 @@ describe('a rejection of a new order whose reply never came', () => {
 
   it('once it landed, the next tap finds the user’s own 驳回, sends nothing and takes the success road', async () => {
     order = await newOrder();
-    const seen = await openOn(kBelow, '/OrderCheckDetailPage', <OrderCheckDetailPage orderId={order} showActions />, 60);
+    const seen = await openOn(
+      kBelow,
+      '/OrderCheckDetailPage',
+      <OrderCheckDetailPage orderId={order} showActions />,
+      60,
+    );
     const filing: Filing = { path: 'product/api/v1/order/orderReview', get: true };
     const reject = async () => {
       act(() => within(topPage()).getByRole('button', { name: '驳回' }).click());

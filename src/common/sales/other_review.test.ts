@@ -22,7 +22,11 @@ describe('otherReview, after an approval (1) whose reply never came', () => {
     ['a rejection by the signed-in user (a second tab)', seen('王芳', 2, '王芳'), '该单据已被王芳驳回，本次操作未提交'],
     ['a rejection by another reviewer', seen('李建国', 2, '王芳'), '该单据已被李建国驳回，本次操作未提交'],
     ['an approval by another reviewer', seen('李建国', 1, '王芳'), '该单据已被李建国审核通过，本次操作未提交'],
-    ['no verdict shown, by another reviewer', seen('李建国', undefined, '王芳'), '该单据已被李建国审核，本次操作未提交'],
+    [
+      'no verdict shown, by another reviewer',
+      seen('李建国', undefined, '王芳'),
+      '该单据已被李建国审核，本次操作未提交',
+    ],
     ['a rejection naming no reviewer', seen('', 2, '王芳'), '该单据已被其他用户驳回，本次操作未提交'],
   ] as const)('%s', (_n, found, said) => {
     expect(otherReview(found, 1, kVerdicts)).toBe(said);
