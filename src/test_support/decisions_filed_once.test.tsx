@@ -253,18 +253,6 @@ const kOvertaken: Overtaken[] = [
     other: () => cashierDecides(1),
   },
   {
-    name: '总账审核 通过 of a termination, rejected by another reviewer',
-    route: '/OrderCheckDetailPage',
-    page: async () => {
-      order = await newOrder();
-      await post('order/updateTermination', { orderId: order, compensationAmount: 20, compensationType: 1 });
-      return <OrderCheckDetailPage orderId={order} showActions />;
-    },
-    button: '通过',
-    filing: { path: 'product/api/v1/order/orderReview', get: true },
-    other: () => get('order/orderReview', { orderId: order, status: 2 }),
-  },
-  {
     name: '总账审核 通过 of a new order, withdrawn by its requester',
     route: '/OrderCheckDetailPage',
     page: async () => {

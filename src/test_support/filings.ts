@@ -2,7 +2,9 @@ import { getResponse, http, HttpResponse } from 'msw';
 import { requestHandlers } from '../mock/handlers';
 import { api } from '../mock/envelope';
 import { server } from '../mock/node';
+import type { AxiosInstance } from 'axios';
 import { NetClient } from '../common/net/net_client';
+import { ApiServer } from '../common/net/api_server';
 import { heldReply } from './requests';
 
 // Filings the fake service takes while the app never learns it did: a reply
@@ -45,6 +47,21 @@ function fileWithService(request: Request, text: string): Promise<Response | und
 const kShortTimeoutMs = 50;
 
 /**
+ * Shortens the time-out of the filings to `f` on both clients (the second
+ * one, ApiServer, sends some decisions) while `on()` holds; yields the undo.
+ */
+async function shortenFilings(f: Filing, on: () => boolean = () => true): Promise<() => void> {
+  const clients: AxiosInstance[] = [await NetClient.getInstance().dio(), await ApiServer.dio()];
+  const ids = clients.map((dio) =>
+    dio.interceptors.request.use((c) => {
+      if (on() && (c.url ?? '').split('?')[0].endsWith(f.path) && isFiling(f, c.data)) c.timeout = kShortTimeoutMs;
+      return c;
+    }),
+  );
+  return () => clients.forEach((dio, i) => dio.interceptors.request.eject(ids[i]));
+}
+
+/**
  * From now on the reply to each filing never comes in time: the client gives
  * up on it after a short while. `land()` then lets the held filings reach the
  * fake service, which files them. `restore()` gives back the client's own
@@ -52,11 +69,7 @@ const kShortTimeoutMs = 50;
  */
 export async function filingsTimingOut(f: Filing): Promise<{ land: () => void; restore: () => void }> {
   const held = heldReply();
-  const dio = await NetClient.getInstance().dio();
-  const shorten = dio.interceptors.request.use((c) => {
-    if ((c.url ?? '').split('?')[0].endsWith(f.path) && isFiling(f, c.data)) c.timeout = kShortTimeoutMs;
-    return c;
-  });
+  const restoreTimeout = await shortenFilings(f);
   server.use(
     filingRoute(f)(api(f.path), async ({ request }) => {
       const text = await bodyOf(f, request);
@@ -70,7 +83,7 @@ export async function filingsTimingOut(f: Filing): Promise<{ land: () => void; r
   const restore = () => {
     if (restored) return;
     restored = true;
-    dio.interceptors.request.eject(shorten);
+    restoreTimeout();
     held.release();
   };
   return { land: restore, restore };
@@ -98,12 +111,8 @@ export function filingsAnsweredBare(f: Filing): void {
  */
 export async function filingsLost(f: Filing): Promise<{ restore: () => void }> {
   const held = heldReply();
-  const dio = await NetClient.getInstance().dio();
   let restored = false;
-  const shorten = dio.interceptors.request.use((c) => {
-    if (!restored && (c.url ?? '').split('?')[0].endsWith(f.path) && isFiling(f, c.data)) c.timeout = kShortTimeoutMs;
-    return c;
-  });
+  const restoreTimeout = await shortenFilings(f, () => !restored);
   server.use(
     filingRoute(f)(api(f.path), async ({ request }) => {
       if (restored) return undefined;
@@ -118,7 +127,7 @@ export async function filingsLost(f: Filing): Promise<{ restore: () => void }> {
     restore: () => {
       if (restored) return;
       restored = true;
-      dio.interceptors.request.eject(shorten);
+      restoreTimeout();
       held.release();
     },
   };

@@ -8,6 +8,8 @@ import { describeScreenWrites, type WriteScreen } from './screen_writes';
 import { FeedingDSHDetailPage } from '../production/feeding/dai_shen_he/feeding_dsh_detail_page';
 import { FeedingProductDetailPage } from '../production/feeding/feeding_product_detail_page';
 import { TouLiaoBaoSunCheckPage } from '../production/feeding/dai_shen_he/tou_liao_bao_sun_check_page';
+import { FeedingLossProduceDraftPage } from '../production/feeding/feeding_loss_produce_draft_page';
+import { kProductionAskText } from '../common/sales/review_verdict';
 import { TouLiaoBaoSunForCheckDetail } from '../production/feeding/dai_shen_he/tou_liao_bao_sun_for_check_detail';
 import { TouLiaoRukuForCheckDetail } from '../production/feeding/dai_shen_he/tou_liao_ruku_for_check_detail';
 import { ShouHuoBaoSunForCheckDetail } from '../production/feeding/dai_shen_he/shouhuo_forcheck/shou_huo_bao_sun_for_check_detail';
@@ -161,6 +163,20 @@ const kScreens: WriteScreen[] = [
     write: { method: 'get', path: 'product/api/v1/feeding/review' },
     filed: feedingDecided,
     closes: true,
+  },
+  {
+    name: '投料报损提交',
+    route: '/FeedingLossProduceDraftPage',
+    page: () => <FeedingLossProduceDraftPage id={503} />,
+    fill: () => {
+      const box = within(topPage()).getAllByTestId('number-counter')[0].querySelector('input')!;
+      fireEvent.change(box, { target: { value: '1' } });
+    },
+    submit: '确定',
+    questions: ['是否确定提交保存？'],
+    write: { method: 'post', path: 'product/api/v1/feeding/save' },
+    closes: true,
+    asks: kProductionAskText,
   },
   {
     name: '取消报损',

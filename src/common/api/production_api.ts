@@ -3,11 +3,16 @@ import { ReadFailed } from '../net/read_failed';
 import { needData, readOr, readResult } from '../net/reply_read';
 import { BaoSunCheckDetailModel } from '../model/bao_sun_check_detail_model';
 import { RuKuDanDetail } from '../model/ru_ku_dan_detail';
+import { ProduceCheckModel } from '../model/produce_check_model';
+import { readList } from '../utils/json_read';
+import { net } from './net_access';
+import { accepted, dataMap, kPageSize } from './product_api';
 
 // The production reads that two features share: the user's open stock-in
 // order and any stock-in order by id (production and sign-for), and the
-// review detail of a processing receipt or loss (production and the finance
-// reviews). The production screens' own calls live in
+// review detail of a processing receipt or loss and the production review
+// lists, which show each reviewed document's verdict (production and the
+// finance reviews). The production screens' own calls live in
 // production/api/production_api.
 //
 // These calls go through ApiServer, whose failures read as the first
@@ -53,5 +58,24 @@ export function getBaosunCheckDetail(stockInOrderId: number): Promise<BaoSunChec
     'picking/getStockInOrderPickingDetail',
     ApiServer.get('product/api/v1/picking/getStockInOrderPickingDetail', { stockInOrderId }),
     (r) => BaoSunCheckDetailModel.fromJson(needData(r.data)),
+  );
+}
+
+/**
+ * One page of a production review list (`type` 1 waiting, 2 rejected, 3
+ * completed, 4 the reviewers' waiting reports): an accepted reply without
+ * records is an empty page. A refusal, no reply and a reply that does not
+ * read fail with ReadFailed, so that the list keeps the rows it shows and
+ * says why.
+ */
+export async function requestProductionChecks(name: string, page: number, type: number): Promise<ProduceCheckModel[]> {
+  const r = await net().post('product/api/v1/picking/getProductionList', {
+    pageSize: kPageSize,
+    pageNum: page,
+    type,
+    name,
+  });
+  return accepted('picking/getProductionList', r, () =>
+    readList(dataMap(r) ?? {}, 'records', (v) => ProduceCheckModel.fromJson(v)),
   );
 }

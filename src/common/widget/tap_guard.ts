@@ -37,6 +37,16 @@ export interface LookWait {
 }
 
 /**
+ * A look that found the document decided first by another user's move (or
+ * by another verdict than the one sent): `other` says who did what. The
+ * earlier write did not go through and none follows it: nothing is filed,
+ * the user is told, and the screen shows the document as it now stands.
+ */
+export interface LookOther {
+  other: string;
+}
+
+/**
  * What a look at the server found of an earlier submission whose result was
  * left unknown: filed (true, or `{ filed }` with what the success road needs
  * of it, such as the record it found), not filed (false: the new try runs),
@@ -45,12 +55,17 @@ export interface LookWait {
  * "moved" when the document was moved on some other way than the write
  * would (another user decided it: the user, told to look, decides, and a
  * new try is the user's own, so a refusal of it is the server's answer to
- * it), or undefined when the read failed.
+ * it), decided by another user (`LookOther`: said, and nothing is filed),
+ * or undefined when the read failed.
  */
-export type LookResult<R = void> = boolean | 'ask' | 'moved' | undefined | { filed: R } | LookWait;
+export type LookResult<R = void> = boolean | 'ask' | 'moved' | undefined | { filed: R } | LookWait | LookOther;
 
 function isWait<R>(seen: LookResult<R>): seen is LookWait {
   return typeof seen === 'object' && 'settlesAt' in seen;
+}
+
+function isOther<R>(seen: LookResult<R>): seen is LookOther {
+  return typeof seen === 'object' && 'other' in seen;
 }
 
 /**
@@ -84,6 +99,12 @@ export interface SubmissionRoad<R = void> {
    * found nothing more than that it was filed).
    */
   filed: (got: R | undefined) => void;
+  /**
+   * What follows a look that found another user's decision first (the
+   * document read again, so the screen shows it as it now stands); nothing
+   * is filed either way.
+   */
+  decidedOtherwise?: () => void;
 }
 
 /**
@@ -235,6 +256,11 @@ export function createDocumentGuard(): DocumentGuard {
     if (seen === 'ask') return askAgain(road.ask);
     if (seen === 'moved') return askAgain(road.ask, 'anew');
     pending = undefined;
+    if (isOther(seen)) {
+      alertWarn(seen.other);
+      road.decidedOtherwise?.();
+      return 'stop';
+    }
     if (seen === false) return 'again';
     alertWarn(kFiledAlreadyText);
     road.filed(seen === true ? undefined : seen.filed);

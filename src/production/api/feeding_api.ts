@@ -1,9 +1,10 @@
 import { acceptedReply } from '../../common/net/write_failed';
-import { readList, type JsonMap } from '../../common/utils/json_read';
-import { accepted, dataMap, kPageSize, readPaged, type PagedRows } from '../../common/api/product_api';
+import type { JsonMap } from '../../common/utils/json_read';
+import { accepted, kPageSize, readPaged, type PagedRows } from '../../common/api/product_api';
 import { net } from '../../common/api/net_access';
 import { WhProduction } from '../model/wh_production';
-import { ProduceCheckModel } from '../model/produce_check_model';
+import type { ProduceCheckModel } from '../../common/model/produce_check_model';
+import * as shared_production_api from '../../common/api/production_api';
 import type { RepsResult } from '../../common/net/reps_result';
 
 // The feeding screens' calls: the feeding lists, submitting and re-editing a
@@ -50,14 +51,6 @@ export async function updateFeedingData(feeding: JsonMap): Promise<string | unde
  * reply that does not read fail with ReadFailed, so that the list keeps the
  * rows it shows and says why.
  */
-export async function dsc_dsh_list(name: string, page: number, type: number): Promise<ProduceCheckModel[]> {
-  const r = await net().post('product/api/v1/picking/getProductionList', {
-    pageSize: kPageSize,
-    pageNum: page,
-    type,
-    name,
-  });
-  return accepted('picking/getProductionList', r, () =>
-    readList(dataMap(r) ?? {}, 'records', (v) => ProduceCheckModel.fromJson(v)),
-  );
+export function dsc_dsh_list(name: string, page: number, type: number): Promise<ProduceCheckModel[]> {
+  return shared_production_api.requestProductionChecks(name, page, type);
 }

@@ -1,3 +1,4 @@
+import { kProductionAskText } from '../../common/sales/review_verdict';
 import { useState } from 'react';
 import { useDraftKernel } from '../../common/draft/draft_kernel';
 import { DraftOpening } from '../../common/draft/draft_editor';
@@ -109,6 +110,8 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
       stop: (d) => reEditCheck(d, materials),
       send: (d) =>
         sentFeeding(() => feeding_api.updateFeedingData(feedingReEditBody(d, materials, remarks, deliveryDate))),
+      // The feeding stands whether its edit went through or not: the next tap asks, naming where it shows.
+      ask: kProductionAskText,
       filed: () => k.close(true),
     });
 

@@ -7,6 +7,7 @@ import * as toast from '../../common/widget/toast';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
+import { kProductionAskText } from '../../common/sales/review_verdict';
 import { FunctionButton } from '../../common/widget/func_button';
 import { NumberCounter } from '../../common/widget/number_counter';
 import type { FeedingDetail, FeedingList } from '../../common/model/feeding_detail';
@@ -167,7 +168,8 @@ export interface FeedingReportScreenProps {
 
 /**
  * The page of a report against a feeding. "确定" asks first; a report the
- * server took closes the page, a refused one keeps every entry.
+ * server took closes the page, a refused one keeps every entry; one whose
+ * reply never came makes the next tap ask (`kProductionAskText`).
  */
 export function FeedingReportScreen({
   title,
@@ -191,12 +193,17 @@ export function FeedingReportScreen({
     setDoc((d) => d && withLine(d, line, next));
   };
 
+  // No read tells whether a report whose reply never came went through: the next tap asks, naming
+  // where the report shows.
   const confirm = () =>
-    guard.run(async () => {
-      // Nothing loaded means nothing to report.
-      if (!(await toast.confirmAlert('是否确定提交保存？')) || !doc) return;
-      if (await send(doc)) closePage(route);
-    });
+    guard.submit(
+      async () => {
+        // Nothing loaded means nothing to report.
+        if (!(await toast.confirmAlert('是否确定提交保存？')) || !doc) return false;
+        return send(doc);
+      },
+      { ask: kProductionAskText, filed: () => closePage(route) },
+    );
 
   const footer = (
     <div style={{ padding: '10px 20px', background: Colors.white }}>

@@ -1,7 +1,17 @@
 import { loadFailedText, ReadFailed } from '../../common/net/read_failed';
 import { useDocument, type DocumentState } from '../../common/widget/use_document';
 import type { DocumentGuard } from '../../common/widget/tap_guard';
-import { decideDocument, type DecisionLook } from '../../common/sales/decide_document';
+import { decidedOtherText, decideDocument, type DecisionLook } from '../../common/sales/decide_document';
+import { DateToastUtil } from '../../common/utils/date_toast_util';
+import {
+  changeReviewLook,
+  kApprovedNewOrder,
+  kChangeWaiting,
+  kOrderClosed,
+  newOrderReviewLook,
+} from './order_review_looks';
+
+export { kOrderClosed };
 import * as seller_order_records_api from '../api/order_records_api';
 import * as mine_api from '../../common/api/mine_api';
 import * as order_check_api from '../api/order_check_api';
@@ -49,14 +59,10 @@ export function useReviewedOrder(orderId: number, { withCost = false } = {}): Re
 }
 
 /** The order's reviewed states a review tells apart: a new order waiting, a termination waiting, one approved. */
-const kNewOrderWaiting = 1;
+export const kNewOrderWaiting = 1;
 const kTerminationWaiting = 3;
 /** An order whose termination was approved: it has ended. */
 export const kTerminationEnded = 15;
-/** What an approved new order goes through: started, delivered in part, done. */
-const kApprovedNewOrder: ReadonlySet<number> = new Set([3, 5, 6]);
-/** An order withdrawn by its requester: closed. */
-export const kOrderClosed = 0;
 
 /**
  * The states the review `status` (1 approves, 2 rejects) gives an order
@@ -90,14 +96,34 @@ export function decideOrderReview(
   orderId: number,
   shown: OrderDetail,
   status: number,
-  { confirm, filed }: { confirm?: () => Promise<boolean>; filed: () => void },
+  { confirm, filed, reread }: { confirm?: () => Promise<boolean>; filed: () => void; reread?: () => void },
 ): Promise<void> {
-  return decideDocument(guard, {
+  const decision = {
     confirm,
     send: () => order_check_api.generalOrderCheckSure(orderId, status),
     telling: { done: status === 1 ? '已审核' : '已驳回' },
-    look: orderStateLook(orderId, shown, reviewGives(shown.statusCode, status)),
     filed,
+    decidedOtherwise: reread,
+  };
+  // The moment of the tap: a review row of this order made before it is an earlier review's.
+  const since = DateToastUtil.now();
+  if (kChangeWaiting.has(shown.statusCode))
+    return decideDocument(guard, { ...decision, look: changeReviewLook(orderId, shown, status, since) });
+  if (shown.statusCode === kNewOrderWaiting)
+    return decideDocument(guard, { ...decision, look: newOrderReviewLook(orderId, shown, status, since) });
+  // A state only the other verdict gives is another user's decision, said so.
+  const other = status === 1 ? 2 : 1;
+  const mine = reviewGives(shown.statusCode, status);
+  const theirs = reviewGives(shown.statusCode, other);
+  return decideDocument(guard, {
+    ...decision,
+    look: {
+      ...orderStateLook(orderId, shown, mine),
+      otherOf: (d) =>
+        mine && theirs && !mine(d.statusCode) && theirs(d.statusCode)
+          ? decidedOtherText('其他用户', other === 1 ? '审核通过' : '驳回', '订单')
+          : undefined,
+    },
   });
 }
 

@@ -51,8 +51,10 @@ export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailP
     decideOrderReview(guard, orderId, detail, kReject, {
       confirm: () => alert.confirmAction('是否确认驳回本订单?'),
       filed,
+      reread: failure.reload,
     });
-  const approve = () => detail && decideOrderReview(guard, orderId, detail, kApprove, { filed });
+  const approve = () =>
+    detail && decideOrderReview(guard, orderId, detail, kApprove, { filed, reread: failure.reload });
 
   const viewOrigin = () =>
     pushPage(kOrderOriginDetailPageRoute, () =>

@@ -74,7 +74,7 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
   // The review's and the withdrawal's writes share one guard, from the tap to the reply.
   const guard = useDocumentGuard();
   const review = (status: number) =>
-    detail && decideOrderReview(guard, orderId, detail, status, { filed: () => done(true) });
+    detail && decideOrderReview(guard, orderId, detail, status, { filed: () => done(true), reread: failure.reload });
   // The withdrawal of a termination says "订单已取消", as the cancel of an order does. It puts the
   // order back where the termination was asked from, as a rejection does; approved meanwhile, the
   // order has ended (15), and the requester is asked.

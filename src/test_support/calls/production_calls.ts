@@ -35,6 +35,11 @@ export const kProductionCalls: CallCase[] = [
     'by design',
   ),
   read(shared_production_api.getBaosunCheckDetail, () => shared_production_api.getBaosunCheckDetail(5002), 'by design'),
+  read(
+    shared_production_api.requestProductionChecks,
+    () => shared_production_api.requestProductionChecks('', 1, 3),
+    'by design',
+  ),
   // production/api/production_api
   read(
     production_api.getUnCommittedWarehousingListData,

@@ -165,14 +165,13 @@ export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDet
       title={<span style={{ color: Colors.text, fontWeight: 'bold' }}>{title}</span>}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        doc && !readOnly ? (
+        // Read again after another user decided it first: no buttons once it names its reviewer.
+        doc && !readOnly && !doc.examineName ? (
           <PurchaseDecisionBar
             stockinPurchaseId={stockinPurchaseId}
-            reviewed={{
-              read: () => product_check_api.requestMaterialCheckDetail(stockinPurchaseId),
-              stateOf: (d) => `${d.examineName ?? ''} ${d.examineDate ?? ''}`,
-              from: `${doc.examineName ?? ''} ${doc.examineDate ?? ''}`,
-            }}
+            read={() => product_check_api.requestMaterialCheckDetail(stockinPurchaseId)}
+            shown={doc}
+            reread={docLoad.reload}
           />
         ) : undefined
       }

@@ -52,14 +52,13 @@ export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDeta
       title={title}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        doc && !readOnly ? (
+        // Read again after another user decided it first: no buttons once it names its reviewer.
+        doc && !readOnly && !doc.examineName ? (
           <PurchaseDecisionBar
             stockinPurchaseId={stockinPurchaseId}
-            reviewed={{
-              read: () => order_records_api.requestProductSignDetail(stockinPurchaseId),
-              stateOf: (d) => `${d?.examineName ?? ''} ${d?.examineDate ?? ''}`,
-              from: `${doc.examineName ?? ''} ${doc.examineDate ?? ''}`,
-            }}
+            read={() => order_records_api.requestProductSignDetail(stockinPurchaseId)}
+            shown={doc}
+            reread={docLoad.reload}
           />
         ) : undefined
       }

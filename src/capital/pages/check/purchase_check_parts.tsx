@@ -16,7 +16,9 @@ import type { Customer } from '../../../common/model/customer';
 import * as product_check_api from '../../product_check_api';
 import { useLive } from '../../../common/widget/use_live';
 import { Colors } from '../../../common/style/colors';
-import { decideDocument, type DecisionLook } from '../../../common/sales/decide_document';
+import { decideDocument, reviewLook } from '../../../common/sales/decide_document';
+import { kFilingLookPages } from '../../../common/sales/filing_looks';
+import * as inventory_signfor_api from '../../api/inventory_signfor_api';
 import { ReadFailed } from '../../../common/net/read_failed';
 import { sayReadTimedOut } from '../../../common/widget/load_state';
 
@@ -123,22 +125,58 @@ export function isReadOnlyTitle(title: string, readOnlyTitles: readonly string[]
   return readOnlyTitles.includes(title);
 }
 
+/** The purchase review's reviewed tab (its select status), and its rows per page. */
+const kReviewedTab = 2;
+const kReviewPageSize = 20;
+
+/** The verdicts as the user is told another's: 3 approves, 4 rejects. */
+const kPurchaseVerdicts: Readonly<Record<number, string>> = {
+  [product_check_api.kPurchaseApprove]: '审核通过',
+  [product_check_api.kPurchaseReject]: '驳回',
+};
+
+/**
+ * The verdict the purchase review's reviewed tab shows of a document (3
+ * approved, 4 rejected), or undefined when it is not there within the pages
+ * a look reads. A failed read throws ("cannot tell now").
+ */
+export async function purchaseVerdict(stockinPurchaseId: number): Promise<number | undefined> {
+  for (let page = 1; page <= kFilingLookPages; page++) {
+    const rows = await inventory_signfor_api.requestPurchaseSignforList2('', page, kReviewedTab);
+    const row = rows.find((r) => r.stockInOrderId === stockinPurchaseId);
+    if (row) return row.status;
+    if (rows.length < kReviewPageSize) break;
+  }
+  return undefined;
+}
+
+/** What a purchase document names of its review: who decided it and when, empty until it is decided. */
+export interface ReviewedPurchase {
+  examineName?: string;
+  examineDate?: string;
+}
+
 /**
  * "驳回" and "通过" of a purchase document: each asks first, then sends the
  * document id with 4 or 3; on acceptance the toast, then the screen closes.
  * Both share one guard, held from the tap through the question to the reply:
  * only one question opens, and nothing is sent twice. A decision whose reply
- * never came is looked up in the document read again (`reviewed`: its
- * reviewer's stamp, empty until it is decided). Either verdict stamps it
- * alike and the detail carries no state of the review, so the look cannot
- * tell this verdict from another reviewer's: any stamp counts as this one.
+ * never came is looked up in the document read again (`read`: its
+ * reviewer's stamp, empty until it is decided), and the reviewed tab tells by
+ * which verdict. This verdict by the signed-in user went through; another
+ * verdict or another reviewer is said with who and what, nothing is sent,
+ * and `reread` shows the document as it now stands.
  */
-export function PurchaseDecisionBar<D>({
+export function PurchaseDecisionBar<D extends ReviewedPurchase>({
   stockinPurchaseId,
-  reviewed,
+  read,
+  shown,
+  reread,
 }: {
   stockinPurchaseId: number;
-  reviewed: DecisionLook<D, string>;
+  read: () => Promise<D>;
+  shown: D;
+  reread: () => void;
 }) {
   const route = useOptionalRoute();
   const live = useLive();
@@ -148,9 +186,19 @@ export function PurchaseDecisionBar<D>({
       confirm: () => confirmAction(question),
       send: () => product_check_api.purchaseReview(stockinPurchaseId, status),
       telling: { done, doneToast: true, failure: 'toast' },
-      look: reviewed,
+      look: reviewLook({
+        read,
+        reviewerOf: (d) => ({ who: d.examineName ?? '', date: d.examineDate ?? '' }),
+        shown,
+        verdictOf: () => purchaseVerdict(stockinPurchaseId),
+        sent: status,
+        verdicts: kPurchaseVerdicts,
+      }),
       filed: () => {
         if (live.current) closePage(route, true);
+      },
+      decidedOtherwise: () => {
+        if (live.current) reread();
       },
     });
   return (

@@ -14,7 +14,8 @@ import { closePage, confirmAction } from '../../../common/sales/customer_widgets
 import { FeedingMaterialCard } from '../../../common/sales/feeding_material_card';
 import * as product_check_api from '../../product_check_api';
 import { Colors } from '../../../common/style/colors';
-import { decideDocument } from '../../../common/sales/decide_document';
+import { decideDocument, reviewLook } from '../../../common/sales/decide_document';
+import { productionVerdict } from '../../../common/sales/review_verdict';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 
 export const kTouLiaoCheckDetailRoute = '/TouLiaoCheckDetail';
@@ -69,8 +70,8 @@ export function TouLiaoCheckDetail({ id }: { id: number }) {
   const doc = load.doc;
 
   // One guard over both; a decision whose reply never came is looked up in the feeding read
-  // again: one with a reviewer it had not went through. Either verdict names its reviewer alike
-  // and the detail carries no state of the review: it cannot tell this verdict from another's.
+  // again: one with a reviewer it had not was decided, and the review lists tell by which verdict.
+  // Another verdict or another reviewer is said, nothing is sent, and the feeding is read again.
   const guard = useDocumentGuard();
   const decide = (question: string, status: number) =>
     doc &&
@@ -78,9 +79,19 @@ export function TouLiaoCheckDetail({ id }: { id: number }) {
       confirm: () => confirmAction(question),
       send: () => product_check_api.feedingReview(doc.feedingId, status),
       telling: { failure: 'toast' },
-      look: { read: () => product_api.getFeedingDetail(id), stateOf: (d) => d.examineName, from: doc.examineName },
+      look: reviewLook({
+        read: () => product_api.getFeedingDetail(id),
+        reviewerOf: (d) => ({ who: d.examineName, date: '' }),
+        shown: doc,
+        verdictOf: () => productionVerdict({ dataType: 1, type: 1, id }),
+        sent: status,
+        verdicts: { 1: '审核通过', 2: '驳回' },
+      }),
       filed: () => {
         if (load.live()) closePage(route, true);
+      },
+      decidedOtherwise: () => {
+        if (load.live()) load.reload();
       },
     });
 

@@ -1,5 +1,5 @@
 import { ProductInfoEvent, PuoduceCheckCountEvent } from '../../../common/event/event_bus_util';
-import type { ProduceCheckModel } from '../../model/produce_check_model';
+import type { ProduceCheckModel } from '../../../common/model/produce_check_model';
 import { ReviewItemList } from './review_item_list';
 import { openSubmitterItem } from './review_item_routes';
 

@@ -9,7 +9,7 @@ import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { appNavigator } from '../../../common/router/navigator';
 import { EventBusUtil, PurchaseCheckCountEvent, PuoduceCheckCountEvent } from '../../../common/event/event_bus_util';
 import { layOutLoadMore } from '../../../test_support/list_steps';
-import { ProduceCheckModel } from '../../model/produce_check_model';
+import { ProduceCheckModel } from '../../../common/model/produce_check_model';
 import { DSHMainPage, kDSHMainPageRoute } from './dsh_main_page';
 import { SHListPage } from './sh_list_page';
 

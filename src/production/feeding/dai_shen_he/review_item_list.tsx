@@ -6,7 +6,7 @@ import { HandlerDataPage } from '../../../common/widget/handler_data_page';
 import { useRefreshController } from '../../../common/widget/refresh_controller';
 import { OutlineFunctionButton } from '../../../common/widget/func_button';
 import * as feeding_api from '../../api/feeding_api';
-import type { ProduceCheckModel } from '../../model/produce_check_model';
+import type { ProduceCheckModel } from '../../../common/model/produce_check_model';
 import { Colors } from '../../../common/style/colors';
 
 // The paged list of review items that the submitter's and the reviewers'

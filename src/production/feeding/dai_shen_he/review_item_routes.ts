@@ -1,4 +1,4 @@
-import type { ProduceCheckModel } from '../../model/produce_check_model';
+import type { ProduceCheckModel } from '../../../common/model/produce_check_model';
 import {
   openFeedingDSHDetailPage,
   openFeedingSHDetailPage,

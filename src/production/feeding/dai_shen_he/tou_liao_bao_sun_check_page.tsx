@@ -5,7 +5,8 @@ import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { closePage } from '../../../common/sales/customer_widgets';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
-import { decideDocument } from '../../../common/sales/decide_document';
+import { decideDocument, reviewLook } from '../../../common/sales/decide_document';
+import { productionVerdict } from '../../../common/sales/review_verdict';
 import * as feeding_review_api from '../feeding_review_api';
 import * as product_api from '../../../common/api/product_api';
 import { ButtonPair, kHalfButtonWidth } from '../../../common/sales/check_detail_parts';
@@ -34,20 +35,25 @@ export function TouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showBu
   const guard = useDocumentGuard();
 
   // A decision whose reply never came is looked up in the report read again: one with a reviewer
-  // it had not went through. Either verdict names its reviewer alike and the detail carries no
-  // state of the review: it cannot tell this verdict from another's.
+  // it had not was decided, and the review lists tell by which verdict (a feeding's loss report:
+  // family 1, kind 2). Another verdict or another reviewer is said, nothing is sent, and the
+  // report is read again.
   const decide = (confirm: () => Promise<boolean>, status: number) =>
     doc &&
     decideDocument(guard, {
       confirm,
       send: () => feeding_review_api.reviewFeeding(doc.feedingId, status),
       telling: { failure: 'toast' },
-      look: {
+      look: reviewLook({
         read: () => product_api.getFeedingDetail(id, { type: 1 }),
-        stateOf: (d) => d.examineName,
-        from: doc.examineName,
-      },
+        reviewerOf: (d) => ({ who: d.examineName, date: '' }),
+        shown: doc,
+        verdictOf: () => productionVerdict({ dataType: 1, type: 2, id }),
+        sent: status,
+        verdicts: { [kApprove]: '审核通过', [kReject]: '驳回' },
+      }),
       filed: () => closePage(route),
+      decidedOtherwise: () => load.reload(),
     });
 
   const approve = () => decide(() => alert.confirmAction('是否确认通过?'), kApprove);

@@ -60,7 +60,11 @@ export function ShouHuoBaoSunCheckDetail({ id, type }: ShouHuoCheckProps) {
                 <span style={kValue}>{numberText(sum.amount) + ' 元'}</span>
               </span>
             </div>
-            {type === kModeReview ? <ShouHuoDecisionButtons id={id} shown={d} /> : <SignerLines doc={d} />}
+            {type === kModeReview ? (
+              <ShouHuoDecisionButtons id={id} kind={4} shown={d} reread={docLoad.reload} />
+            ) : (
+              <SignerLines doc={d} />
+            )}
           </div>
         );
       }}

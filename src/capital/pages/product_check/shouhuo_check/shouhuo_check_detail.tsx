@@ -32,7 +32,7 @@ export function ShouHuoCheckDetail({ id, type }: ShouHuoCheckProps) {
       }
       heading="已收货"
       bottom={(d) => {
-        if (type === kModeReview) return <ShouHuoDecisionButtons id={id} shown={d} />;
+        if (type === kModeReview) return <ShouHuoDecisionButtons id={id} kind={3} shown={d} reread={docLoad.reload} />;
         if (type === kModeDecided)
           return (
             <div

@@ -7,7 +7,8 @@ import { ReceiptHeader, ReceiptProductList } from '../../../../common/sales/rece
 import { closePage } from '../../../../common/sales/customer_widgets';
 import * as product_check_api from '../../../product_check_api';
 import { Colors } from '../../../../common/style/colors';
-import { decideDocument } from '../../../../common/sales/decide_document';
+import { decideDocument, reviewLook } from '../../../../common/sales/decide_document';
+import { productionVerdict } from '../../../../common/sales/review_verdict';
 import { useDocumentGuard } from '../../../../common/widget/tap_guard';
 import * as production_api from '../../../../common/api/production_api';
 
@@ -20,16 +21,34 @@ export const kModeReview = 1;
 export const kModeDecided = 2;
 
 /** Who decided a document and when: empty until it is decided. */
-const reviewerOf = (d: BaoSunCheckDetailModel) => `${d.examineName ?? ''} ${d.examineDate ?? ''}`;
+const reviewerOf = (d: BaoSunCheckDetailModel) => ({ who: d.examineName ?? '', date: d.examineDate ?? '' });
+
+/** The verdicts as the user is told another's: 1 approves, 2 rejects. */
+export const kReviewVerdicts: Readonly<Record<number, string>> = { 1: '审核通过', 2: '驳回' };
+
+/** The family of a unit's receipts and loss reports in the production review lists. */
+const kReceiptFamily = 2;
 
 /**
  * "驳回" and "通过" at once, without a confirmation, under one guard; closes
  * after "操作成功". A decision whose reply never came is looked up in the
- * document read again: one with a reviewer it had not (`shown`) went through.
- * Either verdict names its reviewer alike and the detail carries no state of
- * the review, so the look cannot tell this verdict from another reviewer's.
+ * document read again: one with a reviewer it had not (`shown`) was decided,
+ * and the review lists tell by which verdict. This verdict by the signed-in
+ * user went through; another verdict, or another reviewer, is said with who
+ * and what, nothing is sent, and `reread` shows the document as it stands.
  */
-export function ShouHuoDecisionButtons({ id, shown }: { id: number | undefined; shown: BaoSunCheckDetailModel }) {
+export function ShouHuoDecisionButtons({
+  id,
+  kind,
+  shown,
+  reread,
+}: {
+  id: number | undefined;
+  /** 3 a receipt, 4 a loss report: the document's kind in the review lists. */
+  kind: number;
+  shown: BaoSunCheckDetailModel;
+  reread?: () => void;
+}) {
   const route = useOptionalRoute();
   const guard = useDocumentGuard();
   const live = useRef(true);
@@ -43,11 +62,23 @@ export function ShouHuoDecisionButtons({ id, shown }: { id: number | undefined; 
     decideDocument(guard, {
       send: () => product_check_api.productCheck(id, status),
       telling: { done: '操作成功', doneToast: true, failure: 'toast' },
-      look: { read: () => production_api.getBaosunCheckDetail(id ?? 0), stateOf: reviewerOf, from: reviewerOf(shown) },
+      look: reviewLook({
+        read: () => production_api.getBaosunCheckDetail(id ?? 0),
+        reviewerOf,
+        shown,
+        verdictOf: () => productionVerdict({ dataType: kReceiptFamily, type: kind, id: id ?? 0 }),
+        sent: status,
+        verdicts: kReviewVerdicts,
+      }),
       filed: () => {
         if (live.current) closePage(route, true);
       },
+      decidedOtherwise: () => {
+        if (live.current) reread?.();
+      },
     });
+  // Read again once decided (by another user first): who decided it, not the buttons.
+  if (shown.examineName) return <SignerLines doc={shown} />;
   return (
     <BottomButtonBar
       testId="shouhuo-decision"

@@ -1,3 +1,4 @@
+import { kProductionAskText } from '../../../../common/sales/review_verdict';
 import { useDraftKernel } from '../../../../common/draft/draft_kernel';
 import { useRoute } from '../../../../common/router/navigator_host';
 import { PageContainer } from '../../../../common/widget/page_container';
@@ -73,6 +74,8 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
       tellStop: alert.alertWarn,
       send: async (d) =>
         (await toldWrite(() => picking_api.receiveUpdateOrder(d, stockInOrderId), { done: '提交成功' })).ok,
+      // The receipt stands whether its edit went through or not: the next tap asks, naming where it shows.
+      ask: kProductionAskText,
       filed: () => closeBookedDraft(route),
     });
 

@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readStrOpt } from '../../common/utils/json_read';
+import { asMap, readIntOpt, readStrOpt } from '../utils/json_read';
 
 /** One row of the production review list. Absent keys stay unset. */
 export class ProduceCheckModel {
