@@ -25,6 +25,7 @@ import { recordRequests, requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
 import { filingsLost, filingsTimingOut, type Filing } from './filings';
 import { get, post } from './fake_service';
+import { lookTable, rowOfLooks } from './look_ledger';
 
 // The decisions on a document (a review, a revocation, a void) whose reply
 // never came: the next taps read the document again. Found decided, they
@@ -33,6 +34,7 @@ import { get, post } from './fake_service';
 // unasked. The fake service's store tells what was decided.
 
 clearToastsBeforeEach();
+lookTable();
 
 interface Decision {
   name: string;
@@ -178,7 +180,7 @@ describe('a decision whose reply never came is looked up in its document', () =>
 
   it.each(kDecisions.map((d) => [d.name, d] as const))(
     '%s: once it landed, the next taps find it, send nothing and take the success road once',
-    async (_n, d) => {
+    (_n, d) => rowOfLooks(d.name, 'filed', async () => {
       const seen = await open(d);
       const timing = await filingsTimingOut(d.filing);
       restore = timing.restore;
@@ -195,12 +197,12 @@ describe('a decision whose reply never came is looked up in its document', () =>
       expect(screen.queryByText(kAskAgainText)).toBeNull();
       await flush(30);
       expect(sent(d, seen)).toHaveLength(1);
-    },
+    }),
   );
 
   it.each(kDecisions.map((d) => [d.name, d] as const))(
     '%s: lost on its way, a tap at once cannot tell; a minute on the next tap sends it once, unasked',
-    async (_n, d) => {
+    (_n, d) => rowOfLooks(d.name, 'not filed', async () => {
       const seen = await tappedLost(d);
       expect(d.decided()).toBe(false);
 
@@ -217,7 +219,7 @@ describe('a decision whose reply never came is looked up in its document', () =>
       expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
       expect(screen.queryByText(kAskAgainText)).toBeNull();
       expect(sent(d, seen)).toHaveLength(2);
-    },
+    }),
   );
 });
 

@@ -35,6 +35,7 @@ import { FeedingProductDraftPage } from '../production/feeding/feeding_product_d
 import { WhProduction } from '../production/model/wh_production';
 import { productMockState } from '../mock/handlers/product/state';
 import { capitalMockState } from '../mock/handlers/capital';
+import { lookTable, rowOfLooks } from './look_ledger';
 import { PurchaseEdit } from '../purchase/bookkeeping/purchase_edit';
 
 // A submission whose reply never came, or came accepted without what the
@@ -44,6 +45,7 @@ import { PurchaseEdit } from '../purchase/bookkeeping/purchase_edit';
 // button is tapped. The fake service's store counts the filings.
 
 clearToastsBeforeEach();
+lookTable();
 
 interface Screen {
   name: string;
@@ -188,7 +190,7 @@ describe('a submission whose reply never came in time', () => {
 
   it.each(kScreens.map((s) => [s.name, s] as const))(
     '%s: says the result is unknown and keeps the draft; once it landed, the next taps file nothing and take the success road',
-    async (_n, s) => {
+    (_n, s) => rowOfLooks(s.name, 'filed', async () => {
       const { seen, before, timing } = await tapUnanswered(s, (r) => (restore = r));
       expect(screen.queryByText(/提交成功/)).toBeNull();
       expect(filingsSent(s, seen)).toHaveLength(1);
@@ -205,14 +207,14 @@ describe('a submission whose reply never came in time', () => {
       expect(s.filed()).toBe(before + kOne(s));
       // The draft is gone with the filing: its lines are offered nowhere.
       expect(appNavigator.routes.some((r) => r.name === s.route)).toBe(false);
-    },
+    }),
   );
 });
 
 describe('a submission accepted without anything more than {"code":200}', () => {
   it.each(kScreens.map((s) => [s.name, s] as const))(
     '%s: files once; the success road runs once the filing is known',
-    async (_n, s) => {
+    (_n, s) => rowOfLooks(s.name, 'filed', async () => {
       const { seen, before } = await open(s);
       filingsAnsweredBare(s.filing);
       await tapSubmit(s);
@@ -235,7 +237,7 @@ describe('a submission accepted without anything more than {"code":200}', () => 
       await flush(30);
       expect(filingsSent(s, seen)).toHaveLength(1);
       expect(s.filed()).toBe(before + kOne(s));
-    },
+    }),
   );
 });
 
@@ -483,7 +485,7 @@ describe('a submission whose reply never came, looked up in what the server show
 
   it.each(kLookedUp.map((s) => [s.name, s] as const))(
     '%s: once it landed, the next taps find it, file nothing and take the success road',
-    async (_n, s) => {
+    (_n, s) => rowOfLooks(s.name, 'filed', async () => {
       const { seen, before, timing } = await tapUnanswered(s, (r) => (restore = r));
       timing.land();
       await waitFor(() => expect(s.filed()).toBe(before + 1));
@@ -495,12 +497,12 @@ describe('a submission whose reply never came, looked up in what the server show
       await flush(30);
       expect(filingsSent(s, seen)).toHaveLength(1);
       expect(s.filed()).toBe(before + 1);
-    },
+    }),
   );
 
   it.each(kLookedUp.map((s) => [s.name, s] as const))(
     '%s: lost on its way, a tap at once cannot tell; a minute on the next tap finds nothing and files it once, unasked',
-    async (_n, s) => {
+    (_n, s) => rowOfLooks(s.name, 'not filed', async () => {
       const { seen, before } = await open(s);
       const lost = await filingsLost(s.filing);
       restore = lost.restore;
@@ -526,6 +528,6 @@ describe('a submission whose reply never came, looked up in what the server show
       await flush(30);
       expect(filingsSent(s, seen)).toHaveLength(2);
       expect(s.filed()).toBe(before + 1);
-    },
+    }),
   );
 });

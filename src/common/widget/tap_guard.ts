@@ -132,6 +132,13 @@ export interface DocumentGuard {
   readonly unknown: boolean;
 }
 
+/**
+ * Told of each road with a look as a submission takes it, and as its look
+ * runs: the tests note there which screen's code the look came from.
+ * Nothing in the app sets it.
+ */
+export const lookWatch: { taken?: (road: object) => void; runs?: (road: object) => void } = {};
+
 function isThenable(r: unknown): r is PromiseLike<unknown> {
   return !!r && typeof (r as PromiseLike<unknown>).then === 'function';
 }
@@ -213,6 +220,7 @@ export function createDocumentGuard(): DocumentGuard {
   const lookFirst = async (road: PendingRoad): Promise<Next> => {
     const look = road?.look;
     if (!road || !look) return askAgain(road?.ask);
+    lookWatch.runs?.(road);
     // The look's own time-out is no write of this document: it only leaves the result unknown.
     const w = watch();
     let seen: LookResult<unknown>;
@@ -271,6 +279,7 @@ export function createDocumentGuard(): DocumentGuard {
     },
     run: (action) => runOn(action, null),
     submit<R>(send: () => Promise<SendOutcome<R>>, road: SubmissionRoad<R>): Promise<void> {
+      if (road.look) lookWatch.taken?.(road);
       let filed = false;
       const action = async () => {
         const out = filedOf(await send());
