@@ -26,8 +26,8 @@ export interface LookSite {
    * changes nothing more), which has no rows of its own.
    */
   kind: 'origin' | 'forwarded' | 'declared non-look';
-  /** The line ranges a call stack passes through when the look's submission is taken (the call that takes it). */
-  spans: Array<[number, number]>;
+  /** The line ranges (file, first and last line) a call stack passes through when the look's submission is taken. */
+  spans: Array<[string, number, number]>;
   /**
    * A look handed to a part of the page as its attribute, which the part
    * takes: the page's component (its name), whose row reaches it.
@@ -60,6 +60,7 @@ export function findLookSites(): LookSite[] {
   const prog = program();
   const checker = prog.getTypeChecker();
   const sites: LookSite[] = [];
+  const files = prog.getSourceFiles().filter((sf) => !sf.isDeclarationFile && sf.fileName.startsWith(join(kRoot, 'src')));
 
   const isLookResult = (t: ts.Type): boolean =>
     t.aliasSymbol?.name === 'LookResult' ||
@@ -81,7 +82,11 @@ export function findLookSites(): LookSite[] {
   };
 
   const lineOf = (sf: ts.SourceFile, pos: number) => sf.getLineAndCharacterOfPosition(pos).line + 1;
-  const spanOf = (sf: ts.SourceFile, n: ts.Node): [number, number] => [lineOf(sf, n.getStart(sf)), lineOf(sf, n.end)];
+  const spanOf = (sf: ts.SourceFile, n: ts.Node): [string, number, number] => [
+    relative(kRoot, sf.fileName),
+    lineOf(sf, n.getStart(sf)),
+    lineOf(sf, n.end),
+  ];
 
   /** The function around `n`. */
   const enclosingFunction = (n: ts.Node): ts.SignatureDeclaration | undefined => {
@@ -143,12 +148,12 @@ export function findLookSites(): LookSite[] {
   /**
    * The lines a stack passes through as the look is taken: the call it is
    * handed to (as an argument, or inside an object that is one), and the
-   * body of a helper of the same file that call runs, which may hold the
-   * submission in a closure it returns; for a road a helper of the file
-   * returns, the calls that take what the helper's calls return; else the
-   * function it stands in.
+   * body of the helper that call runs where the helper returns a function,
+   * which takes the look when it is called later (a tap handler); for a road
+   * a helper of the file returns, the calls that take what the helper's
+   * calls return; else the function it stands in.
    */
-  const spansOf = (sf: ts.SourceFile, n: ts.Node, depth = 0): Array<[number, number]> => {
+  const spansOf = (sf: ts.SourceFile, n: ts.Node, depth = 0): Array<[string, number, number]> => {
     let p: ts.Node = n;
     while (
       p.parent &&
@@ -161,8 +166,10 @@ export function findLookSites(): LookSite[] {
     const call = p.parent && (ts.isCallExpression(p.parent) || ts.isNewExpression(p.parent)) ? p.parent : undefined;
     if (call) {
       const spans = [spanOf(sf, call)];
-      const decl = checker.getResolvedSignature(call)?.getDeclaration();
-      if (decl && decl.getSourceFile() === sf) spans.push(spanOf(sf, decl));
+      const sig = checker.getResolvedSignature(call);
+      const decl = sig?.getDeclaration();
+      const returnsHandler = sig && sig.getReturnType().getCallSignatures().length > 0;
+      if (decl && returnsHandler && files.includes(decl.getSourceFile())) spans.push(spanOf(decl.getSourceFile(), decl));
       return spans;
     }
     const fn = enclosingFunction(n);
@@ -210,7 +217,6 @@ export function findLookSites(): LookSite[] {
 
   const oneLine = (sf: ts.SourceFile, n: ts.Node) => n.getText(sf).replace(/\s+/g, ' ').slice(0, 120);
 
-  const files = prog.getSourceFiles().filter((sf) => !sf.isDeclarationFile && sf.fileName.startsWith(join(kRoot, 'src')));
   const objectLiterals: Array<[ts.SourceFile, ts.ObjectLiteralExpression]> = [];
   for (const sf of files) {
     const visit = (n: ts.Node): void => {

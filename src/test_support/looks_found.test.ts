@@ -37,7 +37,7 @@ const at = (s: LookSite) => `${s.file}:${s.line}`;
 function reaches(site: LookSite, row: LedgerRow): boolean {
   const onStack = row.frames.some((f) => {
     const [file, line] = [f.slice(0, f.lastIndexOf(':')), Number(f.slice(f.lastIndexOf(':') + 1))];
-    return file === site.file && site.spans.some(([from, to]) => line >= from && line <= to);
+    return site.spans.some(([at, from, to]) => file === at && line >= from && line <= to);
   });
   return onStack || (site.page !== undefined && row.page === site.page);
 }

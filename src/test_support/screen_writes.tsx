@@ -250,6 +250,16 @@ async function leave(s: WriteScreen): Promise<void> {
   await waitFor(() => expect(appNavigator.names).not.toContain(s.route));
 }
 
+/** Whether the screen shows what its row checks of an accepted write (checked at once: a check that waits is not). */
+function showsAccepted(s: WriteScreen): boolean {
+  if (!s.accepted) return false;
+  try {
+    return !(s.accepted() instanceof Promise);
+  } catch {
+    return false;
+  }
+}
+
 /** Whether each row's screen took a look, by row name, as its write held past the time-out found. */
 const looking = new Map<string, boolean>();
 
@@ -338,8 +348,10 @@ async function rowTaps(s: WriteScreen, kind: BadAnswerKind, took: () => boolean)
       const next = await waitFor(() => {
         if (filings().length > 1) return 'filed again';
         if (dialogs().some((d) => d.textContent?.includes(question))) return 'asks';
-        // Found filed: it says so, or goes straight on to what its success does (its own text, its close).
-        if (screen.queryByText(kFiledAlreadyText) || !appNavigator.names.includes(s.route)) return 'looked';
+        // Found filed: it says so, or goes straight on to what its success does (its own text, its close,
+        // what its row checks of it).
+        if (screen.queryByText(kFiledAlreadyText) || !appNavigator.names.includes(s.route) || showsAccepted(s))
+          return 'looked';
         throw new Error('the next tap neither looks nor asks');
       });
       expect(next, 'nothing is filed twice').not.toBe('filed again');
