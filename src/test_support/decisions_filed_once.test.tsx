@@ -12,6 +12,7 @@ import { DateToastUtil } from '../common/utils/date_toast_util';
 import { orderMockState } from '../mock/handlers/order';
 import { productMockState } from '../mock/handlers/product';
 import { capitalMockState } from '../mock/handlers/capital';
+import { receiptApplicationsMockState } from '../mock/handlers/receipt_applications';
 import { OrderTerminateInfoPage } from '../seller/termination/order_terminate_info_page';
 import { OrderCheckDetailPage } from '../seller/sellCheck/order_check_detail_page';
 import { TouLiaoCheckDetail } from '../capital/pages/product_check/tou_liao_check_detail';
@@ -129,6 +130,14 @@ const kDecisions: Decision[] = [
     question: '是否确定作废?',
     filing: { path: 'product/api/v1/customerAccountDetails/iscancel', get: true },
     decided: () => capitalMockState.ledger.find((x) => x.id === entry)?.iscancel === 1,
+  },
+  {
+    name: '取消收款',
+    route: '/CapitalGatheringDetailPage',
+    page: async () => <CapitalGatheringDetailPage id={kReceipt} />,
+    button: '取消收款',
+    filing: { path: 'product/api/v1/customerAccountDetail/cancel', get: true },
+    decided: () => receiptApplicationsMockState.applications.find((a) => a.id === kReceipt)?.withdrawn === true,
   },
 ];
 
