@@ -13,6 +13,8 @@ import { orderMockState } from '../mock/handlers/order';
 import { productMockState } from '../mock/handlers/product';
 import { capitalMockState } from '../mock/handlers/capital';
 import { receiptApplicationsMockState } from '../mock/handlers/receipt_applications';
+import { salesReturnMockState } from '../mock/handlers/sales_return';
+import { OrderRefundDetailPage } from '../seller/salesReturn/order_refund_detail_page';
 import { OrderTerminateInfoPage } from '../seller/termination/order_terminate_info_page';
 import { OrderCheckDetailPage } from '../seller/sellCheck/order_check_detail_page';
 import { TouLiaoCheckDetail } from '../capital/pages/product_check/tou_liao_check_detail';
@@ -72,6 +74,9 @@ async function newOrder(): Promise<number> {
   });
   return id as number;
 }
+
+/** The seeded return of 王家纺织, waiting for the ledger: it may still be cancelled. */
+const kReturn = 800001;
 
 /** A cash entry of the ledger that may be voided. */
 let entry = 0;
@@ -138,6 +143,14 @@ const kDecisions: Decision[] = [
     button: '取消收款',
     filing: { path: 'product/api/v1/customerAccountDetail/cancel', get: true },
     decided: () => receiptApplicationsMockState.applications.find((a) => a.id === kReceipt)?.withdrawn === true,
+  },
+  {
+    name: '取消退货',
+    route: '/OrderRefundDetailPage',
+    page: async () => <OrderRefundDetailPage id={kReturn} />,
+    button: '取消退货',
+    filing: { path: 'product/api/v1/returncommodity/cancel', get: true },
+    decided: () => salesReturnMockState.returns[kReturn].header.iscance === 1,
   },
 ];
 
