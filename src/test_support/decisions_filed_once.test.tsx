@@ -15,6 +15,8 @@ import { capitalMockState } from '../mock/handlers/capital';
 import { receiptApplicationsMockState } from '../mock/handlers/receipt_applications';
 import { salesReturnMockState } from '../mock/handlers/sales_return';
 import { OrderRefundDetailPage } from '../seller/salesReturn/order_refund_detail_page';
+import { purchaseMockState } from '../mock/handlers/purchase_state';
+import { WaitingMaterialDetail } from '../purchase/purchase_ruku/sign_waiting/waiting/waiting_material_detail';
 import { OrderTerminateInfoPage } from '../seller/termination/order_terminate_info_page';
 import { OrderCheckDetailPage } from '../seller/sellCheck/order_check_detail_page';
 import { TouLiaoCheckDetail } from '../capital/pages/product_check/tou_liao_check_detail';
@@ -77,6 +79,9 @@ async function newOrder(): Promise<number> {
 
 /** The seeded return of 王家纺织, waiting for the ledger: it may still be cancelled. */
 const kReturn = 800001;
+
+/** The seeded raw-material receipt of the second supplier, waiting for sign-for: its submitter may take it back. */
+const kAwaitingSignFor = 811;
 
 /** A cash entry of the ledger that may be voided. */
 let entry = 0;
@@ -152,6 +157,17 @@ const kDecisions: Decision[] = [
     filing: { path: 'product/api/v1/returncommodity/cancel', get: true },
     decided: () => salesReturnMockState.returns[kReturn].header.iscance === 1,
   },
+  {
+    name: '取消提报',
+    route: '/WaitingMaterialDetail',
+    page: async () => (
+      <WaitingMaterialDetail stockinPurchaseId={kAwaitingSignFor} type={1} title="待签收详情" actions />
+    ),
+    button: '取消提报',
+    question: '是否确认取消?',
+    filing: { path: 'product/api/v1/purchase/deleteStockInPurchase', get: true },
+    decided: () => !purchaseMockState.receipts.some((r) => r.stockinPurchaseId === kAwaitingSignFor),
+  },
 ];
 
 async function open(d: DecisionScreen): Promise<SeenRequest[]> {
@@ -202,46 +218,48 @@ describe('a decision whose reply never came is looked up in its document', () =>
 
   it.each(kDecisions.map((d) => [d.name, d] as const))(
     '%s: once it landed, the next taps find it, send nothing and take the success road once',
-    (_n, d) => rowOfLooks(d.name, 'filed', async () => {
-      const seen = await open(d);
-      const timing = await filingsTimingOut(d.filing);
-      restore = timing.restore;
-      await tap(d);
-      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-      expect(appNavigator.top?.name).toBe(d.route);
-      timing.land();
-      await waitFor(() => expect(d.decided()).toBe(true));
+    (_n, d) =>
+      rowOfLooks(d.name, 'filed', async () => {
+        const seen = await open(d);
+        const timing = await filingsTimingOut(d.filing);
+        restore = timing.restore;
+        await tap(d);
+        expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+        expect(appNavigator.top?.name).toBe(d.route);
+        timing.land();
+        await waitFor(() => expect(d.decided()).toBe(true));
 
-      await tap(d);
-      await tap(d);
-      await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
-      expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
-      expect(screen.queryByText(kAskAgainText)).toBeNull();
-      await flush(30);
-      expect(sent(d, seen)).toHaveLength(1);
-    }),
+        await tap(d);
+        await tap(d);
+        await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
+        expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+        expect(screen.queryByText(kAskAgainText)).toBeNull();
+        await flush(30);
+        expect(sent(d, seen)).toHaveLength(1);
+      }),
   );
 
   it.each(kDecisions.map((d) => [d.name, d] as const))(
     '%s: lost on its way, a tap at once cannot tell; a minute on the next tap sends it once, unasked',
-    (_n, d) => rowOfLooks(d.name, 'not filed', async () => {
-      const seen = await tappedLost(d);
-      expect(d.decided()).toBe(false);
+    (_n, d) =>
+      rowOfLooks(d.name, 'not filed', async () => {
+        const seen = await tappedLost(d);
+        expect(d.decided()).toBe(false);
 
-      await tap(d);
-      expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
-      expect(sent(d, seen)).toHaveLength(1);
-      expect(appNavigator.top?.name).toBe(d.route);
+        await tap(d);
+        expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
+        expect(sent(d, seen)).toHaveLength(1);
+        expect(appNavigator.top?.name).toBe(d.route);
 
-      const later = Date.now() + kSettleMs;
-      DateToastUtil.setClock(() => new Date(later));
-      await tap(d);
-      await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
-      expect(d.decided()).toBe(true);
-      expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
-      expect(screen.queryByText(kAskAgainText)).toBeNull();
-      expect(sent(d, seen)).toHaveLength(2);
-    }),
+        const later = Date.now() + kSettleMs;
+        DateToastUtil.setClock(() => new Date(later));
+        await tap(d);
+        await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
+        expect(d.decided()).toBe(true);
+        expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
+        expect(screen.queryByText(kAskAgainText)).toBeNull();
+        expect(sent(d, seen)).toHaveLength(2);
+      }),
   );
 });
 
