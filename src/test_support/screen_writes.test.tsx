@@ -17,6 +17,7 @@ import { CashFundCheckInfoPage } from '../capital/pages/check/cash_fund_check_in
 import { kSendBackAskText, PurchaseMaterialSign } from '../purchase/qian_shou/purchase_material_sign';
 import { CheckMaterialDetail } from '../capital/pages/check/check_material_detail';
 import { CheckProductDetail } from '../capital/pages/check/check_product_detail';
+import { ShouHuoCheckDetail } from '../capital/pages/product_check/shouhuo_check/shouhuo_check_detail';
 import { submitProduct } from './purchase_lists';
 import { get, post } from './fake_service';
 import { MaterialPanKuEdit } from '../purchase/material_panku/material_panku_edit';
@@ -241,6 +242,15 @@ const kReviews: WriteScreen[] = [
     submit: '通过',
     questions: ['是否确认通过?'],
     write: { method: 'get', path: 'product/api/v1/purchase/review' },
+    closes: true,
+  },
+  {
+    // A processing unit's goods received, waiting for the finance.
+    name: '收货审核',
+    route: '/ShouHuoCheckDetail',
+    page: () => <ShouHuoCheckDetail id={5002} type={1} />,
+    submit: '通过',
+    write: { method: 'get', path: 'product/api/v1/picking/review' },
     closes: true,
   },
 ];
