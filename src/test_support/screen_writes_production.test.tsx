@@ -283,6 +283,20 @@ const kScreens: WriteScreen[] = [
     write: { method: 'post', path: 'product/api/v1/stockInOrder/editRejectCommit' },
     closes: true,
   },
+  {
+    // The same screen without a rejected order: the open order, committed.
+    name: '入库单详情提交',
+    route: '/WarehousingListPageBoHui',
+    page: () => <WarehousingListPageBoHui />,
+    serve: serveOpenOrder,
+    submit: '提交',
+    questions: ['是否确认提交入库单?'],
+    write: { method: 'post', path: 'product/api/v1/stockInOrder/commitNew' },
+    closes: true,
+    filed: () => {
+      openOrderCommitted = true;
+    },
+  },
 ];
 
 withCompanyIdentification();
