@@ -19,6 +19,8 @@ export interface LedgerRow {
   row: string;
   kind: RowKind;
   frames: string[];
+  /** What its looks answered ("filed", "not filed", "ask", "moved", "wait", "unread"). */
+  answers: string[];
   page?: string;
 }
 
@@ -64,6 +66,15 @@ function framesHere(): string[] {
   return [...stack.matchAll(/\/(src\/[^\s():?]+\.tsx?)(?:\?[^:\s]*)?:(\d+):\d+/g)].map((m) => `${m[1]}:${m[2]}`);
 }
 
+/** A look's answer, in words. */
+function answerOf(seen: unknown): string {
+  if (seen === undefined) return 'unread';
+  if (seen === false) return 'not filed';
+  if (seen === 'ask' || seen === 'moved') return seen;
+  if (typeof seen === 'object' && seen !== null && 'settlesAt' in seen) return 'wait';
+  return 'filed';
+}
+
 /** The name of the component a page element renders. */
 export function pageOf(page: ReactElement | undefined): string | undefined {
   const type = page?.type as { name?: string } | string | undefined;
@@ -78,25 +89,34 @@ export function pageOf(page: ReactElement | undefined): string | undefined {
 export function watchLooks() {
   const taken = new WeakMap<object, string[]>();
   const ran: string[][] = [];
+  const answers: string[] = [];
   let took = false;
   lookWatch.taken = (road) => {
     took = true;
     taken.set(road, framesHere());
   };
-  lookWatch.runs = (road) => void ran.push(taken.get(road) ?? []);
+  lookWatch.answered = (road, seen) => {
+    ran.push(taken.get(road) ?? []);
+    answers.push(answerOf(seen));
+  };
   return {
     /** Whether a submission took a road with a look. */
     get took() {
       return took;
     },
+    /** What the looks answered so far. */
+    get answers(): readonly string[] {
+      return answers;
+    },
     /** Writes down the row, once everything it checks passed: the looks it ran, if any. */
     note(row: string, kind: RowKind, page?: ReactElement) {
       if (ran.length === 0) return;
-      append({ test: expect.getState().testPath ?? '', row, kind, frames: [...new Set(ran.flat())], page: pageOf(page) });
+      const frames = [...new Set(ran.flat())];
+      append({ test: expect.getState().testPath ?? '', row, kind, frames, answers, page: pageOf(page) });
     },
     stop() {
       lookWatch.taken = undefined;
-      lookWatch.runs = undefined;
+      lookWatch.answered = undefined;
     },
   };
 }

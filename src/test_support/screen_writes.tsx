@@ -267,14 +267,30 @@ const looking = new Map<string, boolean>();
 async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
   const watch = watchLooks();
   try {
-    if (await rowTaps(s, kind, () => watch.took)) watch.note(s.name, 'filed', opened.get(s.name));
+    if (
+      await rowTaps(
+        s,
+        kind,
+        () => watch.took,
+        () => watch.answers,
+      )
+    )
+      watch.note(s.name, 'filed', opened.get(s.name));
   } finally {
     watch.stop();
   }
 }
 
-/** The taps of a row; whether its look found the write filed. `took` tells whether the screen took a look. */
-async function rowTaps(s: WriteScreen, kind: BadAnswerKind, took: () => boolean): Promise<boolean> {
+/**
+ * The taps of a row; whether its look ran on the write filed. `took` tells
+ * whether the screen took a look, `answers` what it answered.
+ */
+async function rowTaps(
+  s: WriteScreen,
+  kind: BadAnswerKind,
+  took: () => boolean,
+  answers: () => readonly string[],
+): Promise<boolean> {
   const reply = badReply(kind);
   const unknown = kind === 'a reply held past the time-out';
   const acceptedBare = kind === 'an acceptance without data';
@@ -355,8 +371,10 @@ async function rowTaps(s: WriteScreen, kind: BadAnswerKind, took: () => boolean)
         throw new Error('the next tap neither looks nor asks');
       });
       expect(next, 'nothing is filed twice').not.toBe('filed again');
-      expect(next, looks ? 'the screen looks, never asks' : 'the screen, which cannot look, asks').toBe(
-        looks ? 'looked' : 'asks',
+      // A look whose read cannot tell (a document edited again reads alike either way) asks, naming where to look.
+      const cannotTell = looks && answers().includes('ask');
+      expect(next, looks && !cannotTell ? 'the screen looks, never asks' : 'the screen, which cannot tell, asks').toBe(
+        looks && !cannotTell ? 'looked' : 'asks',
       );
       if (next === 'asks') await answer(question, '取消');
       expect(filings(), 'nothing is filed twice').toHaveLength(1);
@@ -365,6 +383,8 @@ async function rowTaps(s: WriteScreen, kind: BadAnswerKind, took: () => boolean)
         await acceptedShows(s, fields.fields);
         return true;
       }
+      await leave(s);
+      return cannotTell;
     }
     await leave(s);
     return false;

@@ -133,11 +133,11 @@ export interface DocumentGuard {
 }
 
 /**
- * Told of each road with a look as a submission takes it, and as its look
- * runs: the tests note there which screen's code the look came from.
- * Nothing in the app sets it.
+ * Told of each road with a look as a submission takes it, and of what its
+ * look answered: the tests note there which screen's code the look came
+ * from. Nothing in the app sets it.
  */
-export const lookWatch: { taken?: (road: object) => void; runs?: (road: object) => void } = {};
+export const lookWatch: { taken?: (road: object) => void; answered?: (road: object, seen: unknown) => void } = {};
 
 function isThenable(r: unknown): r is PromiseLike<unknown> {
   return !!r && typeof (r as PromiseLike<unknown>).then === 'function';
@@ -220,7 +220,6 @@ export function createDocumentGuard(): DocumentGuard {
   const lookFirst = async (road: PendingRoad): Promise<Next> => {
     const look = road?.look;
     if (!road || !look) return askAgain(road?.ask);
-    lookWatch.runs?.(road);
     // The look's own time-out is no write of this document: it only leaves the result unknown.
     const w = watch();
     let seen: LookResult<unknown>;
@@ -232,6 +231,7 @@ export function createDocumentGuard(): DocumentGuard {
       w.close();
       watching = null;
     }
+    lookWatch.answered?.(road, seen);
     if (seen === undefined) {
       alertWarn(kStillUnknownText);
       return 'stop';
