@@ -10,17 +10,24 @@ import { readLedger, type LedgerRow, type RowKind } from './look_ledger';
 // listed by hand; the rows are those of this run, which wrote down where each
 // look they ran was taken (look_ledger.ts): this file runs after every other
 // (vitest.config.ts). A look is a row's when the row's stack passed through
-// the call that takes it; a look handed to a part of a page as an attribute
-// is the row's when the row opened that page (its component, by name).
+// the call that takes it (or the handler that call returns); a look handed
+// to a part of a page as an attribute is the row's when the row opened that
+// page (its component, by name).
 // Run with MZ_LOOKS_LIST=1 to print the looks found.
+//
+// A look whose read cannot tell (it answers "ask": a document edited again
+// reads alike whether the edit went through or not) has its filed row where
+// the user is asked and nothing is filed.
 //
 // What it does not catch: a look of a shape look_sites.ts does not know
 // (named there); a look whose submission is taken outside the call it is
 // handed to, where no frame of that call stays on the stack (a road kept in
 // a variable and submitted later by another component), which fails here
-// although its rows exist; two looks handed to one call or one helper of a
-// file, which one row credits both; a look handed as an attribute, which any
-// look run on its page credits. A run of only some of the table files (a
+// although its rows exist; two looks handed to one call, or to one helper
+// that returns a handler (bill_form_parts' tapSubmit), which a row of either
+// credits both; a look handed as an attribute, which any look run on its page
+// credits; a look that answers "ask" where it could tell, which its filed row
+// takes for one that cannot. A run of only some of the table files (a
 // filter) checks nothing here: it needs every table file's rows.
 
 const sites = findLookSites();

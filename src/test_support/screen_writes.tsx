@@ -29,7 +29,9 @@ import { lookTable, watchLooks } from './look_ledger';
 // screen whose submission took a road with a look (the guard tells, as it
 // takes it) reads the server and, finding the write filed, does what a
 // success does without asking, while the next tap of any other screen asks
-// (its row's `asks`, the question naming where to look).
+// (its row's `asks`, the question naming where to look), as does a look
+// whose read cannot tell (it answered "ask": a document edited again reads
+// alike either way).
 // An acceptance of a write whose screen needs nothing of the reply does what
 // a success does: the screen closes, or shows what its row's `accepted`
 // checks while every field it keeps holds what it held.
