@@ -60,7 +60,9 @@ export function findLookSites(): LookSite[] {
   const prog = program();
   const checker = prog.getTypeChecker();
   const sites: LookSite[] = [];
-  const files = prog.getSourceFiles().filter((sf) => !sf.isDeclarationFile && sf.fileName.startsWith(join(kRoot, 'src')));
+  const files = prog
+    .getSourceFiles()
+    .filter((sf) => !sf.isDeclarationFile && sf.fileName.startsWith(join(kRoot, 'src')));
 
   const isLookResult = (t: ts.Type): boolean =>
     t.aliasSymbol?.name === 'LookResult' ||
@@ -126,14 +128,20 @@ export function findLookSites(): LookSite[] {
     const b = e.body;
     if (ts.isBlock(b)) {
       const [only] = b.statements;
-      return b.statements.length === 1 && ts.isReturnStatement(only) && only.expression?.kind === ts.SyntaxKind.FalseKeyword;
+      return (
+        b.statements.length === 1 && ts.isReturnStatement(only) && only.expression?.kind === ts.SyntaxKind.FalseKeyword
+      );
     }
     return b.kind === ts.SyntaxKind.FalseKeyword;
   };
 
   /** The calls of the function `fn` made in its own file. */
   const callsOf = (sf: ts.SourceFile, fn: ts.Node): ts.CallExpression[] => {
-    const name = ts.isFunctionDeclaration(fn) ? fn.name : ts.isVariableDeclaration(fn.parent) ? fn.parent.name : undefined;
+    const name = ts.isFunctionDeclaration(fn)
+      ? fn.name
+      : ts.isVariableDeclaration(fn.parent)
+        ? fn.parent.name
+        : undefined;
     const own = name && checker.getSymbolAtLocation(name);
     if (!own) return [];
     const calls: ts.CallExpression[] = [];
@@ -169,7 +177,8 @@ export function findLookSites(): LookSite[] {
       const sig = checker.getResolvedSignature(call);
       const decl = sig?.getDeclaration();
       const returnsHandler = sig && sig.getReturnType().getCallSignatures().length > 0;
-      if (decl && returnsHandler && files.includes(decl.getSourceFile())) spans.push(spanOf(decl.getSourceFile(), decl));
+      if (decl && returnsHandler && files.includes(decl.getSourceFile()))
+        spans.push(spanOf(decl.getSourceFile(), decl));
       return spans;
     }
     const fn = enclosingFunction(n);
@@ -209,10 +218,22 @@ export function findLookSites(): LookSite[] {
       // The caller's look or the shell's own: the shell's default is a look of every caller that gives none.
       const holder = checker.getNonNullableType(checker.getTypeAtLocation(value.left.expression)).getSymbol();
       if (holder) defaulted.set(holder, value.left.name.text);
-      sites.push({ file: relative(kRoot, sf.fileName), line: lineOf(sf, at.getStart(sf)), text, kind: 'origin', spans: spansOf(sf, at) });
+      sites.push({
+        file: relative(kRoot, sf.fileName),
+        line: lineOf(sf, at.getStart(sf)),
+        text,
+        kind: 'origin',
+        spans: spansOf(sf, at),
+      });
       return;
     }
-    sites.push({ file: relative(kRoot, sf.fileName), line: lineOf(sf, at.getStart(sf)), text, kind, spans: spansOf(sf, at) });
+    sites.push({
+      file: relative(kRoot, sf.fileName),
+      line: lineOf(sf, at.getStart(sf)),
+      text,
+      kind,
+      spans: spansOf(sf, at),
+    });
   };
 
   const oneLine = (sf: ts.SourceFile, n: ts.Node) => n.getText(sf).replace(/\s+/g, ' ').slice(0, 120);
@@ -235,7 +256,12 @@ export function findLookSites(): LookSite[] {
         }
       } else if ((ts.isCallExpression(n) || ts.isNewExpression(n)) && n.arguments) {
         for (const a of n.arguments) if (isLook(checker.getContextualType(a))) add(sf, a, a, oneLine(sf, a));
-      } else if (ts.isJsxAttribute(n) && n.initializer && ts.isJsxExpression(n.initializer) && n.initializer.expression) {
+      } else if (
+        ts.isJsxAttribute(n) &&
+        n.initializer &&
+        ts.isJsxExpression(n.initializer) &&
+        n.initializer.expression
+      ) {
         const e = n.initializer.expression;
         if (isLook(checker.getContextualType(e))) {
           add(sf, n, e, oneLine(sf, n));

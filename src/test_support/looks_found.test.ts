@@ -56,9 +56,13 @@ describe('every look in the code', () => {
 
   if (import.meta.env.MZ_LOOKS_LIST) {
     it('lists them', () => {
-      const by = (s: LookSite, kind: RowKind) => rowsOf(s, kind).map((r) => r.row).join(', ') || '-';
+      const by = (s: LookSite, kind: RowKind) =>
+        rowsOf(s, kind)
+          .map((r) => r.row)
+          .join(', ') || '-';
       const lines = sites.map(
-        (s) => `${s.kind.padEnd(17)} ${at(s)}  ${s.text}\n    filed: ${by(s, 'filed')}\n    not filed: ${by(s, 'not filed')}`,
+        (s) =>
+          `${s.kind.padEnd(17)} ${at(s)}  ${s.text}\n    filed: ${by(s, 'filed')}\n    not filed: ${by(s, 'not filed')}`,
       );
       console.log(`${looks.length} looks of the screens' own, of ${sites.length} places:\n${lines.join('\n')}`);
     });

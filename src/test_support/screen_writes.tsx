@@ -451,7 +451,8 @@ async function notFiledTaps(s: WriteScreen, took: () => boolean): Promise<boolea
     const firstQuestion = s.questions?.map((q) => (typeof q === 'string' ? q : q[0]))[0];
     const next = await waitFor(() => {
       if (filings().length > 1) return 'files';
-      if (screen.queryByText(kFiledAlreadyText) || !appNavigator.names.includes(s.route)) return 'said filed';
+      if (screen.queryByText(kFiledAlreadyText) || !appNavigator.names.includes(s.route) || showsAccepted(s))
+        return 'said filed';
       if (dialogs().some((d) => d.textContent?.includes(question))) return 'asks';
       if (firstQuestion && dialogs().some((d) => d.textContent?.includes(firstQuestion))) return 'goes on';
       throw new Error('the next tap neither files, asks nor goes on to its questions');

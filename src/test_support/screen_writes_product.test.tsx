@@ -39,8 +39,9 @@ async function newProduct(): Promise<void> {
 
 let edited: CommodityClass;
 
-/** The catalogue's card of product 101. */
-const card101 = (page = within(topPage())) => page.queryAllByTestId('product-row').find((r) => r.dataset.id === '101');
+/** The catalogue's card of product 101 (undefined until the catalogue shows, and once it is gone). */
+const card101 = (page = within(document.querySelector<HTMLElement>('[data-route="/MainBussinessPage"]')!)) =>
+  page.queryAllByTestId('product-row').find((r) => r.dataset.id === '101');
 
 const kScreens: WriteScreen[] = [
   {
@@ -100,7 +101,11 @@ const kScreens: WriteScreen[] = [
     submit: (page) => within(card101(page)!).getByRole('button', { name: '删除', hidden: true }),
     questions: ['是否确认删除改商品?'],
     write: { method: 'get', path: 'product/api/v1/commodity/delete' },
-    accepted: () => expect(card101()).toBeUndefined(),
+    // Gone from the catalogue, which still shows the others.
+    accepted: () => {
+      expect(card101()).toBeUndefined();
+      expect(within(topPage()).getAllByTestId('product-row').length).toBeGreaterThan(0);
+    },
   },
 ];
 
