@@ -75,8 +75,8 @@ export function findLookSites(): LookSite[] {
     return members.some((m) => {
       if (m.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null)) return false;
       if ((m.aliasSymbol ?? m.getSymbol())?.name === 'DecisionLook') return true;
-      return m.getCallSignatures().some((sig) => {
-        const ret = sig.getReturnType();
+      return m.getCallSignatures().some((signature) => {
+        const ret = signature.getReturnType();
         const [inner] = ret.getSymbol()?.name === 'Promise' ? checker.getTypeArguments(ret as ts.TypeReference) : [];
         return inner !== undefined && isLookResult(inner);
       });
@@ -98,16 +98,16 @@ export function findLookSites(): LookSite[] {
 
   /** Whether `e` is made of what a function around `at` was given (its parameters, or what they hold). */
   const fromParameter = (e: ts.Node, at: ts.Node): boolean => {
-    const around = (decl: ts.Node) => {
-      for (let p = at.parent; p; p = p.parent) if (p === decl) return true;
+    const around = (declaration: ts.Node) => {
+      for (let p = at.parent; p; p = p.parent) if (p === declaration) return true;
       return false;
     };
-    const own = (sym: ts.Symbol | undefined, depth = 0): boolean => {
-      const decl = sym?.declarations?.[0];
-      if (!decl || depth > 4) return false;
-      if (ts.isParameter(decl)) return around(decl.parent);
-      if (ts.isBindingElement(decl)) {
-        let p: ts.Node = decl;
+    const own = (held: ts.Symbol | undefined, depth = 0): boolean => {
+      const declaration = held?.declarations?.[0];
+      if (!declaration || depth > 4) return false;
+      if (ts.isParameter(declaration)) return around(declaration.parent);
+      if (ts.isBindingElement(declaration)) {
+        let p: ts.Node = declaration;
         while (ts.isBindingElement(p) || ts.isObjectBindingPattern(p) || ts.isArrayBindingPattern(p)) p = p.parent;
         if (ts.isParameter(p)) return around(p.parent);
         if (ts.isVariableDeclaration(p) && p.initializer && ts.isIdentifier(p.initializer))
@@ -174,11 +174,11 @@ export function findLookSites(): LookSite[] {
     const call = p.parent && (ts.isCallExpression(p.parent) || ts.isNewExpression(p.parent)) ? p.parent : undefined;
     if (call) {
       const spans = [spanOf(sf, call)];
-      const sig = checker.getResolvedSignature(call);
-      const decl = sig?.getDeclaration();
-      const returnsHandler = sig && sig.getReturnType().getCallSignatures().length > 0;
-      if (decl && returnsHandler && files.includes(decl.getSourceFile()))
-        spans.push(spanOf(decl.getSourceFile(), decl));
+      const signature = checker.getResolvedSignature(call);
+      const declaration = signature?.getDeclaration();
+      const returnsHandler = signature && signature.getReturnType().getCallSignatures().length > 0;
+      if (declaration && returnsHandler && files.includes(declaration.getSourceFile()))
+        spans.push(spanOf(declaration.getSourceFile(), declaration));
       return spans;
     }
     const fn = enclosingFunction(n);
