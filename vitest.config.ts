@@ -1,5 +1,7 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import { readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import viteConfig from './vite.config.ts';
 
 // The Capacitor packages keep the plugins registered with them, so they are
@@ -20,6 +22,13 @@ function capacitorModules(): Array<{ find: RegExp; replacement: string }> {
     });
 }
 
+// The rows of the screen-write tables write down the looks they ran
+// (src/test_support/look_ledger.ts) in a folder of the run's own, which the
+// setup removes once the run ends; looks_found.test.ts reads it after every
+// other test file has run: it is a project of its own, in the group after.
+process.env.MZ_LOOK_LEDGER ??= join(tmpdir(), `mz-look-ledger-${process.pid}-${Date.now()}`);
+const kLooksFound = 'src/test_support/looks_found.test.ts';
+
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     define: { __USE_MOCK__: 'true' },
@@ -33,8 +42,20 @@ export default defineConfig((env) =>
       isolate: false,
       setupFiles: ['./src/test_support/file_isolation.ts', './src/mock/vitest_setup.ts'],
       server: { deps: { inline: [/[\\/]node_modules[\\/]@capacitor/] } },
-      include: ['src/**/*.test.{ts,tsx}', 'eslint/**/*.test.js', 'scripts/**/*.test.mjs'],
-      env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', MZ_LOOK_LEDGER: process.env.MZ_LOOK_LEDGER },
+      globalSetup: ['./scripts/look_ledger_setup.mjs'],
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            include: ['src/**/*.test.{ts,tsx}', 'eslint/**/*.test.js', 'scripts/**/*.test.mjs'],
+            exclude: [...configDefaults.exclude, kLooksFound],
+            sequence: { groupOrder: 0 },
+          },
+        },
+        { extends: true, test: { name: 'looks', include: [kLooksFound], sequence: { groupOrder: 1 } } },
+      ],
       restoreMocks: true,
       // A test waits up to 15 s for each thing it checks (see the setup).
       testTimeout: 60_000,

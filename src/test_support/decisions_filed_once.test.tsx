@@ -12,6 +12,11 @@ import { DateToastUtil } from '../common/utils/date_toast_util';
 import { orderMockState } from '../mock/handlers/order';
 import { productMockState } from '../mock/handlers/product';
 import { capitalMockState } from '../mock/handlers/capital';
+import { receiptApplicationsMockState } from '../mock/handlers/receipt_applications';
+import { salesReturnMockState } from '../mock/handlers/sales_return';
+import { OrderRefundDetailPage } from '../seller/salesReturn/order_refund_detail_page';
+import { purchaseMockState } from '../mock/handlers/purchase_state';
+import { WaitingMaterialDetail } from '../purchase/purchase_ruku/sign_waiting/waiting/waiting_material_detail';
 import { OrderTerminateInfoPage } from '../seller/termination/order_terminate_info_page';
 import { OrderCheckDetailPage } from '../seller/sellCheck/order_check_detail_page';
 import { TouLiaoCheckDetail } from '../capital/pages/product_check/tou_liao_check_detail';
@@ -25,6 +30,7 @@ import { recordRequests, requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
 import { filingsLost, filingsTimingOut, type Filing } from './filings';
 import { get, post } from './fake_service';
+import { lookTable, rowOfLooks } from './look_ledger';
 
 // The decisions on a document (a review, a revocation, a void) whose reply
 // never came: the next taps read the document again. Found decided, they
@@ -33,6 +39,7 @@ import { get, post } from './fake_service';
 // unasked. The fake service's store tells what was decided.
 
 clearToastsBeforeEach();
+lookTable();
 
 interface Decision {
   name: string;
@@ -69,6 +76,12 @@ async function newOrder(): Promise<number> {
   });
   return id as number;
 }
+
+/** The seeded return of 王家纺织, waiting for the ledger: it may still be cancelled. */
+const kReturn = 800001;
+
+/** The seeded raw-material receipt of the second supplier, waiting for sign-for: its submitter may take it back. */
+const kAwaitingSignFor = 811;
 
 /** A cash entry of the ledger that may be voided. */
 let entry = 0;
@@ -128,6 +141,33 @@ const kDecisions: Decision[] = [
     filing: { path: 'product/api/v1/customerAccountDetails/iscancel', get: true },
     decided: () => capitalMockState.ledger.find((x) => x.id === entry)?.iscancel === 1,
   },
+  {
+    name: '取消收款',
+    route: '/CapitalGatheringDetailPage',
+    page: async () => <CapitalGatheringDetailPage id={kReceipt} />,
+    button: '取消收款',
+    filing: { path: 'product/api/v1/customerAccountDetail/cancel', get: true },
+    decided: () => receiptApplicationsMockState.applications.find((a) => a.id === kReceipt)?.withdrawn === true,
+  },
+  {
+    name: '取消退货',
+    route: '/OrderRefundDetailPage',
+    page: async () => <OrderRefundDetailPage id={kReturn} />,
+    button: '取消退货',
+    filing: { path: 'product/api/v1/returncommodity/cancel', get: true },
+    decided: () => salesReturnMockState.returns[kReturn].header.iscance === 1,
+  },
+  {
+    name: '取消提报',
+    route: '/WaitingMaterialDetail',
+    page: async () => (
+      <WaitingMaterialDetail stockinPurchaseId={kAwaitingSignFor} type={1} title="待签收详情" actions />
+    ),
+    button: '取消提报',
+    question: '是否确认取消?',
+    filing: { path: 'product/api/v1/purchase/deleteStockInPurchase', get: true },
+    decided: () => !purchaseMockState.receipts.some((r) => r.stockinPurchaseId === kAwaitingSignFor),
+  },
 ];
 
 async function open(d: DecisionScreen): Promise<SeenRequest[]> {
@@ -178,46 +218,48 @@ describe('a decision whose reply never came is looked up in its document', () =>
 
   it.each(kDecisions.map((d) => [d.name, d] as const))(
     '%s: once it landed, the next taps find it, send nothing and take the success road once',
-    async (_n, d) => {
-      const seen = await open(d);
-      const timing = await filingsTimingOut(d.filing);
-      restore = timing.restore;
-      await tap(d);
-      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-      expect(appNavigator.top?.name).toBe(d.route);
-      timing.land();
-      await waitFor(() => expect(d.decided()).toBe(true));
+    (_n, d) =>
+      rowOfLooks(d.name, 'filed', async () => {
+        const seen = await open(d);
+        const timing = await filingsTimingOut(d.filing);
+        restore = timing.restore;
+        await tap(d);
+        expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+        expect(appNavigator.top?.name).toBe(d.route);
+        timing.land();
+        await waitFor(() => expect(d.decided()).toBe(true));
 
-      await tap(d);
-      await tap(d);
-      await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
-      expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
-      expect(screen.queryByText(kAskAgainText)).toBeNull();
-      await flush(30);
-      expect(sent(d, seen)).toHaveLength(1);
-    },
+        await tap(d);
+        await tap(d);
+        await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
+        expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+        expect(screen.queryByText(kAskAgainText)).toBeNull();
+        await flush(30);
+        expect(sent(d, seen)).toHaveLength(1);
+      }),
   );
 
   it.each(kDecisions.map((d) => [d.name, d] as const))(
     '%s: lost on its way, a tap at once cannot tell; a minute on the next tap sends it once, unasked',
-    async (_n, d) => {
-      const seen = await tappedLost(d);
-      expect(d.decided()).toBe(false);
+    (_n, d) =>
+      rowOfLooks(d.name, 'not filed', async () => {
+        const seen = await tappedLost(d);
+        expect(d.decided()).toBe(false);
 
-      await tap(d);
-      expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
-      expect(sent(d, seen)).toHaveLength(1);
-      expect(appNavigator.top?.name).toBe(d.route);
+        await tap(d);
+        expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
+        expect(sent(d, seen)).toHaveLength(1);
+        expect(appNavigator.top?.name).toBe(d.route);
 
-      const later = Date.now() + kSettleMs;
-      DateToastUtil.setClock(() => new Date(later));
-      await tap(d);
-      await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
-      expect(d.decided()).toBe(true);
-      expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
-      expect(screen.queryByText(kAskAgainText)).toBeNull();
-      expect(sent(d, seen)).toHaveLength(2);
-    },
+        const later = Date.now() + kSettleMs;
+        DateToastUtil.setClock(() => new Date(later));
+        await tap(d);
+        await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
+        expect(d.decided()).toBe(true);
+        expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
+        expect(screen.queryByText(kAskAgainText)).toBeNull();
+        expect(sent(d, seen)).toHaveLength(2);
+      }),
   );
 });
 

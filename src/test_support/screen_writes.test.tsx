@@ -16,6 +16,10 @@ import { SignForInfoPageNew } from '../inventory/signFor/pages/sign_for_info_pag
 import { CashFundCheckInfoPage } from '../capital/pages/check/cash_fund_check_info';
 import { kSendBackAskText, PurchaseMaterialSign } from '../purchase/qian_shou/purchase_material_sign';
 import { CheckMaterialDetail } from '../capital/pages/check/check_material_detail';
+import { CheckProductDetail } from '../capital/pages/check/check_product_detail';
+import { ShouHuoCheckDetail } from '../capital/pages/product_check/shouhuo_check/shouhuo_check_detail';
+import { submitProduct } from './purchase_lists';
+import { get, post } from './fake_service';
 import { MaterialPanKuEdit } from '../purchase/material_panku/material_panku_edit';
 import { MaterialModel } from '../common/model/material_model';
 import { CustomerCreateBillPage, kSetUpAskText } from '../capital/pages/account/customer_create_bill_page';
@@ -214,7 +218,45 @@ const kReviews: WriteScreen[] = [
     write: { method: 'get', path: 'product/api/v1/purchase/review' },
     closes: true,
   },
+  {
+    name: '商品采购审核',
+    route: '/CheckProductDetail',
+    serve: async () => {
+      // Filed and signed for, as the warehouse does: it waits for the finance's review.
+      productPurchase = await submitProduct(10);
+      const order = await get('stockInOrder/detailNew', { id: productPurchase });
+      type Lines = Array<Record<string, unknown> & { list: Lines }>;
+      const list = (order.list as Lines).flatMap((p) =>
+        p.list.flatMap((e) =>
+          e.list.map((i) => ({
+            ...i,
+            commodityId: p.commodityId,
+            commoditySpecificationsId: e.commoditySpecificationsId,
+            id: productPurchase,
+          })),
+        ),
+      );
+      await post('commodityStock/save', { type: 1, stockinOrderId: order.stockInOrderId, list });
+    },
+    page: () => <CheckProductDetail stockinPurchaseId={productPurchase} title="商品采购审核" type={1} />,
+    submit: '通过',
+    questions: ['是否确认通过?'],
+    write: { method: 'get', path: 'product/api/v1/purchase/review' },
+    closes: true,
+  },
+  {
+    // A processing unit's goods received, waiting for the finance.
+    name: '收货审核',
+    route: '/ShouHuoCheckDetail',
+    page: () => <ShouHuoCheckDetail id={5002} type={1} />,
+    submit: '通过',
+    write: { method: 'get', path: 'product/api/v1/picking/review' },
+    closes: true,
+  },
 ];
+
+/** A product purchase filed through the fake service, awaiting its review. */
+let productPurchase = 0;
 
 beforeEach(() => serveAppPictures());
 

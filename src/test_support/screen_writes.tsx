@@ -14,6 +14,7 @@ import { kSettleMs } from '../common/sales/filing_looks';
 import { flush, renderPage, topPage } from './render_app';
 import { badReply, kBadAnswerKinds, writeSays, type BadAnswerKind } from './bad_answers';
 import { heldReply, recordRequests, requestsTo, type SeenRequest } from './requests';
+import { lookTable, watchLooks } from './look_ledger';
 
 // The screens' side of the write table (src/test_support/every_write.test.ts
 // runs the calls themselves): a screen's save, submission, review or delete
@@ -25,67 +26,27 @@ import { heldReply, recordRequests, requestsTo, type SeenRequest } from './reque
 // whatever draws it, and the page's text), lets the user leave with back,
 // and files nothing twice: the second and third taps while the write is on
 // its way do nothing, and after a write of unknown result the next tap of a
-// screen named in kScreensThatLook reads the server and, finding the write
-// filed, does what a success does without asking, while the next tap of any
-// other screen asks (its row's `asks`, the question naming where to look).
+// screen whose submission took a road with a look (the guard tells, as it
+// takes it) reads the server and, finding the write filed, does what a
+// success does without asking, while the next tap of any other screen asks
+// (its row's `asks`, the question naming where to look), as does a look
+// whose read cannot tell (it answered "ask": a document edited again reads
+// alike either way).
 // An acceptance of a write whose screen needs nothing of the reply does what
 // a success does: the screen closes, or shows what its row's `accepted`
 // checks while every field it keeps holds what it held.
 //
-// Each screen of kScreensThatLook has a row the other way too: its write
-// held past the time-out never reached the server, and the look, a minute
-// on, finds nothing: it says nothing was filed, takes no success road, and
-// the next try files once. A look that says "filed" whatever it read fails
-// there.
+// Each screen has a row the other way too, which a screen that takes no look
+// skips: its write held past the time-out never reached the server, and the
+// look, a minute on, finds nothing: it says nothing was filed, takes no
+// success road, and the next try files once. A look that says "filed"
+// whatever it read fails there. Each row of a look, either way, writes down
+// where its look came from (look_ledger.ts): looks_found.test.ts holds every
+// look of the code to a row of each way.
 //
 // What a row counts does not hang on how fast a question closes: a question
 // answered may still be closing while the next taps are made, and only a
 // question that was not there before counts as a second one.
-
-/**
- * The screens whose submission looks its filing up before it is sent again
- * (a look on its guard's road), by row name: one place, so that a screen
- * given a look joins it here. Each such row serves the look what it reads
- * once the server took the write (`filed`, or the fake service itself).
- */
-export const kScreensThatLook: ReadonlySet<string> = new Set([
-  '销售开单',
-  '快速开单',
-  '发料草稿提交',
-  '采购草稿',
-  '原料采购草稿',
-  '收款申请',
-  '退款申请',
-  '财务收款',
-  '财务付款',
-  '销售退货',
-  '入库单提交',
-  '入库签收',
-  '入库退回',
-  '原料采购签收',
-  '原料采购退回',
-  '原料盘点',
-  '建帐',
-  '驳回入库单修改',
-  // The decisions on a document, looked up in its detail read again.
-  '收款审核',
-  '原料采购审核',
-  '退货审核',
-  '发料撤销',
-  '申请终止',
-  '订单取消',
-  '取消终止',
-  '终止审核',
-  '销售审核通过',
-  '销售审核驳回',
-  '投料撤销',
-  '投料详情撤销',
-  '投料报损审核',
-  '取消报损',
-  '取消入库',
-  '收货报损撤销',
-  '收货撤销',
-]);
 
 export interface WriteScreen {
   name: string;
@@ -250,11 +211,16 @@ async function acceptedShows(s: WriteScreen, fields: readonly string[]): Promise
   s.typed?.();
 }
 
+/** The page element each row opened last, by row name: the component a look handed to a part is credited to. */
+const opened = new Map<string, ReactElement>();
+
 async function open(s: WriteScreen): Promise<SeenRequest[]> {
   await s.serve?.();
   const seen = recordRequests();
   renderPage(kBelow, <div>below</div>);
-  act(() => void appNavigator.push(s.route, s.page()));
+  const page = s.page();
+  opened.set(s.name, page);
+  act(() => void appNavigator.push(s.route, page));
   await flush(60);
   expect(appNavigator.top?.name, 'the screen opened').toBe(s.route);
   await s.fill?.();
@@ -286,8 +252,47 @@ async function leave(s: WriteScreen): Promise<void> {
   await waitFor(() => expect(appNavigator.names).not.toContain(s.route));
 }
 
+/** Whether the screen shows what its row checks of an accepted write (checked at once: a check that waits is not). */
+function showsAccepted(s: WriteScreen): boolean {
+  if (!s.accepted) return false;
+  try {
+    return !(s.accepted() instanceof Promise);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether each row's screen took a look, by row name, as its write held past the time-out found. */
+const looking = new Map<string, boolean>();
+
 /** One row: `s`'s write answered `kind`'s way, tapped three times. */
 async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
+  const watch = watchLooks();
+  try {
+    if (
+      await rowTaps(
+        s,
+        kind,
+        () => watch.took,
+        () => watch.answers,
+      )
+    )
+      watch.note(s.name, 'filed', opened.get(s.name));
+  } finally {
+    watch.stop();
+  }
+}
+
+/**
+ * The taps of a row; whether its look ran on the write filed. `took` tells
+ * whether the screen took a look, `answers` what it answered.
+ */
+async function rowTaps(
+  s: WriteScreen,
+  kind: BadAnswerKind,
+  took: () => boolean,
+  answers: () => readonly string[],
+): Promise<boolean> {
   const reply = badReply(kind);
   const unknown = kind === 'a reply held past the time-out';
   const acceptedBare = kind === 'an acceptance without data';
@@ -342,7 +347,7 @@ async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
       // Accepted: the screen does what its success does, once.
       await acceptedShows(s, fields.fields);
       expect(filings()).toHaveLength(1);
-      return;
+      return false;
     }
     expect(await screen.findByText(screenSays(kind)), 'it says why').toBeInTheDocument();
     expect(appNavigator.top?.name, 'the screen stays').toBe(s.route);
@@ -353,30 +358,38 @@ async function row(s: WriteScreen, kind: BadAnswerKind): Promise<void> {
       // The next tap looks or asks before it files again: a look reads the server,
       // finds the write filed and does what a success does; a question answered
       // "取消" sends nothing.
-      const looks = kScreensThatLook.has(s.name);
+      const looks = took();
+      if (unknown) looking.set(s.name, looks);
       const question = s.asks ?? kAskAgainText;
       const sentBefore = seen.length;
       tapSubmit(s);
       const next = await waitFor(() => {
         if (filings().length > 1) return 'filed again';
         if (dialogs().some((d) => d.textContent?.includes(question))) return 'asks';
-        // Found filed: it says so, or goes straight on to what its success does (its own text, its close).
-        if (screen.queryByText(kFiledAlreadyText) || !appNavigator.names.includes(s.route)) return 'looked';
+        // Found filed: it says so, or goes straight on to what its success does (its own text, its close,
+        // what its row checks of it).
+        if (screen.queryByText(kFiledAlreadyText) || !appNavigator.names.includes(s.route) || showsAccepted(s))
+          return 'looked';
         throw new Error('the next tap neither looks nor asks');
       });
       expect(next, 'nothing is filed twice').not.toBe('filed again');
-      expect(next, looks ? 'the screen looks, never asks' : 'the screen, which cannot look, asks').toBe(
-        looks ? 'looked' : 'asks',
+      // A look whose read cannot tell (a document edited again reads alike either way) asks, naming where to look.
+      const cannotTell = looks && answers().includes('ask');
+      expect(next, looks && !cannotTell ? 'the screen looks, never asks' : 'the screen, which cannot tell, asks').toBe(
+        looks && !cannotTell ? 'looked' : 'asks',
       );
       if (next === 'asks') await answer(question, '取消');
       expect(filings(), 'nothing is filed twice').toHaveLength(1);
       if (next === 'looked') {
         expect(seen.length, 'the look reads the server').toBeGreaterThan(sentBefore);
         await acceptedShows(s, fields.fields);
-        return;
+        return true;
       }
+      await leave(s);
+      return cannotTell;
     }
     await leave(s);
+    return false;
   } finally {
     release();
     vi.useRealTimers();
@@ -395,7 +408,19 @@ async function answerQuestions(s: WriteScreen): Promise<void> {
  * nothing was filed and takes no success road; it files once (after its own
  * questions, or the question of a look that cannot tell).
  */
-async function notFiledRow(s: WriteScreen): Promise<void> {
+async function notFiledRow(s: WriteScreen, skip: (why: string) => void): Promise<void> {
+  if (looking.get(s.name) === false) skip('the screen takes no look');
+  const watch = watchLooks();
+  try {
+    if (await notFiledTaps(s, () => watch.took)) watch.note(s.name, 'not filed', opened.get(s.name));
+  } finally {
+    watch.stop();
+  }
+  if (!watch.took) skip('the screen takes no look');
+}
+
+/** The taps of the row of a write never filed; false when the screen took no look. */
+async function notFiledTaps(s: WriteScreen, took: () => boolean): Promise<boolean> {
   const seen = await open(s);
   const { pass, release } = heldReply();
   let first = true;
@@ -414,6 +439,7 @@ async function notFiledRow(s: WriteScreen): Promise<void> {
     tapSubmit(s);
     await answerQuestions(s);
     await waitFor(() => expect(filings(), 'the write goes once').toHaveLength(1));
+    if (!took()) return false;
     await act(() => vi.advanceTimersByTimeAsync(kRequestTimeoutMs + 100));
     expect(await screen.findByText(kResultUnknownText), 'it says the result is unknown').toBeInTheDocument();
     // A minute after it left: whatever the look reads now, the write was never filed.
@@ -425,7 +451,8 @@ async function notFiledRow(s: WriteScreen): Promise<void> {
     const firstQuestion = s.questions?.map((q) => (typeof q === 'string' ? q : q[0]))[0];
     const next = await waitFor(() => {
       if (filings().length > 1) return 'files';
-      if (screen.queryByText(kFiledAlreadyText) || !appNavigator.names.includes(s.route)) return 'said filed';
+      if (screen.queryByText(kFiledAlreadyText) || !appNavigator.names.includes(s.route) || showsAccepted(s))
+        return 'said filed';
       if (dialogs().some((d) => d.textContent?.includes(question))) return 'asks';
       if (firstQuestion && dialogs().some((d) => d.textContent?.includes(firstQuestion))) return 'goes on';
       throw new Error('the next tap neither files, asks nor goes on to its questions');
@@ -438,6 +465,7 @@ async function notFiledRow(s: WriteScreen): Promise<void> {
     await flush();
     expect(screen.queryByText(kFiledAlreadyText), 'nothing said it was filed before').toBeNull();
     expect(filings()).toHaveLength(2);
+    return true;
   } finally {
     release();
     vi.useRealTimers();
@@ -450,17 +478,15 @@ async function notFiledRow(s: WriteScreen): Promise<void> {
  */
 export function describeScreenWrites(title: string, screens: WriteScreen[]): void {
   describe(title, () => {
+    lookTable();
     it.each(screens.flatMap((s) => kBadAnswerKinds.map((kind) => [s.name, kind, s] as const)))(
       '%s, %s: says why, keeps the fields, can be left, files nothing twice, looks where it can',
       (_n, kind, s) => row(s, kind),
     );
-    const looking = screens.filter((s) => kScreensThatLook.has(s.name));
-    if (looking.length > 0) {
-      it.each(looking.map((s) => [s.name, s] as const))(
-        '%s, a reply held past the time-out that never reached the server: the look finds nothing, the next try files once',
-        (_n, s) => notFiledRow(s),
-      );
-    }
+    it.for(screens.map((s) => [s.name, s] as const))(
+      '%s, a reply held past the time-out that never reached the server: the look finds nothing, the next try files once',
+      ([, s], ctx) => notFiledRow(s, (why) => ctx.skip(why)),
+    );
   });
 }
 

@@ -11,9 +11,12 @@ import { describeScreenWrites, type WriteScreen } from './screen_writes';
 import { DraftOrderEditInfoPage } from '../seller/createOrder/draft_order_edit_info_page';
 import { QuickDraftOrderEditInfoPage } from '../seller/quick_sale/quick_draft_order_edit_info_page';
 import { OrderReturnDraftPage } from '../seller/salesReturn/order_return_draft_page';
+import { QuickDraftTuihuoEditInfoPage } from '../seller/quick_sale/quick_draft_tuihuo_edit_info_page';
+import { DraftType } from '../common/model/order_draft_detail';
 
 // The sales drafts' submissions: a sales order (whose success page opens on
-// the new order's id), a quick sale with its delivery, and a sales return.
+// the new order's id), a quick sale with its delivery, a sales return and a
+// quick one.
 
 const price = () => within(topPage()).getByLabelText('价格') as HTMLInputElement;
 const typePrice = () => {
@@ -24,6 +27,8 @@ const passCheck = () => server.use(http.post(api('product/api/v1/order/isCheck')
 
 /** Whether the return row's filing reached the server. */
 let returnFiled = false;
+/** Whether the quick return row's filing reached the server (it empties the draft). */
+let quickReturnFiled = false;
 
 const kScreens: WriteScreen[] = [
   {
@@ -88,6 +93,33 @@ const kScreens: WriteScreen[] = [
     typed: () => expect(returned().value).toBe('4'),
     submit: '提交',
     write: { method: 'post', path: 'product/api/v1/returncommodity/save' },
+    closes: true,
+  },
+  {
+    name: '快速退货',
+    route: '/QuickDraftTuihuoEditInfoPage',
+    page: () => <QuickDraftTuihuoEditInfoPage customerId={2} />,
+    serve: () => {
+      quickReturnFiled = false;
+      server.use(
+        http.get(api('product/api/v1/draft/getDraft'), () =>
+          ok({
+            id: 78,
+            customerId: 2,
+            type: DraftType.quickSaleReturn,
+            list: quickReturnFiled ? [] : [product([line(1, { num: 1, salePrice: 10 })])],
+          }),
+        ),
+      );
+    },
+    filed: () => {
+      quickReturnFiled = true;
+    },
+    fill: typePrice,
+    typed: () => expect(price().value).toBe('12'),
+    submit: '确认',
+    questions: ['是否确认提交草稿？'],
+    write: { method: 'post', path: 'product/api/v1/returncommodity/quickSave' },
     closes: true,
   },
 ];

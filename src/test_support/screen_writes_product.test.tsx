@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect } from 'vitest';
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { productMockState } from '../mock/handlers/product';
 import { appNavigator } from '../common/router/navigator';
@@ -12,10 +12,12 @@ import { restorePictureCache, stubPictureCache } from '../product/pages/product_
 import { ProductCreatePage } from '../product/pages/product_create_page';
 import type { MainPictureResult } from '../product/pages/product_color_create_page';
 import { ProductCreateInfoPage } from '../product/pages/product_create_info_page';
+import { MainBussinessPage } from '../product/pages/main_bussiness_page';
 
 // The product screens' saves: a new product (whose screen goes on with the
 // product as saved, its id), its base information, and the prices of its
-// specifications.
+// specifications; and the removal of a product without stock from the
+// catalogue.
 
 const field = (label: string) => within(topPage()).getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string): void => {
@@ -36,6 +38,10 @@ async function newProduct(): Promise<void> {
 }
 
 let edited: CommodityClass;
+
+/** The catalogue's card of product 101 (undefined until the catalogue shows, and once it is gone). */
+const card101 = (page = within(document.querySelector<HTMLElement>('[data-route="/MainBussinessPage"]')!)) =>
+  page.queryAllByTestId('product-row').find((r) => r.dataset.id === '101');
 
 const kScreens: WriteScreen[] = [
   {
@@ -82,6 +88,24 @@ const kScreens: WriteScreen[] = [
     submit: '保 存',
     write: { method: 'post', path: 'product/api/v1/specificationPrice/batchinsert' },
     closes: true,
+  },
+  {
+    name: '商品删除',
+    route: '/MainBussinessPage',
+    serve: () => {
+      // Only a product without stock may go: 101's sizes are emptied.
+      for (const x of productMockState.specs) if (x.commodityId === 101) x.stockNum = 0;
+    },
+    page: () => <MainBussinessPage />,
+    fill: () => waitFor(() => expect(card101()).toBeDefined()),
+    submit: (page) => within(card101(page)!).getByRole('button', { name: '删除', hidden: true }),
+    questions: ['是否确认删除改商品?'],
+    write: { method: 'get', path: 'product/api/v1/commodity/delete' },
+    // Gone from the catalogue, which still shows the others.
+    accepted: () => {
+      expect(card101()).toBeUndefined();
+      expect(within(topPage()).getAllByTestId('product-row').length).toBeGreaterThan(0);
+    },
   },
 ];
 

@@ -20,6 +20,8 @@ import { WarehousingFlagDetail } from '../production/warehousing/pages/warehousi
 import { Colour } from '../common/model/ru_ku_dan_detail';
 import { feedingReport } from '../production/feeding/dai_shen_he/check_test_support';
 import { withCompanyIdentification } from '../production/warehousing/pages/stock_in_test_support';
+import { FeedingProductDraftReEditPage } from '../production/feeding/feeding_product_draft_re_edit_page';
+import { ShouhuoForCheckReEditPage } from '../production/feeding/dai_shen_he/shouhuo_forcheck/shouhuo_for_check_re_edit_page';
 
 // The production screens' writes: the revocation of a feeding, a loss or a
 // receipt awaiting review, the reviewer's decision on a loss, and the
@@ -298,6 +300,38 @@ const kScreens: WriteScreen[] = [
     questions: ['点击修改会将驳回单合并到入库单重新提交，是否确认操作?'],
     write: { method: 'post', path: 'product/api/v1/stockInOrder/editRejectCommit' },
     closes: true,
+  },
+  {
+    // The seeded feeding awaiting review, sent again as it was read.
+    name: '投料草稿修改',
+    route: '/FeedingProductDraftReEditPage',
+    page: () => <FeedingProductDraftReEditPage id={501} />,
+    submit: '确定',
+    write: { method: 'post', path: 'product/api/v1/feeding/update' },
+    closes: true,
+  },
+  {
+    // The seeded receipt of a processing unit awaiting review, saved again as it was read.
+    name: '收货草稿修改',
+    route: '/ShouhuoForCheckReEditPage',
+    page: () => <ShouhuoForCheckReEditPage stockInOrderId={5002} />,
+    submit: '保存',
+    write: { method: 'post', path: 'product/api/v1/picking/updatestockInOrder' },
+    closes: true,
+  },
+  {
+    // The same screen without a rejected order: the open order, committed.
+    name: '入库单详情提交',
+    route: '/WarehousingListPageBoHui',
+    page: () => <WarehousingListPageBoHui />,
+    serve: serveOpenOrder,
+    submit: '提交',
+    questions: ['是否确认提交入库单?'],
+    write: { method: 'post', path: 'product/api/v1/stockInOrder/commitNew' },
+    closes: true,
+    filed: () => {
+      openOrderCommitted = true;
+    },
   },
 ];
 

@@ -11,10 +11,12 @@ import { OrderTerminateInfoPage } from '../seller/termination/order_terminate_in
 import { EmployeeDetailPage } from '../employee/employee_detail_page';
 import { Employee } from '../employee/model/employee';
 import { EmployeeManagerPage } from '../employee/employee_manager_page';
+import { OrderChangeInfoPage } from '../seller/createOrder/order_change_info_page';
+import { get, post } from './fake_service';
 
-// The sales screens' actions over an order: its cancellation, the request
-// and the withdrawal of a termination, the reviews of an order and of a
-// termination; and an employee's leave.
+// The sales screens' actions over an order: its cancellation, its change, the
+// request and the withdrawal of a termination, the reviews of an order and
+// of a termination; and an employee's leave.
 
 const kReviewed = 'product/api/v1/order/revieweddetail';
 
@@ -31,7 +33,33 @@ function serveReviewed(statusCode: number, header: Record<string, unknown> = {})
 
 const amount = () => within(topPage()).getByRole('textbox', { name: '赔偿金额' }) as HTMLInputElement;
 
+/** An order of 张记家纺 filed and approved through the fake service, for its change. */
+let changed = 0;
+
+/** Files 5 sets at 100 for 张记家纺 and approves the order; its id. */
+async function approvedOrder(): Promise<number> {
+  const { id } = await post('order/saveOrUpdate', {
+    type: 2,
+    order: { customerId: 2, paymentAmount: 500, totalAmount: 500, deliveryMethod: 1 },
+    orderDetailList: [{ commoditySpecificationsId: 10111, num: 5, salePrice: 100 }],
+  });
+  await get('order/orderReview', { orderId: id, status: 1 });
+  return id as number;
+}
+
 const kScreens: WriteScreen[] = [
+  {
+    name: '订单修改',
+    route: '/OrderChangeInfoPage',
+    serve: async () => {
+      changed = await approvedOrder();
+    },
+    page: () => <OrderChangeInfoPage orderId={changed} />,
+    submit: '确 认',
+    questions: ['是否确认修改订单'],
+    write: { method: 'post', path: 'product/api/v1/order/saveOrUpdate' },
+    closes: true,
+  },
   {
     name: '申请终止',
     route: '/OrderTerminateInfoPage',

@@ -35,6 +35,7 @@ import { FeedingProductDraftPage } from '../production/feeding/feeding_product_d
 import { WhProduction } from '../production/model/wh_production';
 import { productMockState } from '../mock/handlers/product/state';
 import { capitalMockState } from '../mock/handlers/capital';
+import { lookTable, rowOfLooks } from './look_ledger';
 import { PurchaseEdit } from '../purchase/bookkeeping/purchase_edit';
 
 // A submission whose reply never came, or came accepted without what the
@@ -44,6 +45,7 @@ import { PurchaseEdit } from '../purchase/bookkeeping/purchase_edit';
 // button is tapped. The fake service's store counts the filings.
 
 clearToastsBeforeEach();
+lookTable();
 
 interface Screen {
   name: string;
@@ -188,54 +190,56 @@ describe('a submission whose reply never came in time', () => {
 
   it.each(kScreens.map((s) => [s.name, s] as const))(
     '%s: says the result is unknown and keeps the draft; once it landed, the next taps file nothing and take the success road',
-    async (_n, s) => {
-      const { seen, before, timing } = await tapUnanswered(s, (r) => (restore = r));
-      expect(screen.queryByText(/提交成功/)).toBeNull();
-      expect(filingsSent(s, seen)).toHaveLength(1);
+    (_n, s) =>
+      rowOfLooks(s.name, 'filed', async () => {
+        const { seen, before, timing } = await tapUnanswered(s, (r) => (restore = r));
+        expect(screen.queryByText(/提交成功/)).toBeNull();
+        expect(filingsSent(s, seen)).toHaveLength(1);
 
-      // The filing reaches the server after the client gave up on it.
-      timing.land();
-      await waitFor(() => expect(s.filed()).toBe(before + kOne(s)));
+        // The filing reaches the server after the client gave up on it.
+        timing.land();
+        await waitFor(() => expect(s.filed()).toBe(before + kOne(s)));
 
-      await tapTwiceMore(s);
-      await waitFor(() => expect(appNavigator.names.slice(0, s.success.length)).toEqual(s.success));
-      expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
-      await flush(30);
-      expect(filingsSent(s, seen)).toHaveLength(1);
-      expect(s.filed()).toBe(before + kOne(s));
-      // The draft is gone with the filing: its lines are offered nowhere.
-      expect(appNavigator.routes.some((r) => r.name === s.route)).toBe(false);
-    },
+        await tapTwiceMore(s);
+        await waitFor(() => expect(appNavigator.names.slice(0, s.success.length)).toEqual(s.success));
+        expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+        await flush(30);
+        expect(filingsSent(s, seen)).toHaveLength(1);
+        expect(s.filed()).toBe(before + kOne(s));
+        // The draft is gone with the filing: its lines are offered nowhere.
+        expect(appNavigator.routes.some((r) => r.name === s.route)).toBe(false);
+      }),
   );
 });
 
 describe('a submission accepted without anything more than {"code":200}', () => {
   it.each(kScreens.map((s) => [s.name, s] as const))(
     '%s: files once; the success road runs once the filing is known',
-    async (_n, s) => {
-      const { seen, before } = await open(s);
-      filingsAnsweredBare(s.filing);
-      await tapSubmit(s);
-      await waitFor(() => expect(s.filed()).toBe(before + kOne(s)));
-      if (s.readsReply) {
-        // No id of the new order: the result is unknown, never "订单提交成功", and the draft stays.
-        expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-        expect(screen.queryByText(/提交成功/)).toBeNull();
-        expect(appNavigator.top?.name).toBe(s.route);
-        await tapTwiceMore(s);
-        await waitFor(() => expect(appNavigator.names.slice(0, s.success.length)).toEqual(s.success));
-        expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
-        expect(page().getByText(kFiledOrderNote)).toBeInTheDocument();
-        expect(page().queryByRole('button', { name: '打印单据' })).toBeNull();
-      } else {
-        // The screen needs nothing of the reply: the filing is known, and the success road ran at once.
-        await waitFor(() => expect(appNavigator.names.slice(0, s.success.length)).toEqual(s.success));
-        expect(screen.queryByText(kResultUnknownText)).toBeNull();
-      }
-      await flush(30);
-      expect(filingsSent(s, seen)).toHaveLength(1);
-      expect(s.filed()).toBe(before + kOne(s));
-    },
+    (_n, s) =>
+      rowOfLooks(s.name, 'filed', async () => {
+        const { seen, before } = await open(s);
+        filingsAnsweredBare(s.filing);
+        await tapSubmit(s);
+        await waitFor(() => expect(s.filed()).toBe(before + kOne(s)));
+        if (s.readsReply) {
+          // No id of the new order: the result is unknown, never "订单提交成功", and the draft stays.
+          expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+          expect(screen.queryByText(/提交成功/)).toBeNull();
+          expect(appNavigator.top?.name).toBe(s.route);
+          await tapTwiceMore(s);
+          await waitFor(() => expect(appNavigator.names.slice(0, s.success.length)).toEqual(s.success));
+          expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+          expect(page().getByText(kFiledOrderNote)).toBeInTheDocument();
+          expect(page().queryByRole('button', { name: '打印单据' })).toBeNull();
+        } else {
+          // The screen needs nothing of the reply: the filing is known, and the success road ran at once.
+          await waitFor(() => expect(appNavigator.names.slice(0, s.success.length)).toEqual(s.success));
+          expect(screen.queryByText(kResultUnknownText)).toBeNull();
+        }
+        await flush(30);
+        expect(filingsSent(s, seen)).toHaveLength(1);
+        expect(s.filed()).toBe(before + kOne(s));
+      }),
   );
 });
 
@@ -483,49 +487,51 @@ describe('a submission whose reply never came, looked up in what the server show
 
   it.each(kLookedUp.map((s) => [s.name, s] as const))(
     '%s: once it landed, the next taps find it, file nothing and take the success road',
-    async (_n, s) => {
-      const { seen, before, timing } = await tapUnanswered(s, (r) => (restore = r));
-      timing.land();
-      await waitFor(() => expect(s.filed()).toBe(before + 1));
+    (_n, s) =>
+      rowOfLooks(s.name, 'filed', async () => {
+        const { seen, before, timing } = await tapUnanswered(s, (r) => (restore = r));
+        timing.land();
+        await waitFor(() => expect(s.filed()).toBe(before + 1));
 
-      await tapMany(s);
-      await waitFor(() => expect(appNavigator.names).toEqual(s.success));
-      expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
-      expect(screen.queryByText(kAskAgainText)).toBeNull();
-      await flush(30);
-      expect(filingsSent(s, seen)).toHaveLength(1);
-      expect(s.filed()).toBe(before + 1);
-    },
+        await tapMany(s);
+        await waitFor(() => expect(appNavigator.names).toEqual(s.success));
+        expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+        expect(screen.queryByText(kAskAgainText)).toBeNull();
+        await flush(30);
+        expect(filingsSent(s, seen)).toHaveLength(1);
+        expect(s.filed()).toBe(before + 1);
+      }),
   );
 
   it.each(kLookedUp.map((s) => [s.name, s] as const))(
     '%s: lost on its way, a tap at once cannot tell; a minute on the next tap finds nothing and files it once, unasked',
-    async (_n, s) => {
-      const { seen, before } = await open(s);
-      const lost = await filingsLost(s.filing);
-      restore = lost.restore;
-      await tapSubmit(s);
-      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-      lost.restore();
-      expect(s.filed()).toBe(before);
+    (_n, s) =>
+      rowOfLooks(s.name, 'not filed', async () => {
+        const { seen, before } = await open(s);
+        const lost = await filingsLost(s.filing);
+        restore = lost.restore;
+        await tapSubmit(s);
+        expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+        lost.restore();
+        expect(s.filed()).toBe(before);
 
-      // At once the server may still be at it: the look cannot tell, and nothing is filed.
-      await tapSubmit(s);
-      expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
-      expect(filingsSent(s, seen)).toHaveLength(1);
-      expect(appNavigator.top?.name).toBe(s.route);
+        // At once the server may still be at it: the look cannot tell, and nothing is filed.
+        await tapSubmit(s);
+        expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
+        expect(filingsSent(s, seen)).toHaveLength(1);
+        expect(appNavigator.top?.name).toBe(s.route);
 
-      // A minute on, a filing still not found was lost: the next tap files it.
-      const later = Date.now() + kSettleMs;
-      DateToastUtil.setClock(() => new Date(later));
-      await tapSubmit(s);
-      await waitFor(() => expect(appNavigator.names).toEqual(s.success));
-      expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
-      expect(screen.queryByText(kAskAgainText)).toBeNull();
-      await tapMany(s);
-      await flush(30);
-      expect(filingsSent(s, seen)).toHaveLength(2);
-      expect(s.filed()).toBe(before + 1);
-    },
+        // A minute on, a filing still not found was lost: the next tap files it.
+        const later = Date.now() + kSettleMs;
+        DateToastUtil.setClock(() => new Date(later));
+        await tapSubmit(s);
+        await waitFor(() => expect(appNavigator.names).toEqual(s.success));
+        expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
+        expect(screen.queryByText(kAskAgainText)).toBeNull();
+        await tapMany(s);
+        await flush(30);
+        expect(filingsSent(s, seen)).toHaveLength(2);
+        expect(s.filed()).toBe(before + 1);
+      }),
   );
 });

@@ -153,6 +153,13 @@ export interface DocumentGuard {
   readonly unknown: boolean;
 }
 
+/**
+ * Told of each road with a look as a submission takes it, and of what its
+ * look answered: the tests note there which screen's code the look came
+ * from. Nothing in the app sets it.
+ */
+export const lookWatch: { taken?: (road: object) => void; answered?: (road: object, seen: unknown) => void } = {};
+
 function isThenable(r: unknown): r is PromiseLike<unknown> {
   return !!r && typeof (r as PromiseLike<unknown>).then === 'function';
 }
@@ -245,6 +252,7 @@ export function createDocumentGuard(): DocumentGuard {
       w.close();
       watching = null;
     }
+    lookWatch.answered?.(road, seen);
     if (seen === undefined) {
       alertWarn(kStillUnknownText);
       return 'stop';
@@ -297,6 +305,7 @@ export function createDocumentGuard(): DocumentGuard {
     },
     run: (action) => runOn(action, null),
     submit<R>(send: () => Promise<SendOutcome<R>>, road: SubmissionRoad<R>): Promise<void> {
+      if (road.look) lookWatch.taken?.(road);
       let filed = false;
       const action = async () => {
         const out = filedOf(await send());
