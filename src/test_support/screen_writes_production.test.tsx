@@ -309,6 +309,7 @@ const kScreens: WriteScreen[] = [
     submit: '确定',
     write: { method: 'post', path: 'product/api/v1/feeding/update' },
     closes: true,
+    asks: kProductionAskText,
   },
   {
     // The seeded receipt of a processing unit awaiting review, saved again as it was read.
@@ -318,6 +319,7 @@ const kScreens: WriteScreen[] = [
     submit: '保存',
     write: { method: 'post', path: 'product/api/v1/picking/updatestockInOrder' },
     closes: true,
+    asks: kProductionAskText,
   },
   {
     // The same screen without a rejected order: the open order, committed.
