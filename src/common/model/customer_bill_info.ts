@@ -41,7 +41,7 @@ export class CustomerBillInfo {
   sourcetype = 4;
   ismark = 1;
   statusCode = 0;
-  /** Who withdrew the application, and when; empty while it stands. */
+  /** Who withdrew the application, and when; empty while it stands. Read only: never written back. */
   cancelUsername = '';
   cancelDate = '';
 
@@ -119,8 +119,6 @@ export class CustomerBillInfo {
       statusCode: this.statusCode,
       withholdingAmount: this.withholdingAmount,
       pendingPaymentAmount: this.pendingPaymentAmount,
-      cancelUsername: this.cancelUsername,
-      cancelDate: this.cancelDate,
     };
   }
 }

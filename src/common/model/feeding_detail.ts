@@ -148,7 +148,7 @@ export class FeedingDetail {
   deliveryDate = '';
   feedingDate = '';
   feedingName = '';
-  /** Who revoked the feeding ("撤销投料"), and when; empty while it stands. */
+  /** Who revoked the feeding ("撤销投料"), and when; empty while it stands. Read only: never written back. */
   revokeName = '';
   revokeDate = '';
   /** The colours with their specification lines. */
@@ -196,8 +196,6 @@ export class FeedingDetail {
       deliveryDate: this.deliveryDate,
       feedingDate: this.feedingDate,
       feedingName: this.feedingName,
-      revokeName: this.revokeName,
-      revokeDate: this.revokeDate,
       list: this.list.map((c) => c.toJson()),
     };
     if (this.materialList) out.materialList = this.materialList.map((r) => r.toJson());
