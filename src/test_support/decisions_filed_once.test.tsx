@@ -24,6 +24,7 @@ import { FeedingDSHDetailPage } from '../production/feeding/dai_shen_he/feeding_
 import { CustomerTradeCashInfoPage } from '../capital/pages/account/customer_trade_cash_info_page';
 import { CashFundCheckInfoPage } from '../capital/pages/check/cash_fund_check_info';
 import { CapitalGatheringDetailPage } from '../capital/pages/capital_gathering_detail_page';
+import { applicationById } from '../mock/handlers/receipt_applications';
 import { clearToastsBeforeEach } from './employee';
 import { flush, topPage } from './render_app';
 import { recordRequests, requestsTo, type SeenRequest } from './requests';
@@ -127,6 +128,15 @@ const kDecisions: Decision[] = [
     question: '是否确认撤销?',
     filing: { path: 'product/api/v1/feeding/delete', get: true },
     decided: () => feeding() === undefined,
+  },
+  {
+    name: '取消收款',
+    route: '/CapitalGatheringDetailPage',
+    page: async () => <CapitalGatheringDetailPage id={kReceipt} />,
+    button: '取消收款',
+    filing: { path: 'product/api/v1/customerAccountDetail/cancel', get: true },
+    // The fake service keeps a withdrawn application, marked withdrawn.
+    decided: () => applicationById(kReceipt)?.withdrawn === true,
   },
   {
     name: '作废',

@@ -80,7 +80,7 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
   const withdrawTitle = refund ? '取消退款' : '取消收款';
 
   // The withdrawal under one guard; one whose reply never came is looked up in the application read
-  // again: withdrawn, the application is no longer read (refused), and it went through; in any other
+  // again: withdrawn, the application reads so (or is no longer read), and it went through; in any other
   // state than the one it was withdrawn from, a reviewer decided it meanwhile, and the user is asked.
   const withdraw = () =>
     decideDocument(guard, {
@@ -88,9 +88,10 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
       telling: { overlay: false, done: '已取消' },
       look: {
         read: () => readOrGone(() => capital_api.requestCustomerAccountDetailDetail(id)),
-        stateOf: (b) => b.statusCode,
+        // Withdrawn, it names who withdrew it.
+        stateOf: (b): number | 'withdrawn' => (b.cancelUsername !== '' ? 'withdrawn' : b.statusCode),
         from: code,
-        to: () => false,
+        to: (s) => s === 'withdrawn',
       },
       filed: () => {
         EventBusUtil.fire(new KeywordsEvent(''));

@@ -41,6 +41,9 @@ export class CustomerBillInfo {
   sourcetype = 4;
   ismark = 1;
   statusCode = 0;
+  /** Who withdrew the application, and when; empty while it stands. Read only: never written back. */
+  cancelUsername = '';
+  cancelDate = '';
 
   static fromJson(json: unknown): CustomerBillInfo {
     const m = asMap(json, 'CustomerBillInfo');
@@ -77,6 +80,8 @@ export class CustomerBillInfo {
     b.sourcetype = readInt(m, 'sourcetype', 4);
     b.ismark = readInt(m, 'ismark', 1);
     b.statusCode = readInt(m, 'statusCode');
+    b.cancelUsername = readStr(m, 'cancelUsername');
+    b.cancelDate = readStr(m, 'cancelDate');
     return b;
   }
 

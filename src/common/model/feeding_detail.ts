@@ -148,6 +148,9 @@ export class FeedingDetail {
   deliveryDate = '';
   feedingDate = '';
   feedingName = '';
+  /** Who revoked the feeding ("撤销投料"), and when; empty while it stands. Read only: never written back. */
+  revokeName = '';
+  revokeDate = '';
   /** The colours with their specification lines. */
   list: FeedingColorList[] = [];
   /** The raw materials used; present only when the reply carries them. */
@@ -170,6 +173,8 @@ export class FeedingDetail {
     f.deliveryDate = readStr(m, 'deliveryDate');
     f.feedingDate = readStr(m, 'feedingDate');
     f.feedingName = readStr(m, 'feedingName');
+    f.revokeName = readStr(m, 'revokeName');
+    f.revokeDate = readStr(m, 'revokeDate');
     f.list = readList(m, 'list', (v) => FeedingColorList.fromJson(v));
     f.materialList = readListOpt(m, 'materialList', (v) => MaterialList.fromJson(v));
     return f;

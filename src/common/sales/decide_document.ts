@@ -149,11 +149,20 @@ export function decisionSeen<D, S>(look: DecisionLook<D, S>, since: () => Date |
 
 /**
  * The look of a decision that removes its document (a revocation): the
- * detail read again is refused once the document is gone, and reads while it
- * is there. Any other failure of the read throws ("cannot tell now").
+ * detail read again is refused once the document is gone, or reads marked
+ * so (`undone`: a server that keeps a revoked document with who revoked it),
+ * and reads as it was while it is there. Any other failure of the read
+ * throws ("cannot tell now").
  */
-export function goneLook<D>(read: () => Promise<D>): DecisionLook<D, 'there'> {
-  return { read: () => readOrGone(read), stateOf: () => 'there', from: 'there' };
+export function goneLook<D>(read: () => Promise<D>, undone?: (d: D) => boolean): DecisionLook<D, 'there'> {
+  return {
+    read: async () => {
+      const d = await readOrGone(read);
+      return d !== null && undone?.(d) ? null : d;
+    },
+    stateOf: () => 'there',
+    from: 'there',
+  };
 }
 
 export interface Decision<D = unknown, S = unknown> {

@@ -77,6 +77,21 @@ export interface FilingTrace<T> {
   createdOf: (row: T) => string;
   /** The rows each page of the read asks for: a shorter page is the last. */
   pageSize: number;
+  /**
+   * What the look found, once a record is this filing: undefined where it
+   * stands as filed (filed), else what another user made of it meanwhile
+   * (withdrawn, revoked), said to the user with nothing filed.
+   */
+  foundAs?: (row: T) => LookResult | undefined;
+}
+
+/**
+ * Said when the filing reached the server and another user withdrew or
+ * revoked it meanwhile (`what`: "撤回", "撤销"): who, and what; nothing is
+ * filed again.
+ */
+export function undoneMeanwhileText(who: string, what: string): string {
+  return `上次提交已成功，但已被${who || '其他用户'}${what}，本次未重复提交`;
 }
 
 /** One page of a list of records, by its number (from 1). */
@@ -100,7 +115,8 @@ export async function rowsOfList<T>(readPage: PageRead<T>, pageSize: number): Pr
 /**
  * Whether the party's records made since the submission left hold one with
  * its fingerprint, in any of `lists` (each a list of the records in one
- * state: waiting, decided, voided…, read in turn): true (filed), false (not
+ * state: waiting, decided, voided…, read in turn): true (filed; or what
+ * `foundAs` makes of the record, such as another user's withdrawal), false (not
  * filed, and the server has had time to take it: the new try runs), a wait
  * (not found while the server may still be at it: the next try looks
  * again), or "ask" when a list runs beyond the pages a look reads. A failed
@@ -113,11 +129,11 @@ export async function filedSince<T>(lists: ReadonlyArray<PageRead<T>>, trace: Fi
     let page = 1;
     for (; page <= kFilingLookPages; page++) {
       const rows = await readPage(page);
-      const mine = rows.some((r) => {
+      const mine = rows.find((r) => {
         const at = stampMoment(trace.createdOf(r));
         return at !== undefined && at >= from && trace.fingerprintOf(r) === trace.mine;
       });
-      if (mine) return true;
+      if (mine !== undefined) return trace.foundAs?.(mine) ?? true;
       if (rows.length < trace.pageSize) break;
     }
     if (page > kFilingLookPages) beyond = true;

@@ -3,6 +3,8 @@ import { api, fail, jsonBody, ok } from '../envelope';
 import { newProductId, productMockState } from './product';
 import { cancelMockFeedingReport, fileMockFeedingReport } from './feeding_review';
 import { moveMaterialStock } from './stock';
+import { demoUserName } from './mine';
+import { nowStr } from '../books';
 
 // Revoking a feeding document, and the loss and stock-in reports made from a
 // feeding. The feedings themselves live with the product catalogue's fake
@@ -15,7 +17,8 @@ export const feedingHandlers = [
     if (i < 0) return cancelMockFeedingReport(id) ? ok(undefined, '撤销成功') : fail('投料单不存在');
     // A revoked feeding puts its materials back.
     for (const m of productMockState.feedings[i].materials ?? []) moveMaterialStock(m.rawMaterialId, m.num);
-    productMockState.feedings.splice(i, 1);
+    const [f] = productMockState.feedings.splice(i, 1);
+    productMockState.revokedFeedings.push({ ...f, revokeName: demoUserName(), revokeDate: nowStr() });
     return ok(undefined, '撤销成功');
   }),
   // A report (type 2 loss, 3 stock-in) names its feeding in parentId and goes

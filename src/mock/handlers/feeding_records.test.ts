@@ -216,11 +216,19 @@ describe('the raw-material outgoing history', () => {
     expect([after.batchNum, after.totalNum]).toEqual([4, 70]);
     expect(await liningStock()).toBe(24);
 
-    // Revoked, the feeding puts its materials back and its issue is gone.
+    // Revoked, the feeding puts its materials back and its issue is gone; only the list of the
+    // revoked names it, and its detail says who revoked it.
     await get('feeding/delete', { id });
     expect(await liningStock()).toBe(29);
     expect([(await issues()).batchNum, (await issues()).totalNum]).toEqual([3, 65]);
     expect((await net().get('product/api/v1/feeding/getFeedingIssueDetail', { id })).result).toBe(false);
+    const reviewListsHolding = [];
+    for (const type of [1, 2, 3, 4, 5]) {
+      const rows = (await post('picking/getProductionList', { pageNum: 1, pageSize: 50, type, name: '' })).records;
+      if ((rows as Json[]).some((r) => r.dataType === 1 && r.type === 1 && r.id === id)) reviewListsHolding.push(type);
+    }
+    expect(reviewListsHolding).toEqual([5]);
+    expect(await get('feeding/detail', { id, type: 1 })).toMatchObject({ revokeName: kDemoUserName });
   });
 
   it('follows a rejected feeding modified: its issue and the stock take what it names now', async () => {

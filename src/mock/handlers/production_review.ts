@@ -266,7 +266,10 @@ draftTypeServices.set(kReEditDraftType, {
   deleteAll: () => undefined,
 });
 
-const kStatusContent = ['(待审核)', '(已审核)', '(已驳回)'];
+/** The state of a revoked feeding's item: no review list holds it but the one of the revoked (5). */
+const kRevoked = 3;
+
+const kStatusContent = ['(待审核)', '(已审核)', '(已驳回)', '(已撤销)'];
 
 function reviewItem(
   dataType: number,
@@ -297,13 +300,13 @@ function reviewItem(
  */
 export function productionReviewItems(): MockProductionCheck[] {
   const productOf = (id: number | undefined) => productMockState.products.find((p) => p.id === id);
-  const feedings = productMockState.feedings.map((f) => {
+  const feedings = [...productMockState.feedings, ...productMockState.revokedFeedings].map((f) => {
     const p = productOf(f.commodityId);
     return reviewItem(
       1,
       1,
       f.id,
-      f.examineStatus,
+      'revokeName' in f ? kRevoked : f.examineStatus,
       `${p?.commodityclassName ?? ''} 投料 ${f.num}${p?.unitName ?? ''}`,
       f.feedingDate,
       f.feedingName,
@@ -336,7 +339,8 @@ export function productionReviewItems(): MockProductionCheck[] {
 }
 
 export const productionReviewHandlers = [
-  // The review lists (1 waiting, 2 rejected, 3 completed, 4 the reviewers' waiting reports), searched in their contents.
+  // The review lists (1 waiting, 2 rejected, 3 completed, 4 the reviewers' waiting reports, 5 the revoked
+  // feedings, which no screen shows), searched in their contents.
   http.post(api('product/api/v1/picking/getProductionList'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const name = typeof b.name === 'string' ? b.name : '';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
 import { customerLedger, get, post } from '../../test_support/fake_service';
+import { todayStr } from '../books';
+import { kDemoUserName } from './mine';
 
 // A receipt or refund application on the fake service, as the screens send
 // it: filed from the customer's account, it shows in every list of its kind
@@ -150,12 +152,17 @@ describe('a receipt application filed from the customer’s account', () => {
     },
   );
 
-  it('withdrawn before its review, leaves every list; the cashier can no longer approve it and nothing is booked', async () => {
+  it('withdrawn before its review, leaves every list but the withdrawn ones, reads who withdrew it; the cashier can no longer approve it and nothing is booked', async () => {
     const start = await balance(kZhang);
     const id = await file(kZhang, 50);
     await get('customerAccountDetail/cancel', { id });
     expect(await whereIs(id)).toEqual({});
-    expect(await refusal('get', 'customerAccountDetail/detail', { id })).toBe('申请不存在');
+    const withdrawn = (await post('customerAccountDetail/list', { ...page, reviewedStatus: 4 })).records as Json[];
+    expect(withdrawn.filter((r) => r.sourceId === id).map((r) => `${r.statusCode} ${r.statusDesc}`)).toEqual([
+      '21 收款已取消',
+    ]);
+    expect(await detail(id)).toMatchObject({ amount: 50, statusCode: 21, cancelUsername: kDemoUserName });
+    expect((await detail(id)).cancelDate).toMatch(new RegExp(`^${todayStr()} `));
     expect(await refusal('post', 'customerAccountDetail/review', { id, status: 1, type: 2, pic: '' })).toBe(
       '申请已取消',
     );

@@ -46,8 +46,11 @@ export interface ReceiptApplication extends ApplicationBill {
   ledgerVerdict: Verdict;
   generalLedger: string;
   generalLedgerDate: string;
-  /** Withdrawn by its submitter: no list holds it any more. */
+  /** Withdrawn ("取消收款", "取消退款"): no list of live applications holds it any more. */
   withdrawn: boolean;
+  /** Who withdrew it, and when: its detail still reads. */
+  withdrawnBy?: string;
+  withdrawnAt?: string;
   /** The ledger entry its approval booked. */
   entryId?: number;
   /** When its entry was voided in the ledger: the money is out of the account again. */
@@ -62,6 +65,8 @@ export const kLedgerReview = 1;
 export const kCashReview = 2;
 
 const kRefund = 5;
+/** The code of a withdrawn application: its detail offers nothing to do. */
+const kWithdrawnCode = 21;
 // The seeded applications were filed and decided by the administrator.
 const kUser = kDemoUserName;
 
@@ -169,7 +174,8 @@ export function stateOf(a: ReceiptApplication): ApplicationState {
  * The application's state as its detail and every list name it: waiting
  * for the cashier 5 (a refund 4), a refund waiting for the ledger 201 (each
  * may be withdrawn), rejected 12 (a refund 11: withdrawn or edited again),
- * approved 16 (a refund 17: nothing left to do).
+ * approved 16 (a refund 17: nothing left to do), withdrawn 21 (nothing
+ * left to do).
  */
 export function statusCodeOf(a: ReceiptApplication): number {
   const refund = a.sourcetype === kRefund;
@@ -180,6 +186,8 @@ export function statusCodeOf(a: ReceiptApplication): number {
       return refund ? 11 : 12;
     case 'approved':
       return refund ? 17 : 16;
+    case 'withdrawn':
+      return kWithdrawnCode;
     default:
       return refund ? 4 : 5;
   }
@@ -256,7 +264,7 @@ export function saleReviewRowOf(a: ReceiptApplication): Json {
         ? '待出纳审核'
         : state === 'ledger'
           ? '待总账审核'
-          : kindOf(a) + (state === 'approved' ? approvedWord(a) : '已驳回'),
+          : kindOf(a) + (state === 'approved' ? approvedWord(a) : state === 'withdrawn' ? '已取消' : '已驳回'),
   };
 }
 
@@ -286,6 +294,9 @@ export function applicationDetailJson(a: ReceiptApplication): Json {
     sourcetype: a.sourcetype,
     iscancel: a.voided ? 1 : 0,
     statusCode: statusCodeOf(a),
+    // Who withdrew it and when; empty while it stands.
+    cancelUsername: a.withdrawnBy ?? '',
+    cancelDate: a.withdrawnAt ?? '',
   };
 }
 
@@ -338,7 +349,7 @@ export function withdrawApplication(id: number): string | undefined {
   const a = applicationById(id);
   const refused = lockedReason(a, '取消');
   if (refused) return refused;
-  a!.withdrawn = true;
+  Object.assign(a!, { withdrawn: true, withdrawnBy: demoUserName(), withdrawnAt: nowStr() });
   return undefined;
 }
 

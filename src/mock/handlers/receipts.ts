@@ -30,16 +30,11 @@ keepMockState('receipts', receiptsMockState);
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** The application an id names, unless it was withdrawn. */
-function applicationOf(request: Request) {
-  const a = applicationById(num(new URL(request.url).searchParams.get('id')));
-  return a && !a.withdrawn ? a : undefined;
-}
-
 export const receiptsHandlers = [
-  // The detail of every application, as its submitter and its reviewers read it.
+  // The detail of every application, as its submitter and its reviewers read it; a withdrawn one
+  // still reads, with who withdrew it and when.
   http.get(api('product/api/v1/customerAccountDetail/detail'), ({ request }) => {
-    const a = applicationOf(request);
+    const a = applicationById(num(new URL(request.url).searchParams.get('id')));
     return a ? ok(applicationDetailJson(a)) : fail('申请不存在');
   }),
 

@@ -156,6 +156,8 @@ function rowsOf(reviewedStatus: number): Json[] {
   if (reviewedStatus === 1) return [...awaitingRows(), ...applicationsIn('cash', 'ledger').map(saleReviewRowOf)];
   if (reviewedStatus === 2) return rejected();
   if (reviewedStatus === 3) return finished();
+  // The withdrawn applications, which no tab shows: a look reads them to find a filing withdrawn meanwhile.
+  if (reviewedStatus === 4) return applicationsIn('withdrawn').map(saleReviewRowOf);
   return [];
 }
 

@@ -1,4 +1,4 @@
-import { filedSince, kClockSlackMs, stampMoment } from '../../common/sales/filing_looks';
+import { filedSince, kClockSlackMs, stampMoment, undoneMeanwhileText } from '../../common/sales/filing_looks';
 import { getFeedingDetail, kPageSize } from '../../common/api/product_api';
 import type { ProductColorsSpecs } from '../../common/model/product_colors_specs';
 import type { LookResult } from '../../common/widget/tap_guard';
@@ -17,12 +17,16 @@ export async function sentFeeding(send: () => Promise<string | undefined>): Prom
   return w.ok;
 }
 
+/** The production review list of the revoked feedings, which no screen shows. */
+const kRevokedList = 5;
+
 /**
  * The production review lists a feeding stands in, from its filing on: 1
  * waiting for review, 2 rejected, 3 approved (also once its production is
- * completed). Another user may have decided it meanwhile.
+ * completed), and 5 revoked. Another user may have decided it, or revoked
+ * it, meanwhile.
  */
-const kReviewLists = [1, 2, 3] as const;
+const kReviewLists = [1, 2, 3, kRevokedList] as const;
 
 /** What a new feeding was sent with, to know it among the feedings awaiting review. */
 export interface SentFeeding {
@@ -49,10 +53,11 @@ export function fedOfColours(colours: readonly ProductColorsSpecs[]): Map<number
  * The look of a new feeding whose reply never came. A feeding goes to
  * review as it is filed, so the feedings made since it left are read in the
  * review lists of every state (waiting, rejected, approved: another user
- * may have decided it meanwhile), each with its detail (the product's sizes
- * and what was fed of each, the remarks), and compared with it. Found, the
- * draft takes its success road; not found once the server had time to take
- * it, the next try files.
+ * may have decided it meanwhile; revoked: another user may have revoked it),
+ * each with its detail (the product's sizes and what was fed of each, the
+ * remarks), and compared with it. Found, the draft takes its success road;
+ * found revoked, it says who revoked it and files nothing; not found once the
+ * server had time to take it, the next try files.
  */
 export function feedingLook(sent: () => SentFeeding | undefined): () => Promise<LookResult> {
   return async () => {
@@ -67,7 +72,11 @@ export function feedingLook(sent: () => SentFeeding | undefined): () => Promise<
           rows.map(async (r) => {
             const at = stampMoment(r.createDate ?? '');
             const candidate = r.dataType === 1 && r.type === kFeedingType.feeding && at !== undefined && at >= from;
-            return { createDate: r.createDate ?? '', detail: candidate ? await getFeedingDetail(r.id ?? 0) : null };
+            return {
+              createDate: r.createDate ?? '',
+              detail: candidate ? await getFeedingDetail(r.id ?? 0) : null,
+              revoked: list === kRevokedList,
+            };
           }),
         );
       }),
@@ -82,6 +91,9 @@ export function feedingLook(sent: () => SentFeeding | undefined): () => Promise<
         },
         createdOf: (r) => r.createDate,
         pageSize: kPageSize,
+        // Revoked meanwhile: it reached the server, and is not filed again.
+        foundAs: ({ detail, revoked }) =>
+          revoked ? { other: undoneMeanwhileText(detail?.revokeName ?? '', '撤销') } : undefined,
       },
     );
   };

@@ -137,10 +137,16 @@ export const productNeighbourHandlers = [
   }),
 
   http.get(api('product/api/v1/feeding/detail'), ({ request }) => {
-    const f = productMockState.feedings.find((x) => x.id === intParam(query(request), 'id'));
-    if (!f) return fail('投料单不存在');
-    const d = feedingDetailJson(f);
-    return ok({ ...d, materialList: withMaterialStock(d.materialList) });
+    const id = intParam(query(request), 'id');
+    const f = productMockState.feedings.find((x) => x.id === id);
+    if (f) {
+      const d = feedingDetailJson(f);
+      return ok({ ...d, materialList: withMaterialStock(d.materialList) });
+    }
+    // A revoked feeding still reads, with who revoked it and when.
+    const r = productMockState.revokedFeedings.find((x) => x.id === id);
+    if (!r) return fail('投料单不存在');
+    return ok({ ...feedingDetailJson(r), revokeName: r.revokeName, revokeDate: r.revokeDate });
   }),
 
   // "purchase/detail" is answered with the raw-material catalogue (materials.ts).

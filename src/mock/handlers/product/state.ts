@@ -127,6 +127,12 @@ export interface MockFeeding {
   lost: Record<number, number>;
 }
 
+/** A feeding revoked ("撤销投料"): out of every list and figure, kept with who revoked it and when. */
+export interface RevokedFeeding extends MockFeeding {
+  revokeName: string;
+  revokeDate: string;
+}
+
 /** `total` spread over the specifications, the first ones taking what does not divide evenly. */
 function spread(specIds: readonly number[], total: number): Record<number, number> {
   const each = Math.floor(total / Math.max(1, specIds.length));
@@ -384,6 +390,8 @@ export function seed() {
     labels,
     orderStock,
     feedings,
+    /** The revoked feedings: their detail still reads, and the review lists name them only when asked for them. */
+    revokedFeedings: [] as RevokedFeeding[],
     pankus,
     /** Specification texts remembered per group name. */
     rememberedSpecs: Object.fromEntries(groups.map((g) => [g.name, [...g.specNames]])) as Record<string, string[]>,

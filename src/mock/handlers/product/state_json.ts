@@ -134,13 +134,15 @@ export function feedingRow(f: MockFeeding, progress: boolean) {
 /**
  * Whether a review item belongs to a review list: 1 pending, 2 rejected and
  * 3 completed by its status; 4, the reviewers' decisions, the pending items
- * other than feedings.
+ * other than feedings; 5 the revoked feedings (status 3), which a look reads
+ * to find a filing another user revoked meanwhile.
  */
 export function inReviewList(c: MockProductionCheck, listType: number): boolean {
   if (listType === 1) return c.status === 0;
   if (listType === 2) return c.status === 2;
   if (listType === 3) return c.status === 1;
   if (listType === 4) return c.status === 0 && !(c.dataType === 1 && c.type === 1);
+  if (listType === 5) return c.status === 3;
   return false;
 }
 

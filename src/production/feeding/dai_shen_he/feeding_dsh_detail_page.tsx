@@ -47,8 +47,11 @@ export function FeedingDSHDetailPage({ id, status }: { id: number; status: numbe
     return revokeDocument(guard, route, {
       confirm: () => alert.confirmAction('是否确认撤销?'),
       send: () => deleteFeeding(id),
-      // A revoked feeding is gone: its detail is refused.
-      look: goneLook(() => product_api.getFeedingDetail(id)),
+      // A revoked feeding is gone: its detail is refused, or names who revoked it.
+      look: goneLook(
+        () => product_api.getFeedingDetail(id),
+        (d) => d.revokeName !== '',
+      ),
     });
   };
 
