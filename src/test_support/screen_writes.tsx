@@ -67,6 +67,11 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   '原料盘点',
   '建帐',
   '驳回入库单修改',
+  // The new parties, looked up by the phone typed; the deposit moved to the balance, gone from the deposits.
+  '创建供应商',
+  '创建客户',
+  '创建加工单位',
+  '保证金转可用',
   // The decisions on a document, looked up in its detail read again.
   '收款审核',
   '原料采购审核',

@@ -41,12 +41,14 @@ export type Written<T> = { ok: true; value: T } | { ok: false; failed: WriteFail
  * of an error status or an unreadable reply, the result-unknown text of a
  * time-out no guard took over, `refusedText` for a refusal without a
  * message. Nothing for a request without any reply (the network toast says
- * it), a time-out its guard tells, or a refusal as already done its guard
- * took over.
+ * it), a time-out its guard tells, a refusal as already done its guard
+ * took over, or a refusal because the session expired (the login page shows
+ * over the screen, and its note says why once the user signed in again).
  */
 function failureText(failed: WriteFailed, refusedText: string | undefined): string | undefined {
   // A refusal as already done that the guard took over: the guard says the earlier write went through.
-  if (failed.doneAlready) return undefined;
+  // An expired session: the login page is over the screen, and its note says why once signed in again.
+  if (failed.doneAlready || failed.sessionEnded) return undefined;
   return writeFailedText(failed) ?? (failed.refused ? refusedText : undefined);
 }
 
