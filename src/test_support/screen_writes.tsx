@@ -67,10 +67,13 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   '原料盘点',
   '建帐',
   '驳回入库单修改',
-  // The new parties, looked up by the phone typed; the deposit moved to the balance, gone from the deposits.
+  // The new parties, looked up by the phone typed, a new material by its name, a new deposit and one moved
+  // to the balance in the deposits.
   '创建供应商',
   '创建客户',
   '创建加工单位',
+  '创建原料',
+  '创建保证金',
   '保证金转可用',
   // The decisions on a document, looked up in its detail read again.
   '收款审核',
