@@ -35,8 +35,8 @@ export class WriteFailed extends Error {
      */
     readonly doneAlready = false,
     /**
-     * Refused because the session expired: the login page shows over the
-     * screen, and its note says why once the user signed in again, so
+     * Refused because the session expired: where the login page shows over
+     * the screen, its note says why once the user signed in again, so
      * nothing is said behind it.
      */
     readonly sessionEnded = false,
