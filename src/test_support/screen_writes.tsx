@@ -75,6 +75,9 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   '创建原料',
   '创建保证金',
   '保证金转可用',
+  // A new product by its name in its group; a departure in the employee read again.
+  '创建新品',
+  '员工离职',
   // The decisions on a document, looked up in its detail read again.
   '收款审核',
   '原料采购审核',
