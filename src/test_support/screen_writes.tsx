@@ -78,6 +78,8 @@ export const kScreensThatLook: ReadonlySet<string> = new Set([
   // A new product by its name in its group; a departure in the employee read again.
   '创建新品',
   '员工离职',
+  // A shop order imported from the latest orders, in the shop order read again.
+  '导入订单草稿',
   // The decisions on a document, looked up in its detail read again.
   '收款审核',
   '原料采购审核',
