@@ -9,7 +9,9 @@ import { WxSdk } from '../common/utils/wx_sdk_util';
 import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
-import { useDocumentGuard } from '../common/widget/tap_guard';
+import { useDocumentGuard, type SendOutcome } from '../common/widget/tap_guard';
+import { DateToastUtil } from '../common/utils/date_toast_util';
+import { receiveLook, type SentReceive } from './packet_look';
 import { ListLoadFailedFooter, LoadFailedNotice, LoadingBlock } from '../common/widget/load_state';
 import { ReadFailed, loadFailedText } from '../common/net/read_failed';
 import { useDocument } from '../common/widget/use_document';
@@ -18,7 +20,7 @@ import { NetworkImage } from '../components/network_image';
 import * as shopping_api from './shopping_api';
 import { kMarketPageSize } from './shopping_api';
 import { kResultUnknownText } from '../common/net/write_outcome';
-import { toldWrite, type Written } from '../common/widget/said_write';
+import { toldWrite } from '../common/widget/said_write';
 import type { HomeBanner } from './model/home_banner';
 import type { MarketProduct } from './model/market_product';
 import { RedPacketModel } from './model/red_packet_model';
@@ -118,7 +120,6 @@ export function ShoppingMainPage() {
   }, [packet]);
   const keyword = useRef('');
   const rainTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const receiving = useRef(false);
   const cashing = useRef(false);
   const packetGuard = useDocumentGuard();
   const wxUnsubscribe = useRef<(() => void) | null>(null);
@@ -183,37 +184,42 @@ export function ShoppingMainPage() {
     }, kCoinRainShownMs);
   };
 
-  // _receiveRedPacket
-  const receiveRedPacket = async () => {
+  // _receiveRedPacket. A receive whose reply never came is looked up in the packets read again before the next.
+  const sentReceive = useRef<SentReceive | undefined>(undefined);
+  const sendReceive = async (): Promise<SendOutcome<string>> => {
     const model = packetRef.current;
     if (model.receiveId === 0) {
       toast_packet.showPacketToast(false, model.receiveDesc, () => undefined);
+      return false;
+    }
+    sentReceive.current = { since: DateToastUtil.now(), receiveId: model.receiveId };
+    return toldWrite(() => shopping_api.receivePacketDetail(model.receiveId), {
+      overlay: false,
+      refusedText: kReceiveFailed,
+      failure: (told, failed) => {
+        if (!live()) return;
+        // No coins: the server's reason, or that the outcome is unknown (no reply in time, or an
+        // acceptance without its text); the card then shows what the server holds now, and the next tap
+        // looks up a receive of unknown result before it sends one.
+        const said = told ?? (failed.timedOut ? kResultUnknownText : kReceiveFailed);
+        toast_packet.showPacketToast(false, said, () => undefined);
+        void requstPacketDetail();
+      },
+    });
+  };
+  // Received: the coins, or, found received by the look (its text unknown), the packets as they stand now.
+  const received = (text: string | undefined) => {
+    if (!live()) return;
+    if (text === undefined) {
+      void requstPacketDetail();
       return;
     }
-    if (receiving.current) return;
-    receiving.current = true;
-    let w: Written<string>;
-    try {
-      w = await toldWrite(() => shopping_api.receivePacketDetail(model.receiveId), {
-        overlay: false,
-        refusedText: kReceiveFailed,
-        failure: (told, failed) => {
-          if (!live()) return;
-          // No coins: the server's reason, or that the outcome is unknown (no reply in time, or an
-          // acceptance without its text); the card then shows what the server holds now, which tells.
-          const said = told ?? (failed.timedOut ? kResultUnknownText : kReceiveFailed);
-          toast_packet.showPacketToast(false, said, () => undefined);
-          void requstPacketDetail();
-        },
-      });
-    } finally {
-      receiving.current = false;
-    }
-    if (!w.ok || !live()) return;
-    toast_packet.showPacketToast(true, w.value, (ok) => {
+    toast_packet.showPacketToast(true, text, (ok) => {
       if (ok && live()) redPacketRainAnimitaion();
     });
   };
+  const receiveRedPacket = () =>
+    packetGuard.submit(sendReceive, { look: receiveLook(() => sentReceive.current), filed: received });
 
   // _wechartAuth: one subscription, and only the answer to this request counts.
   const wechartAuth = async () => {
@@ -277,7 +283,7 @@ export function ShoppingMainPage() {
 
   // The packet's receive and cash-out share one guard, from the tap through the question to the reply.
   const onPacketTap = (action: number) => {
-    if (action === kPacketTapReceive) void packetGuard.run(receiveRedPacket);
+    if (action === kPacketTapReceive) void receiveRedPacket();
     else if (action === kPacketTapWithdraw) void packetGuard.run(cashExchange);
   };
 

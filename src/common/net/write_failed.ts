@@ -103,13 +103,15 @@ export async function acceptedReply<T>(
  * any other reply throws WriteFailed, and an accepted one whose data `read`
  * cannot read (it throws) throws `WriteFailed.resultUnknown`: never a
  * default id or an empty record in place of what the server did not say.
+ * `done` as for `acceptedReply`.
  */
 export async function acceptedData<T, D = unknown>(
   what: string,
   reply: Promise<RepsResult<D>>,
   read: (data: D | undefined) => T,
+  done: readonly string[] = [],
 ): Promise<T> {
-  const r = await acceptedReply(what, reply);
+  const r = await acceptedReply(what, reply, done);
   let value: T;
   try {
     value = read(r.data);
