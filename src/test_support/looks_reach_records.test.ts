@@ -11,9 +11,22 @@ import { kDemoUserId } from '../mock/handlers/mine';
 import { depositsOf } from '../mock/handlers/account_money';
 import { purchaseMockState } from '../mock/handlers/purchase';
 import { get, post } from './fake_service';
+import { stateLeft } from '../common/sales/filing_looks';
+import { CommodityClass } from '../common/model/commodity_class';
+import { productLook, productsBefore, type SentProduct } from '../product/pages/product_look';
+import { departureLook } from '../employee/departure_look';
+import * as employee_api from '../employee/employee_api';
+import { deleteEmployee } from '../employee/departed_employee_api';
+import { importLook } from '../promotion/receive_order/import_look';
+import * as shop_api from '../promotion/setting/shop_api';
+import { receiveLook } from '../shopping/packet_look';
+import * as shopping_api from '../shopping/shopping_api';
+import { kDailyPacket } from '../mock/handlers/shopping';
 
 // The looks of the records a form makes (a party, a raw material, a
-// deposit) and of a deposit turned into usable balance, run against the
+// deposit, a product) and of a deposit turned into usable balance, an
+// employee's departure, a shop order's import and a red packet's receive,
+// run against the
 // fake service's store both ways: each finds its own filing, and takes no
 // record that stood before it left, or that another user made, for it; where
 // nothing was filed it finds none, at once (not yet known, until the moment
@@ -165,5 +178,102 @@ describe('a deposit turned into usable balance, looked for among the deposits he
       since,
       releaseLook(() => ({ since, customerId: kZhang, depositId: id })),
     );
+  });
+});
+
+describe('a new product, among the products of its group with its name', () => {
+  const kPicture = 'https://img.mianzhou.example/demo/p9.png';
+  const product = (mainPicture = kPicture) =>
+    Object.assign(new CommodityClass(), {
+      name: '竹纤维浴巾',
+      unitName: '条',
+      commodityclassName: '毛巾',
+      mainPicture,
+      picName: '米白',
+    });
+  const save = (p: CommodityClass) => post('commodity/save', p.toJson());
+  const sent = async (since: Date, nameFree: boolean): Promise<SentProduct> => ({
+    since,
+    product: product(),
+    before: await productsBefore(product(), nameFree),
+  });
+
+  it('made: found as the server holds it, also beside a product alike that stood before it', async () => {
+    const since = DateToastUtil.now();
+    const first = await sent(since, true);
+    const { id } = await save(product());
+    expect(await productLook(() => first)()).toMatchObject({ filed: { id, name: '竹纤维浴巾' } });
+
+    const second = await sent(since, false);
+    expect(second.before?.size).toBe(1);
+    const made = await save(product());
+    expect(await productLook(() => second)()).toMatchObject({ filed: { id: made.id } });
+  });
+
+  it("none made: the one that stood before, or one of the name with another user's picture, is none of it", async () => {
+    await save(product());
+    const since = DateToastUtil.now();
+    const s = await sent(since, false);
+    await save(product('https://img.mianzhou.example/demo/other.png'));
+    await expectNotFound(
+      since,
+      productLook(() => s),
+    );
+  });
+});
+
+describe("an employee's departure, in the employee read again", () => {
+  const kServing = 345;
+  const look = (since: Date) => {
+    const l = departureLook(kServing);
+    return stateLeft(l.read, l.stateOf, l.from, () => since);
+  };
+
+  it('departed, or deleted since: found', async () => {
+    const since = DateToastUtil.now();
+    await employee_api.commitEmployeeQuitApply(kServing);
+    expect(await look(since)()).toBe(true);
+    await deleteEmployee(kServing);
+    expect(await look(since)()).toBe(true);
+  });
+
+  it('still serving: not found', async () => {
+    const since = DateToastUtil.now();
+    await expectNotFound(since, look(since));
+  });
+});
+
+describe('a shop order imported from the latest orders, in the order read again', () => {
+  const kOrder = { shopWxOrderid: 'WX20240101001', shopWxuserid: 9001 };
+  const match = (customerId: number) =>
+    shop_api.matchCustomer(kOrder.shopWxuserid, kOrder.shopWxOrderid, 1, customerId);
+  const look = (since: Date) => importLook({ ...kOrder, customerId: kZhang }, () => since);
+
+  it('imported to the customer: found', async () => {
+    const since = DateToastUtil.now();
+    await match(kZhang);
+    expect(await look(since)()).toBe(true);
+  });
+
+  it('still among the latest: not found; imported to another customer meanwhile: moved', async () => {
+    const since = DateToastUtil.now();
+    await expectNotFound(since, look(since));
+    await match(1);
+    expect(await look(since)()).toBe('moved');
+  });
+});
+
+describe('a red packet received, in the packets read again', () => {
+  const look = (since: Date) => receiveLook(() => ({ since, receiveId: kDailyPacket.receiveId }));
+
+  it('received: found', async () => {
+    const since = DateToastUtil.now();
+    await shopping_api.receivePacketDetail(kDailyPacket.receiveId);
+    expect(await look(since)()).toBe(true);
+  });
+
+  it('still on offer: not found', async () => {
+    const since = DateToastUtil.now();
+    await expectNotFound(since, look(since));
   });
 });
