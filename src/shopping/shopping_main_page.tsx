@@ -11,7 +11,7 @@ import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
 import { useDocumentGuard, type SendOutcome } from '../common/widget/tap_guard';
 import { DateToastUtil } from '../common/utils/date_toast_util';
-import { receiveLook, type SentReceive } from './packet_look';
+import { cashOutLook, receiveLook, type CashedOut, type SentCashOut, type SentReceive } from './packet_look';
 import { ListLoadFailedFooter, LoadFailedNotice, LoadingBlock } from '../common/widget/load_state';
 import { ReadFailed, loadFailedText } from '../common/net/read_failed';
 import { useDocument } from '../common/widget/use_document';
@@ -38,16 +38,6 @@ export const kCoinRainShownMs = 3500;
 export const kReceiveFailed = '红包领取失败，请稍后再试';
 
 export const kWxAuthScope = 'snsapi_userinfo';
-
-type CashOutAnswer = { isOK: true; msg: string | undefined } | { isOK: false; needsWxAuth: boolean };
-
-/** The cash-out under the overlay; the server's word shows as a toast whatever the outcome. */
-async function cashOut(amount: number, code: string | null): Promise<CashOutAnswer> {
-  const w = await toldWrite(() => shopping_api.receiveCashPacketDetail(amount, code), { failure: 'toast' });
-  if (!w.ok) return { isOK: false, needsWxAuth: w.failed instanceof shopping_api.CashOutNeedsWxAuth };
-  toast.showToast(w.value);
-  return { isOK: true, msg: w.value };
-}
 
 /** A fresh, unguessable state for one authorisation request. */
 export function newAuthState(): string {
@@ -120,7 +110,6 @@ export function ShoppingMainPage() {
   }, [packet]);
   const keyword = useRef('');
   const rainTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cashing = useRef(false);
   const packetGuard = useDocumentGuard();
   const wxUnsubscribe = useRef<(() => void) | null>(null);
   const authState = useRef<string | null>(null);
@@ -231,7 +220,7 @@ export function ShoppingMainPage() {
       if (r.type !== 'auth' || authState.current === null || r.state !== authState.current) return;
       authState.current = null;
       if (!live()) return;
-      if (r.errCode === 0) void withdrawalConfirm(r.code);
+      if (r.errCode === 0) void packetGuard.submit(() => withdrawalConfirm(r.code), cashRoad);
       else if (r.errCode === -4) toast.showToast('用户拒绝授权');
       else if (r.errCode === -2) toast.showToast('用户取消授权');
     });
@@ -247,44 +236,49 @@ export function ShoppingMainPage() {
     }
   };
 
-  // _withdrawalConfirm
-  const withdrawalConfirm = async (code?: string) => {
-    if (cashing.current) return;
-    cashing.current = true;
-    let answer: CashOutAnswer;
-    try {
-      answer = await cashOut(packetRef.current.sumAmount, code ?? null);
-    } catch (e) {
-      debugLog('cash-out failed', String(e));
-      return;
-    } finally {
-      cashing.current = false;
+  // _withdrawalConfirm: the cash-out of the whole received total, under the overlay; the server's word shows
+  // as a toast whatever the outcome. One whose reply never came is looked up in the packets read again.
+  const sentCashOut = useRef<SentCashOut | undefined>(undefined);
+  const withdrawalConfirm = async (code?: string): Promise<SendOutcome<CashedOut>> => {
+    const amount = packetRef.current.sumAmount;
+    sentCashOut.current = { since: DateToastUtil.now(), amount };
+    const w = await toldWrite(() => shopping_api.receiveCashPacketDetail(amount, code ?? null), { failure: 'toast' });
+    if (!w.ok) {
+      if (w.failed instanceof shopping_api.CashOutNeedsWxAuth && live()) await wechartAuth();
+      return false;
     }
-    if (!live()) return;
-    if (answer.isOK) {
-      toast_packet.showPacketToast(true, answer.msg ?? '', (ok) => {
-        if (ok) void requstPacketDetail();
-      });
-    } else if (answer.needsWxAuth) {
-      await wechartAuth();
-    }
+    toast.showToast(w.value);
+    return { ok: true, value: { msg: w.value } };
   };
+  // Paid out: the server's word, or, found paid out by the look (its word unknown), the packets as they stand.
+  const cashedOut = (got: CashedOut | undefined) => {
+    if (!live()) return;
+    if (!got) {
+      void requstPacketDetail();
+      return;
+    }
+    toast_packet.showPacketToast(true, got.msg ?? '', (ok) => {
+      if (ok) void requstPacketDetail();
+    });
+  };
+  const cashRoad = { look: cashOutLook(() => sentCashOut.current), filed: cashedOut };
 
   // _cashExchange
-  const cashExchange = async () => {
+  const cashExchange = async (): Promise<SendOutcome<CashedOut>> => {
     if (!(await WxSdk.wxIsInstalled())) toast.showToast('功能正在开发中');
-    if (!live()) return;
+    if (!live()) return false;
     if (packetRef.current.sumAmount > 0) {
-      if (await toast.confirmAlert('是否确认提现红包金额?')) await withdrawalConfirm();
+      if (await toast.confirmAlert('是否确认提现红包金额?')) return withdrawalConfirm();
     } else {
       toast.showToast('您当前暂无可提现金额');
     }
+    return false;
   };
 
   // The packet's receive and cash-out share one guard, from the tap through the question to the reply.
   const onPacketTap = (action: number) => {
     if (action === kPacketTapReceive) void receiveRedPacket();
-    else if (action === kPacketTapWithdraw) void packetGuard.run(cashExchange);
+    else if (action === kPacketTapWithdraw) void packetGuard.submit(cashExchange, cashRoad);
   };
 
   const onSearch = (text: string) => {

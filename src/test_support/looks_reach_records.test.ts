@@ -19,13 +19,14 @@ import * as employee_api from '../employee/employee_api';
 import { deleteEmployee } from '../employee/departed_employee_api';
 import { importLook } from '../promotion/receive_order/import_look';
 import * as shop_api from '../promotion/setting/shop_api';
-import { receiveLook } from '../shopping/packet_look';
+import { cashOutLook, receiveLook } from '../shopping/packet_look';
 import * as shopping_api from '../shopping/shopping_api';
-import { kDailyPacket } from '../mock/handlers/shopping';
+import { kDailyPacket, shoppingMockState } from '../mock/handlers/shopping';
 
 // The looks of the records a form makes (a party, a raw material, a
 // deposit, a product) and of a deposit turned into usable balance, an
-// employee's departure, a shop order's import and a red packet's receive,
+// employee's departure, a shop order's import, a red packet's receive and
+// the received total's withdrawal,
 // run against the
 // fake service's store both ways: each finds its own filing, and takes no
 // record that stood before it left, or that another user made, for it; where
@@ -273,6 +274,24 @@ describe('a red packet received, in the packets read again', () => {
   });
 
   it('still on offer: not found', async () => {
+    const since = DateToastUtil.now();
+    await expectNotFound(since, look(since));
+  });
+});
+
+describe('the received total withdrawn, in the packets read again', () => {
+  const look = (since: Date) => cashOutLook(() => ({ since, amount: 12.5 }));
+
+  it('paid out: found; a packet received since leaves a total that cannot tell', async () => {
+    const since = DateToastUtil.now();
+    await shopping_api.receiveCashPacketDetail(12.5);
+    expect(await look(since)()).toBe(true);
+    await shopping_api.receivePacketDetail(kDailyPacket.receiveId);
+    expect(await look(since)()).toBe('ask');
+  });
+
+  it('the total still there: not found', async () => {
+    expect(shoppingMockState.sumAmount).toBe(12.5);
     const since = DateToastUtil.now();
     await expectNotFound(since, look(since));
   });
