@@ -186,7 +186,9 @@ export function ShoppingMainPage() {
       overlay: false,
       refusedText: kReceiveFailed,
       failure: (told, failed) => {
-        if (!live()) return;
+        // Nothing to say: a repeat refused as received already (the guard says the earlier one went through),
+        // or a session expiry whose login page is over the tab.
+        if (!live() || (told === undefined && (failed.doneAlready || failed.sessionEnded))) return;
         // No coins: the server's reason, or that the outcome is unknown (no reply in time, or an
         // acceptance without its text); the card then shows what the server holds now, and the next tap
         // looks up a receive of unknown result before it sends one.
