@@ -10,8 +10,9 @@ import {
   releaseFilings,
 } from './walk_steps';
 
-// Records a form makes, and a deposit turned into usable balance, whose
-// reply comes after the client's 30 s, in the demonstration: the next tap
+// Records a form makes, a deposit turned into usable balance and a shop
+// order imported into a customer's draft, whose reply comes after the
+// client's 30 s, in the demonstration: the next tap
 // looks before it files again, finds the filing, files nothing, and does
 // what its success does; the lists then show it once. The page's fetch holds
 // the filing until it is let go; the page's clock jumps past the client's
@@ -99,6 +100,13 @@ interface LateFiling {
 const kSupplier = '端到端迟布行';
 const kUnit = '端到端迟加工坊';
 const kMaterial = '端到端迟棉纱';
+
+/** The shop order the import takes, as the fake service holds it: its list (1 the latest, 2 the history). */
+async function shopOrderList(page: Page): Promise<number> {
+  const q = 'shopWxuserid=9002&type=1&shopWxOrderid=WX20240102002';
+  const d = (await callAsAnotherPhone(page, `product/api/v1/shop/getShopWxOrderDetail?${q}`)) as { type: number };
+  return d.type;
+}
 
 const kFilings: LateFiling[] = [
   {
@@ -191,6 +199,35 @@ const kFilings: LateFiling[] = [
       await expect(top(page).getByTestId('material-row').filter({ hasText: kMaterial })).toHaveCount(1);
     },
     once: async (page) => expect(await materialsNamed(page, kMaterial)).toBe(1),
+  },
+  {
+    name: '导入订单草稿',
+    path: 'shop/matchCustomer',
+    open: async (page) => {
+      await openModule(page, 'MODULE_ONLINE_ORDER');
+      await onTop(page, 'CurrentOrderList');
+      const row = top(page).getByTestId('shop-order-row').filter({ hasText: 'WX20240102002' });
+      await row.getByRole('button', { name: '查看详情' }).click();
+      await top(page).getByRole('button', { name: '导出' }).click();
+      await onTop(page, 'ExportCustomerList');
+    },
+    tap: (page) =>
+      top(page)
+        .getByTestId('export-customer')
+        .filter({ hasText: '张记家纺' })
+        .getByRole('button', { name: '导入' })
+        .click(),
+    screen: 'ExportCustomerList',
+    questions: ['是否把订单导入到张记家纺的订单草稿?'],
+    // The draft holds the order's lines once: 3 and 2, not twice that.
+    done: async (page) => {
+      await onTop(page, 'DraftOrderEditInfoPage');
+      const counts = top(page).getByTestId('draft-line').getByLabel('数量');
+      await expect(counts).toHaveCount(2);
+      await expect(counts.nth(0)).toHaveValue('3');
+      await expect(counts.nth(1)).toHaveValue('2');
+    },
+    once: async (page) => expect(await shopOrderList(page)).toBe(2),
   },
 ];
 
