@@ -10,8 +10,8 @@ import {
   releaseFilings,
 } from './walk_steps';
 
-// Records a form makes, a deposit turned into usable balance and a shop
-// order imported into a customer's draft, whose reply comes after the
+// Records a form makes, a deposit turned into usable balance, a shop order
+// imported into a customer's draft and an employee's departure, whose reply comes after the
 // client's 30 s, in the demonstration: the next tap
 // looks before it files again, finds the filing, files nothing, and does
 // what its success does; the lists then show it once. The page's fetch holds
@@ -106,6 +106,11 @@ async function shopOrderList(page: Page): Promise<number> {
   const q = 'shopWxuserid=9002&type=1&shopWxOrderid=WX20240102002';
   const d = (await callAsAnotherPhone(page, `product/api/v1/shop/getShopWxOrderDetail?${q}`)) as { type: number };
   return d.type;
+}
+
+/** The employee 王芳's state as the fake service holds it: 0 serving, 1 departed. */
+async function wangFangState(page: Page): Promise<number> {
+  return ((await callAsAnotherPhone(page, 'member/api/v1/personnel/detail?id=347')) as { state: number }).state;
 }
 
 const kFilings: LateFiling[] = [
@@ -228,6 +233,32 @@ const kFilings: LateFiling[] = [
       await expect(counts.nth(1)).toHaveValue('2');
     },
     once: async (page) => expect(await shopOrderList(page)).toBe(2),
+  },
+  {
+    name: '员工离职',
+    path: 'personnel/quit',
+    open: async (page) => {
+      await top(page).locator('nav').getByText('工作台', { exact: true }).click();
+      await top(page).locator('.mz-workbench-card', { hasText: '员工管理' }).click();
+      await onTop(page, 'EmployeeManagerPage');
+      const cell = top(page)
+        .getByRole('tabpanel', { name: '在职员工' })
+        .getByTestId('employee-cell')
+        .filter({ hasText: '王芳' });
+      await cell.getByRole('button', { name: '查看详情' }).click();
+      await onTop(page, 'EmployeeDetailPage');
+    },
+    tap: (page) => top(page).getByRole('button', { name: '离职' }).click(),
+    screen: 'EmployeeDetailPage',
+    questions: ['是否确认离职?'],
+    done: async (page) => {
+      await onTop(page, 'EmployeeManagerPage');
+      await top(page).getByRole('tab', { name: '离职员工' }).click();
+      await expect(
+        top(page).getByRole('tabpanel', { name: '离职员工' }).getByTestId('employee-cell').filter({ hasText: '王芳' }),
+      ).toHaveCount(1);
+    },
+    once: async (page) => expect(await wangFangState(page)).toBe(1),
   },
 ];
 
