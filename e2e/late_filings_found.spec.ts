@@ -5,6 +5,7 @@ import {
   confirm,
   filingsSent,
   holdFilings,
+  holdFirstFiling,
   onTop,
   openCustomerLedger,
   releaseFilings,
@@ -18,52 +19,13 @@ import {
 // a repeat the server refuses as already done reads as the earlier filing
 // gone through. The fake service's books then hold each filing once.
 //
-// The page's fetch holds the filing (holdFilings, or holdFirstFiling below
+// The page's fetch holds the filing (holdFilings, or holdFirstFiling
 // for a filing sent as a query); the page's clock jumps past the client's
 // time-out and past the minute in which the server may still be at it.
 
 const kUnknown = '网络超时，结果未知，请先查看记录再重试';
 const kFiledAlready = '上次提交已成功，未重复提交';
 const kRetryIn = /^无法确认上次提交的结果，请\d+秒后重试$/;
-
-/**
- * Holds the first request to `path` (its query aside) from before the app
- * starts, until `releaseFilings`: the client gives up at its time-out, and
- * the request reaches the fake service afterwards, by its own method. A
- * second request to `path` first lets the held one land, then goes on: the
- * server took the first just before the repeat reached it.
- */
-async function holdFirstFiling(page: Page, path: string): Promise<void> {
-  await page.addInitScript((end) => {
-    const w = window as unknown as { __filings: number; __landed: number; __release: () => void };
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    Object.assign(w, { __filings: 0, __landed: 0, __release: release });
-    const send = window.fetch.bind(window);
-    let landed: Promise<void> = Promise.resolve();
-    window.fetch = async (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (!url.split('?')[0].endsWith(end)) return send(input, init);
-      const request = new Request(input, init);
-      const body = request.method === 'GET' ? undefined : await request.clone().text();
-      const again = { method: request.method, headers: request.headers, body };
-      w.__filings++;
-      if (w.__filings > 1) {
-        w.__release();
-        await landed;
-        return send(request.url, again);
-      }
-      const given = new Promise<never>((_, reject) =>
-        request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-      );
-      landed = gate.then(async () => {
-        await send(request.url, again);
-        w.__landed++;
-      });
-      return Promise.race([given, gate.then(() => new Promise<never>(() => undefined))]);
-    };
-  }, path);
-}
 
 /** The feedings of `product` in the feeding history (every kind), by id. */
 async function feedingIds(page: Page, product: string): Promise<number[]> {

@@ -311,6 +311,45 @@ export async function holdFilings(page: Page, filing: HeldFiling): Promise<void>
   }, filing);
 }
 
+/**
+ * Holds the first request to `path` (its query aside) from before the app
+ * starts, until `releaseFilings`: the client gives up at its time-out, and
+ * the request reaches the fake service afterwards, by its own method. A
+ * second request to `path` first lets the held one land, then goes on: the
+ * server took the first just before the repeat reached it.
+ */
+export async function holdFirstFiling(page: Page, path: string): Promise<void> {
+  await page.addInitScript((end) => {
+    const w = window as unknown as { __filings: number; __landed: number; __release: () => void };
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    Object.assign(w, { __filings: 0, __landed: 0, __release: release });
+    const send = window.fetch.bind(window);
+    let landed: Promise<void> = Promise.resolve();
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.split('?')[0].endsWith(end)) return send(input, init);
+      const request = new Request(input, init);
+      const body = request.method === 'GET' ? undefined : await request.clone().text();
+      const again = { method: request.method, headers: request.headers, body };
+      w.__filings++;
+      if (w.__filings > 1) {
+        w.__release();
+        await landed;
+        return send(request.url, again);
+      }
+      const given = new Promise<never>((_, reject) =>
+        request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+      landed = gate.then(async () => {
+        await send(request.url, again);
+        w.__landed++;
+      });
+      return Promise.race([given, gate.then(() => new Promise<never>(() => undefined))]);
+    };
+  }, path);
+}
+
 /** How many held filings the page sent. */
 export function filingsSent(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __filings: number }).__filings);

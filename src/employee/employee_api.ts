@@ -70,8 +70,16 @@ export async function employeeBaseInfoUpdate(employee: Employee): Promise<void> 
   await acceptedReply('personnel/update', net().post('member/api/v1/personnel/update', employee.toJson()));
 }
 
+/** The server's refusal of a departure of an employee who has left already. */
+export const kDepartedAlreadyText = '该员工已离职';
+
+/**
+ * Marks the employee departed. Sent again after a reply that never came, a
+ * refusal as departed already is the earlier departure's doing
+ * (`WriteFailed.doneAlready`).
+ */
 export async function commitEmployeeQuitApply(id: number): Promise<void> {
-  await acceptedReply('personnel/quit', net().post(Url.employeeQuitOperator(id)));
+  await acceptedReply('personnel/quit', net().post(Url.employeeQuitOperator(id)), [kDepartedAlreadyText]);
 }
 
 /** The closing call after a successful permission save. */

@@ -11,7 +11,8 @@ import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
 import * as alert from '../common/widget/alert';
 import { useDocumentGuard } from '../common/widget/tap_guard';
 import * as employee_api from './employee_api';
-import { toldWrite } from '../common/widget/said_write';
+import { decideDocument } from '../common/sales/decide_document';
+import { departureLook } from './departure_look';
 import type { Employee } from './model/employee';
 import { EmployeePermission, groupsOf, kHistoryDataRangeAlias, tickedRange } from './model/employee_permission';
 import { EmployeeCreatePage, kEmployeeCreateRoute } from './employee_create_page';
@@ -105,15 +106,19 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
   const root = rootLoad.doc ?? null;
   const serving = shown.state === 0;
 
+  // A departure whose reply never came is looked up in the employee read again: departed, it went through.
   const quit = () =>
-    quitting.run(async () => {
-      if (!(await alert.confirmAction('是否确认离职?'))) return;
+    decideDocument(quitting, {
+      confirm: () => alert.confirmAction('是否确认离职?'),
       // A refusal says why; the detail stays.
-      const w = await toldWrite(() => employee_api.commitEmployeeQuitApply(shown.id), { done: '操作员工离职成功' });
-      if (!w.ok) return;
-      EventBusUtil.fire(new KeywordsEvent(''));
-      if (route) appNavigator.removeRoute(route);
-      else appNavigator.pop();
+      send: () => employee_api.commitEmployeeQuitApply(shown.id),
+      telling: { done: '操作员工离职成功' },
+      look: departureLook(shown.id),
+      filed: () => {
+        EventBusUtil.fire(new KeywordsEvent(''));
+        if (route) appNavigator.removeRoute(route);
+        else appNavigator.pop();
+      },
     });
 
   const edit = () =>

@@ -47,19 +47,30 @@ export async function requestPacketDetail(): Promise<RedPacketModel> {
   }
 }
 
+/** The server's refusal of a receive of a packet it no longer offers (one received already among them). */
+export const kReceivedAlreadyText = '红包不存在或已领取';
+
 /**
  * Receives the packet on offer; the server's outcome text once it took the
  * receive. A refusal (with the server's reason), no reply and a reply that
  * does not read fail with WriteFailed; an acceptance without its outcome
  * text is a receive of unknown result (`WriteFailed.resultUnknown`): the
  * packet may have been taken, and only a new read of the packets tells.
+ * Sent again after a reply that never came, a refusal as received already is
+ * the earlier receive's doing (`WriteFailed.doneAlready`).
  */
 export async function receivePacketDetail(receiveId: number): Promise<string> {
   const what = 'receiveredpacket/receive';
-  return acceptedData(what, net().get('product/api/v1/receiveredpacket/receive', { receiveId }), (data) => {
-    if (typeof data !== 'string' || data === '') throw new TypeError(`${what}: no outcome text`);
-    return data;
-  });
+  const reply = net().get('product/api/v1/receiveredpacket/receive', { receiveId });
+  return acceptedData(
+    what,
+    reply,
+    (data) => {
+      if (typeof data !== 'string' || data === '') throw new TypeError(`${what}: no outcome text`);
+      return data;
+    },
+    [kReceivedAlreadyText],
+  );
 }
 
 /** The server's code of a cash-out it takes only once the user has authorised the app with WeChat. */

@@ -9,7 +9,9 @@ import { WxSdk } from '../common/utils/wx_sdk_util';
 import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
-import { useDocumentGuard } from '../common/widget/tap_guard';
+import { useDocumentGuard, type SendOutcome } from '../common/widget/tap_guard';
+import { DateToastUtil } from '../common/utils/date_toast_util';
+import { cashOutLook, receiveLook, type CashedOut, type SentCashOut, type SentReceive } from './packet_look';
 import { ListLoadFailedFooter, LoadFailedNotice, LoadingBlock } from '../common/widget/load_state';
 import { ReadFailed, loadFailedText } from '../common/net/read_failed';
 import { useDocument } from '../common/widget/use_document';
@@ -18,7 +20,7 @@ import { NetworkImage } from '../components/network_image';
 import * as shopping_api from './shopping_api';
 import { kMarketPageSize } from './shopping_api';
 import { kResultUnknownText } from '../common/net/write_outcome';
-import { toldWrite, type Written } from '../common/widget/said_write';
+import { toldWrite } from '../common/widget/said_write';
 import type { HomeBanner } from './model/home_banner';
 import type { MarketProduct } from './model/market_product';
 import { RedPacketModel } from './model/red_packet_model';
@@ -36,16 +38,6 @@ export const kCoinRainShownMs = 3500;
 export const kReceiveFailed = '红包领取失败，请稍后再试';
 
 export const kWxAuthScope = 'snsapi_userinfo';
-
-type CashOutAnswer = { isOK: true; msg: string | undefined } | { isOK: false; needsWxAuth: boolean };
-
-/** The cash-out under the overlay; the server's word shows as a toast whatever the outcome. */
-async function cashOut(amount: number, code: string | null): Promise<CashOutAnswer> {
-  const w = await toldWrite(() => shopping_api.receiveCashPacketDetail(amount, code), { failure: 'toast' });
-  if (!w.ok) return { isOK: false, needsWxAuth: w.failed instanceof shopping_api.CashOutNeedsWxAuth };
-  toast.showToast(w.value);
-  return { isOK: true, msg: w.value };
-}
 
 /** A fresh, unguessable state for one authorisation request. */
 export function newAuthState(): string {
@@ -118,8 +110,6 @@ export function ShoppingMainPage() {
   }, [packet]);
   const keyword = useRef('');
   const rainTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const receiving = useRef(false);
-  const cashing = useRef(false);
   const packetGuard = useDocumentGuard();
   const wxUnsubscribe = useRef<(() => void) | null>(null);
   const authState = useRef<string | null>(null);
@@ -183,37 +173,44 @@ export function ShoppingMainPage() {
     }, kCoinRainShownMs);
   };
 
-  // _receiveRedPacket
-  const receiveRedPacket = async () => {
+  // _receiveRedPacket. A receive whose reply never came is looked up in the packets read again before the next.
+  const sentReceive = useRef<SentReceive | undefined>(undefined);
+  const sendReceive = async (): Promise<SendOutcome<string>> => {
     const model = packetRef.current;
     if (model.receiveId === 0) {
       toast_packet.showPacketToast(false, model.receiveDesc, () => undefined);
+      return false;
+    }
+    sentReceive.current = { since: DateToastUtil.now(), receiveId: model.receiveId };
+    return toldWrite(() => shopping_api.receivePacketDetail(model.receiveId), {
+      overlay: false,
+      refusedText: kReceiveFailed,
+      failure: (told, failed) => {
+        // Nothing to say: a repeat refused as received already (the guard says the earlier one went through),
+        // or a session expiry whose login page is over the tab.
+        if (!live() || (told === undefined && (failed.doneAlready || failed.sessionEnded))) return;
+        // No coins: the server's reason, or that the outcome is unknown (no reply in time, or an
+        // acceptance without its text); the card then shows what the server holds now, and the next tap
+        // looks up a receive of unknown result before it sends one.
+        const said = told ?? (failed.timedOut ? kResultUnknownText : kReceiveFailed);
+        toast_packet.showPacketToast(false, said, () => undefined);
+        void requstPacketDetail();
+      },
+    });
+  };
+  // Received: the coins, or, found received by the look (its text unknown), the packets as they stand now.
+  const received = (text: string | undefined) => {
+    if (!live()) return;
+    if (text === undefined) {
+      void requstPacketDetail();
       return;
     }
-    if (receiving.current) return;
-    receiving.current = true;
-    let w: Written<string>;
-    try {
-      w = await toldWrite(() => shopping_api.receivePacketDetail(model.receiveId), {
-        overlay: false,
-        refusedText: kReceiveFailed,
-        failure: (told, failed) => {
-          if (!live()) return;
-          // No coins: the server's reason, or that the outcome is unknown (no reply in time, or an
-          // acceptance without its text); the card then shows what the server holds now, which tells.
-          const said = told ?? (failed.timedOut ? kResultUnknownText : kReceiveFailed);
-          toast_packet.showPacketToast(false, said, () => undefined);
-          void requstPacketDetail();
-        },
-      });
-    } finally {
-      receiving.current = false;
-    }
-    if (!w.ok || !live()) return;
-    toast_packet.showPacketToast(true, w.value, (ok) => {
+    toast_packet.showPacketToast(true, text, (ok) => {
       if (ok && live()) redPacketRainAnimitaion();
     });
   };
+  const receiveRedPacket = () =>
+    packetGuard.submit(sendReceive, { look: receiveLook(() => sentReceive.current), filed: received });
 
   // _wechartAuth: one subscription, and only the answer to this request counts.
   const wechartAuth = async () => {
@@ -225,7 +222,7 @@ export function ShoppingMainPage() {
       if (r.type !== 'auth' || authState.current === null || r.state !== authState.current) return;
       authState.current = null;
       if (!live()) return;
-      if (r.errCode === 0) void withdrawalConfirm(r.code);
+      if (r.errCode === 0) void packetGuard.submit(() => withdrawalConfirm(r.code), cashRoad);
       else if (r.errCode === -4) toast.showToast('用户拒绝授权');
       else if (r.errCode === -2) toast.showToast('用户取消授权');
     });
@@ -241,44 +238,49 @@ export function ShoppingMainPage() {
     }
   };
 
-  // _withdrawalConfirm
-  const withdrawalConfirm = async (code?: string) => {
-    if (cashing.current) return;
-    cashing.current = true;
-    let answer: CashOutAnswer;
-    try {
-      answer = await cashOut(packetRef.current.sumAmount, code ?? null);
-    } catch (e) {
-      debugLog('cash-out failed', String(e));
-      return;
-    } finally {
-      cashing.current = false;
+  // _withdrawalConfirm: the cash-out of the whole received total, under the overlay; the server's word shows
+  // as a toast whatever the outcome. One whose reply never came is looked up in the packets read again.
+  const sentCashOut = useRef<SentCashOut | undefined>(undefined);
+  const withdrawalConfirm = async (code?: string): Promise<SendOutcome<CashedOut>> => {
+    const amount = packetRef.current.sumAmount;
+    sentCashOut.current = { since: DateToastUtil.now(), amount };
+    const w = await toldWrite(() => shopping_api.receiveCashPacketDetail(amount, code ?? null), { failure: 'toast' });
+    if (!w.ok) {
+      if (w.failed instanceof shopping_api.CashOutNeedsWxAuth && live()) await wechartAuth();
+      return false;
     }
-    if (!live()) return;
-    if (answer.isOK) {
-      toast_packet.showPacketToast(true, answer.msg ?? '', (ok) => {
-        if (ok) void requstPacketDetail();
-      });
-    } else if (answer.needsWxAuth) {
-      await wechartAuth();
-    }
+    toast.showToast(w.value);
+    return { ok: true, value: { msg: w.value } };
   };
+  // Paid out: the server's word, or, found paid out by the look (its word unknown), the packets as they stand.
+  const cashedOut = (got: CashedOut | undefined) => {
+    if (!live()) return;
+    if (!got) {
+      void requstPacketDetail();
+      return;
+    }
+    toast_packet.showPacketToast(true, got.msg ?? '', (ok) => {
+      if (ok) void requstPacketDetail();
+    });
+  };
+  const cashRoad = { look: cashOutLook(() => sentCashOut.current), filed: cashedOut };
 
   // _cashExchange
-  const cashExchange = async () => {
+  const cashExchange = async (): Promise<SendOutcome<CashedOut>> => {
     if (!(await WxSdk.wxIsInstalled())) toast.showToast('功能正在开发中');
-    if (!live()) return;
+    if (!live()) return false;
     if (packetRef.current.sumAmount > 0) {
-      if (await toast.confirmAlert('是否确认提现红包金额?')) await withdrawalConfirm();
+      if (await toast.confirmAlert('是否确认提现红包金额?')) return withdrawalConfirm();
     } else {
       toast.showToast('您当前暂无可提现金额');
     }
+    return false;
   };
 
   // The packet's receive and cash-out share one guard, from the tap through the question to the reply.
   const onPacketTap = (action: number) => {
-    if (action === kPacketTapReceive) void packetGuard.run(receiveRedPacket);
-    else if (action === kPacketTapWithdraw) void packetGuard.run(cashExchange);
+    if (action === kPacketTapReceive) void receiveRedPacket();
+    else if (action === kPacketTapWithdraw) void packetGuard.submit(cashExchange, cashRoad);
   };
 
   const onSearch = (text: string) => {

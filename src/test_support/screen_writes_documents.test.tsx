@@ -5,7 +5,8 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/envelope';
 import { Global } from '../common/global';
 import { topPage } from './render_app';
-import { heldDeposits, salesReturn } from './served_documents';
+import { salesReturn } from './served_documents';
+import { holdDeposit } from '../mock/handlers/account_money';
 import { describeScreenWrites, type WriteScreen } from './screen_writes';
 import { line, product, serveDraft } from '../process/ling_liao_manage/ling_liao_draft_test_support';
 import { DraftLingLiaoEditPage } from '../process/ling_liao_manage/draft_ling_liao_edit_page';
@@ -95,15 +96,8 @@ const kScreens: WriteScreen[] = [
     name: '保证金转可用',
     route: '/CustomerUnableAccountPage',
     page: () => <CustomerUnableAccountPage customerId={2} readOnly={false} />,
-    serve: () =>
-      server.use(http.post(api('product/api/v1/customerAccountDetails/isNoAmountlist'), () => ok(heldDeposits()))),
-    // The deposit moved to the balance leaves the held ones.
-    filed: () =>
-      server.use(
-        http.post(api('product/api/v1/customerAccountDetails/isNoAmountlist'), () =>
-          ok(heldDeposits({ balanceAmount: 130, balanceNoAmount: 0, pages: { records: [] } })),
-        ),
-      ),
+    // The fake service holds the deposit, so that the look and a repeat read what the release did to it.
+    serve: () => void holdDeposit({ customerId: 2, amount: 30, remarks: '押金', createDate: '2026-12-01' }),
     accepted: () => expect(within(topPage()).queryByRole('switch', { name: '可使用', hidden: true })).toBeNull(),
     submit: (page) => page.getByRole('switch', { name: '可使用', hidden: true }),
     questions: ['是否确定将该保证金转为可用余额？'],

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { http } from 'msw';
-import { fireEvent, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { server } from '../mock/node';
 import { api, ok } from '../mock/envelope';
 import { demoUserJson } from '../mock/handlers/mine';
@@ -12,9 +12,13 @@ import { OrganizationDetailPage } from '../mine/organization_detail_page';
 import { SupplierCreatePage } from '../purchase/supplier/supplier_create_page';
 import { CustomerCreatePage } from '../seller/customer/customer_create_page';
 import { ProcessCreatePage } from '../process/process_person_manage/process_create';
+import { MaterialCreatePage } from '../purchase/material_create/material_create_page';
+import { CustomerUnableChangedPage } from '../capital/pages/account/customer_unable_changed_page';
+import { Global } from '../common/global';
+import { kDemoUserId } from '../mock/handlers/mine';
 
-// The forms of the parties and of the company profile: what was typed stays
-// whatever the save meets.
+// The forms of the parties, a raw material, a deposit and the company
+// profile: what was typed stays whatever the save meets.
 
 const field = (label: string) => within(topPage()).getByLabelText(label) as HTMLInputElement;
 
@@ -83,6 +87,46 @@ const kScreens: WriteScreen[] = [
     write: { method: 'post', path: kSave },
     closes: true,
   },
+  {
+    name: '创建原料',
+    route: '/MaterialCreatePage',
+    page: () => <MaterialCreatePage isCreate />,
+    // The catalogue names who made a material: the signed-in demonstration user.
+    serve: () => {
+      Global.userId = kDemoUserId;
+    },
+    fill: () => {
+      type('品名', '新色织布');
+      type('单位', '米');
+    },
+    typed: () => {
+      expectField('品名', '新色织布');
+      expectField('单位', '米');
+    },
+    submit: '保存',
+    write: { method: 'post', path: 'product/api/v1/purchase/save' },
+    closes: true,
+  },
+  {
+    name: '创建保证金',
+    route: '/CustomerUnableChangedPage',
+    // 张记家纺 has 120 to use.
+    page: () => <CustomerUnableChangedPage customerId={2} />,
+    fill: async () => {
+      type('金额', '50');
+      type('备注', '押金');
+      fireEvent.click(within(topPage()).getByText('选择时间'));
+      fireEvent.click(await screen.findByText('确定'));
+      await waitFor(() => expect(within(topPage()).queryByText('选择时间')).toBeNull());
+    },
+    typed: () => {
+      expectField('金额', '50');
+      expectField('备注', '押金');
+    },
+    submit: '保存',
+    write: { method: 'post', path: 'product/api/v1/customerAccountDetails/save' },
+    closes: true,
+  },
 ];
 
-describeScreenWrites('the party forms and the company profile, their save failing', kScreens);
+describeScreenWrites('the party, material and deposit forms and the company profile, their save failing', kScreens);

@@ -34,10 +34,17 @@ export async function ablosihOrder(id: number): Promise<void> {
   await acceptedReply(path, net().get(path, { id }));
 }
 
-/** Turns a deposit back into usable balance. */
+/** The server's refusal of a release of a deposit it does not hold (one released already among them). */
+export const kNoDepositText = '保证金不存在';
+
+/**
+ * Turns a deposit back into usable balance. Sent again after a reply that
+ * never came, a refusal as no such deposit is the earlier release's doing
+ * (`WriteFailed.doneAlready`).
+ */
 export async function customerUnableAccountChanged(id: number): Promise<void> {
   const path = 'product/api/v1/customerAccountDetails/update';
-  await acceptedReply(path, net().get(path, { id }));
+  await acceptedReply(path, net().get(path, { id }), [kNoDepositText]);
 }
 
 /** Makes a deposit out of the usable balance. */

@@ -99,6 +99,11 @@ export function sessionExpired(sentToken: string): Promise<void> {
   return s.shown;
 }
 
+/** Whether the login page of an expired session shows over the pages of that session. */
+export function expirySignInShown(): boolean {
+  return current?.route !== undefined;
+}
+
 /** Whether `route` is the login page opened over the pages of an expired session. */
 export function isExpirySignIn(route: Route | null | undefined): boolean {
   return !!route && current?.route === route;

@@ -12,6 +12,13 @@
 /** How long a request of either client waits for connecting, sending and its reply. */
 export const kRequestTimeoutMs = 30000;
 
+/**
+ * The code of a refusal because the session expired: the login page opens
+ * over the page (login_expired.tsx), and once the user signed in again its
+ * note says why the operation is to be tried again.
+ */
+export const kSessionExpiredCode = 107;
+
 /** The client's message for a reply whose body cannot be read. */
 export const kUnreadableReplyText = '服务器返回的数据无法解析';
 
@@ -49,6 +56,8 @@ export interface RequestFailure {
 export interface ReplyMarks {
   /** The server answered with an envelope and refused. */
   readonly refused: boolean;
+  /** The envelope's code (`kSessionExpiredCode` for a refusal because the session expired). */
+  readonly code?: number;
   /** The server's message of a refusal or an error status, or the client's text of a body that does not read. */
   readonly msg?: string;
   readonly timedOut: boolean;

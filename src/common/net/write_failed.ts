@@ -1,6 +1,6 @@
 import type { RepsResult } from './reps_result';
-import type { ReplyMarks } from './request_outcome';
 import type { Result } from './result';
+import { kSessionExpiredCode, type ReplyMarks } from './request_outcome';
 import { kResultUnknownText, reportDoneAlready, reportResultUnknown } from './write_outcome';
 
 // How a service call that writes (saves, submits, reviews, deletes) tells its
@@ -34,6 +34,12 @@ export class WriteFailed extends Error {
      * write went through, and the action says so.
      */
     readonly doneAlready = false,
+    /**
+     * Refused because the session expired: where the login page shows over
+     * the screen, its note says why once the user signed in again, so
+     * nothing is said behind it.
+     */
+    readonly sessionEnded = false,
   ) {
     super(`${what}: write failed`);
     this.name = 'WriteFailed';
@@ -69,6 +75,7 @@ export class WriteFailed extends Error {
    */
   static of(what: string, r: ReplyMarks, done: readonly string[] = []): WriteFailed {
     if (r.timedOut) return new WriteFailed(what, r.timeoutTakenOver ? undefined : kResultUnknownText, false, true);
+    if (r.refused && r.code === kSessionExpiredCode) return new WriteFailed(what, undefined, true, false, false, true);
     if (r.refused && done.includes(r.msg ?? '') && reportDoneAlready()) {
       return new WriteFailed(what, undefined, true, false, true);
     }
@@ -96,13 +103,15 @@ export async function acceptedReply<T>(
  * any other reply throws WriteFailed, and an accepted one whose data `read`
  * cannot read (it throws) throws `WriteFailed.resultUnknown`: never a
  * default id or an empty record in place of what the server did not say.
+ * `done` as for `acceptedReply`.
  */
 export async function acceptedData<T, D = unknown>(
   what: string,
   reply: Promise<RepsResult<D>>,
   read: (data: D | undefined) => T,
+  done: readonly string[] = [],
 ): Promise<T> {
-  const r = await acceptedReply(what, reply);
+  const r = await acceptedReply(what, reply, done);
   let value: T;
   try {
     value = read(r.data);

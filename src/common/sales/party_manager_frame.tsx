@@ -16,6 +16,8 @@ import { useDocumentGuard } from '../widget/tap_guard';
 import { Colors } from '../style/colors';
 import { useTypedWorkGuard } from '../widget/typed_work';
 import { deleteParty, phoneFree } from './party_save';
+import { partiesBefore, partyLook, type SentParty } from './party_look';
+import { DateToastUtil } from '../utils/date_toast_util';
 
 // The management list and the form of the parties that are kept alike
 // (suppliers, processing units): a searched paged list whose rows, with the
@@ -239,6 +241,9 @@ export function PartyFormFrame({
   // Opens at the build's default region, then at the city picked last.
   const pickRegion = useRegionPicker();
   const saving = useRef(false);
+  // A creation whose reply never came is looked up by the phone before it is sent again.
+  const guard = useDocumentGuard();
+  const sent = useRef<SentParty | undefined>(undefined);
 
   const set = (field: 'name' | 'phone' | 'addressDetail' | 'address', text: string) => {
     setRecord((r) => Object.assign(r.copy(), { [field]: text }));
@@ -249,12 +254,23 @@ export function PartyFormFrame({
     if (address !== null) set('address', address);
   };
 
+  // The phone question comes after the look: the party a late creation made has the phone already.
+  const sendCreation = async (): Promise<boolean> => {
+    const free = await phoneFree(record.phone, 0, customerType);
+    if (!free && !(await confirmAction(texts.duplicateCreate))) return false;
+    const before = await partiesBefore(customerType, record.phone, free);
+    sent.current = { since: DateToastUtil.now(), customerType, name: record.name, phone: record.phone, before };
+    return add(record);
+  };
+
   const runSave = async () => {
-    const free = await phoneFree(record.phone, create ? 0 : record.id, customerType);
-    if (!free && !(await confirmAction(create ? texts.duplicateCreate : texts.duplicateEdit))) return;
-    const saved = create ? await add(record) : await update(record);
-    if (!saved) return;
-    closePage(route, create ? true : record);
+    if (create) {
+      await guard.submit(sendCreation, { look: partyLook(() => sent.current), filed: () => closePage(route, true) });
+      return;
+    }
+    const free = await phoneFree(record.phone, record.id, customerType);
+    if (!free && !(await confirmAction(texts.duplicateEdit))) return;
+    if (await update(record)) closePage(route, record);
   };
 
   const save = async () => {

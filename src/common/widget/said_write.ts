@@ -1,4 +1,5 @@
 import { WriteFailed, writeFailedText } from '../net/write_failed';
+import { expirySignInShown } from '../net/login_expired';
 import { alertError, alertWarn } from './alert';
 import { showToast } from './toast';
 import { withOverlay } from './with_overlay';
@@ -41,12 +42,16 @@ export type Written<T> = { ok: true; value: T } | { ok: false; failed: WriteFail
  * of an error status or an unreadable reply, the result-unknown text of a
  * time-out no guard took over, `refusedText` for a refusal without a
  * message. Nothing for a request without any reply (the network toast says
- * it), a time-out its guard tells, or a refusal as already done its guard
- * took over.
+ * it), a time-out its guard tells, a refusal as already done its guard
+ * took over, or a refusal because the session expired while the login page
+ * shows over the screen (its note says why once the user signed in again).
  */
 function failureText(failed: WriteFailed, refusedText: string | undefined): string | undefined {
   // A refusal as already done that the guard took over: the guard says the earlier write went through.
   if (failed.doneAlready) return undefined;
+  // An expired session whose login page is over the screen: its note says why once signed in again. A sign-in
+  // refused so on the login page itself says why as any refusal.
+  if (failed.sessionEnded && expirySignInShown()) return undefined;
   return writeFailedText(failed) ?? (failed.refused ? refusedText : undefined);
 }
 

@@ -20,7 +20,8 @@ import * as toast from '../../common/widget/toast';
 import { loadFailedText } from '../../common/net/read_failed';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
-import { useDocumentGuard } from '../../common/widget/tap_guard';
+import { useDocumentGuard, type SendOutcome } from '../../common/widget/tap_guard';
+import { DateToastUtil } from '../../common/utils/date_toast_util';
 import * as product_api from '../api/product_api';
 import * as shared_product_api from '../../common/api/product_api';
 import { CommodityClass } from '../../common/model/commodity_class';
@@ -52,6 +53,7 @@ import { Colors } from '../../common/style/colors';
 import './product_create_page.css';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
 import { kProductSave } from './product_save_failed';
+import { productLook, productsBefore, type SentProduct } from './product_look';
 
 export const kProductCreatePageRoute = '/ProductCreatePage';
 
@@ -330,18 +332,25 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
   const saving = useDocumentGuard();
   const exclusive = (work: () => Promise<void>) => saving.run(work);
 
-  const createProduct = async () => {
+  // A new product whose reply never came is looked up in the catalogue before it is sent again.
+  const sent = useRef<SentProduct | undefined>(undefined);
+
+  const sendCreation = async (nameFree: boolean): Promise<SendOutcome<CommodityClass>> => {
     const { product: shown, mainColor: color } = latest.current;
     const product = copyWith(shown, { detailPicture: color.detailPictrue ?? '' });
     setProduct(product);
-    const made = await toldWrite(() => product_api.createNewProduct(product), kProductSave);
-    if (!made.ok) return;
-    const created = made.value;
+    const before = await productsBefore(product, nameFree);
+    sent.current = { since: DateToastUtil.now(), product, before };
+    return toldWrite(() => product_api.createNewProduct(product), kProductSave);
+  };
+
+  const created = (made: CommodityClass | undefined) => {
+    if (!made) return;
     // The unit is only remembered for the next unit picker: a store that fails costs a tap there.
-    void unitCache(created.unitName).catch((e) => debugLog('unit not remembered', String(e)));
+    void unitCache(made.unitName).catch((e) => debugLog('unit not remembered', String(e)));
     fireSaved();
     if (!live.current || !route) return;
-    const next = <ProductCreateInfoPage product={created} />;
+    const next = <ProductCreateInfoPage product={made} />;
     if (appNavigator.top === route) {
       void appNavigator.replace(kProductCreateInfoPageRoute, next);
     } else {
@@ -350,8 +359,12 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
     }
   };
 
-  /** "下一步": the name check first (also with empty fields), then the creation. */
-  const checkCommonProduct = async () => {
+  /**
+   * "下一步": the name check first (also with empty fields), then the
+   * creation. The check comes after the look: the product a late save made
+   * has the name already.
+   */
+  const checkCommonProduct = async (): Promise<SendOutcome<CommodityClass>> => {
     const { product } = latest.current;
     let ok: boolean;
     try {
@@ -359,16 +372,15 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
     } catch (e) {
       // The check did not come: nothing is created, and the user is told why ("下一步" asks again).
       if (live.current) toast.showToast(loadFailedText(e));
-      return;
+      return false;
     }
-    if (!live.current) return;
-    if (ok) {
-      await createProduct();
-      return;
-    }
+    if (!live.current) return false;
+    if (ok) return sendCreation(true);
     // However the question closes it answers; only "确定" creates the product.
-    if ((await alert.confirmAction(kNameTakenQuestion)) && live.current) await createProduct();
+    if ((await alert.confirmAction(kNameTakenQuestion)) && live.current) return sendCreation(false);
+    return false;
   };
+  const create = () => saving.submit(checkCommonProduct, { look: productLook(() => sent.current), filed: created });
 
   const updateProduct = async () => {
     const { product: shown, mainColor: color } = latest.current;
@@ -445,7 +457,7 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
         width={108}
         height={34}
         fontSize={15}
-        onTap={() => exclusive(isCreate ? checkCommonProduct : updateProduct)}
+        onTap={() => (isCreate ? create() : exclusive(updateProduct))}
       />
     </div>
   );

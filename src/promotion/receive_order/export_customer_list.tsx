@@ -15,6 +15,14 @@ import { kShopWrite } from '../setting/shop_widgets';
 import { loadDraftOrderEditInfoPage } from '../../seller/openers';
 import { RouteNames } from '../../common/router/route_names';
 import { Colors } from '../../common/style/colors';
+import { submissionClock } from '../../common/sales/filing_looks';
+import { importLook } from './import_look';
+
+/** `matchType` of an import from the latest orders. */
+const kFromLatest = 1;
+
+/** Asked before an import of unknown result is sent again where no read tells: it names where the import shows. */
+export const kAskDraftText = '上次提交结果未知，请先在该客户的订单草稿中查看。确定再次提交吗？';
 
 export interface ExportCustomerListProps {
   shopWxuserid: number;
@@ -37,18 +45,32 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
     return { rows: r.list, pages: r.pages };
   }, []);
 
-  const importTo = (c: Customer) =>
-    importing.run(async () => {
-      if (!(await alert.confirmAction('是否把订单导入到' + c.name + '的订单草稿?'))) return;
-      const imported = await toldWrite(
-        () => shop_api.matchCustomer(shopWxuserid, shopWxOrderid, matchType, c.customerId),
-        { ...kShopWrite, overlay: true, done: '导入成功', doneToast: true },
-      );
-      if (!imported.ok) return;
-      EventBusUtil.fire(new JieDanEvent());
-      const customerId = c.customerId;
-      await replacePage(RouteNames.draftOrderEditInfoPage, loadDraftOrderEditInfoPage({ customerId }));
-    });
+  // An import from the latest orders whose reply never came is looked up in the shop order read again;
+  // one from the history cannot be, and the next try asks, naming the draft.
+  const clock = useRef(submissionClock()).current;
+  const importTo = (c: Customer) => {
+    const sent = { shopWxOrderid, shopWxuserid, customerId: c.customerId };
+    return importing.submit(
+      async () => {
+        if (!(await alert.confirmAction('是否把订单导入到' + c.name + '的订单草稿?'))) return false;
+        clock.mark();
+        return toldWrite(() => shop_api.matchCustomer(shopWxuserid, shopWxOrderid, matchType, c.customerId), {
+          ...kShopWrite,
+          overlay: true,
+          done: '导入成功',
+          doneToast: true,
+        });
+      },
+      {
+        look: matchType === kFromLatest ? importLook(sent, clock.at) : undefined,
+        ask: kAskDraftText,
+        filed: () => {
+          EventBusUtil.fire(new JieDanEvent());
+          void replacePage(RouteNames.draftOrderEditInfoPage, loadDraftOrderEditInfoPage({ customerId: c.customerId }));
+        },
+      },
+    );
+  };
 
   return (
     <PageContainer

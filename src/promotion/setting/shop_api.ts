@@ -179,7 +179,14 @@ export async function deleteShopWxOrder(
   );
 }
 
-/** Imports the shop order into the customer's sales draft. */
+/** The server's refusal of an import from the latest orders of an order imported already. */
+export const kImportedAlreadyText = '订单已导入';
+
+/**
+ * Imports the shop order into the customer's sales draft. Sent again from
+ * the latest orders (`matchType` 1) after a reply that never came, a refusal
+ * as imported already is the earlier import's doing (`WriteFailed.doneAlready`).
+ */
 export async function matchCustomer(
   shopWxuserid: number,
   shopWxOrderid: string,
@@ -189,5 +196,6 @@ export async function matchCustomer(
   await acceptedReply(
     'shop/matchCustomer',
     net().get('product/api/v1/shop/matchCustomer', { shopWxuserid, shopWxOrderid, matchType, customerId }),
+    matchType === 1 ? [kImportedAlreadyText] : [],
   );
 }

@@ -37,6 +37,9 @@ import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
 import { Colors } from '../../common/style/colors';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
+import { useDocumentGuard, type SendOutcome } from '../../common/widget/tap_guard';
+import { DateToastUtil } from '../../common/utils/date_toast_util';
+import { materialLook, type SentMaterial } from './material_look';
 
 export interface MaterialCreatePageProps {
   /** The material to edit; absent when creating. */
@@ -139,6 +142,9 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
   const [priceText, setPriceText] = useState(() => (form.price === 0 ? '' : plainText(form.price)));
   const [stockText, setStockText] = useState(() => (form.stock === 0 ? '' : plainText(form.stock)));
   const live = useRef(true);
+  // A new material whose reply never came is looked up in the catalogue before it is sent again.
+  const guard = useDocumentGuard();
+  const sent = useRef<SentMaterial | undefined>(undefined);
   const change = (patch: Partial<Form>) => setForm((f) => ({ ...f, ...patch }));
 
   useEffect(() => {
@@ -178,11 +184,12 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
     if (w.ok && live.current) closePage(route);
   };
 
-  const createProduct = async () => {
+  // The name question comes after the look: the material a late save made has the name already.
+  const sendCreation = async (): Promise<SendOutcome> => {
     const problem = formProblem(form, false);
     if (problem) {
       toast.showToast(problem);
-      return;
+      return false;
     }
     const f = { ...form, pic: form.pic === '' ? config.defaultMaterialPicture : form.pic };
     if (f.pic !== form.pic) change({ pic: f.pic });
@@ -191,12 +198,29 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
     } catch (e) {
       if (!(e instanceof ReadFailed)) throw e;
       // No reply, or one that does not read: the name is unchecked, and nothing is saved.
-      if (!e.refused) return toast.showToast(loadFailedText(e));
+      if (!e.refused) {
+        toast.showToast(loadFailedText(e));
+        return false;
+      }
       // The server refuses a name in use: the user decides.
-      if (!(await confirm('有相同名称原料，是否继续保存?'))) return;
+      if (!(await confirm('有相同名称原料，是否继续保存?'))) return false;
     }
-    await finish(() => purchase_api.saveMaterial(fields(f)), '添加成功');
+    const sending = fields(f);
+    sent.current = { since: DateToastUtil.now(), fields: sending };
+    return toldWrite(() => purchase_api.saveMaterial(sending), {
+      ...kMaterialWrite,
+      overlay: false,
+      done: '添加成功',
+      doneToast: true,
+    });
   };
+  const createProduct = () =>
+    guard.submit(sendCreation, {
+      look: materialLook(() => sent.current),
+      filed: () => {
+        if (live.current) closePage(route);
+      },
+    });
 
   const updateProduct = async () => {
     const problem = formProblem(form, true);

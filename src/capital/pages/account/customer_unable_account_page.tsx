@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { appNavigator } from '../../../common/router/navigator';
@@ -17,6 +17,8 @@ import type { CustomerAccountWater } from '../../../common/model/customer_accoun
 import { BottomActionBar } from './entry_void_bar';
 import { CustomerUnableChangedPage, kCustomerUnableChangedPageRoute } from './customer_unable_changed_page';
 import { Colors } from '../../../common/style/colors';
+import { DateToastUtil } from '../../../common/utils/date_toast_util';
+import { releaseLook, type SentRelease } from './deposit_looks';
 
 export const kCustomerUnableAccountPageRoute = '/CustomerUnableAccountPage';
 
@@ -46,12 +48,18 @@ export function CustomerUnableAccountPage({ customerId, readOnly }: { customerId
     return got.pages?.records ?? [];
   };
 
+  // The release whose reply never came is looked up in the deposits before the next one goes.
+  const sent = useRef<SentRelease | undefined>(undefined);
   const release = (row: CustomerAccountWater) =>
-    guard.run(async () => {
-      if (!(await confirmAction('是否确定将该保证金转为可用余额？'))) return;
-      if (!(await toldWrite(() => capital_api.customerUnableAccountChanged(row.id ?? 0))).ok) return;
-      void controller.refresh();
-    });
+    guard.submit(
+      async () => {
+        if (!(await confirmAction('是否确定将该保证金转为可用余额？'))) return false;
+        const depositId = row.id ?? 0;
+        sent.current = { since: DateToastUtil.now(), customerId, depositId };
+        return toldWrite(() => capital_api.customerUnableAccountChanged(depositId));
+      },
+      { look: releaseLook(() => sent.current), filed: () => void controller.refresh() },
+    );
 
   const create = async () => {
     // Only the usable balance can be set aside: what deposits hold already is not.

@@ -15,6 +15,9 @@ import { useLeaveGuard } from '../../../common/widget/leave_dialog';
 import { AmountTextField } from '../../../common/widget/amount_textfield';
 import * as capital_api from '../../api/capital_api';
 import { Colors } from '../../../common/style/colors';
+import { DateToastUtil } from '../../../common/utils/date_toast_util';
+import { useDocumentGuard, type SendOutcome } from '../../../common/widget/tap_guard';
+import { depositIdsNow, depositLook, type SentDeposit } from './deposit_looks';
 
 export const kCustomerUnableChangedPageRoute = '/CustomerUnableChangedPage';
 
@@ -54,19 +57,22 @@ export function CustomerUnableChangedPage({ customerId }: { customerId: number }
     close: () => closePage(route),
   });
 
-  const save = async () => {
-    if (!account) return;
+  // A deposit whose reply never came is looked up in the deposits before it is sent again.
+  const guard = useDocumentGuard();
+  const sent = useRef<SentDeposit | undefined>(undefined);
+  const send = async (): Promise<SendOutcome> => {
+    if (!account) return false;
     const objection = depositObjection(amount.current, account.pendingPaymentAmount, createDate);
     if (objection) {
       alert.alertWarn(objection);
-      return;
+      return false;
     }
-    const w = await toldWrite(() =>
-      capital_api.customerAbleAccountChanged(customerId, amount.current ?? 0, createDate, remarks.current),
-    );
-    if (!w.ok) return;
-    closePage(route, true);
+    const d = { customerId, amount: amount.current ?? 0, remarks: remarks.current, day: createDate };
+    const before = await depositIdsNow(customerId);
+    sent.current = { ...d, since: DateToastUtil.now(), before };
+    return toldWrite(() => capital_api.customerAbleAccountChanged(d.customerId, d.amount, d.day, d.remarks));
   };
+  const save = () => guard.submit(send, { look: depositLook(() => sent.current), filed: () => closePage(route, true) });
 
   if (!account) {
     return (
