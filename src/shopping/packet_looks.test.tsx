@@ -12,6 +12,7 @@ import { kSettleMs } from '../common/sales/filing_looks';
 import { kFiledAlreadyText } from '../common/widget/tap_guard';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { heldReply, recordRequests, requestsTo, type SeenRequest } from '../test_support/requests';
+import { lookTable, rowOfLooks } from '../test_support/look_ledger';
 import { ShoppingMainPage } from './shopping_main_page';
 
 // A red packet received, and the received total withdrawn, whose reply
@@ -86,36 +87,40 @@ async function receiveUnanswered(taken: boolean): Promise<() => void> {
   return release;
 }
 
-describe('a red packet received whose reply never came', () => {
-  it('taken: the next tap finds it received, says so, sends nothing, and the card shows the next packet', async () => {
-    const release = await receiveUnanswered(true);
-    try {
-      await tapReceive();
-      expect(await screen.findByText(kFiledAlreadyText)).toBeInTheDocument();
-      expect(receives()).toHaveLength(1);
-      expect(shoppingMockState.sumAmount).toBe(13.38);
-      await waitFor(() => expect(card('packet-sum')).toBe('13.38 元'));
-      expect(screen.queryByRole('dialog', { name: '领取成功' })).toBeNull();
-    } finally {
-      release();
-    }
-  });
+lookTable();
 
-  it('never taken: a minute on, the next tap finds it still on offer and receives it once', async () => {
-    const release = await receiveUnanswered(false);
-    try {
-      expect(shoppingMockState.received).toBe(false);
-      await act(() => vi.advanceTimersByTimeAsync(kSettleMs));
-      await tapReceive();
-      const got = await screen.findByRole('dialog', { name: '领取成功' });
-      expect(got).toHaveTextContent('恭喜您获得0.88元红包');
-      expect(receives()).toHaveLength(2);
-      expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
-      expect(shoppingMockState.sumAmount).toBe(13.38);
-    } finally {
-      release();
-    }
-  });
+describe('a red packet received whose reply never came', () => {
+  it('taken: the next tap finds it received, says so, sends nothing, and the card shows the next packet', () =>
+    rowOfLooks('领取红包', 'filed', async () => {
+      const release = await receiveUnanswered(true);
+      try {
+        await tapReceive();
+        expect(await screen.findByText(kFiledAlreadyText)).toBeInTheDocument();
+        expect(receives()).toHaveLength(1);
+        expect(shoppingMockState.sumAmount).toBe(13.38);
+        await waitFor(() => expect(card('packet-sum')).toBe('13.38 元'));
+        expect(screen.queryByRole('dialog', { name: '领取成功' })).toBeNull();
+      } finally {
+        release();
+      }
+    }));
+
+  it('never taken: a minute on, the next tap finds it still on offer and receives it once', () =>
+    rowOfLooks('领取红包', 'not filed', async () => {
+      const release = await receiveUnanswered(false);
+      try {
+        expect(shoppingMockState.received).toBe(false);
+        await act(() => vi.advanceTimersByTimeAsync(kSettleMs));
+        await tapReceive();
+        const got = await screen.findByRole('dialog', { name: '领取成功' });
+        expect(got).toHaveTextContent('恭喜您获得0.88元红包');
+        expect(receives()).toHaveLength(2);
+        expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
+        expect(shoppingMockState.sumAmount).toBe(13.38);
+      } finally {
+        release();
+      }
+    }));
 });
 
 describe('the received total withdrawn, its reply never come', () => {
@@ -130,29 +135,31 @@ describe('the received total withdrawn, its reply never come', () => {
     return release;
   }
 
-  it('taken: the next tap finds the total paid out, says so, sends nothing, and the card shows nothing left', async () => {
-    const release = await withdrawUnanswered(true);
-    try {
-      act(() => fireEvent.click(within(topPage()).getByRole('button', { name: '红包提现' })));
-      expect(await screen.findByText(kFiledAlreadyText)).toBeInTheDocument();
-      expect(cashOuts()).toHaveLength(1);
-      await waitFor(() => expect(card('packet-sum')).toBe('0 元'));
-    } finally {
-      release();
-    }
-  });
+  it('taken: the next tap finds the total paid out, says so, sends nothing, and the card shows nothing left', () =>
+    rowOfLooks('红包提现', 'filed', async () => {
+      const release = await withdrawUnanswered(true);
+      try {
+        act(() => fireEvent.click(within(topPage()).getByRole('button', { name: '红包提现' })));
+        expect(await screen.findByText(kFiledAlreadyText)).toBeInTheDocument();
+        expect(cashOuts()).toHaveLength(1);
+        await waitFor(() => expect(card('packet-sum')).toBe('0 元'));
+      } finally {
+        release();
+      }
+    }));
 
-  it('never taken: a minute on, the next tap finds the total still there and withdraws it once', async () => {
-    const release = await withdrawUnanswered(false);
-    try {
-      await act(() => vi.advanceTimersByTimeAsync(kSettleMs));
-      await withdraw();
-      expect(await screen.findByRole('dialog', { name: '领取成功' })).toHaveTextContent('提现成功');
-      expect(cashOuts()).toHaveLength(2);
-      expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
-      expect(shoppingMockState.sumAmount).toBe(0);
-    } finally {
-      release();
-    }
-  });
+  it('never taken: a minute on, the next tap finds the total still there and withdraws it once', () =>
+    rowOfLooks('红包提现', 'not filed', async () => {
+      const release = await withdrawUnanswered(false);
+      try {
+        await act(() => vi.advanceTimersByTimeAsync(kSettleMs));
+        await withdraw();
+        expect(await screen.findByRole('dialog', { name: '领取成功' })).toHaveTextContent('提现成功');
+        expect(cashOuts()).toHaveLength(2);
+        expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
+        expect(shoppingMockState.sumAmount).toBe(0);
+      } finally {
+        release();
+      }
+    }));
 });
