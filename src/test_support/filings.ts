@@ -3,7 +3,7 @@ import { requestHandlers } from '../mock/handlers';
 import { api } from '../mock/envelope';
 import { server } from '../mock/node';
 import { NetClient } from '../common/net/net_client';
-import { heldReply } from './requests';
+import { heldReply, shortTimeouts } from './requests';
 
 // Filings the fake service takes while the app never learns it did: a reply
 // held past the client's time-out (the filing lands after the client gave
@@ -53,10 +53,7 @@ const kShortTimeoutMs = 50;
 export async function filingsTimingOut(f: Filing): Promise<{ land: () => void; restore: () => void }> {
   const held = heldReply();
   const dio = await NetClient.getInstance().dio();
-  const shorten = dio.interceptors.request.use((c) => {
-    if ((c.url ?? '').split('?')[0].endsWith(f.path) && isFiling(f, c.data)) c.timeout = kShortTimeoutMs;
-    return c;
-  });
+  const unshorten = shortTimeouts(dio, f.path, { ms: kShortTimeoutMs, is: (data) => isFiling(f, data) });
   server.use(
     filingRoute(f)(api(f.path), async ({ request }) => {
       const text = await bodyOf(f, request);
@@ -70,7 +67,7 @@ export async function filingsTimingOut(f: Filing): Promise<{ land: () => void; r
   const restore = () => {
     if (restored) return;
     restored = true;
-    dio.interceptors.request.eject(shorten);
+    unshorten();
     held.release();
   };
   return { land: restore, restore };
@@ -100,10 +97,7 @@ export async function filingsLost(f: Filing): Promise<{ restore: () => void }> {
   const held = heldReply();
   const dio = await NetClient.getInstance().dio();
   let restored = false;
-  const shorten = dio.interceptors.request.use((c) => {
-    if (!restored && (c.url ?? '').split('?')[0].endsWith(f.path) && isFiling(f, c.data)) c.timeout = kShortTimeoutMs;
-    return c;
-  });
+  const unshorten = shortTimeouts(dio, f.path, { ms: kShortTimeoutMs, is: (data) => isFiling(f, data) });
   server.use(
     filingRoute(f)(api(f.path), async ({ request }) => {
       if (restored) return undefined;
@@ -118,7 +112,7 @@ export async function filingsLost(f: Filing): Promise<{ restore: () => void }> {
     restore: () => {
       if (restored) return;
       restored = true;
-      dio.interceptors.request.eject(shorten);
+      unshorten();
       held.release();
     },
   };
