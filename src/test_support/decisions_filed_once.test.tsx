@@ -24,6 +24,7 @@ import { flush, topPage } from './render_app';
 import { recordRequests, requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
 import { filingsLost, filingsTimingOut, type Filing } from './filings';
+import { watchToasts } from './toasts_said';
 import { get, post } from './fake_service';
 
 // The decisions on a document (a review, a revocation, a void) whose reply
@@ -179,6 +180,7 @@ describe('a decision whose reply never came is looked up in its document', () =>
   it.each(kDecisions.map((d) => [d.name, d] as const))(
     '%s: once it landed, the next taps find it, send nothing and take the success road once',
     async (_n, d) => {
+      const said = watchToasts();
       const seen = await open(d);
       const timing = await filingsTimingOut(d.filing);
       restore = timing.restore;
@@ -191,7 +193,7 @@ describe('a decision whose reply never came is looked up in its document', () =>
       await tap(d);
       await tap(d);
       await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
-      expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+      expect(said()).toContain(kFiledAlreadyText);
       expect(screen.queryByText(kAskAgainText)).toBeNull();
       await flush(30);
       expect(sent(d, seen)).toHaveLength(1);
