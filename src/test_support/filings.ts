@@ -53,7 +53,7 @@ const kShortTimeoutMs = 50;
 export async function filingsTimingOut(f: Filing): Promise<{ land: () => void; restore: () => void }> {
   const held = heldReply();
   const dio = await NetClient.getInstance().dio();
-  const unshorten = shortTimeouts(dio, f.path, { ms: kShortTimeoutMs, is: (data) => isFiling(f, data) });
+  const restoreTimeout = shortTimeouts(dio, f.path, { ms: kShortTimeoutMs, is: (data) => isFiling(f, data) });
   server.use(
     filingRoute(f)(api(f.path), async ({ request }) => {
       const text = await bodyOf(f, request);
@@ -67,7 +67,7 @@ export async function filingsTimingOut(f: Filing): Promise<{ land: () => void; r
   const restore = () => {
     if (restored) return;
     restored = true;
-    unshorten();
+    restoreTimeout();
     held.release();
   };
   return { land: restore, restore };
@@ -97,7 +97,7 @@ export async function filingsLost(f: Filing): Promise<{ restore: () => void }> {
   const held = heldReply();
   const dio = await NetClient.getInstance().dio();
   let restored = false;
-  const unshorten = shortTimeouts(dio, f.path, { ms: kShortTimeoutMs, is: (data) => isFiling(f, data) });
+  const restoreTimeout = shortTimeouts(dio, f.path, { ms: kShortTimeoutMs, is: (data) => isFiling(f, data) });
   server.use(
     filingRoute(f)(api(f.path), async ({ request }) => {
       if (restored) return undefined;
@@ -112,7 +112,7 @@ export async function filingsLost(f: Filing): Promise<{ restore: () => void }> {
     restore: () => {
       if (restored) return;
       restored = true;
-      unshorten();
+      restoreTimeout();
       held.release();
     },
   };

@@ -449,7 +449,7 @@ describe('the draft kernel submits', () => {
 
 describe('a submission whose reply never comes', () => {
   let slow: ReturnType<typeof heldReply>;
-  let unshorten: () => void;
+  let restoreTimeout: () => void;
   // The guard's texts show for 3 s.
   let warned: () => unknown[];
   beforeEach(async () => {
@@ -464,10 +464,10 @@ describe('a submission whose reply never comes', () => {
     );
     // The client's 30 s, shortened for the held submission: the reply is held past it. The others keep it,
     // so that an answered one never races a short time-out on a busy machine.
-    unshorten = shortTimeouts(await NetClient.getInstance().dio(), 'slow-submit');
+    restoreTimeout = shortTimeouts(await NetClient.getInstance().dio(), 'slow-submit');
   });
   afterEach(async () => {
-    unshorten();
+    restoreTimeout();
     slow.release();
     await flush();
   });

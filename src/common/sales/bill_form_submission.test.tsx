@@ -26,9 +26,9 @@ const kCheck = 'product/api/v1/customerAccountDetail/isCheck';
 const kRoute = '/BillForm';
 const page = () => within(topPage());
 
-let unshorten: (() => void) | undefined;
+let restoreTimeout: (() => void) | undefined;
 afterEach(() => {
-  unshorten?.();
+  restoreTimeout?.();
   DateToastUtil.setClock();
 });
 
@@ -36,7 +36,7 @@ afterEach(() => {
 async function holdFirstSave(lands: boolean) {
   // The client's 30 s, shortened for the held filing, which outlasts it; the reads and the next filing keep it, so
   // that none of them races a short time-out on a busy machine.
-  unshorten = shortTimeouts(await NetClient.getInstance().dio(), kSave, { ms: 200, times: 1 });
+  restoreTimeout = shortTimeouts(await NetClient.getInstance().dio(), kSave, { ms: 200, times: 1 });
   const held = heldReply();
   server.use(
     http.post(

@@ -27,7 +27,7 @@ import {
 const BASE = 'https://api.example.test/';
 let slow: ReturnType<typeof heldReply>;
 /** Gives back the client's own time-out of the held reply. */
-let unshorten: () => void;
+let restoreTimeout: () => void;
 
 beforeEach(async () => {
   NetClient.resetInstance(BASE);
@@ -41,7 +41,7 @@ beforeEach(async () => {
   );
   // The client's 30 s, shortened for the held reply, which outlasts it; the answered "fast" keeps it, so that it
   // never races a short time-out on a busy machine.
-  unshorten = shortTimeouts(await NetClient.getInstance().dio(), 'slow');
+  restoreTimeout = shortTimeouts(await NetClient.getInstance().dio(), 'slow');
   renderPage('/Home', <div>home</div>);
 });
 
@@ -195,7 +195,7 @@ describe('back on a page whose write is on its way', () => {
   // The write is on its way until the test lets its reply go, however slow
   // the machine: no time-out of the client ends it first.
   beforeEach(async () => {
-    unshorten();
+    restoreTimeout();
     (await NetClient.getInstance().dio()).defaults.timeout = 0;
   });
 
