@@ -267,3 +267,49 @@ describe('the architecture page', () => {
     expect(unresolvedPaths(architecture, files)).toEqual([]);
   });
 });
+
+/** The README and every page of docs/, by path. */
+const kPages = import.meta.glob<string>(['/README.md', '/docs/*.md'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+/**
+ * The links of a page at `page` (a path from the root) to a file of the
+ * project that is not there: a link's address is read from the page's own
+ * folder, without its `#` part; a link to another site is not followed.
+ */
+export function brokenLinks(page: string, text: string, files: string[]): string[] {
+  const folder = page.replace(/[^/]*$/, '');
+  return [...text.matchAll(/\]\(([^)\s]+)\)/g)]
+    .map((m) => m[1].replace(/#.*$/, ''))
+    .filter((to) => to !== '' && !/^[a-z]+:/.test(to))
+    .filter((to) => {
+      const parts: string[] = [];
+      for (const part of (folder + to).split('/'))
+        if (part === '..') parts.pop();
+        else if (part !== '.') parts.push(part);
+      const path = parts.join('/').replace(/\/$/, '');
+      return !files.some((f) => f === path || f.startsWith(path + '/'));
+    });
+}
+
+describe('the README and the pages of docs/', () => {
+  const files = [...kPaths, ...Object.keys(import.meta.glob(['/*', '/.ci/*'])), '/src/docs.test.ts'];
+
+  test('are all read', () => {
+    expect(Object.keys(kPages)).toEqual(expect.arrayContaining(['/README.md', '/docs/ARCHITECTURE.md']));
+  });
+
+  test("a link reads from the page's folder, without its anchor; another site is not followed", () => {
+    const text = '[a](docs/TESTING.md#the-clock) [b](../README.md) [c](https://example.test/x) [d](docs/NONE.md)';
+    expect(brokenLinks('/README.md', text, files)).toEqual(['../README.md', 'docs/NONE.md']);
+    expect(brokenLinks('/docs/TESTING.md', text, files)).toEqual(['docs/TESTING.md', 'docs/NONE.md']);
+  });
+
+  test.each(Object.keys(kPages))('%s names only paths that exist, and links only to files there are', (page) => {
+    expect(unresolvedPaths(kPages[page], files)).toEqual([]);
+    expect(brokenLinks(page, kPages[page], files)).toEqual([]);
+  });
+});

@@ -120,7 +120,10 @@ describe('a code check that does not go through', () => {
       expect(await screen.findByText(kTimeoutText)).toBeInTheDocument();
       expect(screen.queryByText(kWrongCodeText)).toBeNull();
       expect(screen.queryByText(kResultUnknownText)).toBeNull();
+      // Answered from now on, within the client's own time-out: on a busy machine even an
+      // answer at once can take longer than the short one.
       holding = false;
+      dio.defaults.timeout = kRequestTimeoutMs;
       tapSure();
       await waitFor(() => expect(appNavigator.top?.name).toBe('/ForgetPasswordPage2'));
       expect(requestsTo(seen, 'member/api/v1/user/checkResetCode')).toHaveLength(2);

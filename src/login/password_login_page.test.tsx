@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { server } from '../mock/node';
@@ -129,7 +129,18 @@ describe('password login', () => {
 });
 
 describe('a sign-in that does not go through', () => {
-  /** Holds every reply of `path` past a short time-out of its client; `end` lets them go. */
+  // The held replies go and the client's own time-out comes back however the test ended.
+  let ending: (() => Promise<void>) | undefined;
+  afterEach(async () => {
+    await ending?.();
+    ending = undefined;
+  });
+
+  /**
+   * Holds every reply of `path` past a short time-out of its client; `answer` gives the client its own time-out back
+   * and answers the next requests at once; `end` lets the held ones go. A request that is to be answered never runs
+   * on the short time-out: on a busy machine even an answer at once can take longer than that.
+   */
   async function holdPast(path: string, client: 'ApiServer' | 'NetClient') {
     const held = heldReply();
     let holding = true;
@@ -141,16 +152,18 @@ describe('a sign-in that does not go through', () => {
     );
     const dio = client === 'ApiServer' ? await ApiServer.dio() : await NetClient.getInstance().dio();
     dio.defaults.timeout = 50;
+    ending = async () => {
+      dio.defaults.timeout = kRequestTimeoutMs;
+      held.release();
+      await flush();
+    };
     return {
-      /** The next requests are answered at once. */
+      /** The next requests are answered at once, within the client's own time-out. */
       answer: () => {
         holding = false;
-      },
-      end: async () => {
         dio.defaults.timeout = kRequestTimeoutMs;
-        held.release();
-        await flush();
       },
+      end: () => ending?.(),
     };
   }
 

@@ -2,11 +2,11 @@ import { afterEach } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api } from '../mock/envelope';
 import { server } from '../mock/node';
-import { NetClient, kRequestTimeoutMs } from '../common/net/net_client';
+import { NetClient } from '../common/net/net_client';
 import { errorStatusText } from '../common/net/reps_result';
 import { kResultUnknownText, kTimeoutText } from '../common/net/write_outcome';
 import { kLoadFailedText } from '../common/net/read_failed';
-import { heldReply } from './requests';
+import { heldReply, shortTimeouts } from './requests';
 
 // The ways a server answers a call badly, for the tables of a write's or a
 // read's failures: an HTTP 502 page, an HTTP 500 carrying the server's
@@ -20,7 +20,7 @@ export const kStatusMsg = '服务器内部错误';
 /** The message of the refusal. */
 export const kRefusalMsg = '分类不存在';
 
-/** The client's time-out while a reply is held: a held reply outlasts it. */
+/** The client's time-out of a request whose reply is held: the held reply outlasts it. */
 const kShortTimeoutMs = 1000;
 
 export const kBadAnswerKinds = [
@@ -36,9 +36,8 @@ export type BadAnswerKind = (typeof kBadAnswerKinds)[number];
 
 const releases: Array<() => void> = [];
 
-afterEach(async () => {
+afterEach(() => {
   releaseHeld();
-  (await NetClient.getInstance().dio()).defaults.timeout = kRequestTimeoutMs;
 });
 
 /**
@@ -67,15 +66,23 @@ export function badReply(kind: BadAnswerKind): (() => Response) | undefined {
 }
 
 /**
- * A handler's answer of `kind`; the held one shortens the client's time-out
- * until the test ends, and with `lands` reaches the fake service once
+ * A handler's answer of `kind` to the calls to `path` (`once`: the next
+ * only); the held one shortens the client's time-out of the calls it holds
+ * until the test ends (the others keep the client's own, so a read answered
+ * meanwhile never races it), and with `lands` reaches the fake service once
  * released (`releaseHeld`), as a write the server took after the client gave
  * up on its reply.
  */
-async function answerOf(kind: BadAnswerKind, lands: boolean): Promise<() => Promise<Response | undefined> | Response> {
+async function answerOf(
+  kind: BadAnswerKind,
+  path: string,
+  { once, lands }: { once: boolean; lands: boolean },
+): Promise<() => Promise<Response | undefined> | Response> {
   const reply = badReply(kind);
   if (reply) return reply;
-  (await NetClient.getInstance().dio()).defaults.timeout = kShortTimeoutMs;
+  releases.push(
+    shortTimeouts(await NetClient.getInstance().dio(), path, { ms: kShortTimeoutMs, times: once ? 1 : Infinity }),
+  );
   const held = heldReply();
   releases.push(held.release);
   return async () => {
@@ -96,7 +103,7 @@ export async function answerBadly(
   kind: BadAnswerKind,
   { once = false, lands = false } = {},
 ): Promise<void> {
-  const answer = await answerOf(kind, lands);
+  const answer = await answerOf(kind, path, { once, lands });
   server.use(http.get(api(path), answer, { once }), http.post(api(path), answer, { once }));
 }
 

@@ -30,6 +30,7 @@ import { flush, topPage } from './render_app';
 import { recordRequests, requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
 import { filingsLost, filingsTimingOut, type Filing } from './filings';
+import { watchToasts } from './toasts_said';
 import { get, post } from './fake_service';
 import { lookTable, rowOfLooks } from './look_ledger';
 
@@ -230,6 +231,7 @@ describe('a decision whose reply never came is looked up in its document', () =>
     '%s: once it landed, the next taps find it, send nothing and take the success road once',
     (_n, d) =>
       rowOfLooks(d.name, 'filed', async () => {
+        const said = watchToasts();
         const seen = await open(d);
         const timing = await filingsTimingOut(d.filing);
         restore = timing.restore;
@@ -242,7 +244,7 @@ describe('a decision whose reply never came is looked up in its document', () =>
         await tap(d);
         await tap(d);
         await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
-        expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+        expect(said()).toContain(kFiledAlreadyText);
         expect(screen.queryByText(kAskAgainText)).toBeNull();
         await flush(30);
         expect(sent(d, seen)).toHaveLength(1);

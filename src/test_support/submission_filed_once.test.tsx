@@ -16,6 +16,8 @@ import { QuickDraftOrderEditInfoPage } from '../seller/quick_sale/quick_draft_or
 import { PurchaseDraftOrderEditInfoPage } from '../purchase/purchase_ruku/product_purchase/purchase_draft_order_edit_info_page';
 import { clearToastsBeforeEach } from './employee';
 import { flush, topPage } from './render_app';
+import { toldSoon, watchToasts, type ToastsSaid } from './toasts_said';
+import { pageLoading } from '../common/router/page_loader';
 import { requestsTo, type SeenRequest } from './requests';
 import { openOn, page } from './sales_entry';
 import { filingsAnsweredBare, filingsLost, filingsTimingOut, type Filing } from './filings';
@@ -141,8 +143,24 @@ async function open(s: Screen): Promise<{ seen: SeenRequest[]; before: number }>
   return { seen, before };
 }
 
+/**
+ * While a screen loads on demand (a success road that opens the entrance) its layer holds every touch: a user's tap
+ * reaches no button then. The test's taps wait for it as a user's would, however long the machine takes to load.
+ */
+const touchesFree = () => waitFor(() => expect(pageLoading.pending).toBe(false));
+
+/** The stack once the success road ran: the screen gone, the pages below as the road leaves them. */
+async function successRoadRan(s: Screen, exact = false): Promise<void> {
+  await waitFor(() => {
+    const below = exact ? appNavigator.names : appNavigator.names.slice(0, s.success.length);
+    expect(below).toEqual(s.success);
+    expect(appNavigator.routes.some((r) => r.name === s.route)).toBe(false);
+  });
+}
+
 /** A tap of the submit button, answering its question and the server's stock question, if any. */
 async function tapSubmit(s: Screen): Promise<void> {
+  await touchesFree();
   act(() => within(topPage()).getByRole('button', { name: s.submit }).click());
   await flush();
   for (let asked = 0; asked < 2; asked++) {
@@ -159,12 +177,12 @@ async function tapSubmit(s: Screen): Promise<void> {
  * Opens the screen and taps submit while the filing's reply never comes: the screen says the result is unknown and
  * stays. `restoring` is handed the undoing of the timing out at once, so that the test's cleanup runs it.
  */
-async function tapUnanswered(s: Screen, restoring: (restore: () => void) => void) {
+async function tapUnanswered(s: Screen, said: ToastsSaid, restoring: (restore: () => void) => void) {
   const { seen, before } = await open(s);
   const timing = await filingsTimingOut(s.filing);
   restoring(timing.restore);
   await tapSubmit(s);
-  expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+  await toldSoon(said, kResultUnknownText);
   expect(appNavigator.top?.name).toBe(s.route);
   return { seen, before, timing };
 }
@@ -175,10 +193,12 @@ const filingsSent = (s: Screen, seen: SeenRequest[]) =>
 
 /** Taps the button twice more, the second while the first's look is on its way. */
 async function tapTwiceMore(s: Screen): Promise<void> {
+  await touchesFree();
   const button = within(topPage()).getByRole('button', { name: s.submit });
   act(() => button.click());
   act(() => button.click());
   await flush(30);
+  await touchesFree();
   // Whatever is still on top: the success page offers no such button, a live draft would.
   const again = within(topPage()).queryByRole('button', { name: s.submit });
   if (again) await tapSubmit(s);
@@ -192,8 +212,9 @@ describe('a submission whose reply never came in time', () => {
     '%s: says the result is unknown and keeps the draft; once it landed, the next taps file nothing and take the success road',
     (_n, s) =>
       rowOfLooks(s.name, 'filed', async () => {
-        const { seen, before, timing } = await tapUnanswered(s, (r) => (restore = r));
-        expect(screen.queryByText(/提交成功/)).toBeNull();
+        const said = watchToasts();
+        const { seen, before, timing } = await tapUnanswered(s, said, (r) => (restore = r));
+        expect(said().filter((t) => /提交成功/.test(String(t)))).toEqual([]);
         expect(filingsSent(s, seen)).toHaveLength(1);
 
         // The filing reaches the server after the client gave up on it.
@@ -201,13 +222,12 @@ describe('a submission whose reply never came in time', () => {
         await waitFor(() => expect(s.filed()).toBe(before + kOne(s)));
 
         await tapTwiceMore(s);
-        await waitFor(() => expect(appNavigator.names.slice(0, s.success.length)).toEqual(s.success));
-        expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+        // The draft is gone with the filing: its lines are offered nowhere.
+        await successRoadRan(s);
+        expect(said()).toContain(kFiledAlreadyText);
         await flush(30);
         expect(filingsSent(s, seen)).toHaveLength(1);
         expect(s.filed()).toBe(before + kOne(s));
-        // The draft is gone with the filing: its lines are offered nowhere.
-        expect(appNavigator.routes.some((r) => r.name === s.route)).toBe(false);
       }),
   );
 });
@@ -217,24 +237,25 @@ describe('a submission accepted without anything more than {"code":200}', () => 
     '%s: files once; the success road runs once the filing is known',
     (_n, s) =>
       rowOfLooks(s.name, 'filed', async () => {
+        const said = watchToasts();
         const { seen, before } = await open(s);
         filingsAnsweredBare(s.filing);
         await tapSubmit(s);
         await waitFor(() => expect(s.filed()).toBe(before + kOne(s)));
         if (s.readsReply) {
           // No id of the new order: the result is unknown, never "订单提交成功", and the draft stays.
-          expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-          expect(screen.queryByText(/提交成功/)).toBeNull();
+          await toldSoon(said, kResultUnknownText);
+          expect(said().filter((t) => /提交成功/.test(String(t)))).toEqual([]);
           expect(appNavigator.top?.name).toBe(s.route);
           await tapTwiceMore(s);
-          await waitFor(() => expect(appNavigator.names.slice(0, s.success.length)).toEqual(s.success));
-          expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+          await successRoadRan(s);
+          expect(said()).toContain(kFiledAlreadyText);
           expect(page().getByText(kFiledOrderNote)).toBeInTheDocument();
           expect(page().queryByRole('button', { name: '打印单据' })).toBeNull();
         } else {
           // The screen needs nothing of the reply: the filing is known, and the success road ran at once.
-          await waitFor(() => expect(appNavigator.names.slice(0, s.success.length)).toEqual(s.success));
-          expect(screen.queryByText(kResultUnknownText)).toBeNull();
+          await successRoadRan(s);
+          expect(said()).not.toContain(kResultUnknownText);
         }
         await flush(30);
         expect(filingsSent(s, seen)).toHaveLength(1);
@@ -469,11 +490,13 @@ const kLookedUp: Screen[] = [
 /** Taps the button again and again, some while a look is on its way; a question that comes is answered 确定. */
 async function tapMany(s: Screen): Promise<void> {
   for (let i = 0; i < 3; i++) {
+    await touchesFree();
     const button = within(topPage()).queryByRole('button', { name: s.submit });
     if (!button || !appNavigator.names.includes(s.route)) return;
     act(() => button.click());
     act(() => button.click());
     await flush(30);
+    await touchesFree();
     if (document.querySelector('[role="dialog"]') && appNavigator.names.includes(s.route)) await tapSubmit(s);
   }
 }
@@ -489,13 +512,14 @@ describe('a submission whose reply never came, looked up in what the server show
     '%s: once it landed, the next taps find it, file nothing and take the success road',
     (_n, s) =>
       rowOfLooks(s.name, 'filed', async () => {
-        const { seen, before, timing } = await tapUnanswered(s, (r) => (restore = r));
+        const said = watchToasts();
+        const { seen, before, timing } = await tapUnanswered(s, said, (r) => (restore = r));
         timing.land();
         await waitFor(() => expect(s.filed()).toBe(before + 1));
 
         await tapMany(s);
-        await waitFor(() => expect(appNavigator.names).toEqual(s.success));
-        expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
+        await successRoadRan(s, true);
+        expect(said()).toContain(kFiledAlreadyText);
         expect(screen.queryByText(kAskAgainText)).toBeNull();
         await flush(30);
         expect(filingsSent(s, seen)).toHaveLength(1);
@@ -507,17 +531,18 @@ describe('a submission whose reply never came, looked up in what the server show
     '%s: lost on its way, a tap at once cannot tell; a minute on the next tap finds nothing and files it once, unasked',
     (_n, s) =>
       rowOfLooks(s.name, 'not filed', async () => {
+        const said = watchToasts();
         const { seen, before } = await open(s);
         const lost = await filingsLost(s.filing);
         restore = lost.restore;
         await tapSubmit(s);
-        expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+        await toldSoon(said, kResultUnknownText);
         lost.restore();
         expect(s.filed()).toBe(before);
 
         // At once the server may still be at it: the look cannot tell, and nothing is filed.
         await tapSubmit(s);
-        expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
+        await toldSoon(said, kRetryInSaid);
         expect(filingsSent(s, seen)).toHaveLength(1);
         expect(appNavigator.top?.name).toBe(s.route);
 
@@ -525,8 +550,8 @@ describe('a submission whose reply never came, looked up in what the server show
         const later = Date.now() + kSettleMs;
         DateToastUtil.setClock(() => new Date(later));
         await tapSubmit(s);
-        await waitFor(() => expect(appNavigator.names).toEqual(s.success));
-        expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
+        await successRoadRan(s, true);
+        expect(said()).not.toContain(kFiledAlreadyText);
         expect(screen.queryByText(kAskAgainText)).toBeNull();
         await tapMany(s);
         await flush(30);

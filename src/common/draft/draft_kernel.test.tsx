@@ -12,7 +12,7 @@ import {
 } from '../widget/tap_guard';
 import { acceptedData, WriteFailed } from '../net/write_failed';
 import { toldWrite } from '../widget/said_write';
-import { heldReply } from '../../test_support/requests';
+import { heldReply, shortTimeouts } from '../../test_support/requests';
 import { act, screen, within } from '@testing-library/react';
 import { appNavigator } from '../router/navigator';
 import { spyToastTexts } from '../../test_support/service_calls';
@@ -449,6 +449,7 @@ describe('the draft kernel submits', () => {
 
 describe('a submission whose reply never comes', () => {
   let slow: ReturnType<typeof heldReply>;
+  let restoreTimeout: () => void;
   // The guard's texts show for 3 s.
   let warned: () => unknown[];
   beforeEach(async () => {
@@ -461,11 +462,12 @@ describe('a submission whose reply never comes', () => {
       }),
       http.post('*/bare-submit', () => HttpResponse.json({ code: 200 })),
     );
-    // The client's 30 s, shortened: the reply is held past it.
-    (await NetClient.getInstance().dio()).defaults.timeout = 50;
+    // The client's 30 s, shortened for the held submission: the reply is held past it. The others keep it,
+    // so that an answered one never races a short time-out on a busy machine.
+    restoreTimeout = shortTimeouts(await NetClient.getInstance().dio(), 'slow-submit');
   });
   afterEach(async () => {
-    (await NetClient.getInstance().dio()).defaults.timeout = 30000;
+    restoreTimeout();
     slow.release();
     await flush();
   });

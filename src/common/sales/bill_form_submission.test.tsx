@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { api } from '../../mock/envelope';
@@ -9,7 +9,7 @@ import { errorStatusText } from '../net/reps_result';
 import { appNavigator } from '../router/navigator';
 import { kFiledAlreadyText } from '../widget/tap_guard';
 import * as capital_check_api from '../api/capital_check_api';
-import { heldReply, recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
+import { heldReply, recordRequests, requestsTo, shortTimeouts, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { ReceiptApplicationForm, RefundApplicationForm } from './bill_form_parts';
 import { kSettleMs } from './filing_looks';
@@ -26,17 +26,17 @@ const kCheck = 'product/api/v1/customerAccountDetail/isCheck';
 const kRoute = '/BillForm';
 const page = () => within(topPage());
 
-beforeEach(async () => {
-  // The client's 30 s, shortened: a held reply outlasts it.
-  (await NetClient.getInstance().dio()).defaults.timeout = 200;
-});
-afterEach(async () => {
-  (await NetClient.getInstance().dio()).defaults.timeout = 30000;
+let restoreTimeout: (() => void) | undefined;
+afterEach(() => {
+  restoreTimeout?.();
   DateToastUtil.setClock();
 });
 
 /** The first filing's reply is held past the time-out; then it lands on the server (or never reached it). */
-function holdFirstSave(lands: boolean) {
+async function holdFirstSave(lands: boolean) {
+  // The client's 30 s, shortened for the held filing, which outlasts it; the reads and the next filing keep it, so
+  // that none of them races a short time-out on a busy machine.
+  restoreTimeout = shortTimeouts(await NetClient.getInstance().dio(), kSave, { ms: 200, times: 1 });
   const held = heldReply();
   server.use(
     http.post(
@@ -90,7 +90,7 @@ describe('a filing whose reply never comes', () => {
   it.each(kForms)(
     '%s: says the result is unknown and stays; the next tap finds it filed, files nothing again and closes',
     async (_n, label, form, sourcetype) => {
-      const held = holdFirstSave(true);
+      const held = await holdFirstSave(true);
       const seen = await openForm(form(true), label, '8.5');
       await submit();
       expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
@@ -109,7 +109,7 @@ describe('a filing whose reply never comes', () => {
   it.each(kForms)(
     '%s: when the first never reached the server the look finds none: at once it cannot tell, a minute on the next tap files it once',
     async (_n, label, form, sourcetype) => {
-      const held = holdFirstSave(false);
+      const held = await holdFirstSave(false);
       const seen = await openForm(form(true), label, '7.5');
       await submit();
       expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { server } from '../../mock/node';
 import { NetClient } from '../net/net_client';
 import { kResultUnknownText, kTimeoutText } from '../net/write_outcome';
-import { heldReply } from '../../test_support/requests';
+import { heldReply, shortTimeouts } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { appNavigator } from '../router/navigator';
 import { FunctionButton } from './func_button';
@@ -26,6 +26,8 @@ import {
 
 const BASE = 'https://api.example.test/';
 let slow: ReturnType<typeof heldReply>;
+/** Gives back the client's own time-out of the held reply. */
+let restoreTimeout: () => void;
 
 beforeEach(async () => {
   NetClient.resetInstance(BASE);
@@ -37,8 +39,9 @@ beforeEach(async () => {
     }),
     http.post('*/fast', () => HttpResponse.json({ code: 200 })),
   );
-  // The client's 30 s, shortened: the reply is held past it.
-  (await NetClient.getInstance().dio()).defaults.timeout = 50;
+  // The client's 30 s, shortened for the held reply, which outlasts it; the answered "fast" keeps it, so that it
+  // never races a short time-out on a busy machine.
+  restoreTimeout = shortTimeouts(await NetClient.getInstance().dio(), 'slow');
   renderPage('/Home', <div>home</div>);
 });
 
@@ -192,6 +195,7 @@ describe('back on a page whose write is on its way', () => {
   // The write is on its way until the test lets its reply go, however slow
   // the machine: no time-out of the client ends it first.
   beforeEach(async () => {
+    restoreTimeout();
     (await NetClient.getInstance().dio()).defaults.timeout = 0;
   });
 

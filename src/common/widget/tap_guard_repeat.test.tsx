@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { NetClient } from '../net/net_client';
 import { acceptedReply } from '../net/write_failed';
-import { heldReply } from '../../test_support/requests';
+import { heldReply, shortTimeouts } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { toldWrite } from './said_write';
 import { notFound, submissionClock } from '../sales/filing_looks';
@@ -42,8 +42,9 @@ beforeEach(async () => {
       sendAnswer === 'done' ? HttpResponse.json({ code: 500, msg: kDone }) : HttpResponse.json({ code: 200 }),
     ),
   );
-  // The client's 30 s, shortened: the held reply outlasts it.
-  (await NetClient.getInstance().dio()).defaults.timeout = 50;
+  // The client's 30 s, shortened for the held reply, which outlasts it; the answered "send" keeps it, so that it never
+  // races a short time-out on a busy machine.
+  shortTimeouts(await NetClient.getInstance().dio(), 'slow');
   renderPage('/Home', <div>home</div>);
 });
 

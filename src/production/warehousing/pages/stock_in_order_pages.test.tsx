@@ -210,7 +210,10 @@ describe('入库单', () => {
       await open('/WarehousingListPage', <WarehousingListPage />, kOpen);
       expect(await within(topPage()).findByText(kTimeoutText)).toBeInTheDocument();
       expect(within(topPage()).queryByText('暂无数据~')).not.toBeInTheDocument();
+      // Answered from now on, within the client's own time-out: on a busy machine even an
+      // answer at once can take longer than the short one.
       holding = false;
+      dio.defaults.timeout = kRequestTimeoutMs;
       click('重试');
       await waitFor(() => expect(within(topPage()).getAllByTestId('order-product')).toHaveLength(2));
       expect(within(topPage()).queryByText(kTimeoutText)).not.toBeInTheDocument();
