@@ -9,7 +9,7 @@ import { WxSdk } from '../common/utils/wx_sdk_util';
 import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
-import { useDocumentGuard, type SendOutcome } from '../common/widget/tap_guard';
+import { useDocumentGuard, type SendOutcome, type SubmissionRoad } from '../common/widget/tap_guard';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { cashOutLook, receiveLook, type CashedOut, type SentCashOut, type SentReceive } from './packet_look';
 import { ListLoadFailedFooter, LoadFailedNotice, LoadingBlock } from '../common/widget/load_state';
@@ -263,7 +263,8 @@ export function ShoppingMainPage() {
       if (ok) void requstPacketDetail();
     });
   };
-  const cashRoad = { look: cashOutLook(() => sentCashOut.current), filed: cashedOut };
+  // Typed as a road, so that the look is known for one wherever the road is handed on.
+  const cashRoad: SubmissionRoad<CashedOut> = { look: cashOutLook(() => sentCashOut.current), filed: cashedOut };
 
   // _cashExchange
   const cashExchange = async (): Promise<SendOutcome<CashedOut>> => {

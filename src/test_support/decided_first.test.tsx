@@ -24,6 +24,8 @@ import { requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
 import { filingsLost, filingsTimingOut, type Filing } from './filings';
 import { get, post } from './fake_service';
+import { lookTable, rowOfLooks } from './look_ledger';
+import { watchToasts } from './toasts_said';
 
 // The reviews whose document names who decided it but not how (a purchase,
 // a unit's receipt or loss report, a feeding, a feeding's loss report, an
@@ -192,6 +194,8 @@ async function approve(r: Review): Promise<void> {
 
 const sent = (r: Review, seen: SeenRequest[]) => requestsTo(seen, r.filing.path);
 
+lookTable();
+
 describe('an approval whose reply never came, told from another user’s decision', () => {
   let restore: (() => void) | undefined;
   afterEach(() => {
@@ -234,46 +238,49 @@ describe('an approval whose reply never came, told from another user’s decisio
 
   it.each(kReviews.map((r) => [r.name, r] as const))(
     '%s: its own approval landed, the next tap finds it, sends nothing and takes the success road',
-    async (_n, r) => {
-      const seen = await open(r);
-      const timing = await filingsTimingOut(r.filing);
-      restore = timing.restore;
-      await approve(r);
-      expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-      timing.land();
-      await waitFor(() => expect(r.verdict()).toBe('approved'));
+    (_n, r) =>
+      rowOfLooks(r.name, 'filed', async () => {
+        const said = watchToasts();
+        const seen = await open(r);
+        const timing = await filingsTimingOut(r.filing);
+        restore = timing.restore;
+        await approve(r);
+        expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+        timing.land();
+        await waitFor(() => expect(r.verdict()).toBe('approved'));
 
-      await approve(r);
-      await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
-      expect(screen.getByText(kFiledAlreadyText)).toBeInTheDocument();
-      expect(screen.queryByText(/本次操作未提交/)).toBeNull();
-      expect(sent(r, seen)).toHaveLength(1);
-    },
+        await approve(r);
+        await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
+        expect(said()).toContain(kFiledAlreadyText);
+        expect(said().filter((t) => /本次操作未提交/.test(String(t)))).toEqual([]);
+        expect(sent(r, seen)).toHaveLength(1);
+      }),
   );
 
   it.each(kReviews.map((r) => [r.name, r] as const))(
     '%s: lost and decided by nobody, a tap a minute on sends it once, unasked',
-    async (_n, r) => {
-      const seen = await open(r);
-      const lost = await filingsLost(r.filing);
-      try {
+    (_n, r) =>
+      rowOfLooks(r.name, 'not filed', async () => {
+        const seen = await open(r);
+        const lost = await filingsLost(r.filing);
+        try {
+          await approve(r);
+          expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+        } finally {
+          lost.restore();
+        }
         await approve(r);
-        expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-      } finally {
-        lost.restore();
-      }
-      await approve(r);
-      expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
-      expect(sent(r, seen)).toHaveLength(1);
+        expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
+        expect(sent(r, seen)).toHaveLength(1);
 
-      const later = Date.now() + kSettleMs;
-      DateToastUtil.setClock(() => new Date(later));
-      await approve(r);
-      await waitFor(() => expect(r.verdict()).toBe('approved'));
-      expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
-      expect(screen.queryByText(/本次操作未提交/)).toBeNull();
-      expect(sent(r, seen)).toHaveLength(2);
-    },
+        const later = Date.now() + kSettleMs;
+        DateToastUtil.setClock(() => new Date(later));
+        await approve(r);
+        await waitFor(() => expect(r.verdict()).toBe('approved'));
+        expect(screen.queryByText(kFiledAlreadyText)).toBeNull();
+        expect(screen.queryByText(/本次操作未提交/)).toBeNull();
+        expect(sent(r, seen)).toHaveLength(2);
+      }),
   );
 });
 

@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/envelope';
 import { Global } from '../common/global';
+import { appNavigator } from '../common/router/navigator';
 import { topPage } from './render_app';
 import { salesReturn } from './served_documents';
 import { holdDeposit } from '../mock/handlers/account_money';
@@ -98,7 +99,11 @@ const kScreens: WriteScreen[] = [
     page: () => <CustomerUnableAccountPage customerId={2} readOnly={false} />,
     // The fake service holds the deposit, so that the look and a repeat read what the release did to it.
     serve: () => void holdDeposit({ customerId: 2, amount: 30, remarks: '押金', createDate: '2026-12-01' }),
-    accepted: () => expect(within(topPage()).queryByRole('switch', { name: '可使用', hidden: true })).toBeNull(),
+    // The deposit gone from the screen itself: a question over it hides the switch too.
+    accepted: () => {
+      expect(appNavigator.top?.name).toBe('/CustomerUnableAccountPage');
+      expect(within(topPage()).queryByRole('switch', { name: '可使用', hidden: true })).toBeNull();
+    },
     submit: (page) => page.getByRole('switch', { name: '可使用', hidden: true }),
     questions: ['是否确定将该保证金转为可用余额？'],
     write: { method: 'get', path: 'product/api/v1/customerAccountDetails/update' },
