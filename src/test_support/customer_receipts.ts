@@ -7,14 +7,19 @@ import { post } from './fake_service';
 
 type Json = Record<string, any>;
 
-/** The body of a cash receipt application of `amount` for the customer, as the receipt form sends it. */
-export const receiptApplication = (customerId: number, amount: number, ismark = 0, remarks = '') => ({
+/** What a receipt application and a finance receipt both carry: no picture, no write-off. */
+const receiptOf = (customerId: number, amount: number, ismark: number, remarks: string) => ({
   amount,
   customerId,
   ismark,
   pic: '',
   profitsAmount: 0,
   remarks,
+});
+
+/** The body of a cash receipt application of `amount` for the customer, as the receipt form sends it. */
+export const receiptApplication = (customerId: number, amount: number, ismark = 0, remarks = '') => ({
+  ...receiptOf(customerId, amount, ismark, remarks),
   sourcetype: 4,
   paymentMethod: '现金',
 });
@@ -40,12 +45,4 @@ export async function approvedReceipt(
 
 /** Books a finance receipt (`amountType` 1) or payment (2) of `amount` for the party at once. */
 export const financeReceipt = (customerId: number, amount: number, ismark = 0, remarks = '', amountType = 1) =>
-  post('customerAccountDetail/savePayment', {
-    amount,
-    customerId,
-    ismark,
-    pic: '',
-    profitsAmount: 0,
-    remarks,
-    amountType,
-  });
+  post('customerAccountDetail/savePayment', { ...receiptOf(customerId, amount, ismark, remarks), amountType });
