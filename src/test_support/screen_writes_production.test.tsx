@@ -132,28 +132,50 @@ const serveOpenOrder = () => {
   );
 };
 
+/** A feeding, loss or stock-in report revoked through feeding/delete: its detail is refused after. */
+const kFeedingRevoked = {
+  serve: serveFeeding,
+  write: { method: 'get', path: kFeedingDelete },
+  filed: feedingGone,
+  closes: true,
+} satisfies Partial<WriteScreen>;
+
+/** A processing receipt or loss revoked: its detail is refused after. */
+const kPickingRevoked = {
+  serve: servePicking,
+  write: { method: 'get', path: kRevoke },
+  filed: pickingGone,
+  closes: true,
+} satisfies Partial<WriteScreen>;
+
+/** The open stock-in order committed, from either screen that shows it. */
+const kOpenOrderCommitted = {
+  serve: serveOpenOrder,
+  submit: '提交',
+  questions: ['是否确认提交入库单?'],
+  write: { method: 'post', path: 'product/api/v1/stockInOrder/commitNew' },
+  closes: true,
+  filed: () => {
+    openOrderCommitted = true;
+  },
+} satisfies Partial<WriteScreen>;
+
 const kScreens: WriteScreen[] = [
   {
     name: '投料撤销',
     route: '/FeedingDSHDetailPage',
     page: () => <FeedingDSHDetailPage id={501} status={0} />,
-    serve: serveFeeding,
     submit: '撤销投料',
     questions: ['是否确认撤销?'],
-    write: { method: 'get', path: kFeedingDelete },
-    filed: feedingGone,
-    closes: true,
+    ...kFeedingRevoked,
   },
   {
     name: '投料详情撤销',
     route: '/FeedingProductDetailPage',
     page: () => <FeedingProductDetailPage id={501} />,
-    serve: serveFeeding,
     submit: '撤销投料',
     questions: ['是否确认撤销?'],
-    write: { method: 'get', path: kFeedingDelete },
-    filed: feedingGone,
-    closes: true,
+    ...kFeedingRevoked,
   },
   {
     name: '投料报损审核',
@@ -184,58 +206,39 @@ const kScreens: WriteScreen[] = [
     name: '取消报损',
     route: '/TouLiaoBaoSunForCheckDetail',
     page: () => <TouLiaoBaoSunForCheckDetail id={12} status={0} />,
-    serve: serveFeeding,
     submit: '取消报损',
     questions: ['是否确定取消报损？'],
-    write: { method: 'get', path: kFeedingDelete },
-    filed: feedingGone,
-    closes: true,
+    ...kFeedingRevoked,
   },
   {
     name: '取消入库',
     route: '/TouLiaoRukuForCheckDetail',
     page: () => <TouLiaoRukuForCheckDetail id={12} status={0} />,
-    serve: serveFeeding,
     submit: '取消入库',
     questions: ['是否确定取消入库？'],
-    write: { method: 'get', path: kFeedingDelete },
-    filed: feedingGone,
-    closes: true,
+    ...kFeedingRevoked,
   },
   {
     name: '收货报损撤销',
     route: '/ShouHuoBaoSunForCheckDetail',
     page: () => <ShouHuoBaoSunForCheckDetail id={5003} type={0} />,
-    serve: servePicking,
     submit: '撤销报损',
     questions: ['是否确认撤销?'],
-    write: { method: 'get', path: kRevoke },
-    filed: pickingGone,
-    closes: true,
+    ...kPickingRevoked,
   },
   {
     name: '收货撤销',
     route: '/ShouHuoForCheckDetail',
     page: () => <ShouHuoForCheckDetail id={5002} type={0} />,
-    serve: servePicking,
     submit: '撤销收货',
     questions: ['是否确认撤销?'],
-    write: { method: 'get', path: kRevoke },
-    filed: pickingGone,
-    closes: true,
+    ...kPickingRevoked,
   },
   {
     name: '入库单提交',
     route: '/WarehousingListPage',
     page: () => <WarehousingListPage />,
-    serve: serveOpenOrder,
-    submit: '提交',
-    questions: ['是否确认提交入库单?'],
-    write: { method: 'post', path: 'product/api/v1/stockInOrder/commitNew' },
-    closes: true,
-    filed: () => {
-      openOrderCommitted = true;
-    },
+    ...kOpenOrderCommitted,
   },
   {
     name: '入库单清空',
@@ -326,14 +329,7 @@ const kScreens: WriteScreen[] = [
     name: '入库单详情提交',
     route: '/WarehousingListPageBoHui',
     page: () => <WarehousingListPageBoHui />,
-    serve: serveOpenOrder,
-    submit: '提交',
-    questions: ['是否确认提交入库单?'],
-    write: { method: 'post', path: 'product/api/v1/stockInOrder/commitNew' },
-    closes: true,
-    filed: () => {
-      openOrderCommitted = true;
-    },
+    ...kOpenOrderCommitted,
   },
 ];
 

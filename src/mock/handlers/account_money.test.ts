@@ -4,6 +4,7 @@ import { customerLedger, get, post } from '../../test_support/fake_service';
 import { todayStr } from '../books';
 import { bookkeeping, cashToday as cashOfToday, kHaimen, payToSupplier } from '../../test_support/supplier_money';
 import { newOrder } from '../../test_support/store_probes';
+import { approvedReceipt, receiptApplication } from '../../test_support/customer_receipts';
 
 // A customer's money as the fake service reckons it once: the balance, the
 // deposits held out of it, what open orders withhold, and the usable rest,
@@ -135,24 +136,13 @@ describe('a deposit of 200 out of a balance of 500', () => {
 describe('a receipt not to be used against goods (不作为货款抵用)', () => {
   it('is held as a deposit once approved; its voided entry takes the deposit back and its application reads 收款已作废', async () => {
     const key = await customerWith('吴江押金家纺', 100);
-    await post('customerAccountDetail/save', {
-      amount: 80,
-      customerId: key,
-      ismark: 1,
-      pic: '',
-      profitsAmount: 0,
-      remarks: '押金',
-      sourcetype: 4,
-      paymentMethod: '现金',
-    });
+    const sourceId = await approvedReceipt(key, '吴江押金家纺', 80, 1, '押金');
     const page = { pageNum: 1, pageSize: 50, name: '吴江押金家纺' };
-    const waiting = ((await post('customerAccountDetail/list', { ...page, reviewedStatus: 1 })).records as Json[])[0];
-    await post('customerAccountDetail/review', { id: waiting.sourceId, status: 1, type: 2, pic: '' });
     expectEverywhere(await figures(key, '吴江押金家纺'), [180, 80, 0, 100]);
 
     const finished = async () =>
       ((await post('customerAccountDetail/list', { ...page, reviewedStatus: 3 })).records as Json[]).find(
-        (r) => r.sourceId === waiting.sourceId,
+        (r) => r.sourceId === sourceId,
       );
     expect((await finished())?.statusDesc).toBe('收款已审核');
     const receipt = ((await customerLedger(key)).pages.records as Json[]).find((r) => r.businessType === 1);
@@ -161,29 +151,18 @@ describe('a receipt not to be used against goods (不作为货款抵用)', () =>
 
     expectEverywhere(await figures(key, '吴江押金家纺'), [100, 0, 0, 100]);
     expect((await finished())?.statusDesc).toBe('收款已作废');
-    const detail = await get('customerAccountDetail/detail', { id: waiting.sourceId });
+    const detail = await get('customerAccountDetail/detail', { id: sourceId });
     expect([detail.iscancel, detail.statusCode]).toEqual([1, 16]);
     // The cashier's finished tab says the same.
     const cashDone = (
       await post('customerAccountDetail/completelist', { pageNum: 1, pageSize: 100, ledgeriscomplete: 0 })
     ).records as Json[];
-    expect(cashDone.find((r) => r.sourceId === waiting.sourceId)?.statusDesc).toBe('已作废');
+    expect(cashDone.find((r) => r.sourceId === sourceId)?.statusDesc).toBe('已作废');
   });
 
   it('an ordinary receipt voided leaves no deposit, and another application stays approved', async () => {
     const key = await customerWith('盛泽收款家纺', 0);
-    for (const amount of [50, 70]) {
-      await post('customerAccountDetail/save', {
-        amount,
-        customerId: key,
-        ismark: 0,
-        pic: '',
-        profitsAmount: 0,
-        remarks: '',
-        sourcetype: 4,
-        paymentMethod: '现金',
-      });
-    }
+    for (const amount of [50, 70]) await post('customerAccountDetail/save', receiptApplication(key, amount));
     const page = { pageNum: 1, pageSize: 50, name: '盛泽收款家纺' };
     for (const r of (await post('customerAccountDetail/list', { ...page, reviewedStatus: 1 })).records as Json[])
       await post('customerAccountDetail/review', { id: r.sourceId, status: 1, type: 2, pic: '' });

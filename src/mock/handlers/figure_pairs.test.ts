@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { customerLedger, get, post } from '../../test_support/fake_service';
 import { deliverOne, newOrder, newParty } from '../../test_support/store_probes';
 import { bookkeeping } from '../../test_support/supplier_money';
+import { approvedReceipt, financeReceipt } from '../../test_support/customer_receipts';
 import { feedSize, reportSize, signForReport, sizeOf } from '../../test_support/feeding_roads';
 import { todayStr } from '../books';
 import { productMockState } from './product';
@@ -301,35 +302,13 @@ async function fileADay(): Promise<number[]> {
   await newOrder(0, owing);
 
   const paying = await newParty('海安对账家纺');
-  await post('customerAccountDetail/save', {
-    amount: 80,
-    customerId: paying,
-    ismark: 1,
-    pic: '',
-    profitsAmount: 0,
-    remarks: '押金',
-    sourcetype: 4,
-    paymentMethod: '现金',
-  });
-  const waiting = (
-    (await post('customerAccountDetail/list', { pageNum: 1, pageSize: 50, name: '海安对账家纺', reviewedStatus: 1 }))
-      .records as Json[]
-  )[0];
-  await post('customerAccountDetail/review', { id: waiting.sourceId, status: 1, type: 2, pic: '' });
+  await approvedReceipt(paying, '海安对账家纺', 80, 1, '押金');
   for (const [amount, ismark, amountType] of [
     [50, 1, 1],
     [30, 0, 1],
     [20, 0, 2],
   ])
-    await post('customerAccountDetail/savePayment', {
-      amount,
-      customerId: paying,
-      ismark,
-      pic: '',
-      profitsAmount: 0,
-      remarks: '',
-      amountType,
-    });
+    await financeReceipt(paying, amount, ismark, '', amountType);
   await bookkeeping(11, '30');
 
   const size = sizeOf('磨毛印花四件套', '1.5m');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { customerLedger, get, post } from '../../test_support/fake_service';
 import { newOrder, newParty } from '../../test_support/store_probes';
+import { approvedReceipt, financeReceipt } from '../../test_support/customer_receipts';
 import { feedSize, reportSize, signForReport, sizeOf, type Size } from '../../test_support/feeding_roads';
 import { todayStr } from '../books';
 import { kWarehousePhone, takenWith, tokenOf } from '../../test_support/token_calls';
@@ -60,35 +61,13 @@ describe('a receipt 不作为货款抵用', () => {
     [
       'an approved receipt application',
       async (customerId, name) => {
-        await post('customerAccountDetail/save', {
-          amount: 80,
-          customerId,
-          ismark: 1,
-          pic: '',
-          profitsAmount: 0,
-          remarks: '押金',
-          sourcetype: 4,
-          paymentMethod: '现金',
-        });
-        const waiting = (
-          (await post('customerAccountDetail/list', { pageNum: 1, pageSize: 50, name, reviewedStatus: 1 }))
-            .records as Json[]
-        )[0];
-        await post('customerAccountDetail/review', { id: waiting.sourceId, status: 1, type: 2, pic: '' });
+        await approvedReceipt(customerId, name, 80, 1, '押金');
       },
     ],
     [
       'a finance receipt',
       async (customerId) => {
-        await post('customerAccountDetail/savePayment', {
-          amount: 80,
-          customerId,
-          ismark: 1,
-          pic: '',
-          profitsAmount: 0,
-          remarks: '押金',
-          amountType: 1,
-        });
+        await financeReceipt(customerId, 80, 1, '押金');
       },
     ],
   ];
@@ -115,21 +94,9 @@ describe('a receipt 不作为货款抵用', () => {
 
   it('an ordinary finance receipt and a supplier’s receipt marked so hold nothing', async () => {
     const key = await customerWith('启东收款家纺', 0);
-    await post('customerAccountDetail/savePayment', {
-      amount: 50,
-      customerId: key,
-      ismark: 0,
-      remarks: '',
-      amountType: 1,
-    });
+    await financeReceipt(key, 50);
     const kSupplier = await newParty('如东布厂', 1);
-    await post('customerAccountDetail/savePayment', {
-      amount: 30,
-      customerId: kSupplier,
-      ismark: 1,
-      remarks: '',
-      amountType: 1,
-    });
+    await financeReceipt(kSupplier, 30, 1);
     for (const [id, usable] of [
       [key, 50],
       [kSupplier, -30],

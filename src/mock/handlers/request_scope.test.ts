@@ -6,6 +6,7 @@ import type { RequestUser } from './mine';
 import { requestHandlers } from './index';
 import { kTestToken } from './login';
 import { receiptApplicationsMockState } from './receipt_applications';
+import { receiptApplication } from '../../test_support/customer_receipts';
 
 // The Node service answers the calls of several browsers at once: each call
 // holds the user its token names through its awaits (request_scope.ts, as
@@ -56,16 +57,7 @@ function request(token: string, path: string, body?: Json, held = false): Reques
   });
 }
 
-const receipt = (amount: number) => ({
-  amount,
-  customerId: 2,
-  ismark: 0,
-  pic: '',
-  profitsAmount: 0,
-  remarks: '',
-  sourcetype: 4,
-  paymentMethod: '现金',
-});
+const receipt = (amount: number) => receiptApplication(2, amount);
 
 async function dataOf(reply: Promise<Response | undefined>): Promise<any> {
   const body = (await (await reply)!.json()) as { code: number; msg: string; data?: unknown };

@@ -4,6 +4,7 @@ import { fail } from '../envelope';
 import { server } from '../node';
 import { NetClient } from '../../common/net/net_client';
 import { get, post } from '../../test_support/fake_service';
+import { financeReceipt } from '../../test_support/customer_receipts';
 import {
   apiHandlers,
   deliverOne,
@@ -136,13 +137,7 @@ const kDayOfWork: Array<[string, () => Promise<unknown>]> = [
   [
     'a deposit held out of a payment, on a day the form picks',
     async () => {
-      await post('customerAccountDetail/savePayment', {
-        customerId: 4,
-        amount: 50,
-        amountType: 1,
-        profitsAmount: 0,
-        ismark: 0,
-      });
+      await financeReceipt(4, 50);
       await post('customerAccountDetails/save', {
         customerId: 4,
         amount: 10,
@@ -402,13 +397,7 @@ const kUndated: Record<string, string> = {
 async function probe(method: string, path: string, startDate: string, endDate: string): Promise<Rows> {
   resetMockState();
   // The demonstration paid nobody yet: a payment of today to the probe's customer gives the payment lists a row to date.
-  await post('customerAccountDetail/savePayment', {
-    customerId: 4,
-    amount: 50,
-    amountType: 1,
-    profitsAmount: 0,
-    ismark: 0,
-  });
+  await financeReceipt(4, 50);
   // A handler that passes on what is not its own finds this answer last; one that cannot read the probe's
   // body (an upload) says so on the console, which is muted here: only the rows matter.
   const params = { pageNum: 1, pageSize: 500, page: 1, size: 500, name: '', customerId: 4, startDate, endDate };

@@ -12,7 +12,7 @@ import { CommodityClass } from '../../common/model/commodity_class';
 import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { User } from '../../common/model/user';
 import { spyToastTexts, watchOverlay } from '../../test_support/service_calls';
-import { path, query, refuse, reply } from '../../test_support/product_samples';
+import { kPriceLineKeys, path, query, refuse, reply } from '../../test_support/product_samples';
 
 // The catalogue's writes (a product's save, the barcode calls, a product's
 // deletion): what each sends, and how each tells a refusal, a reply that does
@@ -134,17 +134,7 @@ describe('product saves', () => {
         commoditySpecificationsName: '2.0m',
       },
     ]);
-    expect(Object.keys(JSON.parse(seen[0].body)[0])).toEqual([
-      'commodityId',
-      'commodityColourId',
-      'colourName',
-      'commoditySpecificationsId',
-      'id',
-      'costPrice',
-      'price',
-      'stockNum',
-      'commoditySpecificationsName',
-    ]);
+    expect(Object.keys(JSON.parse(seen[0].body)[0])).toEqual(kPriceLineKeys);
     expect(overlay).toEqual([false]);
     await product_api.saveSpecitificalPrice(9, []);
     expect(seen[1].body).toBe('[]');

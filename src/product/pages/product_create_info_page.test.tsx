@@ -9,6 +9,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { passMaskGrace } from '../../test_support/question_time';
+import { kPriceLineKeys } from '../../test_support/product_samples';
 import { setProcessExit } from '../../common/platform/process_exit';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { kProductCreateInfoPageRoute, ProductCreateInfoPage } from './product_create_info_page';
@@ -123,17 +124,7 @@ describe('ProductCreateInfoPage saving', () => {
     const [save] = requestsTo(seen, kSave);
     const body = JSON.parse(save.body) as Array<Record<string, unknown>>;
     expect(body).toHaveLength(3);
-    expect(Object.keys(body[1])).toEqual([
-      'commodityId',
-      'commodityColourId',
-      'colourName',
-      'commoditySpecificationsId',
-      'id',
-      'costPrice',
-      'price',
-      'stockNum',
-      'commoditySpecificationsName',
-    ]);
+    expect(Object.keys(body[1])).toEqual(kPriceLineKeys);
     expect(body[1]).toEqual({
       commodityId: 101,
       commodityColourId: 1011,

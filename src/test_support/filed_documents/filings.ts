@@ -57,6 +57,9 @@ export const probe = (handler: string, what: string, run: (ctx: TestContext) => 
 
 export const kWide = { startDate: '2000-01-01', endDate: '2099-12-31' };
 
+/** The first page of a report's ranking or party list over every date, sorted as the report first shows it. */
+export const kReportPage = { ...kWide, isSort: 1, name: '', pageNum: 1 };
+
 /** An order for a new customer, so that every list of the customer holds only what the probe filed. */
 export async function orderOfNewCustomer(): Promise<{ customerId: number; orderId: number }> {
   const customerId = await newParty('探针家纺');

@@ -25,6 +25,7 @@ import {
   signedStockInOf,
   soldOne,
   kWide,
+  kReportPage,
 } from './filings';
 import {
   employeeWithRights,
@@ -319,10 +320,7 @@ export const kCatalogueProbes: Probe[] = [
         orderDetailList: [{ commoditySpecificationsId: kSpec, num: 1, salePrice: 299 }],
       });
       const ranking = await ask('POST product/api/v1/salereport/getCustomerRankingList', {
-        ...kWide,
-        isSort: 1,
-        name: '',
-        pageNum: 1,
+        ...kReportPage,
         pageSize: 500,
         saleType: 1,
         type: 1,

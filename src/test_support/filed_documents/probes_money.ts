@@ -17,6 +17,7 @@ import {
   shows,
   soldOne,
   kWide,
+  kReportPage,
 } from './filings';
 
 // The probes of the receipt and refund applications, the reviews, the
@@ -272,16 +273,10 @@ export const kMoneyProbes: Probe[] = [
     probe(`POST product/api/v1/financereport/${list}`, what, async () => {
       const c = await newParty('探针家纺');
       await payDirect(c, 30, amountType);
-      expectShows(
-        await ask(`POST product/api/v1/financereport/${list}`, {
-          name: '',
-          pageNum: 1,
-          isSort: 1,
-          ...kWide,
-          pageSize: 500,
-        }),
-        { customerId: c, totalAmount: 30 },
-      );
+      expectShows(await ask(`POST product/api/v1/financereport/${list}`, { ...kReportPage, pageSize: 500 }), {
+        customerId: c,
+        totalAmount: 30,
+      });
     }),
   ),
   ...(

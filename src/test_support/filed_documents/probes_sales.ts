@@ -10,6 +10,7 @@ import {
   expectNotShows,
   expectShows,
   kWide,
+  kReportPage,
   ledgerOf,
   moves,
   net,
@@ -225,7 +226,7 @@ export const kSalesProbes: Probe[] = [
   ),
   probe('POST product/api/v1/salereport/getCustomerRankingList', 'a new customer’s sale in the ranking', async () => {
     const { customerId } = await soldOne();
-    const body = { ...kWide, isSort: 1, name: '', pageNum: 1, pageSize: 500, type: 1, userId: null };
+    const body = { ...kReportPage, pageSize: 500, type: 1, userId: null };
     expectShows(await ask('POST product/api/v1/salereport/getCustomerRankingList', body), {
       customerId,
       totalAmount: 299,
@@ -237,15 +238,7 @@ export const kSalesProbes: Probe[] = [
     async () => {
       const { customerId } = await soldOne();
       const survey = (type: number, userId: number | null) =>
-        ask('POST product/api/v1/salereport/getCustomerRankingList', {
-          ...kWide,
-          isSort: 1,
-          name: '',
-          pageNum: 1,
-          pageSize: 500,
-          type,
-          userId,
-        });
+        ask('POST product/api/v1/salereport/getCustomerRankingList', { ...kReportPage, pageSize: 500, type, userId });
       const people = async (type: number) =>
         ((await ask('GET product/api/v1/salereport/getPersonList', { type })) as Json[]).map((p) => p.userId);
       const [me, , seller] = [34, 0, 345];
@@ -291,14 +284,7 @@ export const kSalesProbes: Probe[] = [
       const { customerId } = await soldOne();
       const other = await newParty('探针无销售');
       const ranking = (c: number) =>
-        ask('POST product/api/v1/salereport/getCommodityRankingList', {
-          name: '',
-          pageNum: 1,
-          isSort: 1,
-          ...kWide,
-          pageSize: 20,
-          customerId: c,
-        });
+        ask('POST product/api/v1/salereport/getCommodityRankingList', { ...kReportPage, pageSize: 20, customerId: c });
       expect(((await ranking(customerId)).list as Json[]).map((r) => [r.id, r.num, r.totalAmount])).toEqual([
         [101, 1, 299],
       ]);
