@@ -23,7 +23,7 @@ import { flush, topPage } from './render_app';
 import { requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
 import { filingsLost, filingsTimingOut, type Filing } from './filings';
-import { get, post } from './fake_service';
+import { get, post, zhangOrder } from './fake_service';
 
 // The reviews whose document names who decided it but not how (a purchase,
 // a unit's receipt or loss report, a feeding, a feeding's loss report, an
@@ -64,14 +64,7 @@ const kFeedingLoss = 601;
 const kChangedOrder = 3002;
 
 /** An order of 张记家纺 filed through the fake service: it awaits the ledger's review. */
-async function newOrder(): Promise<number> {
-  const { id } = await post('order/saveOrUpdate', {
-    type: 2,
-    order: { customerId: 2, paymentAmount: 299, totalAmount: 299, deliveryMethod: 1 },
-    orderDetailList: [{ commoditySpecificationsId: 10111, num: 1, salePrice: 299 }],
-  });
-  return id as number;
-}
+const newOrder = () => zhangOrder();
 
 /** The order filed for the row that runs now. */
 let order = 0;
@@ -87,6 +80,30 @@ const by3 = (s: number | undefined, approved: number, rejected: number) =>
   s === approved ? 'approved' : s === rejected ? 'rejected' : 'waiting';
 const unitVerdict = (id: number) =>
   by3(productionMockState.receipts.find((r) => r.stockInOrderId === id)?.status, 1, 2);
+
+type OrderHeld = (typeof orderMockState.orders)[number] | undefined;
+
+/**
+ * The ledger's review (总账审核) of `what`: the order `orderOf` yields (filed
+ * for the row where it files one), its verdict where `statusOf` finds it in
+ * the store.
+ */
+const orderReview = (
+  what: string,
+  orderOf: () => number | Promise<number>,
+  statusOf: (o: OrderHeld) => number | undefined,
+): Review => ({
+  name: `总账审核 of ${what}`,
+  route: '/OrderCheckDetailPage',
+  page: async () => {
+    order = await orderOf();
+    return <OrderCheckDetailPage orderId={order} showActions />;
+  },
+  filing: { path: 'product/api/v1/order/orderReview', get: true },
+  rejectedByOther: () => get('order/orderReview', { orderId: order, status: 2 }),
+  verdict: () => by3(statusOf(orderMockState.orders[order]), 1, 2),
+  detail: 'order/revieweddetail',
+});
 
 const kReviews: Review[] = [
   {
@@ -137,39 +154,13 @@ const kReviews: Review[] = [
     verdict: () => by3(feedingReviewMockState.reports.find((r) => r.id === kFeedingLoss)?.status, 1, 2),
     detail: 'feeding/detail',
   },
-  {
-    name: '总账审核 of an order change',
-    route: '/OrderCheckDetailPage',
-    page: () => <OrderCheckDetailPage orderId={kChangedOrder} showActions />,
-    filing: { path: 'product/api/v1/order/orderReview', get: true },
-    rejectedByOther: () => get('order/orderReview', { orderId: kChangedOrder, status: 2 }),
-    verdict: () => by3(orderMockState.orders[kChangedOrder]?.change?.status, 1, 2),
-    detail: 'order/revieweddetail',
-  },
-  {
-    name: '总账审核 of a termination',
-    route: '/OrderCheckDetailPage',
-    page: async () => {
-      order = await terminatedOrder();
-      return <OrderCheckDetailPage orderId={order} showActions />;
-    },
-    filing: { path: 'product/api/v1/order/orderReview', get: true },
-    rejectedByOther: () => get('order/orderReview', { orderId: order, status: 2 }),
-    verdict: () => by3(orderMockState.orders[order]?.termination?.status, 1, 2),
-    detail: 'order/revieweddetail',
-  },
-  {
-    name: '总账审核 of a new order',
-    route: '/OrderCheckDetailPage',
-    page: async () => {
-      order = await newOrder();
-      return <OrderCheckDetailPage orderId={order} showActions />;
-    },
-    filing: { path: 'product/api/v1/order/orderReview', get: true },
-    rejectedByOther: () => get('order/orderReview', { orderId: order, status: 2 }),
-    verdict: () => by3(orderMockState.orders[order]?.ledgerReview?.status, 1, 2),
-    detail: 'order/revieweddetail',
-  },
+  orderReview(
+    'an order change',
+    () => kChangedOrder,
+    (o) => o?.change?.status,
+  ),
+  orderReview('a termination', terminatedOrder, (o) => o?.termination?.status),
+  orderReview('a new order', newOrder, (o) => o?.ledgerReview?.status),
 ];
 
 async function open(r: Review): Promise<SeenRequest[]> {

@@ -31,7 +31,7 @@ import { recordRequests, requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
 import { filingsLost, filingsTimingOut, type Filing } from './filings';
 import { watchToasts } from './toasts_said';
-import { get, post } from './fake_service';
+import { get, post, zhangOrder } from './fake_service';
 import { lookTable, rowOfLooks } from './look_ledger';
 
 // The decisions on a document (a review, a revocation, a void) whose reply
@@ -70,14 +70,7 @@ let order = 0;
 let orderState = 0;
 
 /** Files an order of 张记家纺 through the fake service; yields its id. */
-async function newOrder(): Promise<number> {
-  const { id } = await post('order/saveOrUpdate', {
-    type: 2,
-    order: { customerId: 2, paymentAmount: 299, totalAmount: 299, deliveryMethod: 1 },
-    orderDetailList: [{ commoditySpecificationsId: 10111, num: 1, salePrice: 299 }],
-  });
-  return id as number;
-}
+const newOrder = () => zhangOrder();
 
 /** The seeded return of 王家纺织, waiting for the ledger: it may still be cancelled. */
 const kReturn = 800001;
