@@ -81,6 +81,35 @@ const by3 = (s: number | undefined, approved: number, rejected: number) =>
 const unitVerdict = (id: number) =>
   by3(productionMockState.receipts.find((r) => r.stockInOrderId === id)?.status, 1, 2);
 
+/** The review of unit `id`'s receipt or loss report, on the screen `page` draws at `route`. */
+const unitReview = (name: string, id: number, route: string, page: (id: number) => ReactElement): Review => ({
+  name,
+  route,
+  page: () => page(id),
+  filing: { path: 'product/api/v1/picking/review', get: true },
+  rejectedByOther: () => get('picking/review', { stockInOrderId: id, status: 2 }),
+  verdict: () => unitVerdict(id),
+  detail: 'picking/getStockInOrderPickingDetail',
+});
+
+/** The review of feeding `id` or its loss report, asked first, whose verdict `statusOf` finds in the store. */
+const feedingReview = (
+  name: string,
+  id: number,
+  route: string,
+  page: (id: number) => ReactElement,
+  statusOf: (id: number) => number | undefined,
+): Review => ({
+  name,
+  route,
+  page: () => page(id),
+  question: '是否确认通过?',
+  filing: { path: 'product/api/v1/feeding/review', get: true },
+  rejectedByOther: () => get('feeding/review', { id, status: 2 }),
+  verdict: () => by3(statusOf(id), 1, 2),
+  detail: 'feeding/detail',
+});
+
 type OrderHeld = (typeof orderMockState.orders)[number] | undefined;
 
 /**
@@ -116,44 +145,24 @@ const kReviews: Review[] = [
     verdict: () => by3(purchaseMockState.receipts.find((r) => r.stockinPurchaseId === kMaterialReceipt)?.status, 3, 4),
     detail: 'purchase/getStockInPurchaseDetail',
   },
-  {
-    name: '收货审核',
-    route: '/ShouHuoCheckDetail',
-    page: () => <ShouHuoCheckDetail id={kUnitReceipt} type={1} />,
-    filing: { path: 'product/api/v1/picking/review', get: true },
-    rejectedByOther: () => get('picking/review', { stockInOrderId: kUnitReceipt, status: 2 }),
-    verdict: () => unitVerdict(kUnitReceipt),
-    detail: 'picking/getStockInOrderPickingDetail',
-  },
-  {
-    name: '收货报损审核',
-    route: '/ShouHuoBaoSunCheckDetail',
-    page: () => <ShouHuoBaoSunCheckDetail id={kUnitLoss} type={1} />,
-    filing: { path: 'product/api/v1/picking/review', get: true },
-    rejectedByOther: () => get('picking/review', { stockInOrderId: kUnitLoss, status: 2 }),
-    verdict: () => unitVerdict(kUnitLoss),
-    detail: 'picking/getStockInOrderPickingDetail',
-  },
-  {
-    name: '投料审核',
-    route: '/TouLiaoCheckDetail',
-    page: () => <TouLiaoCheckDetail id={kFeeding} />,
-    question: '是否确认通过?',
-    filing: { path: 'product/api/v1/feeding/review', get: true },
-    rejectedByOther: () => get('feeding/review', { id: kFeeding, status: 2 }),
-    verdict: () => by3(productMockState.feedings.find((f) => f.id === kFeeding)?.examineStatus, 1, 2),
-    detail: 'feeding/detail',
-  },
-  {
-    name: '投料报损审核',
-    route: '/TouLiaoBaoSunCheckPage',
-    page: () => <TouLiaoBaoSunCheckPage id={kFeedingLoss} showButtons />,
-    question: '是否确认通过?',
-    filing: { path: 'product/api/v1/feeding/review', get: true },
-    rejectedByOther: () => get('feeding/review', { id: kFeedingLoss, status: 2 }),
-    verdict: () => by3(feedingReviewMockState.reports.find((r) => r.id === kFeedingLoss)?.status, 1, 2),
-    detail: 'feeding/detail',
-  },
+  unitReview('收货审核', kUnitReceipt, '/ShouHuoCheckDetail', (id) => <ShouHuoCheckDetail id={id} type={1} />),
+  unitReview('收货报损审核', kUnitLoss, '/ShouHuoBaoSunCheckDetail', (id) => (
+    <ShouHuoBaoSunCheckDetail id={id} type={1} />
+  )),
+  feedingReview(
+    '投料审核',
+    kFeeding,
+    '/TouLiaoCheckDetail',
+    (id) => <TouLiaoCheckDetail id={id} />,
+    (id) => productMockState.feedings.find((f) => f.id === id)?.examineStatus,
+  ),
+  feedingReview(
+    '投料报损审核',
+    kFeedingLoss,
+    '/TouLiaoBaoSunCheckPage',
+    (id) => <TouLiaoBaoSunCheckPage id={id} showButtons />,
+    (id) => feedingReviewMockState.reports.find((r) => r.id === id)?.status,
+  ),
   orderReview(
     'an order change',
     () => kChangedOrder,
