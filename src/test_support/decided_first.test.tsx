@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { appNavigator } from '../common/router/navigator';
 import { kResultUnknownText } from '../common/net/write_outcome';
 import { kAskAgainText, kFiledAlreadyText } from '../common/widget/tap_guard';
-import { kSettleMs } from '../common/sales/filing_looks';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { orderMockState } from '../mock/handlers/order';
 import { productMockState } from '../mock/handlers/product';
@@ -24,6 +23,7 @@ import { requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
 import { filingsLost, filingsTimingOut, type Filing } from './filings';
 import { get, post, zhangOrder } from './fake_service';
+import { clockPastSettling } from './look_clock';
 
 // The reviews whose document names who decided it but not how (a purchase,
 // a unit's receipt or loss report, a feeding, a feeding's loss report, an
@@ -266,8 +266,7 @@ describe('an approval whose reply never came, told from another user’s decisio
       expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
       expect(sent(r, seen)).toHaveLength(1);
 
-      const later = Date.now() + kSettleMs;
-      DateToastUtil.setClock(() => new Date(later));
+      clockPastSettling();
       await approve(r);
       await waitFor(() => expect(r.verdict()).toBe('approved'));
       expect(screen.queryByText(kFiledAlreadyText)).toBeNull();

@@ -7,7 +7,6 @@ import { createDocumentGuard, kAskAgainText, kFiledAlreadyText } from '../common
 import { toldWrite } from '../common/widget/said_write';
 import { generalOrderCheckSure } from '../seller/api/order_check_api';
 import { kRetryInSaid } from './look_texts';
-import { kSettleMs } from '../common/sales/filing_looks';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { orderMockState } from '../mock/handlers/order';
 import { productMockState } from '../mock/handlers/product';
@@ -32,6 +31,7 @@ import { openOn } from './sales_entry';
 import { filingsLost, filingsTimingOut, type Filing } from './filings';
 import { watchToasts } from './toasts_said';
 import { get, post, zhangOrder } from './fake_service';
+import { clockPastSettling } from './look_clock';
 import { lookTable, rowOfLooks } from './look_ledger';
 
 // The decisions on a document (a review, a revocation, a void) whose reply
@@ -256,8 +256,7 @@ describe('a decision whose reply never came is looked up in its document', () =>
         expect(sent(d, seen)).toHaveLength(1);
         expect(appNavigator.top?.name).toBe(d.route);
 
-        const later = Date.now() + kSettleMs;
-        DateToastUtil.setClock(() => new Date(later));
+        clockPastSettling();
         await tap(d);
         await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
         expect(d.decided()).toBe(true);

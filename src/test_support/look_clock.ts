@@ -20,3 +20,9 @@ export async function expectNotFound(since: Date, look: () => Promise<LookResult
   clockAfter(since, kSettleMs);
   expect(await look()).toBe(false);
 }
+
+/** The app's clock held a minute on from now: a look then takes what it did not find for not filed. */
+export function clockPastSettling(): void {
+  const later = Date.now() + kSettleMs;
+  DateToastUtil.setClock(() => new Date(later));
+}

@@ -6,7 +6,6 @@ import { appNavigator } from '../common/router/navigator';
 import { kResultUnknownText } from '../common/net/write_outcome';
 import { kAskAgainText, kFiledAlreadyText } from '../common/widget/tap_guard';
 import { kRetryInSaid } from './look_texts';
-import { kSettleMs } from '../common/sales/filing_looks';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import * as order_create_api from '../common/api/order_create_api';
 import { DraftType } from '../common/model/order_draft_detail';
@@ -22,6 +21,7 @@ import { requestsTo, type SeenRequest } from './requests';
 import { openOn, page } from './sales_entry';
 import { filingsAnsweredBare, filingsLost, filingsTimingOut, type Filing } from './filings';
 import { get, post, zhangOrder } from './fake_service';
+import { clockPastSettling } from './look_clock';
 import { salesReturnMockState } from '../mock/handlers/sales_return';
 import { productionMockState } from '../mock/handlers/production/state';
 import { receiptsMockState } from '../mock/handlers/receipts';
@@ -539,8 +539,7 @@ describe('a submission whose reply never came, looked up in what the server show
         expect(appNavigator.top?.name).toBe(s.route);
 
         // A minute on, a filing still not found was lost: the next tap files it.
-        const later = Date.now() + kSettleMs;
-        DateToastUtil.setClock(() => new Date(later));
+        clockPastSettling();
         await tapSubmit(s);
         await successRoadRan(s, true);
         expect(said()).not.toContain(kFiledAlreadyText);
