@@ -192,6 +192,19 @@ async function approve(r: Review): Promise<void> {
 
 const sent = (r: Review, seen: SeenRequest[]) => requestsTo(seen, r.filing.path);
 
+/** Opens the review and taps 通过 with the filing lost on the way: the screen cannot tell what became of it. */
+async function approvedLost(r: Review): Promise<SeenRequest[]> {
+  const seen = await open(r);
+  const lost = await filingsLost(r.filing);
+  try {
+    await approve(r);
+    expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+  } finally {
+    lost.restore();
+  }
+  return seen;
+}
+
 describe('an approval whose reply never came, told from another user’s decision', () => {
   let restore: (() => void) | undefined;
   afterEach(() => {
@@ -203,14 +216,7 @@ describe('an approval whose reply never came, told from another user’s decisio
   it.each(kReviews.map((r) => [r.name, r] as const))(
     '%s: rejected first by another user, the next tap says so, files nothing, stays and reads the document again',
     async (_n, r) => {
-      const seen = await open(r);
-      const lost = await filingsLost(r.filing);
-      try {
-        await approve(r);
-        expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-      } finally {
-        lost.restore();
-      }
+      const seen = await approvedLost(r);
       await r.rejectedByOther();
       expect(r.verdict()).toBe('rejected');
       const before = sent(r, seen).length;
@@ -254,14 +260,7 @@ describe('an approval whose reply never came, told from another user’s decisio
   it.each(kReviews.map((r) => [r.name, r] as const))(
     '%s: lost and decided by nobody, a tap a minute on sends it once, unasked',
     async (_n, r) => {
-      const seen = await open(r);
-      const lost = await filingsLost(r.filing);
-      try {
-        await approve(r);
-        expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-      } finally {
-        lost.restore();
-      }
+      const seen = await approvedLost(r);
       await approve(r);
       expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
       expect(sent(r, seen)).toHaveLength(1);
