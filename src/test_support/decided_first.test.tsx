@@ -21,7 +21,7 @@ import { kRetryInSaid } from './look_texts';
 import { flush, topPage } from './render_app';
 import { requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
-import { filingsLost, filingsTimingOut, type Filing } from './filings';
+import { filingsTimingOut, tappedWhileLost, type Filing } from './filings';
 import { get, post, zhangOrder } from './fake_service';
 import { clockPastSettling } from './look_clock';
 
@@ -195,13 +195,7 @@ const sent = (r: Review, seen: SeenRequest[]) => requestsTo(seen, r.filing.path)
 /** Opens the review and taps 通过 with the filing lost on the way: the screen cannot tell what became of it. */
 async function approvedLost(r: Review): Promise<SeenRequest[]> {
   const seen = await open(r);
-  const lost = await filingsLost(r.filing);
-  try {
-    await approve(r);
-    expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-  } finally {
-    lost.restore();
-  }
+  await tappedWhileLost(r.filing, () => approve(r));
   return seen;
 }
 

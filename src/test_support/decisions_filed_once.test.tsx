@@ -28,7 +28,7 @@ import { clearToastsBeforeEach } from './employee';
 import { flush, topPage } from './render_app';
 import { recordRequests, requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
-import { filingsLost, filingsTimingOut, type Filing } from './filings';
+import { filingsTimingOut, tappedWhileLost, type Filing } from './filings';
 import { watchToasts } from './toasts_said';
 import { get, post, zhangOrder } from './fake_service';
 import { clockPastSettling } from './look_clock';
@@ -203,13 +203,7 @@ const sent = (d: DecisionScreen, seen: SeenRequest[]) => requestsTo(seen, d.fili
  */
 async function tappedLost(d: DecisionScreen): Promise<SeenRequest[]> {
   const seen = await open(d);
-  const lost = await filingsLost(d.filing);
-  try {
-    await tap(d);
-    expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-  } finally {
-    lost.restore();
-  }
+  await tappedWhileLost(d.filing, () => tap(d));
   return seen;
 }
 
