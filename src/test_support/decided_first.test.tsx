@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { appNavigator } from '../common/router/navigator';
 import { kResultUnknownText } from '../common/net/write_outcome';
 import { kAskAgainText, kFiledAlreadyText } from '../common/widget/tap_guard';
-import { kSettleMs } from '../common/sales/filing_looks';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { orderMockState } from '../mock/handlers/order';
 import { productMockState } from '../mock/handlers/product';
@@ -22,8 +21,9 @@ import { kRetryInSaid } from './look_texts';
 import { flush, topPage } from './render_app';
 import { requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
-import { filingsLost, filingsTimingOut, type Filing } from './filings';
-import { get, post } from './fake_service';
+import { filingsTimingOut, tappedWhileLost, type Filing } from './filings';
+import { get, post, zhangOrder } from './fake_service';
+import { clockPastSettling } from './look_clock';
 import { lookTable, rowOfLooks } from './look_ledger';
 import { watchToasts } from './toasts_said';
 
@@ -66,14 +66,7 @@ const kFeedingLoss = 601;
 const kChangedOrder = 3002;
 
 /** An order of 张记家纺 filed through the fake service: it awaits the ledger's review. */
-async function newOrder(): Promise<number> {
-  const { id } = await post('order/saveOrUpdate', {
-    type: 2,
-    order: { customerId: 2, paymentAmount: 299, totalAmount: 299, deliveryMethod: 1 },
-    orderDetailList: [{ commoditySpecificationsId: 10111, num: 1, salePrice: 299 }],
-  });
-  return id as number;
-}
+const newOrder = () => zhangOrder();
 
 /** The order filed for the row that runs now. */
 let order = 0;
@@ -90,6 +83,59 @@ const by3 = (s: number | undefined, approved: number, rejected: number) =>
 const unitVerdict = (id: number) =>
   by3(productionMockState.receipts.find((r) => r.stockInOrderId === id)?.status, 1, 2);
 
+/** The review of unit `id`'s receipt or loss report, on the screen `page` draws at `route`. */
+const unitReview = (name: string, id: number, route: string, page: (id: number) => ReactElement): Review => ({
+  name,
+  route,
+  page: () => page(id),
+  filing: { path: 'product/api/v1/picking/review', get: true },
+  rejectedByOther: () => get('picking/review', { stockInOrderId: id, status: 2 }),
+  verdict: () => unitVerdict(id),
+  detail: 'picking/getStockInOrderPickingDetail',
+});
+
+/** The review of feeding `id` or its loss report, asked first, whose verdict `statusOf` finds in the store. */
+const feedingReview = (
+  name: string,
+  id: number,
+  route: string,
+  page: (id: number) => ReactElement,
+  statusOf: (id: number) => number | undefined,
+): Review => ({
+  name,
+  route,
+  page: () => page(id),
+  question: '是否确认通过?',
+  filing: { path: 'product/api/v1/feeding/review', get: true },
+  rejectedByOther: () => get('feeding/review', { id, status: 2 }),
+  verdict: () => by3(statusOf(id), 1, 2),
+  detail: 'feeding/detail',
+});
+
+type OrderHeld = (typeof orderMockState.orders)[number] | undefined;
+
+/**
+ * The ledger's review (总账审核) of `what`: the order `orderOf` yields (filed
+ * for the row where it files one), its verdict where `statusOf` finds it in
+ * the store.
+ */
+const orderReview = (
+  what: string,
+  orderOf: () => number | Promise<number>,
+  statusOf: (o: OrderHeld) => number | undefined,
+): Review => ({
+  name: `总账审核 of ${what}`,
+  route: '/OrderCheckDetailPage',
+  page: async () => {
+    order = await orderOf();
+    return <OrderCheckDetailPage orderId={order} showActions />;
+  },
+  filing: { path: 'product/api/v1/order/orderReview', get: true },
+  rejectedByOther: () => get('order/orderReview', { orderId: order, status: 2 }),
+  verdict: () => by3(statusOf(orderMockState.orders[order]), 1, 2),
+  detail: 'order/revieweddetail',
+});
+
 const kReviews: Review[] = [
   {
     name: '采购审核',
@@ -101,77 +147,31 @@ const kReviews: Review[] = [
     verdict: () => by3(purchaseMockState.receipts.find((r) => r.stockinPurchaseId === kMaterialReceipt)?.status, 3, 4),
     detail: 'purchase/getStockInPurchaseDetail',
   },
-  {
-    name: '收货审核',
-    route: '/ShouHuoCheckDetail',
-    page: () => <ShouHuoCheckDetail id={kUnitReceipt} type={1} />,
-    filing: { path: 'product/api/v1/picking/review', get: true },
-    rejectedByOther: () => get('picking/review', { stockInOrderId: kUnitReceipt, status: 2 }),
-    verdict: () => unitVerdict(kUnitReceipt),
-    detail: 'picking/getStockInOrderPickingDetail',
-  },
-  {
-    name: '收货报损审核',
-    route: '/ShouHuoBaoSunCheckDetail',
-    page: () => <ShouHuoBaoSunCheckDetail id={kUnitLoss} type={1} />,
-    filing: { path: 'product/api/v1/picking/review', get: true },
-    rejectedByOther: () => get('picking/review', { stockInOrderId: kUnitLoss, status: 2 }),
-    verdict: () => unitVerdict(kUnitLoss),
-    detail: 'picking/getStockInOrderPickingDetail',
-  },
-  {
-    name: '投料审核',
-    route: '/TouLiaoCheckDetail',
-    page: () => <TouLiaoCheckDetail id={kFeeding} />,
-    question: '是否确认通过?',
-    filing: { path: 'product/api/v1/feeding/review', get: true },
-    rejectedByOther: () => get('feeding/review', { id: kFeeding, status: 2 }),
-    verdict: () => by3(productMockState.feedings.find((f) => f.id === kFeeding)?.examineStatus, 1, 2),
-    detail: 'feeding/detail',
-  },
-  {
-    name: '投料报损审核',
-    route: '/TouLiaoBaoSunCheckPage',
-    page: () => <TouLiaoBaoSunCheckPage id={kFeedingLoss} showButtons />,
-    question: '是否确认通过?',
-    filing: { path: 'product/api/v1/feeding/review', get: true },
-    rejectedByOther: () => get('feeding/review', { id: kFeedingLoss, status: 2 }),
-    verdict: () => by3(feedingReviewMockState.reports.find((r) => r.id === kFeedingLoss)?.status, 1, 2),
-    detail: 'feeding/detail',
-  },
-  {
-    name: '总账审核 of an order change',
-    route: '/OrderCheckDetailPage',
-    page: () => <OrderCheckDetailPage orderId={kChangedOrder} showActions />,
-    filing: { path: 'product/api/v1/order/orderReview', get: true },
-    rejectedByOther: () => get('order/orderReview', { orderId: kChangedOrder, status: 2 }),
-    verdict: () => by3(orderMockState.orders[kChangedOrder]?.change?.status, 1, 2),
-    detail: 'order/revieweddetail',
-  },
-  {
-    name: '总账审核 of a termination',
-    route: '/OrderCheckDetailPage',
-    page: async () => {
-      order = await terminatedOrder();
-      return <OrderCheckDetailPage orderId={order} showActions />;
-    },
-    filing: { path: 'product/api/v1/order/orderReview', get: true },
-    rejectedByOther: () => get('order/orderReview', { orderId: order, status: 2 }),
-    verdict: () => by3(orderMockState.orders[order]?.termination?.status, 1, 2),
-    detail: 'order/revieweddetail',
-  },
-  {
-    name: '总账审核 of a new order',
-    route: '/OrderCheckDetailPage',
-    page: async () => {
-      order = await newOrder();
-      return <OrderCheckDetailPage orderId={order} showActions />;
-    },
-    filing: { path: 'product/api/v1/order/orderReview', get: true },
-    rejectedByOther: () => get('order/orderReview', { orderId: order, status: 2 }),
-    verdict: () => by3(orderMockState.orders[order]?.ledgerReview?.status, 1, 2),
-    detail: 'order/revieweddetail',
-  },
+  unitReview('收货审核', kUnitReceipt, '/ShouHuoCheckDetail', (id) => <ShouHuoCheckDetail id={id} type={1} />),
+  unitReview('收货报损审核', kUnitLoss, '/ShouHuoBaoSunCheckDetail', (id) => (
+    <ShouHuoBaoSunCheckDetail id={id} type={1} />
+  )),
+  feedingReview(
+    '投料审核',
+    kFeeding,
+    '/TouLiaoCheckDetail',
+    (id) => <TouLiaoCheckDetail id={id} />,
+    (id) => productMockState.feedings.find((f) => f.id === id)?.examineStatus,
+  ),
+  feedingReview(
+    '投料报损审核',
+    kFeedingLoss,
+    '/TouLiaoBaoSunCheckPage',
+    (id) => <TouLiaoBaoSunCheckPage id={id} showButtons />,
+    (id) => feedingReviewMockState.reports.find((r) => r.id === id)?.status,
+  ),
+  orderReview(
+    'an order change',
+    () => kChangedOrder,
+    (o) => o?.change?.status,
+  ),
+  orderReview('a termination', terminatedOrder, (o) => o?.termination?.status),
+  orderReview('a new order', newOrder, (o) => o?.ledgerReview?.status),
 ];
 
 async function open(r: Review): Promise<SeenRequest[]> {
@@ -194,6 +194,13 @@ async function approve(r: Review): Promise<void> {
 
 const sent = (r: Review, seen: SeenRequest[]) => requestsTo(seen, r.filing.path);
 
+/** Opens the review and taps 通过 with the filing lost on the way: the screen cannot tell what became of it. */
+async function approvedLost(r: Review): Promise<SeenRequest[]> {
+  const seen = await open(r);
+  await tappedWhileLost(r.filing, () => approve(r));
+  return seen;
+}
+
 lookTable();
 
 describe('an approval whose reply never came, told from another user’s decision', () => {
@@ -207,14 +214,7 @@ describe('an approval whose reply never came, told from another user’s decisio
   it.each(kReviews.map((r) => [r.name, r] as const))(
     '%s: rejected first by another user, the next tap says so, files nothing, stays and reads the document again',
     async (_n, r) => {
-      const seen = await open(r);
-      const lost = await filingsLost(r.filing);
-      try {
-        await approve(r);
-        expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-      } finally {
-        lost.restore();
-      }
+      const seen = await approvedLost(r);
       await r.rejectedByOther();
       expect(r.verdict()).toBe('rejected');
       const before = sent(r, seen).length;
@@ -261,20 +261,12 @@ describe('an approval whose reply never came, told from another user’s decisio
     '%s: lost and decided by nobody, a tap a minute on sends it once, unasked',
     (_n, r) =>
       rowOfLooks(r.name, 'not filed', async () => {
-        const seen = await open(r);
-        const lost = await filingsLost(r.filing);
-        try {
-          await approve(r);
-          expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-        } finally {
-          lost.restore();
-        }
+        const seen = await approvedLost(r);
         await approve(r);
         expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
         expect(sent(r, seen)).toHaveLength(1);
 
-        const later = Date.now() + kSettleMs;
-        DateToastUtil.setClock(() => new Date(later));
+        clockPastSettling();
         await approve(r);
         await waitFor(() => expect(r.verdict()).toBe('approved'));
         expect(screen.queryByText(kFiledAlreadyText)).toBeNull();

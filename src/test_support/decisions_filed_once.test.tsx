@@ -7,7 +7,6 @@ import { createDocumentGuard, kAskAgainText, kFiledAlreadyText } from '../common
 import { toldWrite } from '../common/widget/said_write';
 import { generalOrderCheckSure } from '../seller/api/order_check_api';
 import { kRetryInSaid } from './look_texts';
-import { kSettleMs } from '../common/sales/filing_looks';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { orderMockState } from '../mock/handlers/order';
 import { productMockState } from '../mock/handlers/product';
@@ -29,9 +28,10 @@ import { clearToastsBeforeEach } from './employee';
 import { flush, topPage } from './render_app';
 import { recordRequests, requestsTo, type SeenRequest } from './requests';
 import { openOn } from './sales_entry';
-import { filingsLost, filingsTimingOut, type Filing } from './filings';
+import { filingsTimingOut, tappedWhileLost, type Filing } from './filings';
 import { watchToasts } from './toasts_said';
-import { get, post } from './fake_service';
+import { get, post, zhangOrder } from './fake_service';
+import { clockPastSettling } from './look_clock';
 import { lookTable, rowOfLooks } from './look_ledger';
 
 // The decisions on a document (a review, a revocation, a void) whose reply
@@ -70,14 +70,7 @@ let order = 0;
 let orderState = 0;
 
 /** Files an order of 张记家纺 through the fake service; yields its id. */
-async function newOrder(): Promise<number> {
-  const { id } = await post('order/saveOrUpdate', {
-    type: 2,
-    order: { customerId: 2, paymentAmount: 299, totalAmount: 299, deliveryMethod: 1 },
-    orderDetailList: [{ commoditySpecificationsId: 10111, num: 1, salePrice: 299 }],
-  });
-  return id as number;
-}
+const newOrder = () => zhangOrder();
 
 /** The seeded return of 王家纺织, waiting for the ledger: it may still be cancelled. */
 const kReturn = 800001;
@@ -210,13 +203,7 @@ const sent = (d: DecisionScreen, seen: SeenRequest[]) => requestsTo(seen, d.fili
  */
 async function tappedLost(d: DecisionScreen): Promise<SeenRequest[]> {
   const seen = await open(d);
-  const lost = await filingsLost(d.filing);
-  try {
-    await tap(d);
-    expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
-  } finally {
-    lost.restore();
-  }
+  await tappedWhileLost(d.filing, () => tap(d));
   return seen;
 }
 
@@ -263,8 +250,7 @@ describe('a decision whose reply never came is looked up in its document', () =>
         expect(sent(d, seen)).toHaveLength(1);
         expect(appNavigator.top?.name).toBe(d.route);
 
-        const later = Date.now() + kSettleMs;
-        DateToastUtil.setClock(() => new Date(later));
+        clockPastSettling();
         await tap(d);
         await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
         expect(d.decided()).toBe(true);

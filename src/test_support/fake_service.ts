@@ -44,3 +44,13 @@ export const customerLedger = (customerId: number, dates = { startDate: '', endD
     ...dates,
     isdate: 2,
   });
+
+/** Files an order of 张记家纺 for `num` of the demonstration's first specification at `price`, paid in full; its id. */
+export async function zhangOrder(num = 1, price = 299): Promise<number> {
+  const { id } = await post('order/saveOrUpdate', {
+    type: 2,
+    order: { customerId: 2, paymentAmount: num * price, totalAmount: num * price, deliveryMethod: 1 },
+    orderDetailList: [{ commoditySpecificationsId: 10111, num, salePrice: price }],
+  });
+  return id as number;
+}

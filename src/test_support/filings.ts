@@ -5,6 +5,9 @@ import { server } from '../mock/node';
 import type { AxiosInstance } from 'axios';
 import { NetClient } from '../common/net/net_client';
 import { ApiServer } from '../common/net/api_server';
+import { expect } from 'vitest';
+import { screen } from '@testing-library/react';
+import { kResultUnknownText } from '../common/net/write_outcome';
 import { heldReply } from './requests';
 
 // Filings the fake service takes while the app never learns it did: a reply
@@ -131,4 +134,18 @@ export async function filingsLost(f: Filing): Promise<{ restore: () => void }> {
       held.release();
     },
   };
+}
+
+/**
+ * Runs `tap` with each filing of `f` lost on its way, until the screen says
+ * the result is unknown; the filings after it reach the fake service.
+ */
+export async function tappedWhileLost(f: Filing, tap: () => Promise<void>): Promise<void> {
+  const lost = await filingsLost(f);
+  try {
+    await tap();
+    expect(await screen.findByText(kResultUnknownText)).toBeInTheDocument();
+  } finally {
+    lost.restore();
+  }
 }

@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateToastUtil } from '../common/utils/date_toast_util';
-import { kSettleMs } from '../common/sales/filing_looks';
-import type { LookResult } from '../common/widget/tap_guard';
 import { feedingLook } from '../production/feeding/feeding_sent';
 import { directEntryLook } from '../capital/pages/finance_pay/finance_pay_parts';
 import { applicationLook } from '../common/sales/application_look';
@@ -14,6 +12,7 @@ import * as capital_api from '../capital/api/capital_api';
 import { productMockState } from '../mock/handlers/product/state';
 import { receiptApplicationsMockState, kCashReview } from '../mock/handlers/receipt_applications';
 import { get, post } from './fake_service';
+import { clockAfter, clockPutBack, expectNotFound } from './look_clock';
 
 // Each look, run against the fake service's store, both ways: it finds its
 // filing however another user has moved it on since (decided, voided), and
@@ -24,18 +23,7 @@ import { get, post } from './fake_service';
 
 const kZhang = 2;
 
-afterEach(() => DateToastUtil.setClock());
-
-/** The app's clock `ms` after `since`. */
-const clockAfter = (since: Date, ms: number) => DateToastUtil.setClock(() => new Date(since.getTime() + ms));
-
-/** Not found: at once a wait until a minute after `since`, a minute on "not filed". */
-async function expectNotFound(since: Date, look: () => Promise<LookResult<unknown>>): Promise<void> {
-  clockAfter(since, 1000);
-  expect(await look()).toEqual({ settlesAt: since.getTime() + kSettleMs });
-  clockAfter(since, kSettleMs);
-  expect(await look()).toBe(false);
-}
+clockPutBack();
 
 describe('a new feeding, among the feedings of every review state', () => {
   const fed = new Map([[10111, 2]]);

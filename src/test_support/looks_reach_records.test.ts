@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateToastUtil } from '../common/utils/date_toast_util';
-import { kClockSlackMs, kSettleMs } from '../common/sales/filing_looks';
-import type { LookResult } from '../common/widget/tap_guard';
+import { kClockSlackMs } from '../common/sales/filing_looks';
 import { CustomerType } from '../common/api/customer_api';
 import { partiesBefore, partyLook, type SentParty } from '../common/sales/party_look';
 import { materialLook } from '../purchase/material_create/material_look';
@@ -11,6 +10,7 @@ import { kDemoUserId } from '../mock/handlers/mine';
 import { depositsOf } from '../mock/handlers/account_money';
 import { purchaseMockState } from '../mock/handlers/purchase';
 import { get, post } from './fake_service';
+import { clockAfter, clockPutBack, expectNotFound } from './look_clock';
 import { stateLeft } from '../common/sales/filing_looks';
 import { CommodityClass } from '../common/model/commodity_class';
 import { productLook, productsBefore, type SentProduct } from '../product/pages/product_look';
@@ -33,16 +33,7 @@ import { kDailyPacket, shoppingMockState } from '../mock/handlers/shopping';
 // nothing was filed it finds none, at once (not yet known, until the moment
 // it names) and a minute on (not filed: the next try files).
 
-afterEach(() => DateToastUtil.setClock());
-
-const clockAfter = (since: Date, ms: number) => DateToastUtil.setClock(() => new Date(since.getTime() + ms));
-
-async function expectNotFound(since: Date, look: () => Promise<LookResult<unknown>>): Promise<void> {
-  clockAfter(since, 1000);
-  expect(await look()).toEqual({ settlesAt: since.getTime() + kSettleMs });
-  clockAfter(since, kSettleMs);
-  expect(await look()).toBe(false);
-}
+clockPutBack();
 
 const kZhang = 2;
 

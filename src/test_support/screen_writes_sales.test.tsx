@@ -12,7 +12,7 @@ import { EmployeeDetailPage } from '../employee/employee_detail_page';
 import { Employee } from '../employee/model/employee';
 import { EmployeeManagerPage } from '../employee/employee_manager_page';
 import { OrderChangeInfoPage } from '../seller/createOrder/order_change_info_page';
-import { get, post } from './fake_service';
+import { get, zhangOrder } from './fake_service';
 
 // The sales screens' actions over an order: its cancellation, its change, the
 // request and the withdrawal of a termination, the reviews of an order and
@@ -38,13 +38,9 @@ let changed = 0;
 
 /** Files 5 sets at 100 for 张记家纺 and approves the order; its id. */
 async function approvedOrder(): Promise<number> {
-  const { id } = await post('order/saveOrUpdate', {
-    type: 2,
-    order: { customerId: 2, paymentAmount: 500, totalAmount: 500, deliveryMethod: 1 },
-    orderDetailList: [{ commoditySpecificationsId: 10111, num: 5, salePrice: 100 }],
-  });
+  const id = await zhangOrder(5, 100);
   await get('order/orderReview', { orderId: id, status: 1 });
-  return id as number;
+  return id;
 }
 
 const kScreens: WriteScreen[] = [

@@ -6,7 +6,6 @@ import { appNavigator } from '../common/router/navigator';
 import { kResultUnknownText } from '../common/net/write_outcome';
 import { kAskAgainText, kFiledAlreadyText } from '../common/widget/tap_guard';
 import { kRetryInSaid } from './look_texts';
-import { kSettleMs } from '../common/sales/filing_looks';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import * as order_create_api from '../common/api/order_create_api';
 import { DraftType } from '../common/model/order_draft_detail';
@@ -21,7 +20,8 @@ import { pageLoading } from '../common/router/page_loader';
 import { requestsTo, type SeenRequest } from './requests';
 import { openOn, page } from './sales_entry';
 import { filingsAnsweredBare, filingsLost, filingsTimingOut, type Filing } from './filings';
-import { get, post } from './fake_service';
+import { get, post, zhangOrder } from './fake_service';
+import { clockPastSettling } from './look_clock';
 import { salesReturnMockState } from '../mock/handlers/sales_return';
 import { productionMockState } from '../mock/handlers/production/state';
 import { receiptsMockState } from '../mock/handlers/receipts';
@@ -272,11 +272,7 @@ describe('a submission accepted without anything more than {"code":200}', () => 
 
 /** Sells 3 of the demonstration's first specification to 张记家纺 and delivers them: they may come back. */
 async function sellAndDeliverToZhang(): Promise<number> {
-  const { id } = await post('order/saveOrUpdate', {
-    type: 2,
-    order: { customerId: 2, paymentAmount: 897, totalAmount: 897, deliveryMethod: 1 },
-    orderDetailList: [{ commoditySpecificationsId: 10111, num: 3, salePrice: 299 }],
-  });
+  const id = await zhangOrder(3);
   const line = (await get('order/detail', { id })).list[0].colourList[0].list[0];
   await post('deliver/save', { deliver: { orderId: id }, detailList: [{ orderDetailid: line.orderDetailId, num: 3 }] });
   return id as number;
@@ -303,12 +299,8 @@ let deliveryOrder = 0;
 
 /** An order of 2 for 张记家纺 with 1 of it in its delivery draft. */
 async function orderInDeliveryDraft(): Promise<void> {
-  const { id } = await post('order/saveOrUpdate', {
-    type: 2,
-    order: { customerId: 2, paymentAmount: 598, totalAmount: 598, deliveryMethod: 1 },
-    orderDetailList: [{ commoditySpecificationsId: 10111, num: 2, salePrice: 299 }],
-  });
-  deliveryOrder = id as number;
+  const id = await zhangOrder(2);
+  deliveryOrder = id;
   const line = (await get('order/detail', { id })).list[0].colourList[0].list[0];
   await post('draft/batchSaveOrUpdate', [
     {
@@ -547,8 +539,7 @@ describe('a submission whose reply never came, looked up in what the server show
         expect(appNavigator.top?.name).toBe(s.route);
 
         // A minute on, a filing still not found was lost: the next tap files it.
-        const later = Date.now() + kSettleMs;
-        DateToastUtil.setClock(() => new Date(later));
+        clockPastSettling();
         await tapSubmit(s);
         await successRoadRan(s, true);
         expect(said()).not.toContain(kFiledAlreadyText);

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { appNavigator } from '../common/router/navigator';
 import { kResultUnknownText } from '../common/net/write_outcome';
 import { kAskAgainText, kFiledAlreadyText } from '../common/widget/tap_guard';
-import { kSettleMs } from '../common/sales/filing_looks';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { receiptApplicationsMockState } from '../mock/handlers/receipt_applications';
 import { productMockState } from '../mock/handlers/product/state';
@@ -18,6 +17,7 @@ import { requestsTo, type SeenRequest } from './requests';
 import { openOn, page } from './sales_entry';
 import { filingsLost, filingsTimingOut, type Filing } from './filings';
 import { get } from './fake_service';
+import { clockPastSettling } from './look_clock';
 
 // A filing whose reply never came, and that another user withdrew (a
 // receipt application) or revoked (a feeding) before the next tap: it
@@ -178,8 +178,7 @@ describe('a filing whose reply never came, undone meanwhile by another user', ()
       expect(await screen.findByText(kRetryInSaid)).toBeInTheDocument();
       expect(filingsSent(f, seen)).toHaveLength(1);
 
-      const later = Date.now() + kSettleMs;
-      DateToastUtil.setClock(() => new Date(later));
+      clockPastSettling();
       await tapSubmit(f);
       await waitFor(() => expect(appNavigator.names).toEqual(f.success));
       expect(screen.queryByText(kFiledAlreadyText)).toBeNull();

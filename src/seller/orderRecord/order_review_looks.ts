@@ -96,6 +96,23 @@ const standOf = (verdict: number | undefined, status: number): ReviewStand =>
   verdict === undefined ? 'unknown' : verdict === status ? 'mine' : 'unknown';
 
 /**
+ * The look of a review of order `orderId` whose verdict `judge` makes of the
+ * order read again.
+ */
+function orderReviewLook(
+  orderId: number,
+  status: number,
+  noun: string,
+  judge: (d: OrderDetail) => Promise<OrderSeen>,
+): DecisionLook<OrderSeen, ReviewStand> {
+  return verdictLook(
+    async () => judge(await seller_order_records_api.requestReviewedOrderDetail(orderId)),
+    status,
+    noun,
+  );
+}
+
+/**
  * The look of a review of an order's change: once the order left the
  * change's state, the sale review's decided tabs tell by which verdict; none
  * found (its requester withdrew it, or beyond what a look reads) is the
@@ -107,16 +124,11 @@ export function changeReviewLook(
   status: number,
   since: Date,
 ): DecisionLook<OrderSeen, ReviewStand> {
-  return verdictLook(
-    async () => {
-      const d = await seller_order_records_api.requestReviewedOrderDetail(orderId);
-      if (d.statusCode === shown.statusCode) return { stand: 'waiting' };
-      const verdict = await reviewRowVerdict(orderId, customerOf(shown), kChangeRow, since);
-      return { stand: standOf(verdict, status), verdict };
-    },
-    status,
-    '订单修改',
-  );
+  return orderReviewLook(orderId, status, '订单修改', async (d) => {
+    if (d.statusCode === shown.statusCode) return { stand: 'waiting' };
+    const verdict = await reviewRowVerdict(orderId, customerOf(shown), kChangeRow, since);
+    return { stand: standOf(verdict, status), verdict };
+  });
 }
 
 /**
@@ -132,18 +144,13 @@ export function newOrderReviewLook(
   status: number,
   since: Date,
 ): DecisionLook<OrderSeen, ReviewStand> {
-  return verdictLook(
-    async () => {
-      const d = await seller_order_records_api.requestReviewedOrderDetail(orderId);
-      if (kApprovedNewOrder.has(d.statusCode)) return { stand: standOf(1, status), verdict: 1 };
-      if (d.statusCode === kOrderClosed) return { stand: 'unknown' };
-      // Moved on to any other state, it was rejected; still waiting, only its review row can tell.
-      const verdict =
-        d.statusCode !== shown.statusCode ? 2 : await reviewRowVerdict(orderId, customerOf(shown), kNewOrderRow, since);
-      if (verdict === undefined) return { stand: 'waiting' };
-      return { stand: standOf(verdict, status), verdict };
-    },
-    status,
-    '订单',
-  );
+  return orderReviewLook(orderId, status, '订单', async (d) => {
+    if (kApprovedNewOrder.has(d.statusCode)) return { stand: standOf(1, status), verdict: 1 };
+    if (d.statusCode === kOrderClosed) return { stand: 'unknown' };
+    // Moved on to any other state, it was rejected; still waiting, only its review row can tell.
+    const verdict =
+      d.statusCode !== shown.statusCode ? 2 : await reviewRowVerdict(orderId, customerOf(shown), kNewOrderRow, since);
+    if (verdict === undefined) return { stand: 'waiting' };
+    return { stand: standOf(verdict, status), verdict };
+  });
 }
