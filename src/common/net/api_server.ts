@@ -5,7 +5,7 @@ import { installDebugLogRequest, installDebugLogResponse } from './net_log';
 import { readToken } from './response_interceptors';
 import { loadHttpLibrary } from './http_library';
 import { sessionExpired } from './login_expired';
-import { kRequestTimeoutMs } from './request_outcome';
+import { kRequestTimeoutMs, kSessionExpiredCode } from './request_outcome';
 import { requestOutcome } from './request_sending';
 
 /** Member paths go to the test server when the base URL is a development (9001) one. */
@@ -69,7 +69,7 @@ export class ApiServer {
     } catch {
       return Result.unreadableBody();
     }
-    if (r.code !== 107) return r;
+    if (r.code !== kSessionExpiredCode) return r;
     const token = res.config.headers.get('VT-token');
     await sessionExpired(typeof token === 'string' ? token : '');
     r.msg = '';

@@ -5,6 +5,7 @@ import { PrefKeys } from '../utils/pref_keys';
 import { RepsResult, parseEnvelope } from './reps_result';
 import { loading } from '../widget/loading';
 import { sessionExpired } from './login_expired';
+import { kSessionExpiredCode } from './request_outcome';
 
 /** Paths of member services go to port 9000 on a development (9001) server. */
 export function memberBaseUrl(baseUrl: string, path: string): string {
@@ -32,8 +33,8 @@ export const ResponseInterceptors = {
       res.data = RepsResult.unreadableBody(res.data, res.status);
       return res;
     }
-    if (parsed.code === 107) {
-      res.data = new RepsResult(undefined, false, 107);
+    if (parsed.code === kSessionExpiredCode) {
+      res.data = new RepsResult(undefined, false, kSessionExpiredCode);
       // The caller resumes only once the login page shows over the page (or
       // is already there), with a failed reply and no message: no in-flight
       // guard stays held, no closure waits for the sign-in, nothing is said

@@ -2,7 +2,7 @@ import type { DocumentGuard, LookResult } from '../widget/tap_guard';
 import { toldWrite, type WriteTelling } from '../widget/said_write';
 import { Global } from '../global';
 import { UserInfo } from '../model/user_info';
-import { notFound, readOrGone, submissionClock } from './filing_looks';
+import { readOrGone, stateLeft, submissionClock } from './filing_looks';
 
 // What a decision on a document does (a review's 通过 or 驳回, a void, a
 // withdrawal, a revocation): it asks, sends under the document's guard and
@@ -135,15 +135,9 @@ export function reviewLook<D>(opts: {
 export function decisionSeen<D, S>(look: DecisionLook<D, S>, since: () => Date | undefined): () => Promise<LookResult> {
   return async () => {
     const d = await look.read();
-    if (d === null) return true;
-    const s = look.stateOf(d);
-    if (s === look.from) {
-      const left = since();
-      return left ? notFound(left) : false;
-    }
-    const other = look.otherOf?.(d);
+    const other = d !== null && look.stateOf(d) !== look.from ? look.otherOf?.(d) : undefined;
     if (other !== undefined) return { other };
-    return !look.to || look.to(s) ? true : 'moved';
+    return stateLeft(async () => d, look.stateOf, look.from, since, look.to)();
   };
 }
 
