@@ -112,6 +112,25 @@ function chunkRunMarks(): Plugin {
   };
 }
 
+// antd-mobile's default render for its imperative Toast and Dialog is
+// rc-util's legacy ReactDOM.render, which draws nothing on React 19 and
+// brings a regenerator runtime along; src/common/widget/antd_setup.ts
+// replaces it before anything draws. The build puts the app's createRoot
+// render in its place (src/common/widget/antd_render.ts), so that the legacy
+// one is not shipped at all.
+const kAntdRender = fileURLToPath(new URL('./src/common/widget/antd_render.ts', import.meta.url));
+function antdRenderOnCreateRoot(): Plugin {
+  return {
+    name: 'antd-render-on-create-root',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './render' && importer && /antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/.test(importer))
+        return kAntdRender;
+      return null;
+    },
+  };
+}
+
 // The page's Content-Security-Policy (src/content_security_policy.ts), a
 // <meta> every build puts first in index.html, with the nonce each build
 // draws from its files (a page served as a file gets no nonce per response).
@@ -232,6 +251,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      antdRenderOnCreateRoot(),
       mockFiles(mock),
       contentSecurityPolicyMeta(env),
       chunkRunMarks(),

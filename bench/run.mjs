@@ -130,6 +130,7 @@ async function openContext(browser, server, prefs, slowdown) {
         if (document.querySelector(s)) {
           shown[s] = performance.now();
           watched.delete(s);
+          window.__mzReportShown?.(s);
         }
       }
     };
@@ -154,14 +155,30 @@ async function shownAt(page, selector) {
   return page.evaluate((s) => window.__mzShown[s], selector);
 }
 
-/** Milliseconds from the start of navigation until `selector` is in the page, and what was fetched until then. */
+/**
+ * Milliseconds from the start of navigation until `selector` is in the page, and what was fetched until then.
+ * Nothing of the bench's runs in the page until then: the page reports the moment itself, through a binding.
+ * (Playwright's own page script, which a wait for the page's state or a wait for its load event brings in,
+ * takes tens of milliseconds of the slowed main thread, and would land inside the time measured as soon as the
+ * load event comes before the screen.)
+ */
 async function timeToFirst(browser, server, selector, prefs, slowdown) {
   const { context, page } = await openContext(browser, server, prefs, slowdown);
   try {
+    let reported;
+    const shown = new Promise((resolve) => (reported = resolve));
+    await page.exposeBinding('__mzReportShown', (_source, s) => {
+      if (s === selector) reported();
+    });
     await page.addInitScript((s) => window.__mzWatch?.(s), selector);
     const from = server.log.length;
-    await page.goto(server.url);
-    const t = await shownAt(page, selector);
+    await page.goto(server.url, { waitUntil: 'commit' });
+    let timer;
+    await Promise.race([
+      shown,
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${selector} never shown`)), 60_000))),
+    ]).finally(() => clearTimeout(timer));
+    const t = await page.evaluate((s) => window.__mzShown[s], selector);
     return { ms: t, requests: requests(server.log, from, server.log.length) };
   } finally {
     await context.close();

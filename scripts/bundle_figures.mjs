@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 export const kStartupScreens = ['src/introduce_page.tsx', 'src/login/password_login_page.tsx'];
 
 /** The start-up budget, gzipped JavaScript over a whole first run. */
-export const kStartupBudgetKB = 150;
+export const kStartupBudgetKB = 130;
 
 const gzipKB = (bytes) => gzipSync(bytes, { level: 9 }).length / 1000;
 

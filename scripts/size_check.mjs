@@ -1,6 +1,6 @@
 // The start-up budget: after a production build, fails when a first run (the
 // splash, the intro with its dialog, then the login page) fetches more than
-// 150 KB of gzipped JavaScript altogether. Prints each way in, the first
+// 130 KB of gzipped JavaScript altogether. Prints each way in, the first
 // run's figure and its chunks (`--all`: every chunk). A budget on bytes, not
 // a timing test.
 import { resolve } from 'node:path';

@@ -8,7 +8,6 @@ import { PrefKeys } from './common/utils/pref_keys';
 import { speechPlugin } from './common/platform/speech_plugin';
 import { exitApp, exitEndsApp } from './common/platform/process_exit';
 import { ConsentRefusedPage, kConsentRefusedPageRoute } from './consent_refused_page';
-import * as introduce_api from './introduce_api';
 import { debugLog } from './common/utils/debug_log';
 import { pushPage, pushPageAndRemoveUntil } from './common/router/page_loader';
 import { startRoutes } from './common/router/start_routes';
@@ -18,13 +17,16 @@ const pictures = ['assets/images/intro1.png', 'assets/images/intro2.png', 'asset
 /** The advert-click report with the device's advertising id. */
 export function sendAdvertClick(oaid: string, type: number): void {
   const platform = Capacitor.getPlatform();
-  void introduce_api
-    .sendAdvertClick({
-      oaid: platform === 'android' ? oaid : '',
-      type,
-      idfa: platform === 'ios' ? oaid : '',
-      productType: 1,
-    })
+  // The report goes out through the HTTP client, which comes after the first screen.
+  void import('./introduce_api')
+    .then((introduce_api) =>
+      introduce_api.sendAdvertClick({
+        oaid: platform === 'android' ? oaid : '',
+        type,
+        idfa: platform === 'ios' ? oaid : '',
+        productType: 1,
+      }),
+    )
     .then(
       () => debugLog('上传结果--成功'),
       (e: unknown) => debugLog('上传结果--' + String(e)),

@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
-import './common/widget/antd_setup';
 import './theme.css';
 import { MyApp, startHome } from './my_app';
 import { BackgroundFetch, type BackgroundFetchTask } from './common/platform/background_fetch';

@@ -6,9 +6,30 @@ import { appNavigator } from './common/router/navigator';
 import { appRouteObserver } from './common/router/route_observer';
 import { ToastOverlay } from './common/widget/toast_overlay';
 import { showSplash } from './slpash_page';
-import './app_start_routes';
+import { deferredStartRoutes, registerStartRoutes, type StartRoutes } from './common/router/start_routes';
+import { debugLog } from './common/utils/debug_log';
 
 export { kRefreshConfig } from './common/widget/refresh_config';
+
+let starting: Promise<StartRoutes> | null = null;
+
+/**
+ * The rest of the start: the login page, the HTTP client and what the shared
+ * code opens by itself. It is not needed to draw the first screen, so it
+ * comes right after it, as one chunk. A failed load (the network dropped) is
+ * forgotten, so the next use tries again.
+ */
+function loadStartRoutes(): Promise<StartRoutes> {
+  return (starting ??= import('./app_start_routes').then(
+    (m) => m.appStartRoutes,
+    (e: unknown) => {
+      starting = null;
+      throw e;
+    },
+  ));
+}
+
+registerStartRoutes(deferredStartRoutes(loadStartRoutes));
 
 /**
  * Puts the home page, the splash, on an empty stack and waits for its choice
@@ -25,6 +46,8 @@ export function MyApp() {
     document.title = '棉舟云仓';
     // main has normally started it before the first frame.
     void startHome();
+    // The first screen is drawn: the rest of the start comes now.
+    loadStartRoutes().catch((e: unknown) => debugLog('start routes not loaded', String(e)));
   }, []);
   return (
     <ConfigProvider locale={zhCN}>

@@ -11,18 +11,35 @@ import * as perfrences_helper from '../common/utils/perfrences_helper';
 import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
-import * as login_api from './api/login_api';
 import { toldWrite, type FailureShown } from '../common/widget/said_write';
-import * as quick_try_api from './quick_try_api';
 import { onDemandComponent } from '../common/router/on_demand_screen';
 import { kQuickOverlayMs, PasswordField, SubmitButton } from './login_fields';
+import { loadOpenEye } from './password_toggle';
 import { pushPage } from '../common/router/page_loader';
-import { loadSignInAhead } from '../common/router/prefetch';
+import { loadAheadInIdle, loadAheadNow, loadSignInAhead } from '../common/router/prefetch';
+import { kNetworkFailureText } from '../common/net/network_failure';
 import { blurOutsideFields, removeFocus } from '../common/utils/phone_rules';
 import { Colors } from '../common/style/colors';
 import { useOptionalRoute, useWillPop } from '../common/router/navigator_host';
 import { backFromExpirySignIn, resumeAfterSignIn } from '../common/net/login_expired';
 import '../common/style/login.css';
+
+// The sign-in calls bring the HTTP client, which the page does not need to
+// draw: they load ahead once it shows, and at the tap at the latest.
+const loadLoginCalls = () => import('./api/login_api');
+const loadQuickTryCalls = () => import('./quick_try_api');
+const kSignInCalls = [loadQuickTryCalls, loadLoginCalls];
+
+/** The calls `load` brings; null, after saying so, where they could not be loaded (nothing was sent). */
+async function signInCalls<T>(load: () => Promise<T>): Promise<T | null> {
+  try {
+    return await load();
+  } catch (e) {
+    debugLog('sign-in calls not loaded', String(e));
+    toast.showToast(kNetworkFailureText);
+    return null;
+  }
+}
 
 // The recent-accounts menu brings a popover library that a first sign-in
 // never needs: it loads with the menu, the arrow alone stands in until then.
@@ -70,7 +87,10 @@ export function PasswordLoginPage() {
   const busy = useRef(false);
   const route = useOptionalRoute();
 
-  useEffect(() => loadSignInAhead(), []);
+  useEffect(() => {
+    loadAheadInIdle([...kSignInCalls, loadOpenEye]);
+    loadSignInAhead();
+  }, []);
 
   // Over the pages of an expired session, back asks before it leaves them.
   useWillPop(() => backFromExpirySignIn(route));
@@ -102,8 +122,11 @@ export function PasswordLoginPage() {
     if (!agreed) return toast.showToast('请同意《平台服务条款》与《用户隐私保护协议》');
     if (busy.current) return;
     busy.current = true;
+    loadAheadNow(kSignInCalls);
     loadSignInAhead({ now: true });
     try {
+      const login_api = await signInCalls(loadLoginCalls);
+      if (!login_api) return;
       // A refusal without a message of its own, and a request without any reply, still say what happened.
       const w = await toldWrite(() => login_api.signUp(account, password), {
         overlayMs: kQuickOverlayMs,
@@ -125,8 +148,11 @@ export function PasswordLoginPage() {
   const quickTry = async () => {
     if (busy.current) return;
     busy.current = true;
+    loadAheadNow(kSignInCalls);
     loadSignInAhead({ now: true });
     try {
+      const quick_try_api = await signInCalls(loadQuickTryCalls);
+      if (!quick_try_api) return;
       // A request without any reply says nothing here: the client's network
       // toast follows. Any answer of the server says why, or "登录失败".
       const w = await toldWrite(() => quick_try_api.testLogin(), {

@@ -31,6 +31,12 @@ import { endPendingTimers, watchTimers, type PendingTimer } from './live_timers'
 import { watchRequests } from './live_requests';
 // The start-up screens the shared code opens, as the app's top registers them.
 import '../app_start_routes';
+import { loadToasts } from '../common/widget/toast';
+
+// The app loads the toast with its first toast; the tests have it from the
+// start, so that a toast shows the moment it is asked for, as it does once
+// loaded (src/common/widget/toast.test.tsx tests the first one).
+await loadToasts();
 
 // A machine busy with other work can take seconds to load a screen's
 // modules on demand and render it: a wait gives up only long after a quiet

@@ -1,7 +1,7 @@
 import { appNavigator, type Route } from '../router/navigator';
 import { RouteNames } from '../router/route_names';
 import { startRoutes } from '../router/start_routes';
-import { showPageLoadFailed } from '../widget/load_state';
+import { showPageLoadFailed } from '../widget/toast';
 import { openConfirmDialog } from '../widget/confirm_dialog';
 import { loading } from '../widget/loading';
 import { showToast } from '../widget/toast';

@@ -11,6 +11,9 @@ export const kLoadFailedText = '加载失败';
 /** Said when a screen's code could not be loaded: the next tap loads it again. */
 export const kPageLoadFailedText = '加载失败，请重试';
 
+/** Shown on the retry button of a failed read or load. */
+export const kRetryText = '重试';
+
 /**
  * A read that yielded nothing a screen can show: no reply, a reply that does
  * not read, a reply that timed out, an HTTP error status or (for the calls

@@ -1,8 +1,20 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { kPageLoadingDelayMs, offerReload, type PageLoader } from './page_loader';
 import { isChunkReloadNeeded } from './chunk_recovery';
-import { PageLoadFailedBlock } from '../widget/load_state';
+import { kPageLoadFailedText, kRetryText } from '../net/read_failed';
 import './page_loader.css';
+
+/** Where a screen loaded on demand stands, when its code could not be loaded: the text and "重试". */
+function PageLoadFailedBlock({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="mz-page-loading mz-page-loading--visible mz-page-loading--failed" role="alert">
+      <span>{kPageLoadFailedText}</span>
+      <button type="button" className="mz-page-loading-retry" onClick={onRetry}>
+        {kRetryText}
+      </button>
+    </div>
+  );
+}
 
 /**
  * A screen of another feature shown inside a page (a tab of the main

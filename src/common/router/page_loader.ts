@@ -3,7 +3,7 @@ import { appNavigator, type Route, type RouteOptions } from './navigator';
 import { isChunkReloadNeeded } from './chunk_recovery';
 import { showAlert } from '../widget/toast';
 import { debugLog } from '../utils/debug_log';
-import { showPageLoadFailed } from '../widget/load_state';
+import { showPageLoadFailed } from '../widget/toast';
 
 // The app's one on-demand loader for screens. A screen named by a dynamic
 // import() is a chunk of its own (what several chunks share goes into shared

@@ -45,3 +45,22 @@ export function startRoutes(): StartRoutes {
   if (!registered) throw new Error('start-up routes are not registered');
   return registered;
 }
+
+/**
+ * Start-up routes that stand in until `load` has brought the real ones: each
+ * member loads them at its first use, then does what theirs does. The first
+ * screen registers these, so that the login page and the rest of the start
+ * come after it instead of with it.
+ */
+export function deferredStartRoutes(load: () => Promise<StartRoutes>): StartRoutes {
+  return {
+    mainEntrance: (index) => () => load().then((r) => r.mainEntrance(index)()),
+    login: () => load().then((r) => r.login()),
+    platformService: () => load().then((r) => r.platformService()),
+    sercetProtect: () => load().then((r) => r.sercetProtect()),
+    receiverPicker: (customerId, receiverPhone, onSelect) => () =>
+      load().then((r) => r.receiverPicker(customerId, receiverPhone, onSelect)()),
+    afterSignIn: [() => load().then((r) => Promise.all((r.afterSignIn ?? []).map((l) => l())))],
+    screenOfRoute: (route) => load().then((r) => r.screenOfRoute?.(route)),
+  };
+}

@@ -1,19 +1,19 @@
 import { DotLoading } from 'antd-mobile';
-import { kLoadFailedText, kPageLoadFailedText, ReadFailed } from '../net/read_failed';
+import { kLoadFailedText, kRetryText, ReadFailed } from '../net/read_failed';
 import { kTimeoutText } from '../net/write_outcome';
 import { R } from '../utils/r';
 import { showToast } from './toast';
 import './load_state.css';
 
-// The one place that draws a load that failed: a screen's document (over
+// The one place that draws a read that failed: a screen's document (over
 // content that stays, a notice, or on a screen with nothing to show, an empty
-// page), a list page (the list's footer) and a screen's code loaded on demand
-// (a toast, or a block where the screen stands). Each offers a retry; the
+// page) and a list page (the list's footer). A screen's code loaded on demand
+// that failed is said by the loader (a toast, or the block where the screen
+// stands: src/common/router/on_demand_screen.tsx). Each offers a retry; the
 // texts are those of src/common/net/read_failed.ts (the server's message of a
 // refusal, else "加载失败").
 
-/** Shown on the retry button of a failed read. */
-export const kRetryText = '重试';
+export { kRetryText };
 
 export interface LoadFailedProps {
   /** What failed: the server's message, or "加载失败". */
@@ -80,23 +80,6 @@ export function ListLoadFailedFooter({ onRetry, text = kLoadFailedText }: { onRe
  */
 export function sayReadTimedOut(e: unknown): void {
   if (e instanceof ReadFailed && e.timedOut) showToast(kTimeoutText);
-}
-
-/** Says that a screen's code could not be loaded (the stack stays as it was; the next tap loads again). */
-export function showPageLoadFailed(): void {
-  showToast(kPageLoadFailedText);
-}
-
-/** Where a screen loaded on demand stands, when its code could not be loaded: the text and "重试". */
-export function PageLoadFailedBlock({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="mz-page-loading mz-page-loading--visible mz-page-loading--failed" role="alert">
-      <span>{kPageLoadFailedText}</span>
-      <button type="button" className="mz-page-loading-retry" onClick={onRetry}>
-        {kRetryText}
-      </button>
-    </div>
-  );
 }
 
 /**

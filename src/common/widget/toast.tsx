@@ -1,7 +1,27 @@
-import { Toast as AntToast } from 'antd-mobile';
-import './antd_setup';
+import type { Toast as AntToastType } from 'antd-mobile';
 import { RouteNames } from '../router/route_names';
 import { openConfirmDialog } from './confirm_dialog';
+import { overlayStore } from './overlay_store';
+import { kPageLoadFailedText } from '../net/read_failed';
+
+// antd-mobile's Toast (its mask, icons and imperative render) is no part of
+// the first screen, which says nothing: it loads at the first toast, or
+// ahead of it (`loadToasts`), and shows at once from then on.
+let antToast: typeof AntToastType | null = null;
+let loadingToasts: Promise<typeof AntToastType> | null = null;
+/** Bumped by each toast asked for, so that only the last one asked while loading shows. */
+let asked = 0;
+
+/** Loads the toast; a failed load (the network dropped) is forgotten, so the next toast tries again. */
+export function loadToasts(): Promise<unknown> {
+  return (loadingToasts ??= import('./ant_toast').then(
+    (m) => (antToast = m.Toast),
+    (e: unknown) => {
+      loadingToasts = null;
+      throw e;
+    },
+  ));
+}
 
 /** True when the text has something to read: no toast or banner ever shows empty. */
 export function hasText(message: string | undefined | null): message is string {
@@ -14,12 +34,22 @@ export function hasText(message: string | undefined | null): message is string {
  */
 export function showTextToast(message: string | undefined | null, durationMs: number): void {
   if (!hasText(message)) return;
-  AntToast.show({
-    content: message,
-    duration: durationMs,
-    position: 'bottom',
-    maskClickable: true,
-  });
+  const show = (t: typeof AntToastType) =>
+    t.show({ content: message, duration: durationMs, position: 'bottom', maskClickable: true });
+  const ticket = ++asked;
+  if (antToast) {
+    show(antToast);
+    return;
+  }
+  loadToasts().then(
+    () => {
+      if (ticket === asked && antToast) show(antToast);
+    },
+    // Not loaded: the message still shows, in the banner above all pages.
+    () => {
+      if (ticket === asked) overlayStore.showBanner(message, durationMs);
+    },
+  );
 }
 
 /** A short text toast (2 s); nothing for an absent or blank message. */
@@ -39,4 +69,9 @@ export function showAlert(title: string, content: string, callback: (ok: boolean
 /** `showAlert` as a question: true for "确定", false for "取消" or any other close. */
 export function confirmAlert(title: string, content = ''): Promise<boolean> {
   return new Promise((resolve) => showAlert(title, content, resolve));
+}
+
+/** Says that a screen's code could not be loaded (the stack stays as it was; the next tap loads again). */
+export function showPageLoadFailed(): void {
+  showToast(kPageLoadFailedText);
 }

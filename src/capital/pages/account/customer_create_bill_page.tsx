@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Dialog, Switch } from 'antd-mobile';
+import '../../../common/widget/antd_setup';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { toastDatePicker } from '../../../common/utils/date_toast';
