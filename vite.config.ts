@@ -128,6 +128,12 @@ function antdRenderOnCreateRoot(): Plugin {
         return kAntdRender;
       return null;
     },
+    // Should antd move its render elsewhere, the legacy one would come back unseen: the build stops instead.
+    generateBundle() {
+      for (const id of this.getModuleIds())
+        if (/rc-util[\\/]lib[\\/]React[\\/]render\.js$/.test(id))
+          this.error(`antd-mobile's legacy render (${id}) is in the build: the replacement no longer applies`);
+    },
   };
 }
 

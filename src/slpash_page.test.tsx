@@ -14,6 +14,8 @@ import { setSpeechPlugin, speechPlugin, type SpeechPlugin } from './common/platf
 import { setProcessExit } from './common/platform/process_exit';
 import { recordRequests, requestsTo } from './test_support/requests';
 import { User } from './common/model/user';
+import { registerStartRoutes, startRoutes, type StartRoutes } from './common/router/start_routes';
+import type { PageLoader } from './common/router/page_loader';
 
 beforeEach(() => setProcessExit(null));
 
@@ -40,6 +42,44 @@ describe('splash routing', () => {
     expect(User.userId).toBe(34);
     renderStack();
     await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage']));
+  });
+});
+
+describe('a first page that could not be loaded', () => {
+  // The first page comes after the entry: where its code does not come (the
+  // network dropped), the splash says so, and 重试 loads it then.
+  let real: StartRoutes;
+  beforeEach(() => {
+    real = startRoutes();
+  });
+  afterEach(() => registerStartRoutes(real));
+
+  it.each([
+    ['the login page', { firstIn: true }, '/PasswordLoginPage'],
+    ['the main entrance', { firstIn: true, key_user_token: 'tk', key_user_id: 34 }, '/AppMainEntrancePage'],
+  ])('%s: the splash offers 重试, which opens it once it loads', async (_n, prefs, route) => {
+    let offline = true;
+    const whileOffline =
+      (load: PageLoader): PageLoader =>
+      () =>
+        offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : load();
+    registerStartRoutes({
+      ...real,
+      login: whileOffline(real.login),
+      mainEntrance: (index) => whileOffline(real.mainEntrance(index)),
+    });
+    for (const [k, v] of Object.entries(prefs)) await perfrences_helper.saveKeyAndValue(k, v);
+    renderStack();
+    // The failed load also says so in a toast, drawn as the load fails.
+    await act(async () => {
+      await showSplash();
+      await flush();
+    });
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(appNavigator.names).toEqual(['/SplashPage']);
+    offline = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(appNavigator.names).toEqual([route]));
   });
 });
 

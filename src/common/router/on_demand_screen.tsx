@@ -5,7 +5,7 @@ import { kPageLoadFailedText, kRetryText } from '../net/read_failed';
 import './page_loader.css';
 
 /** Where a screen loaded on demand stands, when its code could not be loaded: the text and "重试". */
-function PageLoadFailedBlock({ onRetry }: { onRetry: () => void }) {
+export function PageLoadFailedBlock({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="mz-page-loading mz-page-loading--visible mz-page-loading--failed" role="alert">
       <span>{kPageLoadFailedText}</span>
