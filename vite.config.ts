@@ -182,17 +182,23 @@ function chunkClosure(bundle: Rolldown.OutputBundle, files: Iterable<string>): {
 
 /** The first pages of the start-up path (intro with its consent dialog, login), and the fake service of a fake-service build. */
 const kStartupModules = ['src/introduce_page.tsx', 'src/login/password_login_page.tsx'];
+/** Of the start-up pages, those of the first screen, which index.html asks for beside the entry. */
+const kFirstScreenModules = ['src/introduce_page.tsx'];
 const kMockStart = ['src/mock/start.ts', 'src/mock/browser.ts'];
 
-// The start-up path needs no second round of requests. Its pages come with
+// The first screen needs no second round of requests. Its pages come with
 // the entry (or, should one be split off, index.html asks for its chunk), and
 // index.html asks for the web parts of the platform plugins that the entry
 // holds (the splash calls them at once) and, in a fake-service build, for the
 // fake service. Vite's preload finds them there and imports them at once.
+// The login page comes with the rest of the start once the first screen is
+// drawn, or at once where the splash chooses it: asked for beside the entry,
+// its files would be compiled while the first screen is still on its way.
 // `.vite/startup.json` names the chunk that holds each start-up module, for
 // the size check.
 function startupPreloads(mock: boolean): Plugin {
   const modules = [...kStartupModules, ...(mock ? kMockStart : [])];
+  const preloaded = [...kFirstScreenModules, ...(mock ? kMockStart : [])];
   const isPluginWebPart = (id: string) =>
     /[\\/]node_modules[\\/]@capacitor[^\\/]*[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/.test(id);
   const holders = (bundle: Rolldown.OutputBundle) => {
@@ -220,7 +226,8 @@ function startupPreloads(mock: boolean): Plugin {
             return c?.type === 'chunk' ? c.dynamicImports : [];
           })
           .filter((f) => isPluginWebPart((bundle[f] as Rolldown.OutputChunk | undefined)?.facadeModuleId ?? ''));
-        const found = chunkClosure(bundle, [...Object.values(holders(bundle)), ...webParts]);
+        const held = holders(bundle);
+        const found = chunkClosure(bundle, [...preloaded.flatMap((m) => held[m] ?? []), ...webParts]);
         const tags: HtmlTagDescriptor[] = [];
         for (const f of found.css) {
           if (!loaded.css.has(f))

@@ -18,6 +18,7 @@ import { loadOpenEye } from './password_toggle';
 import { pushPage } from '../common/router/page_loader';
 import { loadAheadInIdle, loadAheadNow, loadSignInAhead } from '../common/router/prefetch';
 import { kNetworkFailureText } from '../common/net/network_failure';
+import { loadHttpLibrary } from '../common/net/http_library';
 import { blurOutsideFields, removeFocus } from '../common/utils/phone_rules';
 import { Colors } from '../common/style/colors';
 import { useOptionalRoute, useWillPop } from '../common/router/navigator_host';
@@ -25,10 +26,15 @@ import { backFromExpirySignIn, resumeAfterSignIn } from '../common/net/login_exp
 import '../common/style/login.css';
 
 // The sign-in calls bring the HTTP client, which the page does not need to
-// draw: they load ahead once it shows, and at the tap at the latest.
-const loadLoginCalls = () => import('./api/login_api');
-const loadQuickTryCalls = () => import('./quick_try_api');
+// draw. What a tap here needs (they, the HTTP library, the toasts, the open
+// eye) is asked for at once, side by side, once the page shows; a tap uses
+// the calls at once where they have come, and loads them where not.
+let loginCalls: typeof import('./api/login_api') | null = null;
+let quickTryCalls: typeof import('./quick_try_api') | null = null;
+const loadLoginCalls = () => import('./api/login_api').then((m) => (loginCalls = m));
+const loadQuickTryCalls = () => import('./quick_try_api').then((m) => (quickTryCalls = m));
 const kSignInCalls = [loadQuickTryCalls, loadLoginCalls];
+const kTapNeeds = [...kSignInCalls, loadHttpLibrary, toast.loadToasts, loadOpenEye];
 
 /** The calls `load` brings; null, after saying so, where they could not be loaded (nothing was sent). */
 async function signInCalls<T>(load: () => Promise<T>): Promise<T | null> {
@@ -88,7 +94,8 @@ export function PasswordLoginPage() {
   const route = useOptionalRoute();
 
   useEffect(() => {
-    loadAheadInIdle([...kSignInCalls, loadOpenEye]);
+    loadAheadInIdle(kTapNeeds);
+    loadAheadNow(kTapNeeds);
     loadSignInAhead();
   }, []);
 
@@ -125,7 +132,7 @@ export function PasswordLoginPage() {
     loadAheadNow(kSignInCalls);
     loadSignInAhead({ now: true });
     try {
-      const login_api = await signInCalls(loadLoginCalls);
+      const login_api = loginCalls ?? (await signInCalls(loadLoginCalls));
       if (!login_api) return;
       // A refusal without a message of its own, and a request without any reply, still say what happened.
       const w = await toldWrite(() => login_api.signUp(account, password), {
@@ -151,7 +158,7 @@ export function PasswordLoginPage() {
     loadAheadNow(kSignInCalls);
     loadSignInAhead({ now: true });
     try {
-      const quick_try_api = await signInCalls(loadQuickTryCalls);
+      const quick_try_api = quickTryCalls ?? (await signInCalls(loadQuickTryCalls));
       if (!quick_try_api) return;
       // A request without any reply says nothing here: the client's network
       // toast follows. Any answer of the server says why, or "登录失败".
