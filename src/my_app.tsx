@@ -14,8 +14,8 @@ export { kRefreshConfig } from './common/widget/refresh_config';
 let starting: Promise<StartRoutes> | null = null;
 
 /**
- * The rest of the start: the login page, the HTTP client and what the shared
- * code opens by itself. It is not needed to draw the first screen, so it
+ * The rest of the start: the login page and what the shared code opens by
+ * itself. It is not needed to draw the first screen, so it
  * comes right after it, as one chunk. A failed load (the network dropped) is
  * forgotten, so the next use tries again.
  */

@@ -69,10 +69,10 @@ export async function routeFromSplash(): Promise<void> {
     return;
   }
   debugLog('启动页检测到token===========' + String(token ?? ''));
-  // The login page comes with the rest of the start, asked for beside the
-  // entry: the first frame waits for it rather than drawing the empty splash
-  // first. One that could not be built is loaded again by the open, which
-  // says so where it fails again.
+  // The login page comes with the rest of the start, asked for now: the
+  // first frame waits for it rather than drawing the empty splash first. One
+  // that could not be loaded is loaded again by the open, which says so where
+  // it fails again.
   const load = firstPage(startRoutes().login);
   const page = await load().catch(() => null);
   void replacePage(RouteNames.passwordLogin, page ? () => Promise.resolve(page) : load);

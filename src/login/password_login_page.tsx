@@ -33,8 +33,7 @@ let loginCalls: typeof import('./api/login_api') | null = null;
 let quickTryCalls: typeof import('./quick_try_api') | null = null;
 const loadLoginCalls = () => import('./api/login_api').then((m) => (loginCalls = m));
 const loadQuickTryCalls = () => import('./quick_try_api').then((m) => (quickTryCalls = m));
-const kSignInCalls = [loadQuickTryCalls, loadLoginCalls];
-const kTapNeeds = [...kSignInCalls, loadHttpLibrary, toast.loadToasts, loadOpenEye];
+const kTapNeeds = [loadQuickTryCalls, loadLoginCalls, loadHttpLibrary, toast.loadToasts, loadOpenEye];
 
 /** The calls `load` brings; null, after saying so, where they could not be loaded (nothing was sent). */
 async function signInCalls<T>(load: () => Promise<T>): Promise<T | null> {
@@ -129,7 +128,6 @@ export function PasswordLoginPage() {
     if (!agreed) return toast.showToast('请同意《平台服务条款》与《用户隐私保护协议》');
     if (busy.current) return;
     busy.current = true;
-    loadAheadNow(kSignInCalls);
     loadSignInAhead({ now: true });
     try {
       const login_api = loginCalls ?? (await signInCalls(loadLoginCalls));
@@ -155,7 +153,6 @@ export function PasswordLoginPage() {
   const quickTry = async () => {
     if (busy.current) return;
     busy.current = true;
-    loadAheadNow(kSignInCalls);
     loadSignInAhead({ now: true });
     try {
       const quick_try_api = quickTryCalls ?? (await signInCalls(loadQuickTryCalls));

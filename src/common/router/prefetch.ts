@@ -1,7 +1,6 @@
 import { pageLoading } from './page_loader';
 import { startRoutes } from './start_routes';
 import { loadHttpLibrary } from '../net/http_library';
-import { loadToasts } from '../widget/toast';
 import { debugLog } from '../utils/debug_log';
 
 // Screens the user is likely to open next load ahead, never in the way of the
@@ -83,9 +82,9 @@ export function loadAheadNow(loads: readonly LoadAhead[]): void {
   }
 }
 
-/** What a sign-in opens: the HTTP client, the toasts it may say, then the main entrance with its tabs. */
+/** What a sign-in opens: the HTTP client, then the main entrance with its tabs. */
 function signInLoads(): LoadAhead[] {
-  return [loadHttpLibrary, loadToasts, ...(startRoutes().afterSignIn ?? [])];
+  return [loadHttpLibrary, ...(startRoutes().afterSignIn ?? [])];
 }
 
 /**

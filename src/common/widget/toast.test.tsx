@@ -26,7 +26,7 @@ describe('no toast or banner shows empty', () => {
 
 describe('the toast before it has loaded', () => {
   // The app loads antd's Toast at its first toast (the tests' setup has it
-  // loaded already): a fresh copy of the module, whose load of it waits on `load`.
+  // loaded already): a fresh copy of the module, whose antd Toast arrives once `load` settles.
   async function freshToast(load: () => Promise<unknown>) {
     vi.resetModules();
     const show = vi.fn();
