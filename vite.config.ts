@@ -64,6 +64,12 @@ function mockFiles(enabled: boolean): Plugin {
 // file of the chunk at once; it hands importChunk those files.
 const kPreloadHelper = '\0vite/preload-helper.js';
 const kPreloadImport = 'return baseModule().catch(handlePreloadError);';
+// Every import hands the helper all the files of its chunk, most of them loaded
+// long ago: each file's address is worked out once per page, not once per
+// import (a screen opened again went through some seventy address parses).
+// The build's own addresses resolve the same all page long: the import maps of
+// chunk_recovery.ts map fresh copies' addresses only.
+const kPreloadResolve = 'const dep = importMetaResolve(depString);';
 function retryingChunkImports(): Plugin {
   return {
     name: 'retrying-chunk-imports',
@@ -72,13 +78,20 @@ function retryingChunkImports(): Plugin {
     transform(code, id) {
       if (id !== kPreloadHelper) return null;
       if (!code.includes(kPreloadImport)) this.error('The preload helper no longer imports through baseModule()');
+      if (!code.includes(kPreloadResolve)) this.error('The preload helper no longer resolves each file alone');
       // importChunk is called at once by baseModule(), and reads the files then.
-      return code.replace(
-        kPreloadImport,
-        'globalThis.__mzChunkFiles = (deps || []).map((d) => new URL(assetsURL(d, importerUrl), import.meta.url).href);' +
-          ' try { ' +
-          kPreloadImport +
-          ' } finally { globalThis.__mzChunkFiles = undefined; }',
+      return (
+        'const __mzResolved = Object.create(null), __mzAddresses = Object.create(null);' +
+        code
+          .replace(kPreloadResolve, 'const dep = (__mzResolved[depString] ??= importMetaResolve(depString));')
+          .replace(
+            kPreloadImport,
+            'globalThis.__mzChunkFiles = (deps || []).map((d) => { const f = assetsURL(d, importerUrl);' +
+              ' return (__mzAddresses[f] ??= new URL(f, import.meta.url).href); });' +
+              ' try { ' +
+              kPreloadImport +
+              ' } finally { globalThis.__mzChunkFiles = undefined; }',
+          )
       );
     },
     generateBundle: {
