@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, vi } from 'vitest';
-import { globalsNow, restoreGlobals, type Globals } from './globals_snapshot';
+import {
+  globalsNow,
+  prototypesNow,
+  restoreGlobals,
+  restorePrototypes,
+  type Globals,
+  type Prototypes,
+} from './globals_snapshot';
 
 // Test files share a worker with the files that ran in it before them: the
 // libraries from node_modules (React, antd-mobile, MSW, Testing Library) and
@@ -11,6 +18,8 @@ import { globalsNow, restoreGlobals, type Globals } from './globals_snapshot';
 //   registered plugins: see the Vitest configuration);
 // - globals the file added, replaced or stubbed are put back, and the timer
 //   functions the setup wraps are the worker's own again;
+// - so are the own properties of the global classes' prototypes: a getter
+//   laid over every element (a layout the test DOM lacks) ends with its file;
 // - storage, cookies, the document's head, root attributes and title, and
 //   the page address are as the file found them.
 // This runs as the first setup file, before anything of the app is loaded.
@@ -39,10 +48,12 @@ interface DocumentState {
 }
 
 let atStart: Globals;
+let prototypesAtStart: Prototypes;
 let documentAtStart: DocumentState;
 
 beforeAll(() => {
   atStart = globalsNow();
+  prototypesAtStart = prototypesNow();
   documentAtStart = {
     head: new Set(document.head.childNodes),
     rootAttributes: [...document.documentElement.attributes].map((a) => [a.name, a.value]),
@@ -58,7 +69,7 @@ beforeAll(() => {
 afterAll(() => {
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
-  const stuck = restoreGlobals(atStart);
+  const stuck = [...restoreGlobals(atStart), ...restorePrototypes(prototypesAtStart)];
   localStorage.clear();
   sessionStorage.clear();
   for (const cookie of document.cookie.split(';')) {

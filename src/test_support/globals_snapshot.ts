@@ -1,5 +1,6 @@
-// The own properties of the global object, as a test file found them, and
-// putting them back once it is done (see file_isolation.ts).
+// The own properties of the global object, and of the prototypes of its
+// classes (the document's elements, events, storage), as a test file found
+// them, and putting them back once it is done (see file_isolation.ts).
 
 export type Globals = Map<string, PropertyDescriptor>;
 
@@ -39,5 +40,36 @@ export function restoreGlobals(was: Globals, target: object = globalThis): strin
     if (!before || !same(before, d)) put(key, before);
   }
   for (const [key, d] of was) if (!now.has(key)) put(key, d);
+  return stuck;
+}
+
+/** The own properties of the prototype of every class the global object holds, by prototype. */
+export type Prototypes = Map<object, Globals>;
+
+export function prototypesNow(target: object = globalThis): Prototypes {
+  const out: Prototypes = new Map();
+  for (const key of Object.getOwnPropertyNames(target)) {
+    if (kRunnerOwned.test(key)) continue;
+    const d = Object.getOwnPropertyDescriptor(target, key);
+    // The test DOM lays its classes on the global object as getters; a class is named with a capital.
+    const value: unknown = d?.get && /^[A-Z]/.test(key) ? d.get.call(target) : d?.value;
+    const proto: unknown = typeof value === 'function' ? (value as { prototype?: unknown }).prototype : undefined;
+    if (proto && typeof proto === 'object' && !out.has(proto)) out.set(proto, globalsNow(proto));
+  }
+  return out;
+}
+
+/**
+ * Puts every prototype `was` holds back as it held it (a getter a file laid
+ * over every element goes, a method it replaced comes back). Returns the
+ * names it could not put back. A prototype's symbol-keyed properties are not
+ * compared.
+ */
+export function restorePrototypes(was: Prototypes): string[] {
+  const stuck: string[] = [];
+  for (const [proto, props] of was) {
+    const name = (proto as { constructor?: { name?: string } }).constructor?.name ?? '?';
+    for (const key of restoreGlobals(props, proto)) stuck.push(`${name}.prototype.${key}`);
+  }
   return stuck;
 }

@@ -49,7 +49,9 @@ beforeEach(() =>
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body }),
 );
 afterEach(() => {
+  // The test DOM has no offsetParent of its own: the getter goes, or it would lay out the files after this one.
   if (kOffsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', kOffsetParent);
+  else delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
 });
 
 async function open() {
