@@ -1,12 +1,12 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { api } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { clearToastsBeforeEach } from '../../test_support/employee';
-import { scrollToEnd } from '../../test_support/list_steps';
+import { layOutLoadMore, scrollToEnd } from '../../test_support/list_steps';
 import { appNavigator } from '../../common/router/navigator';
 import { ScriptedBarcodeScanner, setBarcodeScanner } from '../../common/platform/barcode_scanner';
 import { CustomerListPage, kCustomerListPageRoute } from './customer_list_page';
@@ -41,18 +41,9 @@ function lookup(body: Record<string, unknown>) {
   server.use(http.get(api(kScan), () => HttpResponse.json(body)));
 }
 
-// The test DOM lays nothing out: give every element a parent to show in, so
-// that the list's end counts as on screen and the list loads on as a short
-// phone screen would.
-const kOffsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeEach(() =>
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body }),
-);
-afterEach(() => {
-  // The test DOM has no offsetParent of its own: the getter goes, or it would lay out the files after this one.
-  if (kOffsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', kOffsetParent);
-  else delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
-});
+// The test DOM lays nothing out: the list's end counts as on screen, and the
+// list loads on as a short phone screen would.
+layOutLoadMore();
 
 async function open() {
   const seen = recordRequests();
